@@ -1,0 +1,24 @@
+// Deployment settings: which flavour this build runs and the endpoints of each flavour. They come from a
+// settings file (TARVO_SETTINGS, else the committed local one that points staging at the sandbox) and are
+// baked into the build's manifest, where src/shared/constants/deployment.ts reads them.
+const fs = require('fs');
+const path = require('path');
+
+const DEFAULT_SANDBOX_URL = 'http://127.0.0.1:8790';
+
+function loadSettings() {
+  const file = path.resolve(__dirname, process.env.TARVO_SETTINGS || 'config/local.json');
+  const sandbox = (process.env.SANDBOX_URL || DEFAULT_SANDBOX_URL).replace(/\/+$/, '');
+  const sandboxWs = sandbox.replace(/^http/, 'ws');
+  const text = fs
+    .readFileSync(file, 'utf8')
+    .replaceAll('{sandboxWs}', sandboxWs)
+    .replaceAll('{sandbox}', sandbox);
+  return JSON.parse(text);
+}
+
+module.exports = ({ config }) => ({
+  ...config,
+  extra: { ...config.extra, deployment: loadSettings() },
+});
+module.exports.loadSettings = loadSettings;

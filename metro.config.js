@@ -1,0 +1,16 @@
+const { createHash } = require('crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { loadSettings } = require('./app.config');
+
+const config = getDefaultConfig(__dirname);
+// expo-sqlite's web build loads a wasm module.
+config.resolver.assetExts.push('wasm');
+// The sandbox, the scripts and the browser tests are Node code, never part of the app bundle.
+config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/scripts\/.*/];
+
+// The deployment settings are baked into the bundle, which Metro's cache does not know: a build with
+// other settings (another sandbox port, another settings file) must not reuse modules built with the old.
+config.cacheVersion = createHash('sha256').update(JSON.stringify(loadSettings())).digest('hex');
+
+module.exports = config;
