@@ -1,0 +1,545 @@
+import {
+  frozenJsonCopy,
+  isIntegerLiteral,
+  isJsonObject,
+  type Json,
+  jsonEquals,
+  NumberWithText,
+  numberTextAt,
+  realText,
+  setNumberTextAt,
+} from './json';
+
+/**
+ * The value types of record fields, and how each is read from and written to JSON.
+ *
+ * Numbers (see also the header of json.ts):
+ * - `t.int()` holds a JavaScript number. It reads only a JSON number written as an integer (`10`, never
+ *   `10.0` or `1e1`) within ±(2^53 - 1); a larger integer fails the read rather than lose digits. Fields
+ *   whose values can pass 2^53 use `t.int64()` (a JSON integer held as a bigint) or `t.bigint()`.
+ * - `t.double()` reads any JSON number and writes a whole number as a real (`10.0`), as the app's peers
+ *   and its stored documents write reals. `t.num()` (int or real) reads any JSON number and writes it in
+ *   its plain form.
+ * - `t.bigint()` is an arbitrary-precision integer written as decimal text ("value": "1000"); it reads
+ *   text only: an optional sign, then decimal digits or "0x" and hexadecimal digits, blanks around it
+ *   allowed.
+ */
+
+export type JsonReadErrorKind = 'missing' | 'type' | 'format' | 'union';
+
+/**
+ * A JSON document that does not fit the record being read. `className` and `key` name the innermost
+ * record and key at fault, `path` the keys from the outermost record down to it. The message never
+ * quotes the document beyond a union tag.
+ */
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+
+  constructor(
+    readonly kind: JsonReadErrorKind,
+    message: string,
+    readonly className?: string,
+    readonly key?: string,
+    readonly path: readonly (string | number)[] = [],
+  ) {
+    super(message);
+  }
+
+  /** The same failure seen from the holder one level up. */
+  within(key: string | number): JsonReadError {
+    return new JsonReadError(this.kind, this.message, this.className, this.key, [
+      key,
+      ...this.path,
+    ]);
+  }
+}
+
+/** Where a JSON value sits, so a reader can ask how its number was written. */
+export interface JsonAt {
+  readonly holder: object;
+  readonly key: string | number;
+}
+
+/** How one value type is read, written, compared and shown. */
+export interface Codec<T> {
+  readonly typeName: string;
+  /** Reads a present, non-null JSON value; throws JsonReadError when it does not fit. */
+  read(raw: Json, at: JsonAt): T;
+  write(value: T): Json | NumberWithText;
+  equals(a: T, b: T): boolean;
+  /** The value in a record's text form. */
+  show(value: T): string;
+  /** Makes a value given to a constructor safe to keep (copies and freezes collections). */
+  adopt?(value: T): T;
+}
+
+type Fallback<T> =
+  | { readonly kind: 'required' }
+  | { readonly kind: 'value'; readonly value: T }
+  | { readonly kind: 'none' };
+
+interface FieldOptions<T> {
+  readonly codec: Codec<unknown>;
+  readonly jsonKey?: string;
+  readonly persisted: boolean;
+  readonly nullable: boolean;
+  readonly fromJson: Fallback<T>;
+  readonly init: { readonly has: false } | { readonly has: true; readonly value: T };
+  readonly clean?: (value: T) => T;
+  readonly byIdentity: boolean;
+}
+
+/**
+ * One field of a record: its value type, JSON key and defaults. A field starts out required both in the
+ * constructor and in JSON; `default(v)` makes it optional in both, `jsonDefault(v)` only in JSON,
+ * `orNone()` lets it hold null (absent or null JSON reads as null), `transient()` keeps it out of JSON.
+ */
+export class Field<T, Optional extends boolean = false> {
+  /** Type-level markers only; they never hold a value. */
+  readonly __value?: T;
+  readonly __optional?: Optional;
+
+  constructor(readonly options: FieldOptions<T>) {}
+
+  private with<U, O extends boolean>(changes: Partial<FieldOptions<U>>): Field<U, O> {
+    return new Field<U, O>({ ...(this.options as unknown as FieldOptions<U>), ...changes });
+  }
+
+  /** The JSON key, when it is not the field's name. */
+  key(jsonKey: string): Field<T, Optional> {
+    return this.with({ jsonKey });
+  }
+
+  /** The value when the constructor is not given one and when the JSON key is absent or null. */
+  default(value: T): Field<T, true> {
+    const v = this.adopt(value);
+    return this.with({ fromJson: { kind: 'value', value: v }, init: { has: true, value: v } });
+  }
+
+  /** The value when the JSON key is absent or null; the constructor still needs one. */
+  jsonDefault(value: T): Field<T, Optional> {
+    return this.with({ fromJson: { kind: 'value', value: this.adopt(value) } });
+  }
+
+  /** The field may hold null ("none"): its default, and what an absent or null JSON key gives. */
+  orNone(): Field<T | null, true> {
+    return this.with<T | null, true>({
+      nullable: true,
+      fromJson: { kind: 'none' },
+      init: { has: true, value: null },
+    });
+  }
+
+  /** Not written to or read from JSON: a read gives the constructor default. */
+  transient(): Field<T, Optional> {
+    return this.with({ persisted: false });
+  }
+
+  /** Cleans a value read from JSON (lower-cases an address, trims a name). */
+  cleaned(clean: (value: T) => T): Field<T, Optional> {
+    return this.with({ clean });
+  }
+
+  /** Compares this field by identity instead of by value. */
+  byIdentity(): Field<T, Optional> {
+    return this.with({ byIdentity: true });
+  }
+
+  adopt(value: T): T {
+    if (value === null || this.options.codec.adopt === undefined) return value;
+    return this.options.codec.adopt(value) as T;
+  }
+
+  equals(a: T, b: T): boolean {
+    if (a === b) return true;
+    if (this.options.byIdentity || a === null || b === null) return false;
+    return this.options.codec.equals(a, b);
+  }
+
+  show(value: T): string {
+    return value === null ? 'null' : this.options.codec.show(value);
+  }
+
+  write(value: T): Json | NumberWithText {
+    return value === null ? null : this.options.codec.write(value);
+  }
+
+  /** Reads the value of one element or key; `raw` undefined means absent. */
+  read(raw: Json | undefined, at: JsonAt): T {
+    if (raw === undefined || raw === null) {
+      const fallback = this.options.fromJson;
+      if (fallback.kind === 'value') return fallback.value;
+      if (fallback.kind === 'none') return null as T;
+      throw new JsonReadError('missing', `Required key "${String(at.key)}" is missing or null`);
+    }
+    const value = this.options.codec.read(raw, at) as T;
+    return this.options.clean === undefined ? value : this.options.clean(value);
+  }
+
+  /** The value to use when the constructor is not given one; undefined when it must be given. */
+  initialValue(): { value: T } | undefined {
+    return this.options.init.has ? { value: this.options.init.value } : undefined;
+  }
+}
+
+export type AnyField = Field<any, boolean>;
+export type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
+
+function field<T>(codec: Codec<T>): Field<T> {
+  return new Field<T>({
+    codec: codec as Codec<unknown>,
+    persisted: true,
+    nullable: false,
+    fromJson: { kind: 'required' },
+    init: { has: false },
+    byIdentity: false,
+  });
+}
+
+function typeError(expected: string, raw: Json): JsonReadError {
+  const got = raw === null ? 'null' : Array.isArray(raw) ? 'array' : typeof raw;
+  return new JsonReadError('type', `Expected ${expected}, got ${got}`);
+}
+
+/** Dart-style text of a number: reals always show a point. */
+export function showDouble(value: number): string {
+  return realText(value) ?? String(value);
+}
+
+/** The text form of an arbitrary JSON value, as maps and lists print. */
+export function showJson(value: Json): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(showJson).join(', ')}]`;
+  if (typeof value === 'object') {
+    return `{${Object.keys(value)
+      .map((k) => `${k}: ${showJson((value as Record<string, Json>)[k] as Json)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const plainEquals = <T>(a: T, b: T) => a === b;
+
+const stringCodec: Codec<string> = {
+  typeName: 'String',
+  read(raw) {
+    if (typeof raw !== 'string') throw typeError('a string', raw);
+    return raw;
+  },
+  write: (v) => v,
+  equals: plainEquals,
+  show: (v) => v,
+};
+
+const boolCodec: Codec<boolean> = {
+  typeName: 'bool',
+  read(raw) {
+    if (typeof raw !== 'boolean') throw typeError('a boolean', raw);
+    return raw;
+  },
+  write: (v) => v,
+  equals: plainEquals,
+  show: String,
+};
+
+const intCodec: Codec<number> = {
+  typeName: 'int',
+  read(raw, at) {
+    if (typeof raw !== 'number') throw typeError('an integer', raw);
+    const text = numberTextAt(at.holder, at.key);
+    if (!Number.isInteger(raw) || (text !== undefined && !isIntegerLiteral(text))) {
+      throw new JsonReadError('type', `Expected an integer, got the real ${text ?? raw}`);
+    }
+    if (!Number.isSafeInteger(raw)) {
+      throw new JsonReadError('format', 'Integer is too large to hold exactly');
+    }
+    return raw;
+  },
+  write: (v) => v,
+  equals: plainEquals,
+  show: String,
+};
+
+const doubleCodec: Codec<number> = {
+  typeName: 'double',
+  read(raw) {
+    if (typeof raw !== 'number') throw typeError('a number', raw);
+    return raw;
+  },
+  write(v) {
+    const text = realText(v);
+    return text === undefined ? v : new NumberWithText(v, text);
+  },
+  equals: (a, b) => a === b || (Number.isNaN(a) && Number.isNaN(b)),
+  show: showDouble,
+};
+
+const numCodec: Codec<number> = {
+  ...doubleCodec,
+  typeName: 'num',
+  write: (v) => v,
+  show: String,
+};
+
+const int64Codec: Codec<bigint> = {
+  typeName: 'int',
+  read(raw, at) {
+    if (typeof raw !== 'number') throw typeError('an integer', raw);
+    const text =
+      numberTextAt(at.holder, at.key) ?? (Number.isInteger(raw) ? String(raw) : undefined);
+    if (text === undefined || !isIntegerLiteral(text)) {
+      throw new JsonReadError('type', `Expected an integer, got the real ${text ?? raw}`);
+    }
+    return BigInt(text);
+  },
+  write(v) {
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : new NumberWithText(n, v.toString());
+  },
+  equals: plainEquals,
+  show: String,
+};
+
+/** Parses an integer text: optional sign, decimal digits or "0x" and hex digits, blanks around it. */
+export function parseBigInt(text: string): bigint | undefined {
+  const m = /^\s*([+-]?)(0[xX][0-9a-fA-F]+|\d+)\s*$/.exec(text);
+  if (m === null) return undefined;
+  const magnitude = BigInt(m[2] as string);
+  return m[1] === '-' ? -magnitude : magnitude;
+}
+
+const bigintCodec: Codec<bigint> = {
+  typeName: 'BigInt',
+  read(raw) {
+    if (typeof raw !== 'string') throw typeError('an integer text', raw);
+    const value = parseBigInt(raw);
+    if (value === undefined) throw new JsonReadError('format', 'Not an integer text');
+    return value;
+  },
+  write: (v) => v.toString(),
+  equals: plainEquals,
+  show: String,
+};
+
+const isoDateTime =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+/** Parses ISO-8601 date-time text; a text without a zone is local time, like the platform's own. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = isoDateTime.exec(text);
+  if (m === null) return undefined;
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1, 7).map((p) => p ?? '0') as string[];
+  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
+  if (
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > 31 ||
+    parts[3] > 23 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  ) {
+    return undefined;
+  }
+  const zone = m[8];
+  let time: number;
+  if (zone === undefined) {
+    time = new Date(...parts).getTime();
+  } else {
+    time = Date.UTC(...parts);
+    if (zone.toUpperCase() !== 'Z') {
+      const digits = zone.replace(':', '');
+      const offset = Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3) || '0');
+      time -= (digits[0] === '-' ? -offset : offset) * 60_000;
+    }
+  }
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const dateTimeCodec: Codec<Date> = {
+  typeName: 'DateTime',
+  read(raw) {
+    if (typeof raw !== 'string') throw typeError('a date-time text', raw);
+    const date = parseIsoDateTime(raw);
+    if (date === undefined) throw new JsonReadError('format', 'Not an ISO-8601 date-time');
+    return date;
+  },
+  write: (v) => v.toISOString(),
+  equals: (a, b) => a.getTime() === b.getTime(),
+  show: (v) => v.toISOString().replace('T', ' '),
+  adopt: (v) => new Date(v.getTime()),
+};
+
+const jsonCodec: Codec<Json> = {
+  typeName: 'dynamic',
+  read: (raw) => frozenJsonCopy(raw),
+  write: (v) => v,
+  equals: jsonEquals,
+  show: showJson,
+  adopt: frozenJsonCopy,
+};
+
+function listCodec<T>(element: Field<T, boolean>): Codec<readonly T[]> {
+  return {
+    typeName: 'List',
+    read(raw) {
+      if (!Array.isArray(raw)) throw typeError('an array', raw);
+      return Object.freeze(
+        raw.map((item, i) => {
+          if (item === null && !element.options.nullable) {
+            throw new JsonReadError('type', 'Expected a value, got null', undefined, undefined, [
+              i,
+            ]);
+          }
+          try {
+            return element.read(item, { holder: raw, key: i });
+          } catch (e) {
+            throw e instanceof JsonReadError ? e.within(i) : e;
+          }
+        }),
+      );
+    },
+    write(list) {
+      const out: unknown[] = [];
+      list.forEach((item, i) => {
+        const written = element.write(item);
+        out[i] = written instanceof NumberWithText ? written.value : written;
+        if (written instanceof NumberWithText) setNumberTextAt(out, i, written.text);
+      });
+      return out as Json;
+    },
+    equals: (a, b) =>
+      a.length === b.length && a.every((item, i) => element.equals(item, b[i] as T)),
+    show: (list) => `[${list.map((item) => element.show(item)).join(', ')}]`,
+    adopt: (list) => Object.freeze(list.map((item) => element.adopt(item))),
+  };
+}
+
+/** Maps keyed by text are frozen objects without a prototype, so no key ("__proto__" included) is special. */
+export type TextMap<T> = Readonly<Record<string, T>>;
+
+function frozenMap<T>(entries: Iterable<[string, T]>): TextMap<T> {
+  const out: Record<string, T> = Object.create(null);
+  for (const [k, v] of entries) out[k] = v;
+  return Object.freeze(out);
+}
+
+function mapCodec<T>(value: Field<T, boolean>): Codec<TextMap<T>> {
+  return {
+    typeName: 'Map',
+    read(raw) {
+      if (!isJsonObject(raw)) throw typeError('an object', raw);
+      return frozenMap(
+        Object.keys(raw).map((k): [string, T] => {
+          const item = raw[k] as Json;
+          if (item === null && !value.options.nullable) {
+            throw new JsonReadError('type', 'Expected a value, got null', undefined, undefined, [
+              k,
+            ]);
+          }
+          try {
+            return [k, value.read(item, { holder: raw, key: k })];
+          } catch (e) {
+            throw e instanceof JsonReadError ? e.within(k) : e;
+          }
+        }),
+      );
+    },
+    write(map) {
+      const out: Record<string, unknown> = {};
+      for (const k of Object.keys(map)) {
+        const written = value.write(map[k] as T);
+        if (k === '__proto__') {
+          Object.defineProperty(out, k, {
+            value: null,
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        }
+        out[k] = written instanceof NumberWithText ? written.value : written;
+        if (written instanceof NumberWithText) setNumberTextAt(out, k, written.text);
+      }
+      return out as Json;
+    },
+    equals(a, b) {
+      const keys = Object.keys(a);
+      if (keys.length !== Object.keys(b).length) return false;
+      return keys.every((k) => k in b && value.equals(a[k] as T, b[k] as T));
+    },
+    show: (map) =>
+      `{${Object.keys(map)
+        .map((k) => `${k}: ${value.show(map[k] as T)}`)
+        .join(', ')}}`,
+    adopt: (map) =>
+      frozenMap(Object.keys(map).map((k): [string, T] => [k, value.adopt(map[k] as T)])),
+  };
+}
+
+function enumCodec<V extends string>(name: string, values: readonly V[]): Codec<V> {
+  return {
+    typeName: name,
+    read(raw) {
+      if (typeof raw !== 'string') throw typeError(`a ${name} name`, raw);
+      if (!(values as readonly string[]).includes(raw)) {
+        throw new JsonReadError('format', `"${raw}" is not a value of ${name}`);
+      }
+      return raw as V;
+    },
+    write: (v) => v,
+    equals: plainEquals,
+    show: (v) => `${name}.${v}`,
+  };
+}
+
+/** A value that reads, writes, compares and prints itself: records and unions. */
+export interface JsonValueType<T> {
+  readonly typeName: string;
+  fromJson(json: unknown): T;
+}
+
+interface SelfDescribing {
+  toJson(): Json;
+  equals(other: unknown): boolean;
+  toString(): string;
+}
+
+function recordCodec<T extends SelfDescribing>(type: JsonValueType<T>): Codec<T> {
+  return {
+    typeName: type.typeName,
+    read(raw) {
+      if (!isJsonObject(raw)) throw typeError('an object', raw);
+      return type.fromJson(raw);
+    },
+    write: (v) => v.toJson(),
+    equals: (a, b) => a.equals(b),
+    show: (v) => v.toString(),
+  };
+}
+
+/** The field types of records. Each call makes a required field; see `Field` for the modifiers. */
+export const t = {
+  string: () => field(stringCodec),
+  bool: () => field(boolCodec),
+  int: () => field(intCodec),
+  double: () => field(doubleCodec),
+  num: () => field(numCodec),
+  int64: () => field(int64Codec),
+  bigint: () => field(bigintCodec),
+  dateTime: () => field(dateTimeCodec),
+  json: () => field(jsonCodec),
+  list: <T>(element: Field<T, boolean>) => field(listCodec(element)),
+  map: <T>(value: Field<T, boolean>) => field(mapCodec(value)),
+  enumOf: <V extends string>(name: string, values: readonly V[]) => field(enumCodec(name, values)),
+  record: <T extends SelfDescribing>(type: JsonValueType<T>) => field(recordCodec(type)),
+  custom: <T>(codec: Codec<T>) => field(codec),
+};
