@@ -1,0 +1,23 @@
+import type { Json } from '../../shared/utils/json';
+
+/**
+ * A named box of JSON values. Reads are synchronous from the opened box; writes report failures
+ * through their promise, and `get` throws when a stored value cannot be decoded.
+ */
+export interface Box {
+  readonly name: string;
+  get(key: string): Json | undefined;
+  put(key: string, value: Json): Promise<void>;
+  delete(key: string): Promise<void>;
+  keys(): string[];
+  /** Every entry of the box, decoded; throws when any of them cannot be. */
+  toMap(): Readonly<Record<string, Json>>;
+  clear(): Promise<void>;
+}
+
+export interface BoxStore {
+  openBox(name: string): Promise<Box>;
+  deleteBox(name: string): Promise<void>;
+  /** Deletes every box ever opened, except the kept ones. */
+  deleteAll(options?: { keep?: readonly string[] }): Promise<void>;
+}
