@@ -1,0 +1,99 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+import { startSandbox } from '../sandbox/server';
+import type { RunningSandbox } from '../sandbox/server';
+import { sandboxServices } from '../sandbox/service_list';
+
+const root = path.resolve(__dirname, '..');
+const webPort = 8081;
+const appUrl = `http://localhost:${webPort}`;
+const defaultSandboxPort = 8790;
+
+function sandboxPort(): number {
+  const text = process.env.SANDBOX_PORT?.trim();
+  if (text === undefined || text === '') return defaultSandboxPort;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SANDBOX_PORT must be a port number (0 for a free one), not "${text}"`);
+  }
+  return port;
+}
+
+async function waitForDevServer(devServer: ChildProcess, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline && devServer.exitCode === null && devServer.signalCode === null) {
+    try {
+      await fetch(appUrl, { signal: AbortSignal.timeout(2_000) });
+      return true;
+    } catch {
+      await new Promise((wake) => setTimeout(wake, 500));
+    }
+  }
+  return false;
+}
+
+function stopDevServer(devServer: ChildProcess): Promise<void> {
+  if (devServer.exitCode !== null || devServer.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => devServer.kill('SIGKILL'), 5_000);
+    devServer.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    devServer.kill('SIGTERM');
+  });
+}
+
+async function main(): Promise<void> {
+  let sandbox: RunningSandbox;
+  try {
+    sandbox = await startSandbox({ port: sandboxPort(), services: sandboxServices() });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  console.log(`Sandbox listening on ${sandbox.url}`);
+
+  // Started directly rather than through npx, whose exit would leave the dev server running.
+  // --localhost keeps the dev server on loopback.
+  const args = ['start', '--web', '--port', String(webPort), '--localhost'];
+  const devServer = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      SANDBOX_URL: sandbox.url,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+    },
+  });
+
+  let stopping = false;
+  const stopAll = async (exitCode: number) => {
+    if (stopping) return;
+    stopping = true;
+    await stopDevServer(devServer);
+    await sandbox.stop();
+    process.exit(exitCode);
+  };
+  process.on('SIGINT', () => void stopAll(0));
+  process.on('SIGTERM', () => void stopAll(0));
+  devServer.once('error', (error) => {
+    console.error(`Could not start the Expo dev server: ${error.message}`);
+    void stopAll(1);
+  });
+  devServer.once('exit', (code) => {
+    if (stopping) return;
+    console.error(`The Expo dev server ended (exit code ${code ?? 'none'}); stopping the sandbox`);
+    void stopAll(code === 0 ? 0 : 1);
+  });
+
+  if (await waitForDevServer(devServer, 180_000)) {
+    console.log(`\nOpen the app at ${appUrl} (sandbox at ${sandbox.url}). Ctrl-C stops both.\n`);
+  }
+}
+
+void main();
