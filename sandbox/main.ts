@@ -1,20 +1,12 @@
 import { startSandbox } from './server';
 import { sandboxServices } from './service_list';
-
-const defaultPort = 8790;
-
-function portFromEnvironment(): number {
-  const text = process.env.SANDBOX_PORT?.trim();
-  if (text === undefined || text === '') return defaultPort;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number (0 for a free one), not "${text}"`);
-  }
-  return port;
-}
+import { sandboxPortFromEnvironment } from './sandbox_port';
 
 async function main(): Promise<void> {
-  const sandbox = await startSandbox({ port: portFromEnvironment(), services: sandboxServices() });
+  const sandbox = await startSandbox({
+    port: sandboxPortFromEnvironment(),
+    services: sandboxServices(),
+  });
   console.log(`Sandbox listening on ${sandbox.url}`);
 
   let stopping = false;

@@ -5,22 +5,11 @@ import path from 'node:path';
 import { startSandbox } from '../sandbox/server';
 import type { RunningSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/service_list';
+import { sandboxPortFromEnvironment } from '../sandbox/sandbox_port';
 
 const root = path.resolve(__dirname, '..');
 const webPort = 8081;
 const appUrl = `http://localhost:${webPort}`;
-const defaultSandboxPort = 8790;
-
-function sandboxPort(): number {
-  const text = process.env.SANDBOX_PORT?.trim();
-  if (text === undefined || text === '') return defaultSandboxPort;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number (0 for a free one), not "${text}"`);
-  }
-  return port;
-}
-
 async function waitForDevServer(devServer: ChildProcess, timeoutMs: number): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline && devServer.exitCode === null && devServer.signalCode === null) {
@@ -49,7 +38,10 @@ function stopDevServer(devServer: ChildProcess): Promise<void> {
 async function main(): Promise<void> {
   let sandbox: RunningSandbox;
   try {
-    sandbox = await startSandbox({ port: sandboxPort(), services: sandboxServices() });
+    sandbox = await startSandbox({
+      port: sandboxPortFromEnvironment(),
+      services: sandboxServices(),
+    });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

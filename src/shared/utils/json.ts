@@ -84,6 +84,21 @@ export class JsonSyntaxError extends Error {
   override readonly name = 'JsonSyntaxError';
 }
 
+/**
+ * Makes `key` an own property of an object under construction, so that assigning it afterwards sets a
+ * member even for "__proto__", which plain assignment would take as the object's prototype.
+ */
+export function ownKey(holder: object, key: string): void {
+  if (key === '__proto__') {
+    Object.defineProperty(holder, key, {
+      value: null,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+}
+
 /** Decodes JSON text. Errors never quote the text, which may hold secrets. */
 export function jsonDecode(text: string): Json {
   let raw: unknown;
@@ -111,14 +126,7 @@ function convert(value: unknown): Json {
   if (typeof value === 'object' && value !== null && !isLosslessNumber(value)) {
     const out: Record<string, Json> = {};
     for (const key of Object.keys(value)) {
-      if (key === '__proto__') {
-        Object.defineProperty(out, key, {
-          value: null,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      }
+      ownKey(out, key);
       putConverted(out, key, (value as Record<string, unknown>)[key]);
     }
     return out;
@@ -207,14 +215,7 @@ export function frozenJsonCopy(value: Json): Json {
   }
   const out: Record<string, Json> = {};
   for (const key of Object.keys(value)) {
-    if (key === '__proto__') {
-      Object.defineProperty(out, key, {
-        value: null,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
+    ownKey(out, key);
     copyMember(value, key, (value as JsonObject)[key] as Json, out);
   }
   return Object.freeze(out);

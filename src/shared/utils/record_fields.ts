@@ -6,6 +6,7 @@ import {
   jsonEquals,
   NumberWithText,
   numberTextAt,
+  ownKey,
   realText,
   setNumberTextAt,
 } from './json';
@@ -458,14 +459,7 @@ function mapCodec<T>(value: Field<T, boolean>): Codec<TextMap<T>> {
       const out: Record<string, unknown> = {};
       for (const k of Object.keys(map)) {
         const written = value.write(map[k] as T);
-        if (k === '__proto__') {
-          Object.defineProperty(out, k, {
-            value: null,
-            enumerable: true,
-            writable: true,
-            configurable: true,
-          });
-        }
+        ownKey(out, k);
         out[k] = written instanceof NumberWithText ? written.value : written;
         if (written instanceof NumberWithText) setNumberTextAt(out, k, written.text);
       }
