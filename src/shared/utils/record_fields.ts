@@ -202,7 +202,7 @@ function typeError(expected: string, raw: Json): JsonReadError {
   return new JsonReadError('type', `Expected ${expected}, got ${got}`);
 }
 
-/** Dart-style text of a number: reals always show a point. */
+/** The text form of a real: a whole number still shows its point (10.0). */
 export function showDouble(value: number): string {
   return realText(value) ?? String(value);
 }

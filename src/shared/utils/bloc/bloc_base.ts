@@ -134,7 +134,7 @@ export abstract class BlocBase<State> {
       this.current = state;
       this.emitted = true;
     } catch (error) {
-      // As in the Dart library: reported here, and still thrown at the caller.
+      // Reported here, and still thrown at the caller, who asked for something impossible.
       this.addError(error);
       throw error;
     }
