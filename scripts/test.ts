@@ -184,7 +184,6 @@ async function main(): Promise<number> {
       CI: '1',
       SANDBOX_URL: sandbox?.url ?? '',
     };
-    // Metro's cache does not know the app config: a cached build would keep an old sandbox address.
     const exportTitle = (platform: string, outputDir: string) =>
       `Export: expo export --platform ${platform} --output-dir ${outputDir}`;
     const exportFor = (platform: string, outputDir: string) =>

@@ -1,4 +1,4 @@
-import { type Json, jsonDecode, jsonEncode } from '../../shared/utils/json';
+import { type Json, jsonDecode, jsonEncode, ownKey } from '../../shared/utils/json';
 import {
   isValidAreaName,
   type KeyValueArea,
@@ -62,13 +62,8 @@ class KeyValueBox implements Box {
   toMap(): Readonly<Record<string, Json>> {
     const map: Record<string, Json> = {};
     for (const key of this.keys()) {
-      // A plain assignment to "__proto__" would set the prototype instead of adding the entry.
-      Object.defineProperty(map, key, {
-        value: this.get(key),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      ownKey(map, key);
+      map[key] = this.get(key) as Json;
     }
     return Object.freeze(map);
   }
