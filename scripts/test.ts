@@ -81,17 +81,20 @@ async function check(
   };
 }
 
-async function jest(scratch: string): Promise<StageResult> {
-  const title = 'Unit tests: jest';
-  const reportFile = path.join(scratch, 'jest.json');
+/** Runs a test runner that writes a JSON report, and counts its tests from that report. */
+async function runnerStage(
+  title: string,
+  command: string,
+  args: string[],
+  reportFile: string,
+  count: (report: unknown, exitCode: number) => TestCounts,
+  env: Record<string, string> = {},
+): Promise<StageResult> {
   printHeader(title);
-  const run = await runCommand(bin('jest'), ['--ci', '--json', `--outputFile=${reportFile}`], {
-    cwd: root,
-    timeoutMs: minutes(5),
-  });
+  const run = await runCommand(command, args, { cwd: root, env, timeoutMs: minutes(5) });
   const result = {
     title,
-    counts: jestCounts(readReport(reportFile), run.exitCode),
+    counts: count(readReport(reportFile), run.exitCode),
     durationMs: run.durationMs,
     runner: true,
   };
@@ -99,27 +102,24 @@ async function jest(scratch: string): Promise<StageResult> {
   return result;
 }
 
-async function playwright(
-  scratch: string,
-  baseUrl: string,
-  sandboxUrl: string,
-): Promise<StageResult> {
-  const title = e2eTitle;
+function jest(scratch: string): Promise<StageResult> {
+  const reportFile = path.join(scratch, 'jest.json');
+  return runnerStage(
+    'Unit tests: jest',
+    bin('jest'),
+    ['--ci', '--json', `--outputFile=${reportFile}`],
+    reportFile,
+    jestCounts,
+  );
+}
+
+function playwright(scratch: string, baseUrl: string, sandboxUrl: string): Promise<StageResult> {
   const reportFile = path.join(scratch, 'playwright.json');
-  printHeader(title);
-  const run = await runCommand(bin('playwright'), ['test'], {
-    cwd: root,
-    env: { E2E_BASE_URL: baseUrl, E2E_SANDBOX_URL: sandboxUrl, E2E_REPORT_FILE: reportFile },
-    timeoutMs: minutes(5),
+  return runnerStage(e2eTitle, bin('playwright'), ['test'], reportFile, playwrightCounts, {
+    E2E_BASE_URL: baseUrl,
+    E2E_SANDBOX_URL: sandboxUrl,
+    E2E_REPORT_FILE: reportFile,
   });
-  const result = {
-    title,
-    counts: playwrightCounts(readReport(reportFile), run.exitCode),
-    durationMs: run.durationMs,
-    runner: true,
-  };
-  printFooter(result);
-  return result;
 }
 
 async function timed<T>(

@@ -1,4 +1,5 @@
-import { type Json, jsonDecode, jsonEncode, ownKey } from '../../shared/utils/json';
+import { type Json, ownKey } from '../../shared/utils/json';
+import { type EntryError, readJsonEntry, writeJsonEntry } from '../key_value/json_entries';
 import {
   isValidAreaName,
   type KeyValueArea,
@@ -31,24 +32,15 @@ class KeyValueBox implements Box {
     private readonly area: KeyValueArea,
   ) {}
 
+  private readonly fail: EntryError = (operation, key, cause) =>
+    boxError(this.name, operation, key, cause);
+
   get(key: string): Json | undefined {
-    const text = this.area.getString(key);
-    if (text === undefined) return undefined;
-    try {
-      return jsonDecode(text);
-    } catch (cause) {
-      throw boxError(this.name, 'decode', key, cause);
-    }
+    return readJsonEntry(this.area, key, this.fail);
   }
 
   async put(key: string, value: Json): Promise<void> {
-    let text: string;
-    try {
-      text = jsonEncode(value);
-    } catch (cause) {
-      throw boxError(this.name, 'encode', key, cause);
-    }
-    this.area.setString(key, text);
+    writeJsonEntry(this.area, key, value, this.fail);
   }
 
   async delete(key: string): Promise<void> {

@@ -1,4 +1,5 @@
-import { type Json, jsonDecode, jsonEncode } from '../../shared/utils/json';
+import type { Json } from '../../shared/utils/json';
+import { readJsonEntry, writeJsonEntry } from '../key_value/json_entries';
 import type { KeyValueArea } from '../key_value/key_value_area';
 import type { StateHolderStore } from './state_holder_store';
 
@@ -11,23 +12,11 @@ export class KeyValueStateHolderStore implements StateHolderStore {
   constructor(protected readonly area: KeyValueArea) {}
 
   read(key: string): Json | undefined {
-    const text = this.area.getString(key);
-    if (text === undefined) return undefined;
-    try {
-      return jsonDecode(text);
-    } catch (cause) {
-      throw storeError('decode', key, cause);
-    }
+    return readJsonEntry(this.area, key, storeError);
   }
 
   async write(key: string, value: Json): Promise<void> {
-    let text: string;
-    try {
-      text = jsonEncode(value);
-    } catch (cause) {
-      throw storeError('encode', key, cause);
-    }
-    this.area.setString(key, text);
+    writeJsonEntry(this.area, key, value, storeError);
   }
 
   async delete(key: string): Promise<void> {
