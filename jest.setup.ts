@@ -7,3 +7,11 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// The sign-in library's device build reaches AsyncStorage when it loads.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = jest.requireActual(
+    '@react-native-async-storage/async-storage/jest/async-storage-mock',
+  );
+  return { __esModule: true, ...mock, default: mock };
+});

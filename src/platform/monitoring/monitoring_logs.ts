@@ -1,0 +1,51 @@
+/** The two levels the app logs at; each travels as the monitoring service's own level. */
+export type MonitoringLevel = 'info' | 'error';
+
+/** One logger of the monitoring service; sending hands the entry over and never waits. */
+export interface MonitoringLogger {
+  send(level: MonitoringLevel, text: string): void;
+}
+
+/** Where log entries go: the monitoring service's logs, or a stand-in. */
+export interface MonitoringLogs {
+  /** A new logger that does not also print to the console. */
+  createLogger(): MonitoringLogger;
+}
+
+/** What start-up hands the monitoring layer; every value comes from the app's settings. */
+export interface MonitoringSettings {
+  readonly clientToken: string;
+  readonly serviceName: string;
+  readonly env: string;
+  /** The monitoring service's site, e.g. "datadoghq.eu"; its own default when absent. */
+  readonly site?: string;
+  /**
+   * A log intake that receives the entries in place of the service's own, e.g. the local sandbox's.
+   * Empty or absent sends to the service.
+   */
+  readonly logIntakeUrl?: string;
+}
+
+/** Sets up the monitoring service and makes it the destination of every later entry. */
+export type SetUpPlatformMonitoring = (settings: MonitoringSettings) => Promise<void>;
+
+const droppingLogs: MonitoringLogs = {
+  createLogger: () => ({ send: () => undefined }),
+};
+
+let current: MonitoringLogs = droppingLogs;
+
+/** Entries logged before the monitoring service is set up are dropped, as the service would. */
+export function monitoringLogs(): MonitoringLogs {
+  return current;
+}
+
+/** Routes every later entry to `logs`; tests pass an in-memory capture. */
+export function setMonitoringLogs(logs: MonitoringLogs): void {
+  current = logs;
+}
+
+/** Back to dropping entries, as before set-up. */
+export function resetMonitoringLogs(): void {
+  current = droppingLogs;
+}

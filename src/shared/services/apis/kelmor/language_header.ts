@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+
+import type { BoxStore } from '../../../../platform/box_store/box_store';
+import { platformLocaleName } from '../../../../platform/locale/platform_locale_name';
+
+/** Replaces the client's default headers with the JSON content type and the language code. */
+export function addLanguageToHeader(language: string, client: AxiosInstance): void {
+  // A flat map: axios then has no per-method or common defaults left to merge in.
+  client.defaults.headers = {
+    'Content-Type': 'application/json',
+    language,
+  } as unknown as AxiosInstance['defaults']['headers'];
+}
+
+/**
+ * Sets the client's language header from the stored choice ("l10n"/"locale"), else from the device's
+ * locale. Never fails: any trouble with the box falls back to the device's language.
+ */
+export async function getCurrentLocation(
+  client: AxiosInstance,
+  boxStore: BoxStore,
+  localeName: () => string = platformLocaleName,
+): Promise<void> {
+  let language: string;
+  try {
+    const stored = (await boxStore.openBox('l10n')).get('locale');
+    if (stored !== undefined && stored !== null && typeof stored !== 'string') {
+      throw new TypeError('The stored locale is not text');
+    }
+    language = stored ?? platformLanguage(localeName);
+  } catch {
+    language = platformLanguage(localeName);
+  }
+  addLanguageToHeader(language, client);
+}
+
+function platformLanguage(localeName: () => string): string {
+  try {
+    return localeName().split('_')[0] ?? '';
+  } catch {
+    return 'en';
+  }
+}

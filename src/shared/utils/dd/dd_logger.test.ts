@@ -1,0 +1,118 @@
+import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
+import {
+  type MonitoringLogs,
+  resetMonitoringLogs,
+  setMonitoringLogs,
+} from '../../../platform/monitoring/monitoring_logs';
+import { ApmIt } from '../apm/apm_it';
+import { DDLogger, ddLogger } from './dd_logger';
+
+const captured = new MemoryMonitoringLogs();
+
+beforeEach(() => {
+  captured.clear();
+  setMonitoringLogs(captured);
+});
+afterAll(() => resetMonitoringLogs());
+
+class Named {
+  toString() {
+    return 'Named(x: 1)';
+  }
+}
+
+const cyclic: Record<string, unknown> = { a: 1 };
+cyclic.self = cyclic;
+
+describe('entry text', () => {
+  it.each<[string, (logger: DDLogger) => void, 'info' | 'error', string]>([
+    [
+      'JSON map payload without stack trace',
+      (l) => l.info('A', { info: { b: 1 }, convertsToJson: true }),
+      'info',
+      'A\n\n{\n    "b": 1\n}\n\nnull',
+    ],
+    ['error with nothing else', (l) => l.error('A'), 'error', 'A\n\nnull\n\nnull'],
+    [
+      'text payload unchanged',
+      (l) => l.info('A', { info: 'plain "text"' }),
+      'info',
+      'A\n\nplain "text"\n\nnull',
+    ],
+    [
+      'text payload as JSON is quoted',
+      (l) => l.info('A', { info: 'x', convertsToJson: true }),
+      'info',
+      'A\n\n"x"\n\nnull',
+    ],
+    [
+      'map in plain form',
+      (l) => l.info('A', { info: { b: 1, c: 'two', d: [1, null] } }),
+      'info',
+      'A\n\n{b: 1, c: two, d: [1, null]}\n\nnull',
+    ],
+    [
+      'stack trace as text',
+      (l) => l.error('A', { error: 'boom', stackTrace: 'at f (x.ts:1)' }),
+      'error',
+      'A\n\nboom\n\nat f (x.ts:1)',
+    ],
+    [
+      'object with its own text form',
+      (l) => l.info('A', { info: new Named() }),
+      'info',
+      'A\n\nNamed(x: 1)\n\nnull',
+    ],
+    [
+      'error object inside a JSON map is written as its text',
+      (l) => l.error('A', { error: { e: new Error('bad') }, convertsToJson: true }),
+      'error',
+      'A\n\n{\n    "e": "Error: bad"\n}\n\nnull',
+    ],
+    [
+      'a payload JSON cannot encode falls back to its plain form',
+      (l) => l.info('A', { info: cyclic, convertsToJson: true }),
+      'info',
+      'A\n\n{a: 1, self: {...}}\n\nnull',
+    ],
+    [
+      'a big integer in JSON is written as digits',
+      (l) => l.info('A', { info: { n: 10n ** 20n }, convertsToJson: true }),
+      'info',
+      'A\n\n{\n    "n": "100000000000000000000"\n}\n\nnull',
+    ],
+  ])('%s', (_, log, level, text) => {
+    log(new DDLogger());
+    expect(captured.entries).toEqual([{ level, text }]);
+  });
+});
+
+it('takes the stack of an error passed as stack trace', () => {
+  const error = new Error('boom');
+  ddLogger.error('A', { error, stackTrace: error });
+  expect(captured.texts()[0]).toBe(`A\n\nError: boom\n\n${error.stack}`);
+});
+
+it('creates a logger per entry', () => {
+  ddLogger.info('one');
+  ddLogger.error('two');
+  expect(captured.loggersCreated).toBe(2);
+  expect(captured.entries.map((e) => e.level)).toEqual(['info', 'error']);
+});
+
+it('never makes the caller fail when the service throws', () => {
+  const broken: MonitoringLogs = {
+    createLogger: () => ({
+      send: () => {
+        throw new Error('service down');
+      },
+    }),
+  };
+  setMonitoringLogs(broken);
+  expect(() => ddLogger.info('A', { info: { b: 1 }, convertsToJson: true })).not.toThrow();
+});
+
+it('sends nothing for the performance hook', async () => {
+  await expect(new ApmIt().info('anything')).resolves.toBeUndefined();
+  expect(captured.entries).toEqual([]);
+});
