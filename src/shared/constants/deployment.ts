@@ -20,9 +20,26 @@ export const endpointNames = [
 export type EndpointName = (typeof endpointNames)[number];
 export type Endpoints = Readonly<Record<EndpointName, string>>;
 
+/** The user pool the app signs in to, one per flavour; its address is the endpoint "identity". */
+export interface IdentitySettings {
+  readonly userPoolId: string;
+  readonly userPoolClientId: string;
+  /** The hosted sign-in pages' domain, without a scheme; empty where Apple and Google sign-in is off. */
+  readonly hostedUiDomain: string;
+  /** Where the hosted pages send the user back: the app's own link on the device, the page on the web. */
+  readonly redirectSignIn: readonly string[];
+  readonly redirectSignOut: readonly string[];
+}
+
+const identityTextNames = ['userPoolId', 'userPoolClientId', 'hostedUiDomain'] as const;
+const identityListNames = ['redirectSignIn', 'redirectSignOut'] as const;
+
 export interface DeploymentSettings {
   readonly flavor: Flavors;
   readonly endpoints: Readonly<Record<Flavors, Endpoints>>;
+  readonly identity: Readonly<Record<Flavors, IdentitySettings>>;
+  /** Developer screens (the kit gallery) are reachable only in builds whose settings say so. */
+  readonly kitGallery: boolean;
 }
 
 /**
@@ -34,7 +51,12 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
   if (typeof value !== 'object' || value === null) {
     throw new Error('Deployment settings are missing from the build');
   }
-  const raw = value as { flavor?: unknown; endpoints?: unknown };
+  const raw = value as {
+    flavor?: unknown;
+    endpoints?: unknown;
+    identity?: unknown;
+    kitGallery?: unknown;
+  };
   const flavor = Object.values(Flavors).find((f) => f === raw.flavor);
   if (flavor === undefined) {
     throw new Error(
@@ -54,7 +76,45 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     }
     endpoints[f] = Object.freeze(checked);
   }
-  return Object.freeze({ flavor, endpoints: Object.freeze(endpoints) });
+  const identity = {} as Record<Flavors, IdentitySettings>;
+  for (const f of Object.values(Flavors)) {
+    identity[f] = parseIdentitySettings(
+      (raw.identity as Record<string, unknown> | undefined)?.[f],
+      f,
+    );
+  }
+  if (raw.kitGallery !== undefined && typeof raw.kitGallery !== 'boolean') {
+    throw new Error('Deployment setting "kitGallery" must be true or false');
+  }
+  return Object.freeze({
+    flavor,
+    endpoints: Object.freeze(endpoints),
+    identity: Object.freeze(identity),
+    kitGallery: raw.kitGallery === true,
+  });
+}
+
+function parseIdentitySettings(value: unknown, flavor: Flavors): IdentitySettings {
+  const set = value as Record<string, unknown> | undefined;
+  const checked: Record<string, string | readonly string[]> = {};
+  for (const name of identityTextNames) {
+    const text = set?.[name];
+    if (typeof text !== 'string') {
+      throw new Error(`Deployment setting "identity.${flavor}.${name}" is missing`);
+    }
+    checked[name] = text;
+  }
+  for (const name of identityListNames) {
+    const list = set?.[name];
+    if (list === undefined) {
+      throw new Error(`Deployment setting "identity.${flavor}.${name}" is missing`);
+    }
+    if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) {
+      throw new Error(`Deployment setting "identity.${flavor}.${name}" must be a list of texts`);
+    }
+    checked[name] = Object.freeze([...(list as string[])]);
+  }
+  return Object.freeze(checked as unknown as IdentitySettings);
 }
 
 let settings: DeploymentSettings | undefined;
@@ -67,4 +127,9 @@ export function deploymentSettings(): DeploymentSettings {
 /** The endpoints of the given flavour. */
 export function endpointsOf(flavor: Flavors): Endpoints {
   return deploymentSettings().endpoints[flavor];
+}
+
+/** The user pool of the given flavour. */
+export function identityOf(flavor: Flavors): IdentitySettings {
+  return deploymentSettings().identity[flavor];
 }

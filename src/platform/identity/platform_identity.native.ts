@@ -1,0 +1,15 @@
+import type { KeyValueStorageInterface } from 'aws-amplify/utils';
+
+import { createPlatformSecureStore } from '../secure_store/platform_secure_store';
+import { AmplifyIdentityProvider } from './amplify_identity_provider';
+import type { IdentityProvider } from './identity_provider';
+import { SecureStoreTokenStorage } from './secure_store_token_storage';
+
+export function createPlatformIdentityProvider(): IdentityProvider {
+  return new AmplifyIdentityProvider({ redirectLeavesPage: false });
+}
+
+/** The library would keep the session's tokens in plain app storage; the device's secure store holds them. */
+export function platformTokenStorage(): KeyValueStorageInterface {
+  return new SecureStoreTokenStorage(createPlatformSecureStore());
+}
