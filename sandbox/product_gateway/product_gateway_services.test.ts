@@ -1,0 +1,89 @@
+/** @jest-environment node */
+import { loopbackRequest } from '../loopback_request';
+import { type RunningSandbox, startSandbox } from '../server';
+import { createGamificationService, gamificationServicePrefix } from './gamification_service';
+import { createUserService, userServicePrefix } from './user_service';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    services: [
+      createUserService(),
+      createGamificationService({
+        verifyAccessToken: async (token) => (token === 'good' ? { sub: 'u1' } : null),
+      }),
+    ],
+    log: () => undefined,
+  });
+});
+afterAll(() => sandbox.stop());
+
+it.each<[string, string, string, Record<string, string>, string | undefined, number, string]>([
+  [
+    'a sign-up with another app key',
+    'POST',
+    `${userServicePrefix}/auth/signup`,
+    {},
+    JSON.stringify({ appKey: 'other', email: 'a@tarvo.test', password: 'p' }),
+    400,
+    'appKey is not valid',
+  ],
+  [
+    'a sign-up without a password',
+    'POST',
+    `${userServicePrefix}/auth/signup`,
+    {},
+    JSON.stringify({ appKey: 'xaf_sbg', email: 'a@tarvo.test' }),
+    400,
+    'password should not be empty',
+  ],
+  [
+    'a body that is a list',
+    'POST',
+    `${userServicePrefix}/auth/check-email-exist`,
+    {},
+    '[]',
+    400,
+    'Request body must be a JSON object',
+  ],
+  [
+    'a GET of a user endpoint',
+    'GET',
+    `${userServicePrefix}/auth/signup`,
+    {},
+    undefined,
+    404,
+    'No user endpoint /auth/signup',
+  ],
+  [
+    'a gamification login without a token',
+    'POST',
+    `${gamificationServicePrefix}/auth/tarvo/login`,
+    {},
+    undefined,
+    401,
+    'Missing bearer token',
+  ],
+  [
+    'a gamification login with a refused token',
+    'POST',
+    `${gamificationServicePrefix}/auth/tarvo/login`,
+    { Authorization: 'Bearer bad' },
+    undefined,
+    401,
+    'Invalid bearer token',
+  ],
+])(
+  'answers %s with its status and a "message"',
+  async (_, method, path, headers, body, status, message) => {
+    const reply = await loopbackRequest(`${sandbox.url}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body,
+    });
+
+    expect(reply.status).toBe(status);
+    expect(reply.json()).toEqual({ message });
+  },
+);

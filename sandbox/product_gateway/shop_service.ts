@@ -1,0 +1,228 @@
+import { createHmac, randomBytes } from 'node:crypto';
+
+import { type AccessTokenVerifier, requireBearer } from '../bearer_auth';
+import { HttpError, readJsonBody, sendJson } from '../json_http';
+import type { SandboxContext, SandboxService } from '../sandbox_service';
+
+interface Product {
+  id: number;
+  productType?: string | null;
+  name?: string | null;
+  price?: string | null;
+  currency?: string | null;
+  [key: string]: unknown;
+}
+
+interface OrderItem {
+  status?: string;
+  product?: Product;
+  deliveryData?: { transactionHash?: string | null } | null;
+  updatedAt?: string | null;
+}
+
+interface Order {
+  id: number;
+  communityId: number;
+  status?: string;
+  currency?: string;
+  total?: string | null;
+  totalPayment?: string | null;
+  orderItems?: OrderItem[];
+  [key: string]: unknown;
+}
+
+export interface ShopServiceOptions {
+  readonly verifyAccessToken: AccessTokenVerifier;
+  /** The key the stand-in payment page is told to expect; a value of the sandbox's own. */
+  readonly paymentApiKey?: string;
+}
+
+const maxPageSize = 100;
+
+/**
+ * The community-shop service of the product gateway: categories and products from fixtures, and each
+ * user's orders (seeded from a fixture, then the ones they create) kept in memory.
+ */
+export function createShopService(options: ShopServiceOptions): SandboxService {
+  let context: SandboxContext | undefined;
+  let categories: unknown;
+  let products: Product[] = [];
+  let seedOrders: Order[] = [];
+  let ticket: unknown;
+  let ticketStatus: unknown;
+  const ordersByUser = new Map<string, Order[]>();
+  // Signatures of the stand-in payment requests; a fresh secret per run, never a built-in one.
+  const signingSecret = randomBytes(32);
+  let nextOrderId = 1000;
+
+  const ordersOf = (sub: string): Order[] => {
+    let orders = ordersByUser.get(sub);
+    if (orders === undefined) {
+      orders = structuredClone(seedOrders);
+      ordersByUser.set(sub, orders);
+    }
+    return orders;
+  };
+
+  return {
+    name: 'shop',
+    prefix: '/product-gateway/api/tarvo-community-shop/v1',
+    start(ctx) {
+      context = ctx;
+      categories = ctx.loadFixture('shop_categories');
+      products = ctx.loadFixture<{ results: Product[] }>('shop_products').results;
+      seedOrders = ctx.loadFixture<{ results: Order[] }>('shop_orders').results;
+      ticket = ctx.loadFixture('shop_ticket');
+      ticketStatus = ctx.loadFixture('shop_ticket_status');
+    },
+    async handle(req, res, route) {
+      const { sub } = await requireBearer(req, options.verifyAccessToken);
+      const segments = route.path.split('/').filter((s) => s !== '');
+      const method = req.method ?? 'GET';
+      const [first, second, third, fourth, fifth, sixth] = segments;
+
+      if (first === 'shop' && second !== undefined && segments.length === 3) {
+        if (method === 'GET' && third === 'categories') return sendJson(res, 200, categories);
+        if (method === 'GET' && third === 'products') {
+          const type = route.query.get('productType');
+          const results = products.filter((p) => type === null || p.productType === type);
+          return sendJson(res, 200, { results });
+        }
+        if (method === 'POST' && third === 'orders') {
+          const communityId = integerSegment(second, 'community id');
+          const order = createOrder(communityId, await readJsonBody(req));
+          ordersOf(sub).push(order);
+          return sendJson(res, 201, { order, signRequest: signRequestFor(order) });
+        }
+      }
+
+      if (first === 'my' && second === 'orders' && method === 'GET') {
+        if (third === undefined)
+          return sendJson(res, 200, { results: listOrders(ordersOf(sub), route.query) });
+        if (third === 'check-failed-ticket' && segments.length === 3) {
+          return sendJson(res, 200, ticketStatus);
+        }
+        const order = ordersOf(sub).find((o) => o.id === integerSegment(third, 'order id'));
+        if (order === undefined) throw new HttpError(404, 'Order not found');
+        if (segments.length === 3) return sendJson(res, 200, order);
+        if (fourth === 'products' && sixth === 'ticket-data' && segments.length === 6) {
+          const productId = integerSegment(fifth, 'product id');
+          if (!(order.orderItems ?? []).some((item) => item.product?.id === productId)) {
+            throw new HttpError(404, 'The order has no such product');
+          }
+          return sendJson(res, 200, ticket);
+        }
+      }
+      throw new HttpError(404, 'Not found');
+    },
+  };
+
+  function createOrder(communityId: number, body: unknown): Order {
+    const request = body as {
+      currency?: unknown;
+      merchantLink?: unknown;
+      items?: unknown;
+      deviceType?: unknown;
+    };
+    if (
+      typeof request !== 'object' ||
+      request === null ||
+      typeof request.currency !== 'string' ||
+      typeof request.merchantLink !== 'string' ||
+      typeof request.deviceType !== 'string' ||
+      !Array.isArray(request.items) ||
+      request.items.length === 0
+    ) {
+      throw new HttpError(400, 'An order needs currency, merchantLink, deviceType and items');
+    }
+    const now = new Date().toISOString();
+    let total = 0;
+    const orderItems = request.items.map((raw: unknown): OrderItem => {
+      const item = raw as { product_id?: unknown; quantity?: unknown };
+      if (
+        !Number.isInteger(item.product_id) ||
+        !Number.isInteger(item.quantity) ||
+        (item.quantity as number) < 1
+      ) {
+        throw new HttpError(
+          400,
+          'Each item needs an integer product_id and a quantity of at least 1',
+        );
+      }
+      const product = products.find((p) => p.id === item.product_id);
+      if (product === undefined)
+        throw new HttpError(404, `Product ${String(item.product_id)} not found`);
+      total += Number(product.price ?? 0) * (item.quantity as number);
+      return { status: 'new', product, deliveryData: null, updatedAt: now };
+    });
+    const amount = total.toFixed(2);
+    nextOrderId += 1;
+    return {
+      id: nextOrderId,
+      communityId,
+      status: 'pending',
+      currency: request.currency,
+      paymentMethod: null,
+      paymentMethodTitle: null,
+      total: amount,
+      totalPayment: amount,
+      orderItems,
+    };
+  }
+
+  function signRequestFor(order: Order) {
+    const timestamp = Math.floor(Date.now() / 1000);
+    const signature = createHmac('sha256', signingSecret)
+      .update(`${order.id}:${order.totalPayment ?? ''}:${timestamp}`)
+      .digest('hex');
+    return {
+      url: `${context?.url ?? ''}/product-gateway/payment-page`,
+      signature,
+      apiKey: options.paymentApiKey ?? 'sandbox-payment-page',
+      timestamp,
+    };
+  }
+}
+
+function listOrders(orders: readonly Order[], query: URLSearchParams): Order[] {
+  const communityId = query.get('communityId');
+  const statuses = query
+    .get('orderStatus')
+    ?.split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+  // A category slug ("token-bundle") names the product type of its lines ("token_bundle").
+  const category = query.get('productCategory')?.replaceAll('-', '_');
+  const productType = query.get('productType');
+  const typed = (order: Order, type: string) =>
+    (order.orderItems ?? []).some((item) => item.product?.productType === type);
+
+  const picked = orders.filter(
+    (order) =>
+      (communityId === null || String(order.communityId) === communityId) &&
+      (statuses === undefined || statuses.includes(order.status ?? 'on-hold')) &&
+      (category === undefined || typed(order, category)) &&
+      (productType === null || typed(order, productType)),
+  );
+  if (query.get('sortBy') === 'orderItem.updatedAt') {
+    const latest = (order: Order) =>
+      Math.max(0, ...(order.orderItems ?? []).map((item) => Date.parse(item.updatedAt ?? '') || 0));
+    const direction = query.get('orderBy')?.toUpperCase() === 'ASC' ? 1 : -1;
+    picked.sort((a, b) => direction * (latest(a) - latest(b)));
+  }
+  const page = Math.max(1, positiveInteger(query.get('page'), 1));
+  const limit = Math.min(maxPageSize, positiveInteger(query.get('limit'), 20));
+  return picked.slice((page - 1) * limit, page * limit);
+}
+
+function positiveInteger(text: string | null, fallback: number): number {
+  if (text === null || !/^\d+$/.test(text)) return fallback;
+  const value = Number(text);
+  return value > 0 ? value : fallback;
+}
+
+function integerSegment(text: string | undefined, what: string): number {
+  if (text === undefined || !/^\d{1,15}$/.test(text))
+    throw new HttpError(400, `The ${what} is not a number`);
+  return Number(text);
+}

@@ -1,0 +1,204 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
+import { HttpError, readJsonBody, sendJson } from '../json_http';
+import type { SandboxContext, SandboxService } from '../sandbox_service';
+import { requireObject, requireText } from './json_body_fields';
+
+export interface UserServiceOptions {
+  /** Creates the account where the app signs in; a failure refuses the sign-up and stores nothing. */
+  readonly onSignUp?: (email: string, password: string) => Promise<void>;
+  /** Sets the new password where the app signs in, once a reset is completed. */
+  readonly onPasswordReset?: (email: string, password: string) => Promise<void>;
+}
+
+export interface UserAccount {
+  readonly email: string;
+  readonly password: string;
+  readonly verified: boolean;
+  readonly walletAddress?: string;
+  readonly phoneNumber?: string;
+}
+
+export interface UserSandbox extends SandboxService {
+  /** Marks the e-mail verified, as opening the link of the verification mail would. */
+  verifyEmail(email: string): void;
+  /** Marks a password reset verified, as opening the link of the reset mail would. */
+  openResetLink(refCode: string): void;
+  account(email: string): UserAccount | undefined;
+  /** How many verification or reset mails went to the address. */
+  mailsSentTo(email: string): number;
+}
+
+/** The accounts the service starts with, read from the fixture file of this name. */
+export const userAccountsFixture = 'user_accounts';
+export const userServicePrefix = '/product-gateway/api/tarvo-user';
+export const userAppKey = 'xaf_sbg';
+
+const resetLifetimeMs = 15 * 60_000;
+const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface PasswordReset {
+  readonly email: string;
+  readonly type: string;
+  readonly createdAt: string;
+  verifiedAt?: string;
+}
+
+/** The user service of the product gateway: e-mail accounts, verification and password resets. */
+export function createUserService(options: UserServiceOptions = {}): UserSandbox {
+  const accounts = new Map<string, UserAccount>();
+  const resets = new Map<string, PasswordReset>();
+  const mails = new Map<string, number>();
+  let context: SandboxContext | undefined;
+
+  const sendMail = (email: string) => mails.set(email, (mails.get(email) ?? 0) + 1);
+
+  const routes: Record<string, (req: IncomingMessage) => Promise<[number, unknown]>> = {
+    '/auth/signup': async (req) => {
+      const body = requireObject(await readJsonBody(req));
+      requireAppKey(body);
+      const email = requireEmail(body);
+      const password = requireText(body, 'password');
+      const existing = accounts.get(email);
+      if (body.meta !== undefined) {
+        // Attaching an e-mail to an account first made by phone number.
+        const meta = requireObject(body.meta);
+        const walletAddress = requireText(meta, 'walletAddress');
+        if (existing?.walletAddress !== undefined) {
+          throw new HttpError(400, 'user already exist, which has wallet');
+        }
+        if (existing !== undefined) throw new HttpError(400, 'user already exist');
+        await options.onSignUp?.(email, password);
+        const phone = meta.firebasePhoneNumber;
+        accounts.set(email, {
+          email,
+          password,
+          verified: false,
+          walletAddress,
+          ...(typeof phone === 'string' && phone !== '' ? { phoneNumber: phone } : {}),
+        });
+        sendMail(email);
+        return [201, { success: true, action: 'update_account' }];
+      }
+      if (existing !== undefined) throw new HttpError(400, 'user already exist');
+      await options.onSignUp?.(email, password);
+      accounts.set(email, { email, password, verified: false });
+      sendMail(email);
+      return [201, { success: true, action: 'signup' }];
+    },
+
+    '/auth/check-email-exist': async (req) => {
+      const email = requireEmail(requireObject(await readJsonBody(req)));
+      const account = accounts.get(email);
+      return [200, { success: account !== undefined, isVerify: account?.verified === true }];
+    },
+
+    '/auth/resend-verification': async (req) => {
+      const email = requireEmail(requireObject(await readJsonBody(req)));
+      if (!accounts.has(email)) throw new HttpError(404, 'user not found');
+      sendMail(email);
+      return [200, { success: true }];
+    },
+
+    '/auth/forgot-password': async (req) => {
+      const body = requireObject(await readJsonBody(req));
+      requireAppKey(body);
+      const email = requireEmail(body);
+      const type = requireText(body, 'type');
+      if (type !== 'VERIFY') throw new HttpError(400, 'type must be VERIFY');
+      if (!accounts.has(email)) throw new HttpError(400, 'this email not valid');
+      const refCode = randomBytes(4).toString('hex').toUpperCase();
+      const now = Date.now();
+      resets.set(refCode, { email, type, createdAt: new Date(now).toISOString() });
+      sendMail(email);
+      return [200, { refCode, expireAt: new Date(now + resetLifetimeMs).toISOString(), type }];
+    },
+
+    '/auth/email-status': async (req) => {
+      const body = requireObject(await readJsonBody(req));
+      const email = requireEmail(body);
+      const refCode = requireText(body, 'refCode');
+      const reset = resets.get(refCode);
+      if (reset?.email !== email) throw new HttpError(404, 'reference not found');
+      return [
+        200,
+        {
+          email,
+          type: reset.type,
+          createdAt: reset.createdAt,
+          ...(reset.verifiedAt === undefined ? {} : { verifiedAt: reset.verifiedAt }),
+          refCode,
+        },
+      ];
+    },
+
+    '/auth/reset-verify-forgot-password': async (req) => {
+      const body = requireObject(await readJsonBody(req));
+      const email = requireEmail(body);
+      const refCode = requireText(body, 'refCode');
+      const password = requireText(body, 'password');
+      const reset = resets.get(refCode);
+      const account = accounts.get(email);
+      if (reset?.email !== email || account === undefined) {
+        throw new HttpError(404, 'reference not found');
+      }
+      if (reset.verifiedAt === undefined) throw new HttpError(400, 'email is not verified');
+      await options.onPasswordReset?.(email, password);
+      accounts.set(email, { ...account, password });
+      resets.delete(refCode);
+      return [200, { success: true }];
+    },
+  };
+
+  return {
+    name: 'user',
+    prefix: userServicePrefix,
+    start(ctx) {
+      context = ctx;
+      accounts.clear();
+      resets.clear();
+      mails.clear();
+      const fixture = ctx.loadFixture<{ accounts: UserAccount[] }>(userAccountsFixture);
+      for (const account of fixture.accounts) {
+        accounts.set(account.email.toLowerCase(), {
+          ...account,
+          email: account.email.toLowerCase(),
+        });
+      }
+    },
+    async handle(req, res, route) {
+      const handler =
+        req.method === 'POST' && Object.hasOwn(routes, route.path) ? routes[route.path] : undefined;
+      if (handler === undefined) throw new HttpError(404, `No user endpoint ${route.path}`);
+      const [status, body] = await handler(req);
+      sendJson(res, status, body);
+    },
+    verifyEmail(email) {
+      const account = accounts.get(email.toLowerCase());
+      if (account === undefined) throw new Error(`No sandbox account ${email}`);
+      accounts.set(account.email, { ...account, verified: true });
+    },
+    openResetLink(refCode) {
+      const reset = resets.get(refCode);
+      if (reset === undefined) throw new Error(`No password reset ${refCode}`);
+      reset.verifiedAt = new Date().toISOString();
+      context?.log(`password reset ${refCode} verified`);
+    },
+    account: (email) => accounts.get(email.toLowerCase()),
+    mailsSentTo: (email) => mails.get(email.toLowerCase()) ?? 0,
+  };
+}
+
+function requireAppKey(body: Record<string, unknown>): void {
+  if (body.appKey !== userAppKey) throw new HttpError(400, 'appKey is not valid');
+}
+
+/** The address in lower case, as the service keeps it. */
+function requireEmail(body: Record<string, unknown>): string {
+  const email = body.email;
+  if (typeof email !== 'string' || !emailShape.test(email)) {
+    throw new HttpError(400, 'email must be an email');
+  }
+  return email.toLowerCase();
+}

@@ -1,0 +1,440 @@
+/** @jest-environment node */
+import type { AccessTokenVerifier } from '../bearer_auth';
+import { loopbackRequest } from '../loopback_request';
+import { startSandbox, type RunningSandbox } from '../server';
+import { createWalletGatewayService } from './wallet_gateway_service';
+
+const verifyAccessToken: AccessTokenVerifier = async (token) =>
+  token.startsWith('token-')
+    ? { sub: token.slice(6), email: `${token.slice(6)}@example.com` }
+    : null;
+
+interface Home {
+  userId: number;
+  community: { id: number; joined: boolean; current: boolean };
+  feeds: { id: number; liked?: string; like_count: number }[];
+  profile: { name: string; walletAddress: string | null };
+}
+
+describe('wallet gateway stand-in', () => {
+  let sandbox: RunningSandbox;
+  const logged: string[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({
+      services: [createWalletGatewayService({ verifyAccessToken })],
+      log: (line) => logged.push(line),
+    });
+  });
+  afterAll(() => sandbox.stop());
+
+  const call = async (
+    method: string,
+    path: string,
+    options: { user?: string; body?: unknown; headers?: Record<string, string> } = {},
+  ) => {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      ...options.headers,
+    };
+    if (options.user !== undefined) headers.Authorization = `Bearer token-${options.user}`;
+    const body = options.body === undefined ? undefined : JSON.stringify(options.body);
+    // Node frames no body of a DELETE by itself; clients send its length.
+    if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+    return loopbackRequest(`${sandbox.url}/wallet-gateway/api/tarvo-wallet${path}`, {
+      method,
+      headers,
+      body,
+    });
+  };
+  const json = async <T>(
+    method: string,
+    path: string,
+    options: Parameters<typeof call>[2] = {},
+  ) => {
+    const res = await call(method, path, options);
+    expect(res.status).toBe(200);
+    return res.json<T>();
+  };
+
+  it.each([
+    ['GET', '/home'],
+    ['GET', '/communities?pageSize=100'],
+    ['GET', '/communities/1'],
+    ['PATCH', '/communities/2/join'],
+    ['PATCH', '/communities/2/switch'],
+    ['PUT', '/user'],
+    ['POST', '/key'],
+    ['GET', '/key'],
+    ['GET', '/communities/1/my-referral'],
+    ['GET', '/communities/1/my-referral-rewarded?from=0&limit=30'],
+    ['GET', '/check-dynamic-link?code=cr-coffee'],
+    ['POST', '/users/recovery-link'],
+    ['GET', '/feeds/101/like'],
+    ['GET', '/v2/feeds?pageNumber=1&pageSize=10'],
+    ['GET', '/v2/feed/101'],
+    ['GET', '/nft-collections?smartContactAddress=0x1'],
+    ['POST', '/campaign/claim'],
+    ['GET', '/campaign/claim/5'],
+    ['GET', '/order'],
+    ['GET', '/order/setting'],
+    ['POST', '/order'],
+    ['GET', '/users/check-link'],
+    ['POST', '/notification/token'],
+    ['GET', '/nft/configuration/button/0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10'],
+    ['DELETE', '/users'],
+  ])(
+    'refuses %s %s without a bearer token, and with one it does not know',
+    async (method, path) => {
+      expect((await call(method, path)).status).toBe(401);
+      const refused = await call(method, path, { headers: { Authorization: 'Bearer forged' } });
+      expect(refused.status).toBe(401);
+      expect(refused.json()).toEqual({ message: 'Invalid bearer token' });
+    },
+  );
+
+  it('answers the phone-number check without a token', async () => {
+    const known = await json('POST', '/users/check-user-by-phonenumber', {
+      body: { phoneNumber: '+66812345678' },
+    });
+    expect(known).toEqual({
+      isExist: true,
+      isDeleted: false,
+      linkWithEmail: 'somchai@example.com',
+      message: '',
+    });
+    const unknown = await json<{ isExist: boolean }>('POST', '/users/check-user-by-phonenumber', {
+      body: { phoneNumber: '+66800000000' },
+    });
+    expect(unknown.isExist).toBe(false);
+  });
+
+  it('keeps key backups per user and names the profile after the backup', async () => {
+    expect(await json('GET', '/key', { user: 'k1' })).toEqual({ keys: [] });
+    const backup = {
+      email: 'k1@example.com',
+      displayName: 'Mali',
+      network: 'fuse',
+      seed: 'abandon ability able about above absent absorb abstract absurd abuse access accident',
+      privateKey: '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318',
+      walletAddress: '0xAb5801a7D398351b8bE11C439e05C5B3259aeC9B',
+    };
+    await json('POST', '/key', { user: 'k1', body: backup });
+    const { keys } = await json<{ keys: Record<string, unknown>[] }>('GET', '/key', { user: 'k1' });
+    expect(keys).toEqual([
+      expect.objectContaining({
+        displayName: 'Mali',
+        private_key: backup.privateKey,
+        seeds: backup.seed,
+        wallet_address: backup.walletAddress,
+        network: 'fuse',
+        is_active: true,
+      }),
+    ]);
+    expect(await json('GET', '/key', { user: 'k2' })).toEqual({ keys: [] });
+    const home = await json<Home>('GET', '/home', { user: 'k1' });
+    expect(home.profile).toMatchObject({ name: 'Mali', walletAddress: backup.walletAddress });
+    expect(logged.join('\n')).not.toContain(backup.privateKey);
+  });
+
+  it.each([
+    [
+      'a body without "seed"',
+      { email: 'a', displayName: 'a', network: 'fuse', privateKey: '0x1', walletAddress: '0x2' },
+    ],
+    ['a list for a body', []],
+  ])('refuses a key backup with %s', async (_, body) => {
+    expect((await call('POST', '/key', { user: 'k3', body })).status).toBe(400);
+  });
+
+  it('moves the home page to the community the user switches to', async () => {
+    const before = await json<Home>('GET', '/home', { user: 'c1' });
+    expect(before.community).toMatchObject({ id: 1, joined: true, current: true });
+    expect(before.feeds.map((f) => f.id)).toEqual([101, 102]);
+
+    await json('PATCH', '/communities/2/join', { user: 'c1' });
+    const joined = await json<{ communities: { id: number }[] }>(
+      'GET',
+      '/communities?joined=true',
+      {
+        user: 'c1',
+      },
+    );
+    expect(joined.communities.map((c) => c.id)).toEqual([1, 2]);
+    expect((await json<Home>('GET', '/home', { user: 'c1' })).community.id).toBe(1);
+
+    await json('PATCH', '/communities/2/switch', { user: 'c1' });
+    const after = await json<Home>('GET', '/home', { user: 'c1' });
+    expect(after.community).toMatchObject({ id: 2, current: true });
+    expect(after.feeds.map((f) => f.id)).toEqual([201]);
+    expect((await json<Home>('GET', '/home', { user: 'c2' })).community.id).toBe(1);
+  });
+
+  it.each([
+    ['an unknown community', 'PATCH', '/communities/99/join', 404],
+    ['a page size of 0', 'GET', '/communities?pageSize=0', 400],
+    ['a "joined" that is not a boolean', 'GET', '/communities?joined=yes', 400],
+    ['an unknown path', 'GET', '/nowhere', 404],
+    ['a known path with another method', 'DELETE', '/home', 405],
+  ])('answers %s with its status', async (_, method, path, status) => {
+    expect((await call(method, path, { user: 'e1' })).status).toBe(status);
+  });
+
+  it('counts a like once per user and takes it back on a second like', async () => {
+    const liked = await json<{ like_count: number; liked: string }>('GET', '/feeds/101/like', {
+      user: 'l1',
+    });
+    expect(liked).toMatchObject({ like_count: 13, liked: 'true' });
+    const home = await json<Home>('GET', '/home', { user: 'l1' });
+    expect(home.feeds[0]).toMatchObject({ id: 101, liked: 'true', like_count: 13 });
+    const other = await json<Home>('GET', '/home', { user: 'l2' });
+    expect(other.feeds[0]).toMatchObject({ liked: 'false', like_count: 12 });
+    expect(await json('GET', '/feeds/101/like', { user: 'l1' })).toMatchObject({
+      liked: 'false',
+      like_count: 12,
+    });
+  });
+
+  it.each([
+    ['a community code the user has not joined', 'cr-coffee', 'join_community'],
+    ['a community code of a joined community', 'cr-town', 'already_join_community'],
+    ['a code the gateway refuses with its own message', 'fr-limit', 'reward_limit_exceeded'],
+  ])('answers the check of %s', async (_, code, message) => {
+    const reply = await json<{ message: string }>('GET', `/check-dynamic-link?code=${code}`, {
+      user: 'r1',
+    });
+    expect(reply.message).toBe(message);
+  });
+
+  it('tells users their own referral code, from their own referral link', async () => {
+    const { referralLink } = await json<{ referralLink: string }>(
+      'GET',
+      '/communities/1/my-referral',
+      {
+        user: 'r2',
+      },
+    );
+    const code = new URL(referralLink).searchParams.get('code') ?? '';
+    const reply = await json<{ message: string }>('GET', `/check-dynamic-link?code=${code}`, {
+      user: 'r2',
+    });
+    expect(reply.message).toBe('referral_owned_by_current_user');
+  });
+
+  it('pages the rewarded referrals by "from" and "limit"', async () => {
+    const page = await json<{ totalEarn: number; transactions: { userId: number }[] }>(
+      'GET',
+      '/communities/1/my-referral-rewarded?from=1&limit=1',
+      { user: 'r3' },
+    );
+    expect(page.totalEarn).toBe(30);
+    expect(page.transactions.map((t) => t.userId)).toEqual([2002]);
+  });
+
+  it('links a restored wallet to a new account, bringing its backup', async () => {
+    const walletAddress = '0x00000000000000000000000000000000000000aa';
+    await json('POST', '/key', {
+      user: 'old',
+      body: {
+        email: 'old@example.com',
+        displayName: 'Old',
+        network: 'fuse',
+        seed: 's',
+        privateKey: '0x9',
+        walletAddress,
+      },
+    });
+    const linked = await json('POST', '/users/recovery-link', {
+      user: 'new',
+      body: {
+        type: 'WALLET_ADDRESS',
+        walletAddress: walletAddress.toUpperCase().replace('0X', '0x'),
+      },
+    });
+    expect(linked).toEqual({ success: true, action: 'linked' });
+    const { keys } = await json<{ keys: { wallet_address: string }[] }>('GET', '/key', {
+      user: 'new',
+    });
+    expect(keys.map((k) => k.wallet_address)).toEqual([walletAddress]);
+    const again = await call('POST', '/users/recovery-link', {
+      user: 'new',
+      body: { type: 'WALLET_ADDRESS', walletAddress },
+    });
+    expect(again.json()).toEqual({ message: 'User[Source] already linked' });
+  });
+
+  it.each([
+    ['a phone link without the fallback token', { type: 'PHONE', walletAddress: null }, {}, 400],
+    [
+      'a phone link with it',
+      { type: 'PHONE', walletAddress: null },
+      { 'firebase-fallback-token': 'id-token' },
+      200,
+    ],
+    ['an unknown link type', { type: 'EMAIL' }, {}, 400],
+  ])('answers %s', async (_, body, headers, status) => {
+    expect((await call('POST', '/users/recovery-link', { user: 'p1', body, headers })).status).toBe(
+      status,
+    );
+  });
+
+  it('pages the feed of all communities or of one, "liked" as a boolean', async () => {
+    type Page = { feeds: { id: number; liked: boolean }[]; has_next: boolean };
+    const first = await json<Page>('GET', '/v2/feeds?pageNumber=1&pageSize=2', { user: 'f1' });
+    expect(first.feeds.map((f) => f.id)).toEqual([201, 102]);
+    expect(first).toMatchObject({ has_next: true });
+    expect(first.feeds[0]?.liked).toBe(false);
+    const second = await json<Page>('GET', '/v2/feeds?pageNumber=2&pageSize=2', { user: 'f1' });
+    expect(second.feeds.map((f) => f.id)).toEqual([101]);
+    expect(second.has_next).toBe(false);
+    const partner = await json<Page>('GET', '/v2/feeds?communityId=2&pageNumber=1&pageSize=10', {
+      user: 'f1',
+    });
+    expect(partner.feeds.map((f) => f.id)).toEqual([201]);
+    expect(await json('GET', '/v2/feed/201', { user: 'f1' })).toMatchObject({
+      id: 201,
+      image_urls: [expect.any(String)],
+    });
+  });
+
+  it('lists the collections of a contract in any letter case', async () => {
+    const reply = await json<{ data: { attributes: { name: string } }[] }>(
+      'GET',
+      '/nft-collections?smartContactAddress=0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10',
+      { user: 'n1' },
+    );
+    expect(reply.data.map((c) => c.attributes.name)).toEqual(['Tarvo Town Badge']);
+    expect(await json('GET', '/nft-collections?smartContactAddress=0x1', { user: 'n1' })).toEqual({
+      data: [],
+    });
+  });
+
+  it('pays a referral claim once and reports it paid afterwards', async () => {
+    const claim = { communityId: 1, referralId: 5, code: 'fr-1001' };
+    const first = await json<{ rewards: { status: string }[] }>('POST', '/campaign/claim', {
+      user: 'cl1',
+      body: claim,
+    });
+    expect(first.rewards.map((r) => r.status)).toEqual(['pending']);
+    const again = await call('POST', '/campaign/claim', { user: 'cl1', body: claim });
+    expect([again.status, again.json()]).toEqual([400, { message: 'already_claimed' }]);
+    const status = await json<{ rewards: { status: string }[] }>('GET', '/campaign/claim/5', {
+      user: 'cl1',
+    });
+    expect(status.rewards).toEqual([
+      {
+        type: 'token',
+        airdropSettings: { amount: 10, tokenName: 'Tarvo Coin' },
+        status: 'succeeded',
+      },
+    ]);
+  });
+
+  it('takes a top-up order that completes once the bank page is opened', async () => {
+    const setting = await json<{ payment_methods: { code: string }[] }>('GET', '/order/setting', {
+      user: 'o1',
+    });
+    expect(setting.payment_methods.map((m) => m.code)).toEqual(['mobile_banking', 'card']);
+    const created = await json<{ order_no: string; authorize_uri: string }>('POST', '/order', {
+      user: 'o1',
+      body: {
+        order_amount: 200,
+        product_id: 3,
+        platform: 'android',
+        payment_type: 'fiat',
+        payment_method: 'mobile_banking',
+        payment_channel: 'lanna_bank',
+        item_type: 'token',
+        item_ref_id: '12',
+      },
+    });
+    type Order = {
+      status: string;
+      initial_amount: number;
+      items: { ref: { amount?: number; initial_amount: number } }[];
+    };
+    const pending = await json<Order>('GET', `/order/${created.order_no}`, { user: 'o1' });
+    expect(pending).toMatchObject({
+      status: 'pending',
+      initial_amount: 200,
+      items: [{ ref: { initial_amount: 400 } }],
+    });
+    expect(pending.items[0]?.ref.amount).toBeUndefined();
+    expect((await call('GET', `/order/${created.order_no}`, { user: 'o2' })).status).toBe(404);
+
+    const page = await loopbackRequest(created.authorize_uri);
+    expect(page.status).toBe(200);
+    expect((await loopbackRequest(created.authorize_uri)).status).toBe(404);
+    const done = await json<Order>('GET', `/order/${created.order_no}`, { user: 'o1' });
+    expect(done).toMatchObject({ status: 'completed', items: [{ ref: { amount: 400 } }] });
+    const list = await json<{ orders: { order_no: string }[] }>('GET', '/order', { user: 'o1' });
+    expect(list.orders.map((o) => o.order_no)).toEqual([
+      created.order_no,
+      'ORD-20261201-0001',
+      'ORD-20261205-0002',
+    ]);
+  });
+
+  it.each([
+    ['a token no community has', { item_ref_id: '999' }],
+    ['a bank that is not offered', { payment_channel: 'moon_bank' }],
+    ['an amount as text', { order_amount: '200' }],
+  ])('refuses an order for %s', async (_, change) => {
+    const body = {
+      order_amount: 200,
+      product_id: 3,
+      platform: 'android',
+      payment_type: 'fiat',
+      payment_method: 'mobile_banking',
+      payment_channel: 'siam_bank',
+      item_type: 'token',
+      item_ref_id: '11',
+      ...change,
+    };
+    expect((await call('POST', '/order', { user: 'o3', body })).status).toBe(400);
+  });
+
+  it('logs the method, path and status of each call, never its query or body', async () => {
+    logged.length = 0;
+    await call('GET', '/check-dynamic-link?code=cr-coffee', { user: 'g1' });
+    await call('GET', '/home');
+    expect(logged).toEqual([
+      '[wallet-gateway] GET /api/tarvo-wallet/check-dynamic-link 200',
+      '[wallet-gateway] GET /api/tarvo-wallet/home 401',
+    ]);
+  });
+
+  it('tells who holds a wallet without a token, and forgets a deleted account', async () => {
+    const walletAddress = '0x00000000000000000000000000000000000000bb';
+    const owner = `/user-by-walletaddress/${walletAddress}`;
+    expect(await json('GET', owner)).toEqual({ tvqUserId: null });
+    await json('POST', '/key', {
+      user: 'd1',
+      body: {
+        email: 'd1@example.com',
+        displayName: 'D',
+        network: 'fuse',
+        seed: 's',
+        privateKey: '0x9',
+        walletAddress,
+      },
+    });
+    const { userId } = await json<Home>('GET', '/home', { user: 'd1' });
+    expect(await json('GET', owner)).toEqual({ tvqUserId: userId, email: 'd1@example.com' });
+
+    await json('DELETE', '/users', { user: 'd1', body: { phoneNumber: '', walletAddress } });
+    expect(await json('GET', owner)).toEqual({ tvqUserId: null });
+    expect(await json('GET', '/key', { user: 'd1' })).toEqual({ keys: [] });
+  });
+
+  it.each([
+    ['a collection minted here', '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10', true],
+    ['any other contract', '0x1234', false],
+  ])('switches the NFT actions on for %s only', async (_, address, on) => {
+    expect(await json('GET', `/nft/configuration/button/${address}`, { user: 'nc1' })).toEqual({
+      contractAddress: address,
+      send: on,
+      profile: on,
+    });
+  });
+});

@@ -1,0 +1,391 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { type AccessTokenClaims, type AccessTokenVerifier, requireBearer } from '../bearer_auth';
+import { HttpError, readJsonBody, sendJson } from '../json_http';
+import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
+import {
+  type AddKeyBody,
+  type CreateOrderBody,
+  type WalletGatewayFixtures,
+  WalletGatewayState,
+} from './wallet_gateway_state';
+
+/** Where the app's wallet-gateway clients point: the endpoint setting followed by this path. */
+const apiRoot = '/api/tarvo-wallet';
+/** The stand-in of the bank's payment page, opened outside the app. */
+const payRoot = '/pay/';
+
+interface Call {
+  readonly req: IncomingMessage;
+  readonly query: URLSearchParams;
+  /** The captured path parameters of the route. */
+  readonly params: readonly string[];
+  readonly state: WalletGatewayState;
+  /** The stand-in bank page that completes a top-up order. */
+  readonly payUrl: (orderNo: string) => string;
+}
+
+interface Route {
+  readonly method: string;
+  readonly path: RegExp;
+  readonly handle: (call: Call, claims: AccessTokenClaims) => Promise<unknown> | unknown;
+  /** Only the phone-number and wallet-owner checks are called before anybody is signed in. */
+  readonly anonymous?: boolean;
+}
+
+const id = '(\\d+)';
+const routes: readonly Route[] = [
+  { method: 'GET', path: /^\/home$/, handle: ({ state }, claims) => state.home(claims) },
+  {
+    method: 'GET',
+    path: /^\/communities$/,
+    handle: ({ state, query }, claims) =>
+      state.communities(claims, {
+        pageSize: positiveInt(query, 'pageSize') ?? 10,
+        pageNumber: positiveInt(query, 'pageNumber') ?? 1,
+        joined: flag(query, 'joined'),
+        current: flag(query, 'current'),
+        search: query.get('search') || undefined,
+      }),
+  },
+  {
+    method: 'GET',
+    path: new RegExp(`^/communities/${id}$`),
+    handle: ({ state, params }, claims) => state.communityDetail(claims, Number(params[0])),
+  },
+  {
+    method: 'PATCH',
+    path: new RegExp(`^/communities/${id}/join$`),
+    handle: ({ state, params }, claims) => {
+      state.join(claims, Number(params[0]));
+      return { success: true };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: new RegExp(`^/communities/${id}/switch$`),
+    handle: ({ state, params }, claims) => {
+      state.switchTo(claims, Number(params[0]));
+      return { success: true };
+    },
+  },
+  {
+    method: 'PUT',
+    path: /^\/user$/,
+    handle: async ({ state, req }, claims) => {
+      const body = await readObject(req);
+      state.rename(claims, requireText(body, 'displayName'));
+      return { success: true };
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/key$/,
+    handle: async ({ state, req }, claims) => {
+      const body = await readObject(req);
+      const key: AddKeyBody = {
+        displayName: requireText(body, 'displayName'),
+        network: requireText(body, 'network'),
+        seed: requireText(body, 'seed'),
+        privateKey: requireText(body, 'privateKey'),
+        walletAddress: requireText(body, 'walletAddress'),
+      };
+      requireText(body, 'email');
+      state.addKey(claims, key);
+      return { success: true };
+    },
+  },
+  { method: 'GET', path: /^\/key$/, handle: ({ state }, claims) => state.keys(claims) },
+  {
+    method: 'GET',
+    path: new RegExp(`^/communities/${id}/my-referral$`),
+    handle: ({ state, params }, claims) => state.referral(claims, Number(params[0])),
+  },
+  {
+    method: 'GET',
+    path: new RegExp(`^/communities/${id}/my-referral-rewarded$`),
+    handle: ({ state, params, query }, claims) =>
+      state.referralHistory(
+        claims,
+        Number(params[0]),
+        nonNegativeInt(query, 'from') ?? 0,
+        positiveInt(query, 'limit') ?? 30,
+      ),
+  },
+  {
+    method: 'GET',
+    path: /^\/check-dynamic-link$/,
+    handle: ({ state, query }, claims) => {
+      const code = query.get('code');
+      if (code === null || code === '') throw new HttpError(400, 'code is required');
+      return state.checkCode(claims, code);
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/users\/recovery-link$/,
+    handle: async ({ state, req }, claims) => {
+      const body = await readObject(req);
+      const type = requireText(body, 'type');
+      if (type === 'WALLET_ADDRESS') {
+        state.linkWallet(claims, requireText(body, 'walletAddress'));
+      } else if (type === 'PHONE') {
+        const fallback = req.headers['firebase-fallback-token'];
+        if (typeof fallback !== 'string' || fallback === '') {
+          throw new HttpError(400, 'firebase-fallback-token is required');
+        }
+      } else {
+        throw new HttpError(400, 'type must be WALLET_ADDRESS or PHONE');
+      }
+      return { success: true, action: 'linked' };
+    },
+  },
+  {
+    method: 'GET',
+    path: new RegExp(`^/feeds/${id}/like$`),
+    handle: ({ state, params }, claims) => state.toggleLike(claims, Number(params[0])),
+  },
+  {
+    method: 'GET',
+    path: /^\/v2\/feeds$/,
+    handle: ({ state, query }, claims) =>
+      state.feeds(claims, {
+        pageNumber: positiveInt(query, 'pageNumber') ?? 1,
+        pageSize: positiveInt(query, 'pageSize') ?? 10,
+        communityId: nonNegativeInt(query, 'communityId'),
+      }),
+  },
+  {
+    method: 'GET',
+    path: new RegExp(`^/v2/feed/${id}$`),
+    handle: ({ state, params }, claims) => state.feedDetail(claims, Number(params[0])),
+  },
+  {
+    method: 'GET',
+    path: /^\/nft-collections$/,
+    handle: ({ state, query }, claims) => {
+      const address = query.get('smartContactAddress');
+      if (address === null || address === '') {
+        throw new HttpError(400, 'smartContactAddress is required');
+      }
+      return state.nftCollections(claims, address);
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/campaign\/claim$/,
+    handle: async ({ state, req }, claims) => {
+      const body = await readObject(req);
+      requireInt(body, 'communityId');
+      return state.claimReferral(claims, requireInt(body, 'referralId'), requireText(body, 'code'));
+    },
+  },
+  {
+    method: 'GET',
+    path: new RegExp(`^/campaign/claim/${id}$`),
+    handle: ({ state, params }, claims) => state.referralRewards(claims, Number(params[0])),
+  },
+  {
+    method: 'GET',
+    path: /^\/order\/setting$/,
+    handle: ({ state }, claims) => state.orderSetting(claims),
+  },
+  { method: 'GET', path: /^\/order$/, handle: ({ state }, claims) => state.orders(claims) },
+  {
+    method: 'GET',
+    path: /^\/order\/([\w-]+)$/,
+    handle: ({ state, params }, claims) => state.order(claims, params[0] ?? ''),
+  },
+  {
+    method: 'POST',
+    path: /^\/order$/,
+    handle: async ({ state, req, payUrl }, claims) => {
+      const body = await readObject(req);
+      const order: CreateOrderBody = {
+        order_amount: requireInt(body, 'order_amount'),
+        product_id: requireInt(body, 'product_id'),
+        platform: requireText(body, 'platform'),
+        payment_type: requireText(body, 'payment_type'),
+        payment_method: requireText(body, 'payment_method'),
+        payment_channel: requireText(body, 'payment_channel'),
+        item_type: requireText(body, 'item_type'),
+        item_ref_id: requireText(body, 'item_ref_id'),
+      };
+      if (order.order_amount <= 0) throw new HttpError(400, 'order_amount must be positive');
+      return state.createOrder(claims, order, payUrl);
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/users\/check-link$/,
+    handle: () => ({ link: null, tradingUser: null }),
+  },
+  {
+    method: 'POST',
+    path: /^\/notification\/token$/,
+    handle: async ({ req }) => {
+      await readObject(req);
+      return { success: true };
+    },
+  },
+  {
+    method: 'PUT',
+    path: /^\/notification\/device-deactivation$/,
+    handle: async ({ req }) => {
+      await readObject(req);
+      return { success: true };
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/nft\/configuration\/button\/(0x[0-9a-fA-F]+)$/,
+    handle: ({ state, params }, claims) => state.nftConfig(claims, params[0] ?? ''),
+  },
+  {
+    method: 'DELETE',
+    path: /^\/users$/,
+    handle: async ({ state, req }, claims) => {
+      const body = await readObject(req);
+      requireText(body, 'walletAddress');
+      state.deleteUser(claims);
+      return { success: true };
+    },
+  },
+  {
+    method: 'GET',
+    path: /^\/user-by-walletaddress\/(0x[0-9a-fA-F]+)$/,
+    anonymous: true,
+    handle: ({ state, params }) => state.walletOwner(params[0] ?? ''),
+  },
+  {
+    method: 'POST',
+    path: /^\/users\/check-user-by-phonenumber$/,
+    anonymous: true,
+    handle: async ({ state, req }) =>
+      state.phoneNumber(requireText(await readObject(req), 'phoneNumber')),
+  },
+];
+
+/**
+ * The stand-in of the wallet gateway: the endpoints of the app's wallet-gateway clients, over the
+ * fixture data "wallet_gateway_*", with what a user changes (key backups, name, communities, likes)
+ * remembered for the run. Every call but the phone-number and wallet-owner checks needs a bearer
+ * token.
+ */
+export function createWalletGatewayService(options: {
+  verifyAccessToken: AccessTokenVerifier;
+}): SandboxService {
+  let state: WalletGatewayState | undefined;
+  let log: ((message: string) => void) | undefined;
+  let payUrl: (orderNo: string) => string = () => '';
+
+  const answer = async (
+    gateway: WalletGatewayState,
+    req: IncomingMessage,
+    res: ServerResponse,
+    route: ServiceRoute,
+  ) => {
+    if (route.path.startsWith(payRoot) && req.method === 'GET') {
+      if (!gateway.payOrder(decodeURIComponent(route.path.slice(payRoot.length)))) {
+        throw new HttpError(404, 'No order waits for payment here');
+      }
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><title>Payment</title><p>Payment received. Return to the app.</p>');
+      return;
+    }
+    if (route.path !== apiRoot && !route.path.startsWith(`${apiRoot}/`)) {
+      throw new HttpError(404, 'Not found');
+    }
+    const path = route.path.slice(apiRoot.length) || '/';
+    for (const r of routes) {
+      const match = r.path.exec(path);
+      if (match === null || r.method !== req.method) continue;
+      const claims =
+        r.anonymous === true ? { sub: '' } : await requireBearer(req, options.verifyAccessToken);
+      const body = await r.handle(
+        { req, query: route.query, params: match.slice(1), state: gateway, payUrl },
+        claims,
+      );
+      sendJson(res, 200, body);
+      return;
+    }
+    const known = routes.some((r) => r.path.test(path));
+    throw new HttpError(known ? 405 : 404, known ? 'Method not allowed' : 'Not found');
+  };
+
+  return {
+    name: 'wallet-gateway',
+    prefix: '/wallet-gateway',
+    start(context: SandboxContext) {
+      state = new WalletGatewayState(loadFixtures(context));
+      log = context.log;
+      payUrl = (orderNo) => `${context.url}/wallet-gateway${payRoot}${encodeURIComponent(orderNo)}`;
+    },
+    async handle(req: IncomingMessage, res: ServerResponse, route: ServiceRoute) {
+      if (state === undefined || log === undefined)
+        throw new Error('wallet-gateway was not started');
+      // Method, path and status only: bodies, queries and headers carry keys, codes and tokens.
+      try {
+        await answer(state, req, res, route);
+        log(`${req.method} ${route.path} ${res.statusCode}`);
+      } catch (error) {
+        log(`${req.method} ${route.path} ${error instanceof HttpError ? error.status : 500}`);
+        throw error;
+      }
+    },
+  };
+}
+
+function loadFixtures(context: SandboxContext): WalletGatewayFixtures {
+  return {
+    communities: context.loadFixture('wallet_gateway_communities'),
+    feeds: context.loadFixture('wallet_gateway_feeds'),
+    referral: context.loadFixture('wallet_gateway_referral'),
+    phoneNumbers: context.loadFixture('wallet_gateway_phone_numbers'),
+    nftCollections: context.loadFixture('wallet_gateway_nft_collections'),
+    orders: context.loadFixture('wallet_gateway_orders'),
+  };
+}
+
+async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const body = await readJsonBody(req);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new HttpError(400, 'Request body must be a JSON object');
+  }
+  return body as Record<string, unknown>;
+}
+
+function requireText(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new HttpError(400, `"${key}" must be text`);
+  return value;
+}
+
+function requireInt(body: Record<string, unknown>, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new HttpError(400, `"${key}" must be an integer`);
+  }
+  return value;
+}
+
+function nonNegativeInt(query: URLSearchParams, key: string): number | undefined {
+  const text = query.get(key);
+  if (text === null) return undefined;
+  if (!/^\d+$/.test(text)) throw new HttpError(400, `"${key}" must be a whole number`);
+  return Number(text);
+}
+
+function positiveInt(query: URLSearchParams, key: string): number | undefined {
+  const value = nonNegativeInt(query, key);
+  if (value === 0) throw new HttpError(400, `"${key}" must be at least 1`);
+  return value;
+}
+
+function flag(query: URLSearchParams, key: string): boolean | undefined {
+  const text = query.get(key);
+  if (text === null) return undefined;
+  if (text !== 'true' && text !== 'false')
+    throw new HttpError(400, `"${key}" must be true or false`);
+  return text === 'true';
+}

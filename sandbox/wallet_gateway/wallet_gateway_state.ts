@@ -1,0 +1,420 @@
+import { HttpError } from '../json_http';
+import type { AccessTokenClaims } from '../bearer_auth';
+
+type JsonMap = Record<string, unknown>;
+
+/** The fixture data the stand-in serves; each file is shaped like the gateway's own replies. */
+export interface WalletGatewayFixtures {
+  readonly communities: { defaultCommunityId: number; communities: JsonMap[] };
+  readonly feeds: JsonMap[];
+  readonly referral: {
+    referralLinkBase: string;
+    campaigns: Record<string, { campaignId: string; rewards: JsonMap[] }>;
+    rewarded: { totalEarn: number; totalSuccess: number; transactions: JsonMap[] };
+    codes: Record<string, JsonMap>;
+    claimRewards: JsonMap[];
+  };
+  readonly phoneNumbers: (JsonMap & { phoneNumber: string })[];
+  /** Collections by lower-case contract address. */
+  readonly nftCollections: Record<string, JsonMap[]>;
+  readonly orders: { setting: { payment_methods: JsonMap[] }; orders: JsonMap[] };
+}
+
+/** The body of a top-up order, as the payment page writes it. */
+export interface CreateOrderBody {
+  readonly order_amount: number;
+  readonly product_id: number;
+  readonly platform: string;
+  readonly payment_type: string;
+  readonly payment_method: string;
+  readonly payment_channel: string;
+  readonly item_type: string;
+  readonly item_ref_id: string;
+}
+
+/** One stored key backup, in the gateway's reply shape. */
+interface StoredKey {
+  readonly id: string;
+  readonly displayName: string;
+  readonly private_key: string;
+  readonly seeds: string;
+  readonly wallet_address: string;
+  readonly network: string;
+  readonly createdAt: string;
+}
+
+interface GatewayUser {
+  readonly userId: number;
+  readonly email: string | null;
+  displayName: string;
+  readonly keys: StoredKey[];
+  readonly joined: Set<number>;
+  current: number;
+  readonly likedFeeds: Set<number>;
+  readonly orders: JsonMap[];
+  /** Claimed codes, each with the referral id it was claimed under. */
+  readonly claims: Map<string, number>;
+}
+
+export interface AddKeyBody {
+  readonly displayName: string;
+  readonly network: string;
+  readonly seed: string;
+  readonly privateKey: string;
+  readonly walletAddress: string;
+}
+
+/**
+ * What the wallet gateway remembers per signed-in user (key backups, name, joined and current
+ * community, liked posts, top-up orders, referral claims), kept in memory for the sandbox's run only.
+ */
+export class WalletGatewayState {
+  private readonly users = new Map<string, GatewayUser>();
+  private nextUserId = 1001;
+  private nextKeyId = 1;
+  private nextOrder = 1;
+  /** Orders waiting at the payment page, by order number, across users. */
+  private readonly pendingOrders = new Map<string, JsonMap>();
+
+  constructor(readonly fixtures: WalletGatewayFixtures) {}
+
+  private user(claims: AccessTokenClaims): GatewayUser {
+    let user = this.users.get(claims.sub);
+    if (user === undefined) {
+      const home = this.fixtures.communities.defaultCommunityId;
+      user = {
+        userId: this.nextUserId++,
+        email: claims.email ?? null,
+        displayName: '',
+        keys: [],
+        joined: new Set([home]),
+        current: home,
+        likedFeeds: new Set(),
+        orders: [],
+        claims: new Map(),
+      };
+      this.users.set(claims.sub, user);
+    }
+    return user;
+  }
+
+  private communityFixture(id: number): JsonMap {
+    const found = this.fixtures.communities.communities.find((c) => c.id === id);
+    if (found === undefined) throw new HttpError(404, 'community_not_found');
+    return found;
+  }
+
+  private communityView(community: JsonMap, user: GatewayUser): JsonMap {
+    const id = community.id as number;
+    return { ...community, joined: user.joined.has(id), current: user.current === id };
+  }
+
+  /** The home record gives "liked" as text; the feed pages get a boolean. */
+  private feedView(feed: JsonMap, user: GatewayUser, likedAsText = true): JsonMap {
+    const liked = user.likedFeeds.has(feed.id as number);
+    const likes = (typeof feed.like_count === 'number' ? feed.like_count : 0) + (liked ? 1 : 0);
+    return { ...feed, like_count: likes, liked: likedAsText ? String(liked) : liked };
+  }
+
+  home(claims: AccessTokenClaims): JsonMap {
+    const user = this.user(claims);
+    const community = this.communityFixture(user.current);
+    const lastKey = user.keys.at(-1);
+    return {
+      userId: user.userId,
+      community: this.communityView(community, user),
+      feeds: this.fixtures.feeds
+        .filter((f) => f.community_id === user.current)
+        .map((f) => this.feedView(f, user)),
+      profile: { img: '', name: user.displayName, walletAddress: lastKey?.wallet_address ?? null },
+    };
+  }
+
+  communities(
+    claims: AccessTokenClaims,
+    filter: {
+      pageSize: number;
+      pageNumber: number;
+      joined?: boolean;
+      current?: boolean;
+      search?: string;
+    },
+  ): JsonMap {
+    const user = this.user(claims);
+    const search = filter.search?.toLowerCase();
+    const all = this.fixtures.communities.communities
+      .map((c) => this.communityView(c, user))
+      .filter(
+        (c) =>
+          (filter.joined === undefined || c.joined === filter.joined) &&
+          (filter.current === undefined || c.current === filter.current) &&
+          (search === undefined || String(c.name).toLowerCase().includes(search)),
+      );
+    const start = (filter.pageNumber - 1) * filter.pageSize;
+    return {
+      communities: all.slice(start, start + filter.pageSize),
+      current_community: this.communityView(this.communityFixture(user.current), user),
+      total: all.length,
+      page_size: filter.pageSize,
+      has_next: start + filter.pageSize < all.length,
+    };
+  }
+
+  communityDetail(claims: AccessTokenClaims, id: number): JsonMap {
+    return this.communityView(this.communityFixture(id), this.user(claims));
+  }
+
+  join(claims: AccessTokenClaims, id: number): void {
+    this.communityFixture(id);
+    this.user(claims).joined.add(id);
+  }
+
+  /** Switching to a community the user has not joined joins it on the way. */
+  switchTo(claims: AccessTokenClaims, id: number): void {
+    this.join(claims, id);
+    this.user(claims).current = id;
+  }
+
+  rename(claims: AccessTokenClaims, displayName: string): void {
+    this.user(claims).displayName = displayName;
+  }
+
+  addKey(claims: AccessTokenClaims, body: AddKeyBody): void {
+    const user = this.user(claims);
+    user.keys.push({
+      id: `key-${this.nextKeyId++}`,
+      displayName: body.displayName,
+      private_key: body.privateKey,
+      seeds: body.seed,
+      wallet_address: body.walletAddress,
+      network: body.network,
+      createdAt: new Date().toISOString(),
+    });
+    if (user.displayName === '') user.displayName = body.displayName;
+  }
+
+  /** The user's backups, the latest one active. */
+  keys(claims: AccessTokenClaims): JsonMap {
+    const keys = this.user(claims).keys;
+    return { keys: keys.map((k, i) => ({ ...k, is_active: i === keys.length - 1 })) };
+  }
+
+  /**
+   * Links a wallet restored from its phrase: a backup of that wallet stored by another account moves
+   * over, so the next key read finds it.
+   */
+  linkWallet(claims: AccessTokenClaims, walletAddress: string): void {
+    const user = this.user(claims);
+    if (user.keys.length > 0) throw new HttpError(400, 'User[Source] already linked');
+    const wanted = walletAddress.toLowerCase();
+    for (const other of this.users.values()) {
+      const key = other.keys.find((k) => k.wallet_address.toLowerCase() === wanted);
+      if (key !== undefined && other !== user) {
+        user.keys.push(key);
+        return;
+      }
+    }
+  }
+
+  referral(claims: AccessTokenClaims, communityId: number): JsonMap {
+    const user = this.user(claims);
+    this.communityFixture(communityId);
+    const campaign = this.fixtures.referral.campaigns[String(communityId)];
+    return {
+      rewards: campaign?.rewards ?? [],
+      referralLink: `${this.fixtures.referral.referralLinkBase}fr-${user.userId}`,
+      campaignId: campaign?.campaignId ?? null,
+    };
+  }
+
+  referralHistory(claims: AccessTokenClaims, communityId: number, from: number, limit: number) {
+    this.user(claims);
+    this.communityFixture(communityId);
+    const { totalEarn, totalSuccess, transactions } = this.fixtures.referral.rewarded;
+    return { totalEarn, totalSuccess, transactions: transactions.slice(from, from + limit) };
+  }
+
+  /** The verdict on a scanned join code, as the scan page acts on its "message". */
+  checkCode(claims: AccessTokenClaims, code: string): JsonMap {
+    const user = this.user(claims);
+    if (code === `fr-${user.userId}`) {
+      return { message: 'referral_owned_by_current_user', action: 'referral', rewards: [] };
+    }
+    const known = this.fixtures.referral.codes[code];
+    if (known === undefined) throw new HttpError(400, 'claim_failed');
+    if (typeof known.message === 'string') return known;
+    const joined = user.joined.has(known.communityId as number);
+    return { message: joined ? 'already_join_community' : 'join_community', ...known };
+  }
+
+  /** Liking a post twice takes the like back. */
+  toggleLike(claims: AccessTokenClaims, feedId: number): JsonMap {
+    const user = this.user(claims);
+    const feed = this.fixtures.feeds.find((f) => f.id === feedId);
+    if (feed === undefined) throw new HttpError(404, 'feed_not_found');
+    if (!user.likedFeeds.delete(feedId)) user.likedFeeds.add(feedId);
+    return this.feedView(feed, user);
+  }
+
+  /** One page of posts, newest first, of every community or of one. */
+  feeds(
+    claims: AccessTokenClaims,
+    page: { pageNumber: number; pageSize: number; communityId?: number },
+  ): JsonMap {
+    const user = this.user(claims);
+    const all = this.fixtures.feeds
+      .filter((f) => page.communityId === undefined || f.community_id === page.communityId)
+      .sort((a, b) => String(b.publish_at).localeCompare(String(a.publish_at)));
+    const start = (page.pageNumber - 1) * page.pageSize;
+    return {
+      feeds: all.slice(start, start + page.pageSize).map((f) => this.feedView(f, user, false)),
+      has_next: start + page.pageSize < all.length,
+    };
+  }
+
+  feedDetail(claims: AccessTokenClaims, feedId: number): JsonMap {
+    const feed = this.fixtures.feeds.find((f) => f.id === feedId);
+    if (feed === undefined) throw new HttpError(404, 'feed_not_found');
+    return this.feedView(feed, this.user(claims), false);
+  }
+
+  nftCollections(claims: AccessTokenClaims, contractAddress: string): JsonMap {
+    this.user(claims);
+    return { data: this.fixtures.nftCollections[contractAddress.toLowerCase()] ?? [] };
+  }
+
+  /** Claims a referral code once; the rewards are paid out by the time their status is asked. */
+  claimReferral(claims: AccessTokenClaims, referralId: number, code: string): JsonMap {
+    const user = this.user(claims);
+    if (user.claims.has(code)) throw new HttpError(400, 'already_claimed');
+    user.claims.set(code, referralId);
+    return { rewards: this.claimRewards('pending') };
+  }
+
+  referralRewards(claims: AccessTokenClaims, referralId: number): JsonMap {
+    const user = this.user(claims);
+    const claimed = [...user.claims.values()].includes(referralId);
+    return { rewards: claimed ? this.claimRewards('succeeded') : [] };
+  }
+
+  private claimRewards(status: string): JsonMap[] {
+    return this.fixtures.referral.claimRewards.map((r) => ({ ...r, status }));
+  }
+
+  orderSetting(claims: AccessTokenClaims): JsonMap {
+    this.user(claims);
+    return this.fixtures.orders.setting;
+  }
+
+  /** The user's own orders, newest first, then the shared sample orders. */
+  orders(claims: AccessTokenClaims): JsonMap {
+    const user = this.user(claims);
+    return {
+      orders: [...user.orders].reverse().concat(this.fixtures.orders.orders),
+      has_next: false,
+    };
+  }
+
+  order(claims: AccessTokenClaims, orderNo: string): JsonMap {
+    const found = (this.orders(claims).orders as JsonMap[]).find((o) => o.order_no === orderNo);
+    if (found === undefined) throw new HttpError(404, 'order_not_found');
+    return found;
+  }
+
+  /** A new pending order for the community whose token the body names; `payUrl` completes it. */
+  createOrder(
+    claims: AccessTokenClaims,
+    body: CreateOrderBody,
+    payUrl: (orderNo: string) => string,
+  ): JsonMap {
+    const user = this.user(claims);
+    const community = this.fixtures.communities.communities.find(
+      (c) => String((c.token as JsonMap | undefined)?.id) === body.item_ref_id,
+    );
+    if (community === undefined) throw new HttpError(400, 'item_ref_id names no community token');
+    const channels = this.fixtures.orders.setting.payment_methods.find(
+      (m) => m.code === body.payment_method,
+    )?.channels as JsonMap[] | undefined;
+    const paidWith = channels?.find((c) => c.code === body.payment_channel);
+    if (paidWith === undefined) throw new HttpError(400, 'payment_channel is not offered');
+    const token = community.token as JsonMap;
+    const orderCommunity = { id: community.id, name: community.name, logo: community.logo };
+    const rate =
+      typeof token.currency_value === 'number' && token.currency_value > 0
+        ? token.currency_value
+        : 1;
+    const n = this.nextOrder++;
+    const orderNo = `ORD-SANDBOX-${String(n).padStart(4, '0')}`;
+    const order: JsonMap = {
+      id: 10_000 + n,
+      order_no: orderNo,
+      status: 'pending',
+      initial_amount: body.order_amount,
+      transaction_id: `txn-sandbox-${n}`,
+      created_at: new Date().toISOString(),
+      community: orderCommunity,
+      token: { id: token.id, symbol: token.name },
+      payment: { method: body.payment_method, channel: paidWith },
+      items: [
+        {
+          ref: {
+            symbol: token.name,
+            initial_amount: body.order_amount / rate,
+            community: orderCommunity,
+          },
+        },
+      ],
+    };
+    user.orders.push(order);
+    this.pendingOrders.set(orderNo, order);
+    return {
+      order_no: orderNo,
+      external_ref_id: `ext-sandbox-${n}`,
+      transaction_id: order.transaction_id,
+      authorize_uri: payUrl(orderNo),
+    };
+  }
+
+  /** The bank's page has taken the payment: the order completes with the tokens credited. */
+  payOrder(orderNo: string): boolean {
+    const order = this.pendingOrders.get(orderNo);
+    if (order === undefined) return false;
+    this.pendingOrders.delete(orderNo);
+    order.status = 'completed';
+    const item = (order.items as { ref: JsonMap }[])[0];
+    if (item !== undefined) item.ref.amount = item.ref.initial_amount;
+    return true;
+  }
+
+  /** Which account, if any, holds a backup of the wallet: asked before anybody is signed in. */
+  walletOwner(walletAddress: string): JsonMap {
+    const wanted = walletAddress.toLowerCase();
+    for (const user of this.users.values()) {
+      if (user.keys.some((k) => k.wallet_address.toLowerCase() === wanted)) {
+        return { tvqUserId: user.userId, email: user.email };
+      }
+    }
+    return { tvqUserId: null };
+  }
+
+  /** The actions a collection's NFTs offer: those minted here can be sent and worn as profile. */
+  nftConfig(claims: AccessTokenClaims, contractAddress: string): JsonMap {
+    this.user(claims);
+    const known = this.fixtures.nftCollections[contractAddress.toLowerCase()] !== undefined;
+    return { contractAddress, send: known, profile: known };
+  }
+
+  /** A deleted account starts over, without backups, on its next call. */
+  deleteUser(claims: AccessTokenClaims): void {
+    this.users.delete(claims.sub);
+  }
+
+  phoneNumber(phoneNumber: string): JsonMap {
+    const found = this.fixtures.phoneNumbers.find((p) => p.phoneNumber === phoneNumber);
+    if (found === undefined) {
+      return { isExist: false, isDeleted: false, linkWithEmail: '', message: 'user_not_found' };
+    }
+    const { phoneNumber: _number, ...reply } = found;
+    return reply;
+  }
+}
