@@ -1,0 +1,90 @@
+import { request as httpRequest } from 'node:http';
+
+import { HttpError, readBody } from '../json_http';
+import type { SandboxService } from '../sandbox_service';
+import { startAnvilNode } from './anvil_node';
+import type { AnvilNode } from './anvil_node';
+
+/** `sandbox/fixtures/rpc_node.json`. */
+export interface RpcNodeFixture {
+  readonly chainId: number;
+  readonly mnemonic: string;
+}
+
+export interface RpcSandbox extends SandboxService {
+  /** The node behind the proxy, for stand-ins that deploy contracts or read the chain. */
+  node(): AnvilNode;
+}
+
+export const rpcPrefix = '/rpc';
+
+/** The Fuse JSON-RPC endpoint's stand-in: a local anvil node behind "/rpc". */
+export function createRpcService(): RpcSandbox {
+  let running: AnvilNode | undefined;
+  const node = () => {
+    if (running === undefined) throw new Error('The JSON-RPC node is not running');
+    return running;
+  };
+
+  return {
+    name: 'rpc',
+    prefix: rpcPrefix,
+    node,
+
+    async start(context) {
+      const fixture = context.loadFixture<RpcNodeFixture>('rpc_node');
+      running = await startAnvilNode({ chainId: fixture.chainId, mnemonic: fixture.mnemonic });
+      context.log(`anvil node on port ${running.port}, chain id ${running.chainId}`);
+    },
+
+    async stop() {
+      const stopping = running;
+      running = undefined;
+      await stopping?.stop();
+    },
+
+    async handle(req, res, route) {
+      if (route.path !== '/') throw new HttpError(404, 'Not found');
+      if (req.method !== 'POST') throw new HttpError(405, 'JSON-RPC takes POST');
+      const body = await readBody(req);
+      const answer = await forward(node().url, body);
+      res.writeHead(answer.status, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': answer.body.length,
+      });
+      res.end(answer.body);
+    },
+  };
+}
+
+function forward(url: string, body: string): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
+        timeout: 30_000,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 502, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
+    req.on('timeout', () =>
+      req.destroy(new HttpError(504, 'The JSON-RPC node did not answer in time')),
+    );
+    req.on('error', (error) =>
+      reject(
+        error instanceof HttpError
+          ? error
+          : new HttpError(502, `JSON-RPC node unreachable: ${error.message}`),
+      ),
+    );
+    req.end(body);
+  });
+}

@@ -1,0 +1,105 @@
+import path from 'node:path';
+import protobuf from 'protobufjs';
+
+/** The subset of a client command the stand-in reads; absent parts stay undefined. */
+export interface CentrifugoCommand {
+  readonly id?: number;
+  readonly connect?: { readonly token?: string; readonly name?: string; readonly version?: string };
+  readonly subscribe?: { readonly channel?: string };
+  readonly unsubscribe?: { readonly channel?: string };
+  readonly publish?: { readonly channel?: string };
+  readonly presence?: { readonly channel?: string };
+  readonly presence_stats?: { readonly channel?: string };
+  readonly history?: { readonly channel?: string };
+  readonly ping?: object;
+  readonly send?: object;
+  readonly rpc?: { readonly method?: string };
+  readonly refresh?: { readonly token?: string };
+  readonly sub_refresh?: { readonly channel?: string };
+}
+
+export interface CentrifugoError {
+  readonly code: number;
+  readonly message: string;
+  readonly temporary?: boolean;
+}
+
+export interface CentrifugoConnectResult {
+  readonly client: string;
+  readonly version: string;
+  readonly expires?: boolean;
+  readonly ttl?: number;
+  readonly subs?: Record<string, object>;
+  readonly ping?: number;
+  readonly pong?: boolean;
+  readonly session?: string;
+  readonly node?: string;
+}
+
+export interface CentrifugoPush {
+  readonly channel?: string;
+  readonly pub?: { readonly data: Uint8Array; readonly offset?: number };
+  readonly subscribe?: { readonly recoverable?: boolean; readonly epoch?: string };
+  readonly unsubscribe?: { readonly code: number; readonly reason: string };
+  readonly disconnect?: {
+    readonly code: number;
+    readonly reason: string;
+    readonly reconnect: boolean;
+  };
+}
+
+/** A reply with neither id nor push is a server ping. */
+export interface CentrifugoReply {
+  readonly id?: number;
+  readonly error?: CentrifugoError;
+  readonly push?: CentrifugoPush;
+  readonly connect?: CentrifugoConnectResult;
+  readonly subscribe?: object;
+  readonly unsubscribe?: object;
+  readonly ping?: object;
+  readonly refresh?: {
+    readonly client: string;
+    readonly version: string;
+    readonly expires?: boolean;
+  };
+}
+
+const root = protobuf.loadSync(path.join(__dirname, 'centrifugo_protocol.proto'));
+const commandType = root.lookupType('centrifugal.centrifuge.protocol.Command');
+const replyType = root.lookupType('centrifugal.centrifuge.protocol.Reply');
+
+/** One websocket frame may carry several commands, each prefixed with its varint length. */
+export function decodeCommands(frame: Uint8Array): CentrifugoCommand[] {
+  const reader = protobuf.Reader.create(frame);
+  const commands: CentrifugoCommand[] = [];
+  while (reader.pos < reader.len) {
+    const message = commandType.decodeDelimited(reader);
+    commands.push(commandType.toObject(message, { longs: Number }) as CentrifugoCommand);
+  }
+  return commands;
+}
+
+export function encodeReplies(replies: readonly CentrifugoReply[]): Uint8Array {
+  const writer = protobuf.Writer.create();
+  for (const reply of replies) replyType.encodeDelimited(replyType.fromObject(reply), writer);
+  return writer.finish();
+}
+
+/** For tests that play the client's side by hand. */
+export function encodeCommands(commands: readonly CentrifugoCommand[]): Uint8Array {
+  const writer = protobuf.Writer.create();
+  for (const command of commands) {
+    commandType.encodeDelimited(commandType.fromObject(command), writer);
+  }
+  return writer.finish();
+}
+
+export function decodeReplies(frame: Uint8Array): CentrifugoReply[] {
+  const reader = protobuf.Reader.create(frame);
+  const replies: CentrifugoReply[] = [];
+  while (reader.pos < reader.len) {
+    const message = replyType.decodeDelimited(reader);
+    replies.push(replyType.toObject(message, { longs: Number }) as CentrifugoReply);
+  }
+  return replies;
+}

@@ -1,0 +1,328 @@
+import { randomBytes } from 'node:crypto';
+import { getAddress, getBytes, getCreate2Address, hexlify, keccak256 } from 'ethers';
+
+import type { FixtureToken, SmartWalletFixture, WalletModulesJson } from './smart_wallet_fixture';
+
+/** A smart wallet as the service answers it. */
+export interface SmartWalletJson {
+  readonly ownerAddress: string;
+  readonly smartWalletAddress: string;
+  readonly walletModules: WalletModulesJson;
+  readonly paddedVersion: string;
+  readonly version: string;
+  readonly networks: readonly string[];
+}
+
+/** One raw history document, in the form the service's history endpoint serves. */
+export interface HistoryDocument {
+  readonly _id: string;
+  readonly name: 'createWallet' | 'sendTokens' | 'receiveTokens' | 'receiveNFT';
+  readonly status: 'succeeded';
+  readonly txHash: string;
+  readonly blockNumber: number;
+  readonly updatedAt: string;
+  readonly tokenAddress?: string;
+  readonly from?: string;
+  readonly to?: string;
+  readonly value?: string;
+  readonly tokenId?: string;
+  readonly tokenName?: string;
+  readonly tokenSymbol?: string;
+  readonly tokenDecimal?: number;
+}
+
+export type LedgerMove =
+  | {
+      readonly kind: 'token';
+      readonly token: string;
+      readonly from: string;
+      readonly to: string;
+      readonly amount: bigint;
+    }
+  | {
+      readonly kind: 'nft';
+      readonly collection: string;
+      readonly tokenId: bigint;
+      readonly from: string;
+      readonly to: string;
+    };
+
+/** What a chain would have reverted: the transaction fails and nothing moves. */
+export class LedgerRefusal extends Error {
+  override name = 'LedgerRefusal';
+}
+
+export interface TokenInfo {
+  readonly address: string;
+  readonly name: string;
+  readonly symbol: string;
+  readonly decimals: number;
+  readonly type: 'native' | FixtureToken['type'];
+}
+
+/**
+ * The smart-wallet stand-in's book of wallets, balances, NFT owners and history. Other stand-ins
+ * (explorer, subgraph) read it, so what the app sends shows up wherever the app looks next.
+ */
+export class SmartWalletLedger {
+  private fixture: SmartWalletFixture | undefined;
+  private readonly walletsByOwner = new Map<string, SmartWalletJson>();
+  private readonly balances = new Map<string, Map<string, bigint>>();
+  private readonly nftOwners = new Map<string, Map<bigint, string>>();
+  private readonly histories = new Map<string, HistoryDocument[]>();
+  private blockNumber = 1;
+
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** Forgets everything and starts again from the fixture. */
+  reset(fixture: SmartWalletFixture): void {
+    this.fixture = fixture;
+    this.walletsByOwner.clear();
+    this.balances.clear();
+    this.nftOwners.clear();
+    this.histories.clear();
+    this.blockNumber = 1;
+    for (const wallet of fixture.wallets) {
+      const record = this.recordWallet(wallet.ownerAddress);
+      for (const [token, amount] of Object.entries(wallet.balances)) {
+        this.credit(token, record.smartWalletAddress, BigInt(amount));
+      }
+      for (const [collection, ids] of Object.entries(wallet.nfts ?? {})) {
+        for (const id of ids)
+          this.nftsOfCollection(collection).set(BigInt(id), key(record.smartWalletAddress));
+      }
+    }
+  }
+
+  /** The wallet address an owner gets: deterministic, so a wallet recreated in a new run keeps it. */
+  smartWalletAddressFor(ownerAddress: string): string {
+    const { walletFactory, walletInitCodeHash } = this.requireFixture();
+    const salt = keccak256(getBytes(getAddress(ownerAddress)));
+    return getCreate2Address(walletFactory, salt, walletInitCodeHash);
+  }
+
+  walletOfOwner(ownerAddress: string): SmartWalletJson | undefined {
+    return this.walletsByOwner.get(key(ownerAddress));
+  }
+
+  walletAt(smartWalletAddress: string): SmartWalletJson | undefined {
+    return this.wallets().find((w) => key(w.smartWalletAddress) === key(smartWalletAddress));
+  }
+
+  wallets(): SmartWalletJson[] {
+    return [...this.walletsByOwner.values()];
+  }
+
+  /** Records a new wallet with its creation entry and the fixture's starting grant. */
+  createWallet(ownerAddress: string, txHash: string): SmartWalletJson {
+    const existing = this.walletOfOwner(ownerAddress);
+    if (existing !== undefined) return existing;
+    const record = this.recordWallet(ownerAddress);
+    const block = this.nextBlock();
+    this.append(record.smartWalletAddress, {
+      _id: documentId(),
+      name: 'createWallet',
+      status: 'succeeded',
+      txHash,
+      blockNumber: block,
+      updatedAt: this.now().toISOString(),
+    });
+    const grant = this.requireFixture().newWalletGrant;
+    if (grant !== undefined) {
+      this.credit(grant.tokenAddress, grant.from, BigInt(grant.amount));
+      this.apply(
+        {
+          kind: 'token',
+          token: grant.tokenAddress,
+          from: grant.from,
+          to: record.smartWalletAddress,
+          amount: BigInt(grant.amount),
+        },
+        fakeTransactionHash(),
+      );
+    }
+    return record;
+  }
+
+  token(address: string): TokenInfo | undefined {
+    const { nativeToken, tokens } = this.requireFixture();
+    if (key(address) === key(nativeToken.address)) return { ...nativeToken, type: 'native' };
+    const token = tokens.find((t) => key(t.contractAddress) === key(address));
+    return token === undefined
+      ? undefined
+      : {
+          address: token.contractAddress,
+          name: token.name,
+          symbol: token.symbol,
+          decimals: token.decimals,
+          type: token.type,
+        };
+  }
+
+  /** The explorer's record of a token contract; the native coin is not a contract. */
+  explorerToken(address: string): FixtureToken | undefined {
+    return this.requireFixture().tokens.find((t) => key(t.contractAddress) === key(address));
+  }
+
+  balanceOf(token: string, holder: string): bigint {
+    return this.balances.get(key(token))?.get(key(holder)) ?? 0n;
+  }
+
+  /** Every token the holder has a non-zero balance of. */
+  balancesOf(holder: string): { token: TokenInfo; amount: bigint }[] {
+    const held: { token: TokenInfo; amount: bigint }[] = [];
+    for (const [token, holders] of this.balances) {
+      const amount = holders.get(key(holder)) ?? 0n;
+      const info = this.token(token);
+      if (amount > 0n && info !== undefined) held.push({ token: info, amount });
+    }
+    return held;
+  }
+
+  ownerOfNft(collection: string, tokenId: bigint): string | undefined {
+    return this.nftOwners.get(key(collection))?.get(tokenId);
+  }
+
+  nftsOf(holder: string): { collection: string; tokenId: bigint }[] {
+    const held: { collection: string; tokenId: bigint }[] = [];
+    for (const [collection, owners] of this.nftOwners) {
+      for (const [tokenId, owner] of owners) {
+        if (owner === key(holder))
+          held.push({ collection: this.token(collection)?.address ?? collection, tokenId });
+      }
+    }
+    return held;
+  }
+
+  /**
+   * Moves tokens or an NFT and writes the history entries of both sides; a move the chain would
+   * revert (unknown token, short balance, NFT of someone else) throws LedgerRefusal and moves nothing.
+   */
+  apply(move: LedgerMove, txHash: string): number {
+    if (move.kind === 'token') {
+      const token = this.token(move.token);
+      if (token === undefined || token.type === 'ERC-721') {
+        throw new LedgerRefusal(`${move.token} is not a token contract`);
+      }
+      const balance = this.balanceOf(move.token, move.from);
+      if (balance < move.amount) throw new LedgerRefusal('transfer amount exceeds balance');
+      this.credit(move.token, move.from, -move.amount);
+      this.credit(move.token, move.to, move.amount);
+      const block = this.nextBlock();
+      const entry = {
+        status: 'succeeded' as const,
+        txHash,
+        blockNumber: block,
+        updatedAt: this.now().toISOString(),
+        tokenAddress: token.address,
+        from: getAddress(move.from),
+        to: getAddress(move.to),
+        value: move.amount.toString(),
+        tokenName: token.name,
+        tokenSymbol: token.symbol,
+        tokenDecimal: token.decimals,
+      };
+      this.append(move.from, { _id: documentId(), name: 'sendTokens', ...entry });
+      this.append(move.to, { _id: documentId(), name: 'receiveTokens', ...entry });
+      return block;
+    }
+    const collection = this.token(move.collection);
+    const owner = this.ownerOfNft(move.collection, move.tokenId);
+    if (collection?.type !== 'ERC-721' || owner !== key(move.from)) {
+      throw new LedgerRefusal('transfer of token that is not own');
+    }
+    this.nftsOfCollection(move.collection).set(move.tokenId, key(move.to));
+    const block = this.nextBlock();
+    // The history knows no sent-NFT entry, so only the receiving side records the move.
+    this.append(move.to, {
+      _id: documentId(),
+      name: 'receiveNFT',
+      status: 'succeeded',
+      txHash,
+      blockNumber: block,
+      updatedAt: this.now().toISOString(),
+      tokenAddress: collection.address,
+      from: getAddress(move.from),
+      to: getAddress(move.to),
+      tokenId: move.tokenId.toString(),
+      tokenName: collection.name,
+      tokenSymbol: collection.symbol,
+      tokenDecimal: collection.decimals,
+    });
+    return block;
+  }
+
+  /** The holder's history, newest first, optionally of one token only. */
+  history(holder: string, tokenAddress?: string): HistoryDocument[] {
+    const all = this.histories.get(key(holder)) ?? [];
+    const chosen =
+      tokenAddress === undefined
+        ? all
+        : all.filter(
+            (d) => d.tokenAddress !== undefined && key(d.tokenAddress) === key(tokenAddress),
+          );
+    return [...chosen].reverse();
+  }
+
+  private recordWallet(ownerAddress: string): SmartWalletJson {
+    const { walletModules, paddedVersion, version } = this.requireFixture();
+    const record: SmartWalletJson = {
+      ownerAddress: getAddress(ownerAddress),
+      smartWalletAddress: this.smartWalletAddressFor(ownerAddress),
+      walletModules,
+      paddedVersion,
+      version,
+      networks: ['fuse'],
+    };
+    this.walletsByOwner.set(key(ownerAddress), record);
+    return record;
+  }
+
+  private credit(token: string, holder: string, amount: bigint): void {
+    let holders = this.balances.get(key(token));
+    if (holders === undefined) {
+      holders = new Map();
+      this.balances.set(key(token), holders);
+    }
+    holders.set(key(holder), (holders.get(key(holder)) ?? 0n) + amount);
+  }
+
+  private nftsOfCollection(collection: string): Map<bigint, string> {
+    let owners = this.nftOwners.get(key(collection));
+    if (owners === undefined) {
+      owners = new Map();
+      this.nftOwners.set(key(collection), owners);
+    }
+    return owners;
+  }
+
+  private append(holder: string, document: HistoryDocument): void {
+    const list = this.histories.get(key(holder)) ?? [];
+    list.push(document);
+    this.histories.set(key(holder), list);
+  }
+
+  private nextBlock(): number {
+    this.blockNumber += 1;
+    return this.blockNumber;
+  }
+
+  private requireFixture(): SmartWalletFixture {
+    if (this.fixture === undefined) throw new Error('The smart-wallet ledger has not been started');
+    return this.fixture;
+  }
+}
+
+/** A made-up transaction hash: nothing reaches a chain, but callers expect 32 bytes of hex. */
+export function fakeTransactionHash(): string {
+  return hexlify(randomBytes(32));
+}
+
+/** Ids in the form of the service's document ids (12 bytes of hex). */
+export function documentId(): string {
+  return randomBytes(12).toString('hex');
+}
+
+function key(address: string): string {
+  return address.toLowerCase();
+}

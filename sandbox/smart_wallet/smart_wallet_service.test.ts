@@ -1,0 +1,739 @@
+/** @jest-environment node */
+import {
+  HDNodeWallet,
+  Interface,
+  Wallet,
+  getBytes,
+  keccak256,
+  solidityPackedKeccak256,
+  toUtf8Bytes,
+} from 'ethers';
+import type { BaseWallet } from 'ethers';
+
+import { loadFixture } from '../fixtures';
+import { loopbackRequest } from '../loopback_request';
+import type { LoopbackResponse } from '../loopback_request';
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { connectEventClient } from './event_client_for_tests';
+import type { EventClient } from './event_client_for_tests';
+import type { SmartWalletJson } from './ledger';
+import { alreadyDeployedMessage, createSmartWalletService } from './smart_wallet_service';
+import type { SmartWalletSandbox } from './smart_wallet_service';
+import type { SmartWalletFixture } from './smart_wallet_fixture';
+
+const fixture = loadFixture<SmartWalletFixture>('smart_wallet');
+const [fixtureWallet] = fixture.wallets;
+const fixtureOwner = HDNodeWallet.fromPhrase(fixtureWallet!.ownerMnemonic!);
+const [fusd, usdc, tickets] = fixture.tokens.map((t) => t.contractAddress) as [
+  string,
+  string,
+  string,
+];
+const recipient = Wallet.createRandom().address;
+
+const transferManager = new Interface([
+  'function transferToken(address _wallet, address _token, address _to, uint256 _amount, bytes _data)',
+  'function approveTokenAndCallContract(address _wallet, address _token, address _contract, uint256 _amount, bytes _data)',
+]);
+const nftTransfer = new Interface([
+  'function transferNFT(address _wallet, address _nftContract, address _to, uint256 _tokenId, bool _safe, bytes _data)',
+]);
+
+let service: SmartWalletSandbox;
+let sandbox: RunningSandbox;
+const logged: string[] = [];
+const clients: EventClient[] = [];
+
+beforeAll(async () => {
+  service = createSmartWalletService({ eventDelayMs: 5 });
+  sandbox = await startSandbox({ services: [service], log: (line) => logged.push(line) });
+});
+
+afterAll(async () => {
+  for (const client of clients) client.close();
+  await sandbox.stop();
+});
+
+function call(
+  method: string,
+  path: string,
+  init: {
+    body?: unknown;
+    jwt?: string;
+    apiKey?: string | null;
+    query?: Record<string, string>;
+  } = {},
+): Promise<LoopbackResponse> {
+  const query = new URLSearchParams(init.query);
+  if (init.apiKey !== null) query.set('apiKey', init.apiKey ?? fixture.apiKey);
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (init.jwt !== undefined) headers.Authorization = `Bearer ${init.jwt}`;
+  return loopbackRequest(`${sandbox.url}/smart-wallet/api${path}?${query}`, {
+    method,
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+}
+
+/** The sign-in proof as the app builds it: the hash of the 20 address bytes, personal-signed. */
+function authProof(signer: BaseWallet, overrides: Record<string, unknown> = {}) {
+  const hash = keccak256(getBytes(signer.address));
+  return {
+    ownerAddress: signer.address,
+    signature: signer.signMessageSync(getBytes(hash)),
+    hash,
+    ...overrides,
+  };
+}
+
+async function signIn(owner: BaseWallet): Promise<string> {
+  const res = await call('POST', '/v1/smart-wallets/auth', { body: authProof(owner) });
+  expect(res.status).toBe(201);
+  return res.json<{ jwt: string }>().jwt;
+}
+
+async function listen(jwt: string): Promise<EventClient> {
+  const client = await connectEventClient(
+    `${sandbox.wsUrl}/smart-wallet/connection/websocket`,
+    jwt,
+  );
+  clients.push(client);
+  return client;
+}
+
+let nonceClock = 0;
+function freshNonce(): string {
+  nonceClock += 1;
+  const word = (n: number) => n.toString(16).padStart(32, '0');
+  return `0x${word(7)}${word(Date.now() * 1000 + nonceClock)}`;
+}
+
+type Transfer =
+  | { kind: 'token'; token: string; to: string; amount: bigint }
+  | { kind: 'nft'; collection: string; to: string; tokenId: bigint }
+  | { kind: 'approveAndCall'; token: string; contract: string; amount: bigint; call: string };
+
+/** The module, method, call data and transaction body the app relays for a transfer. */
+function encodeTransfer(wallet: SmartWalletJson, transfer: Transfer) {
+  const from = wallet.smartWalletAddress;
+  switch (transfer.kind) {
+    case 'token':
+      return {
+        walletModule: 'TransferManager',
+        methodName: 'transferToken',
+        data: transferManager.encodeFunctionData('transferToken', [
+          from,
+          transfer.token,
+          transfer.to,
+          transfer.amount,
+          '0x',
+        ]),
+        transactionBody: {
+          status: 'pending',
+          from,
+          to: transfer.to,
+          value: String(transfer.amount),
+        },
+      } as const;
+    case 'nft':
+      return {
+        walletModule: 'NftTransfer',
+        methodName: 'transferNFT',
+        data: nftTransfer.encodeFunctionData('transferNFT', [
+          from,
+          transfer.collection,
+          transfer.to,
+          transfer.tokenId,
+          false,
+          '0x',
+        ]),
+        transactionBody: {
+          from,
+          to: transfer.to,
+          tokenAddress: transfer.collection,
+          status: 'pending',
+        },
+      } as const;
+    case 'approveAndCall':
+      return {
+        walletModule: 'TransferManager',
+        methodName: 'approveTokenAndCallContract',
+        data: transferManager.encodeFunctionData('approveTokenAndCallContract', [
+          from,
+          transfer.token,
+          transfer.contract,
+          transfer.amount,
+          transfer.call,
+        ]),
+        transactionBody: null,
+      } as const;
+  }
+}
+
+/** A relay request signed by `signer` as the app signs it. */
+function relayRequest(
+  wallet: SmartWalletJson,
+  signer: BaseWallet,
+  transfer: Transfer,
+  overrides: Record<string, unknown> = {},
+) {
+  const { walletModule, methodName, data, transactionBody } = encodeTransfer(wallet, transfer);
+  const moduleAddress = wallet.walletModules[walletModule]!;
+  const nonce = freshNonce();
+  const hash = solidityPackedKeccak256(
+    ['bytes1', 'bytes1', 'address', 'address', 'uint256', 'bytes', 'bytes32', 'uint256', 'uint256'],
+    ['0x19', '0x00', moduleAddress, wallet.smartWalletAddress, 0, data, nonce, 0, 700000],
+  );
+  return {
+    network: 'fuse',
+    gasPrice: 0,
+    gasLimit: 700000,
+    transactionBody,
+    walletAddress: wallet.smartWalletAddress,
+    walletModuleAddress: moduleAddress,
+    data,
+    nonce,
+    methodName,
+    signature: signer.signMessageSync(getBytes(hash)),
+    walletModule,
+    externalId: null,
+    ...overrides,
+  };
+}
+
+interface SmartWalletEvent {
+  eventName: string;
+  eventData: Record<string, unknown>;
+}
+
+const terminal = new Set([
+  'transactionSucceeded',
+  'transactionFailed',
+  'smartWalletCreationSucceeded',
+  'smartWalletCreationFailed',
+]);
+
+/** The events of one job, once its last one arrived. */
+async function jobEvents(client: EventClient, transactionId: string): Promise<SmartWalletEvent[]> {
+  const channel = `transaction:#${transactionId}`;
+  const deadline = Date.now() + 3_000;
+  for (;;) {
+    const seen = client.publications
+      .filter((p) => p.channel === channel)
+      .map((p) => p.data as SmartWalletEvent);
+    if (seen.some((e) => terminal.has(e.eventName))) return seen;
+    if (Date.now() > deadline)
+      throw new Error(`Job ${transactionId} did not end: ${JSON.stringify(seen)}`);
+    await new Promise((wake) => setTimeout(wake, 10));
+  }
+}
+
+describe('the apiKey', () => {
+  it.each([
+    ['missing', null],
+    ['wrong', 'someone-elses-key'],
+  ])('refuses every call when it is %s', async (_name, apiKey) => {
+    for (const [method, path] of [
+      ['POST', '/v1/smart-wallets/auth'],
+      ['GET', '/v1/smart-wallets'],
+      ['GET', '/v0/explorer'],
+    ] as const) {
+      const body = method === 'POST' ? authProof(fixtureOwner) : undefined;
+      const res = await call(method, path, { apiKey, body });
+      expect([res.status, res.json()]).toEqual([
+        401,
+        { errorMessage: 'Missing or invalid apiKey' },
+      ]);
+    }
+  });
+
+  it('is taken from the options when given', async () => {
+    const own = await startSandbox({
+      services: [createSmartWalletService({ apiKey: 'other-key' })],
+      log: () => undefined,
+    });
+    try {
+      const url = (key: string) => `${own.url}/smart-wallet/api/v0/explorer?apiKey=${key}`;
+      expect((await loopbackRequest(url(fixture.apiKey))).status).toBe(401);
+      expect((await loopbackRequest(url('other-key'))).status).toBe(200);
+    } finally {
+      await own.stop();
+    }
+  });
+});
+
+describe('sign-in', () => {
+  it('answers a good proof with a JWT for the owner', async () => {
+    const res = await call('POST', '/v1/smart-wallets/auth', { body: authProof(fixtureOwner) });
+    expect(res.status).toBe(201);
+    const parts = res.json<{ jwt: string }>().jwt.split('.');
+    expect(parts).toHaveLength(3);
+    const payload = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString()) as Record<
+      string,
+      number | string
+    >;
+    expect(payload.sub).toBe(fixtureOwner.address);
+    expect(payload.exp).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  const stranger = Wallet.createRandom();
+  it.each([
+    [
+      'a signature by another key',
+      { signature: stranger.signMessageSync(getBytes(keccak256(getBytes(fixtureOwner.address)))) },
+      401,
+    ],
+    [
+      'the hash of the address text',
+      (() => {
+        const hash = keccak256(toUtf8Bytes(fixtureOwner.address));
+        return { hash, signature: fixtureOwner.signMessageSync(getBytes(hash)) };
+      })(),
+      401,
+    ],
+    ['a malformed signature', { signature: '0x1234' }, 400],
+    ['an owner that is no address', { ownerAddress: 'alice' }, 400],
+    ['a missing hash', { hash: undefined }, 400],
+  ])('refuses %s', async (_name, overrides, status) => {
+    const res = await call('POST', '/v1/smart-wallets/auth', {
+      body: authProof(fixtureOwner, overrides),
+    });
+    expect(res.status).toBe(status);
+    expect(res.json()).toEqual({ errorMessage: expect.any(String) });
+  });
+
+  it.each([
+    ['no bearer token', undefined],
+    ['a forged token', 'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIweDAwIn0.c2lnbmF0dXJl'],
+  ])('refuses a wallet fetch with %s', async (_name, jwt) => {
+    const res = await call('GET', '/v1/smart-wallets', { jwt });
+    expect(res.status).toBe(401);
+  });
+
+  it('refuses the event connection for a forged token', async () => {
+    await expect(
+      connectEventClient(`${sandbox.wsUrl}/smart-wallet/connection/websocket`, 'a.b.c'),
+    ).rejects.toThrow('disconnected: 3500 invalid token');
+  });
+});
+
+describe('wallets', () => {
+  it('answers the fixture owner with its wallet', async () => {
+    const res = await call('GET', '/v1/smart-wallets', { jwt: await signIn(fixtureOwner) });
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({
+      ownerAddress: fixtureOwner.address,
+      smartWalletAddress: service.ledger.smartWalletAddressFor(fixtureOwner.address),
+      walletModules: fixture.walletModules,
+      paddedVersion: fixture.paddedVersion,
+      version: fixture.version,
+      networks: ['fuse'],
+    });
+  });
+
+  it('creates a wallet through its job events, then refuses a second one', async () => {
+    const owner = Wallet.createRandom();
+    const jwt = await signIn(owner);
+    const client = await listen(jwt);
+    const missing = await call('GET', '/v1/smart-wallets', { jwt });
+    expect(missing.status).toBe(404);
+    expect(missing.json()).toEqual({ errorMessage: expect.any(String) });
+
+    const created = await call('POST', '/v1/smart-wallets/create', { jwt });
+    expect(created.status).toBe(201);
+    const { transactionId } = created.json<{ transactionId: string }>();
+    const events = await jobEvents(client, transactionId);
+    expect(events.map((e) => e.eventName)).toEqual([
+      'smartWalletCreationStarted',
+      'smartWalletCreationSucceeded',
+    ]);
+
+    const fetched = await call('GET', '/v1/smart-wallets', { jwt });
+    expect(fetched.status).toBe(200);
+    expect(events[1]!.eventData).toEqual(fetched.json());
+    const wallet = fetched.json<SmartWalletJson>();
+    expect(
+      service.ledger.balanceOf(fixture.newWalletGrant!.tokenAddress, wallet.smartWalletAddress),
+    ).toBe(BigInt(fixture.newWalletGrant!.amount));
+
+    const again = await call('POST', '/v1/smart-wallets/create', { jwt });
+    expect(again.status).toBe(400);
+    expect(again.json()).toEqual({ errorMessage: alreadyDeployedMessage });
+  });
+
+  it('fails the next creation on request and records no wallet', async () => {
+    const owner = Wallet.createRandom();
+    const jwt = await signIn(owner);
+    const client = await listen(jwt);
+    service.failNextWalletCreation();
+    const { transactionId } = (await call('POST', '/v1/smart-wallets/create', { jwt })).json<{
+      transactionId: string;
+    }>();
+    const events = await jobEvents(client, transactionId);
+    expect(events.map((e) => e.eventName)).toEqual([
+      'smartWalletCreationStarted',
+      'smartWalletCreationFailed',
+    ]);
+    expect((await call('GET', '/v1/smart-wallets', { jwt })).status).toBe(404);
+  });
+});
+
+describe('relayed transactions', () => {
+  let jwt: string;
+  let wallet: SmartWalletJson;
+  let client: EventClient;
+
+  beforeAll(async () => {
+    jwt = await signIn(fixtureOwner);
+    wallet = (await call('GET', '/v1/smart-wallets', { jwt })).json<SmartWalletJson>();
+    client = await listen(jwt);
+  });
+
+  const balances = (token = fusd) => ({
+    sender: service.ledger.balanceOf(token, wallet.smartWalletAddress),
+    recipient: service.ledger.balanceOf(token, recipient),
+  });
+
+  async function relay(body: unknown): Promise<SmartWalletEvent[]> {
+    const res = await call('POST', '/v1/smart-wallets/relay', { jwt, body });
+    expect(res.status).toBe(201);
+    const { transactionId } = res.json<{ transactionId: string }>();
+    expect(transactionId).toMatch(/^[0-9a-f]{24}$/);
+    return jobEvents(client, transactionId);
+  }
+
+  it.each([
+    ['a token', fusd],
+    ['the native coin', fixture.nativeToken.address],
+  ])(
+    'sends %s: started, hash and succeeded in order, and the balances move',
+    async (_name, token) => {
+      const before = balances(token);
+      const amount = 1_500_000_000_000_000_000n;
+      const events = await relay(
+        relayRequest(wallet, fixtureOwner, { kind: 'token', token, to: recipient, amount }),
+      );
+      expect(events.map((e) => e.eventName)).toEqual([
+        'transactionStarted',
+        'transactionHash',
+        'transactionSucceeded',
+      ]);
+      expect(events[1]!.eventData.txHash).toMatch(/^0x[0-9a-f]{64}$/);
+      expect(events[2]!.eventData).toEqual(
+        expect.objectContaining({ status: 'succeeded', txHash: events[1]!.eventData.txHash }),
+      );
+      expect(balances(token)).toEqual({
+        sender: before.sender - amount,
+        recipient: before.recipient + amount,
+      });
+    },
+  );
+
+  it('relays an approve-and-call without moving the token itself', async () => {
+    const before = balances();
+    const events = await relay(
+      relayRequest(wallet, fixtureOwner, {
+        kind: 'approveAndCall',
+        token: fusd,
+        contract: tickets,
+        amount: 10n ** 18n,
+        call: '0x1249c58b',
+      }),
+    );
+    expect(events.at(-1)?.eventName).toBe('transactionSucceeded');
+    expect(balances()).toEqual(before);
+  });
+
+  it('transfers an NFT to its new owner', async () => {
+    const events = await relay(
+      relayRequest(wallet, fixtureOwner, {
+        kind: 'nft',
+        collection: tickets,
+        to: recipient,
+        tokenId: 1n,
+      }),
+    );
+    expect(events.at(-1)?.eventName).toBe('transactionSucceeded');
+    expect(service.ledger.ownerOfNft(tickets, 1n)).toBe(recipient.toLowerCase());
+    expect(service.ledger.history(recipient)[0]).toEqual(
+      expect.objectContaining({ name: 'receiveNFT', tokenAddress: tickets, tokenId: '1' }),
+    );
+  });
+
+  it.each([
+    ['more than the balance', { kind: 'token', token: usdc, to: recipient, amount: 10n ** 12n }],
+    [
+      'an NFT the wallet does not hold',
+      { kind: 'nft', collection: tickets, to: recipient, tokenId: 3n },
+    ],
+  ] as const)('fails a transfer of %s after its hash, moving nothing', async (_name, transfer) => {
+    const before = service.ledger.balanceOf(usdc, wallet.smartWalletAddress);
+    const events = await relay(relayRequest(wallet, fixtureOwner, transfer));
+    expect(events.map((e) => e.eventName)).toEqual([
+      'transactionStarted',
+      'transactionHash',
+      'transactionFailed',
+    ]);
+    expect(service.ledger.balanceOf(usdc, wallet.smartWalletAddress)).toBe(before);
+  });
+
+  it.each([
+    ['the service method', () => service.failNextTransaction()],
+    [
+      'the control endpoint',
+      async () => {
+        const res = await loopbackRequest(
+          `${sandbox.url}/smart-wallet/_control/fail-next-transaction`,
+          {
+            method: 'POST',
+          },
+        );
+        expect(res.status).toBe(200);
+      },
+    ],
+  ])('fails the next transaction on request through %s', async (_name, failNext) => {
+    const before = balances();
+    await failNext();
+    const events = await relay(
+      relayRequest(wallet, fixtureOwner, { kind: 'token', token: fusd, to: recipient, amount: 1n }),
+    );
+    expect(events.map((e) => e.eventName)).toEqual(['transactionStarted', 'transactionFailed']);
+    expect(balances()).toEqual(before);
+    const next = await relay(
+      relayRequest(wallet, fixtureOwner, { kind: 'token', token: fusd, to: recipient, amount: 1n }),
+    );
+    expect(next.at(-1)?.eventName).toBe('transactionSucceeded');
+  });
+
+  const oneFusd = { kind: 'token', token: fusd, to: recipient, amount: 10n ** 18n } as const;
+  it.each([
+    [
+      'a signature by someone else',
+      () => relayRequest(wallet, Wallet.createRandom(), oneFusd),
+      400,
+      "signature is not the wallet owner's",
+    ],
+    [
+      'a call signed for other data',
+      () => ({
+        ...relayRequest(wallet, fixtureOwner, oneFusd),
+        data: relayRequest(wallet, fixtureOwner, { ...oneFusd, amount: 2n }).data,
+      }),
+      400,
+      "signature is not the wallet owner's",
+    ],
+    [
+      'a malformed nonce',
+      () => relayRequest(wallet, fixtureOwner, oneFusd, { nonce: '0x1234' }),
+      400,
+      'nonce must be 0x and 64 hex digits',
+    ],
+    [
+      'another wallet',
+      () =>
+        relayRequest(
+          { ...wallet, smartWalletAddress: service.ledger.smartWalletAddressFor(recipient) },
+          fixtureOwner,
+          oneFusd,
+        ),
+      403,
+      'walletAddress is not the smart wallet of the signed-in owner',
+    ],
+    [
+      "a module that is not the wallet's",
+      () =>
+        relayRequest(wallet, fixtureOwner, oneFusd, {
+          walletModuleAddress: fixture.walletModules.LockManager,
+        }),
+      400,
+      "walletModuleAddress is not the wallet's TransferManager",
+    ],
+    [
+      "a method name that is not the call's",
+      () =>
+        relayRequest(wallet, fixtureOwner, oneFusd, {
+          methodName: 'approveTokenAndCallContract',
+        }),
+      400,
+      'data calls transferToken, not approveTokenAndCallContract',
+    ],
+    [
+      'a network other than fuse',
+      () => relayRequest(wallet, fixtureOwner, oneFusd, { network: 'ethereum' }),
+      400,
+      'Network ethereum is not supported',
+    ],
+  ])('refuses %s and moves nothing', async (_name, build, status, errorMessage) => {
+    const before = balances();
+    const res = await call('POST', '/v1/smart-wallets/relay', { jwt, body: build() });
+    expect([res.status, res.json()]).toEqual([status, { errorMessage }]);
+    await new Promise((wake) => setTimeout(wake, 30));
+    expect(balances()).toEqual(before);
+  });
+
+  it('refuses a nonce that was already used', async () => {
+    const body = relayRequest(wallet, fixtureOwner, { ...oneFusd, amount: 1n });
+    expect((await call('POST', '/v1/smart-wallets/relay', { jwt, body })).status).toBe(201);
+    const reused = await call('POST', '/v1/smart-wallets/relay', { jwt, body });
+    expect(reused.status).toBe(400);
+    expect(reused.json()).toEqual({ errorMessage: 'nonce has already been used' });
+  });
+
+  it('refuses a relay without a bearer token', async () => {
+    const res = await call('POST', '/v1/smart-wallets/relay', {
+      body: relayRequest(wallet, fixtureOwner, oneFusd),
+    });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('history', () => {
+  let jwt: string;
+
+  beforeAll(async () => {
+    jwt = await signIn(fixtureOwner);
+    const from = service.ledger.smartWalletAddressFor(fixtureOwner.address);
+    for (const token of [fusd, usdc]) {
+      service.ledger.apply(
+        { kind: 'token', token, from, to: recipient, amount: 1n },
+        `0x${'ab'.repeat(32)}`,
+      );
+    }
+  });
+
+  const page = (query: Record<string, string>) =>
+    call('GET', '/v1/smart-wallets/historical_txs', { jwt, query });
+
+  it("pages the wallet's entries newest first", async () => {
+    const all = (await page({ page: '1', limit: '100' })).json<{ data: { docs: unknown[] } }>().data
+      .docs;
+    expect(all.length).toBeGreaterThan(1);
+    const first = await page({ page: '1', limit: '1' });
+    expect(first.status).toBe(200);
+    expect(first.json()).toEqual({
+      data: {
+        hasNextPage: true,
+        hasPrevPage: false,
+        nextPage: 2,
+        prevPage: null,
+        page: 1,
+        totalPages: all.length,
+        docs: [all[0]],
+      },
+    });
+    const second = (await page({ page: '2', limit: '1' })).json<{ data: Record<string, unknown> }>()
+      .data;
+    expect(second).toEqual(
+      expect.objectContaining({ hasPrevPage: true, prevPage: 1, docs: [all[1]] }),
+    );
+  });
+
+  it('reads as the documents the history entries are made from', async () => {
+    const { docs } = (await page({ page: '1', tokenAddress: fusd })).json<{
+      data: { docs: Record<string, unknown>[] };
+    }>().data;
+    expect(docs.length).toBeGreaterThan(0);
+    for (const doc of docs) {
+      expect(doc).toEqual(
+        expect.objectContaining({
+          _id: expect.stringMatching(/^[0-9a-f]{24}$/),
+          name: expect.stringMatching(/^(sendTokens|receiveTokens)$/),
+          status: 'succeeded',
+          tokenAddress: fusd,
+          value: expect.stringMatching(/^\d+$/),
+          tokenSymbol: 'fUSD',
+          tokenDecimal: 18,
+        }),
+      );
+      expect(Number.isNaN(Date.parse(doc.updatedAt as string))).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a page that is no number', { page: 'two' }],
+    ['a zero page', { page: '0' }],
+    ['a token that is no address', { page: '1', tokenAddress: 'fUSD' }],
+  ])('refuses %s', async (_name, query) => {
+    expect((await page(query)).status).toBe(400);
+  });
+});
+
+describe('token lookup', () => {
+  const lookup = (address: string) =>
+    call('GET', '/v0/explorer', {
+      query: { module: 'token', action: 'getToken', contractaddress: address },
+    });
+
+  it("answers a fixture token in the explorer's form", async () => {
+    const res = await lookup(usdc.toLowerCase());
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({
+      message: 'OK',
+      status: '1',
+      result: expect.objectContaining({
+        contractAddress: usdc,
+        decimals: '6',
+        name: 'USD Coin on Fuse',
+        symbol: 'USDC',
+        type: 'ERC-20',
+      }),
+    });
+  });
+
+  it.each([
+    ['an unknown contract', Wallet.createRandom().address, 'Contract address not found'],
+    ['a text that is no address', 'fUSD', 'Invalid contract address format'],
+  ])('answers status "0" with a message for %s', async (_name, address, message) => {
+    const res = await lookup(address);
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({ message, result: null, status: '0' });
+  });
+});
+
+describe('the sandbox log', () => {
+  it('carries no token, signature or key', async () => {
+    const jwt = await signIn(fixtureOwner);
+    await call('GET', '/v1/smart-wallets', { jwt: `${jwt}x` });
+    await call('POST', '/v1/smart-wallets/auth', {
+      body: authProof(fixtureOwner, { hash: '0x01' }),
+    });
+    const text = logged.join('\n');
+    expect(text).toContain('answered 401');
+    expect(text).not.toContain(jwt.split('.')[2]!);
+    expect(text).not.toContain(fixture.apiKey);
+    expect(text).not.toMatch(/0x[0-9a-f]{130}/i);
+  });
+});
+
+// Last: a reset undoes what the tests above did.
+describe('the control endpoints', () => {
+  const control = (method: string, path: string) =>
+    loopbackRequest(`${sandbox.url}/smart-wallet/_control/${path}`, { method });
+
+  it('lists the wallets with their holdings, and resets the ledger to the fixture', async () => {
+    const owner = Wallet.createRandom();
+    const jwt = await signIn(owner);
+    const client = await listen(jwt);
+    const created = await call('POST', '/v1/smart-wallets/create', { jwt });
+    await jobEvents(client, created.json<{ transactionId: string }>().transactionId);
+    const listed = (await control('GET', 'wallets')).json<{
+      wallets: (SmartWalletJson & { balances: Record<string, string> })[];
+    }>().wallets;
+    expect(listed.find((w) => w.ownerAddress === owner.address)?.balances).toEqual({
+      [fixture.newWalletGrant!.tokenAddress]: fixture.newWalletGrant!.amount,
+    });
+
+    expect((await control('POST', 'reset')).status).toBe(200);
+    const reset = (await control('GET', 'wallets')).json<{
+      wallets: (SmartWalletJson & { balances: Record<string, string>; nfts: unknown[] })[];
+    }>().wallets;
+    expect(reset).toEqual([
+      expect.objectContaining({
+        ownerAddress: fixtureOwner.address,
+        balances: fixtureWallet!.balances,
+        nfts: ['1', '2'].map((tokenId) => ({ collection: tickets, tokenId })),
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,360 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { requireBearer } from '../bearer_auth';
+import { HttpError, readJsonBody, sendJson } from '../json_http';
+import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
+import { AuthRefusal, verifyAuthProof } from './auth_proof';
+import { CentrifugoServer } from './centrifugo_server';
+import { explorerTokenAnswer } from './explorer_token_lookup';
+import { historyPage } from './history_page';
+import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } from './ledger';
+import { RelayRefusal, verifyRelay } from './relayed_call';
+import type { VerifiedRelay } from './relayed_call';
+import { SessionTokens } from './session_token';
+import { smartWalletFixtureName } from './smart_wallet_fixture';
+import type { SmartWalletFixture } from './smart_wallet_fixture';
+
+export interface SmartWalletServiceOptions {
+  /** The public API key every REST call must carry; the fixture's "apiKey" by default. */
+  readonly apiKey?: string;
+  /** The pause before the first event of a job and between its events. */
+  readonly eventDelayMs?: number;
+  readonly pingIntervalSeconds?: number;
+  readonly tokenLifetimeSeconds?: number;
+}
+
+export interface SmartWalletSandbox extends SandboxService {
+  /** Wallets, balances, NFT owners and history; reset from the fixture at every start. */
+  readonly ledger: SmartWalletLedger;
+  /** The next accepted relay publishes "transactionStarted", then "transactionFailed", and moves nothing. */
+  failNextTransaction(): void;
+  /** The next accepted creation publishes "smartWalletCreationStarted", then "smartWalletCreationFailed". */
+  failNextWalletCreation(): void;
+}
+
+export const smartWalletPrefix = '/smart-wallet';
+export const alreadyDeployedMessage = 'Owner address already has a deployed smart wallet';
+const failedOnPurpose = 'Failed on request of the sandbox control';
+
+interface RunState {
+  readonly context: SandboxContext;
+  readonly fixture: SmartWalletFixture;
+  readonly apiKey: string;
+  readonly tokens: SessionTokens;
+  readonly events: CentrifugoServer;
+  readonly usedNonces: Map<string, Set<string>>;
+  readonly creating: Set<string>;
+}
+
+export function createSmartWalletService(
+  options: SmartWalletServiceOptions = {},
+): SmartWalletSandbox {
+  const ledger = new SmartWalletLedger();
+  const eventDelayMs = options.eventDelayMs ?? 100;
+  const timers = new Set<NodeJS.Timeout>();
+  let run: RunState | undefined;
+  let failTransaction = false;
+  let failCreation = false;
+
+  const later = (steps: readonly (() => void)[]) => {
+    const next = (index: number) => {
+      const step = steps[index];
+      if (step === undefined) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        try {
+          step();
+        } catch (error) {
+          run?.context.log(`event step failed: ${(error as Error).message}`);
+        }
+        next(index + 1);
+      }, eventDelayMs);
+      timers.add(timer);
+    };
+    next(0);
+  };
+
+  const requireRun = (): RunState => {
+    if (run === undefined) throw new HttpError(503, 'Smart-wallet service is not started');
+    return run;
+  };
+
+  const owner = async (req: IncomingMessage): Promise<string> => {
+    const { tokens } = requireRun();
+    const claims = await requireBearer(req, (token) => {
+      const check = tokens.check(token);
+      return Promise.resolve(check.status === 'valid' ? { sub: check.claims.sub } : null);
+    });
+    return claims.sub;
+  };
+
+  const walletOf = (ownerAddress: string) => {
+    const wallet = ledger.walletOfOwner(ownerAddress);
+    if (wallet === undefined) throw new HttpError(404, 'Owner address has no smart wallet');
+    return wallet;
+  };
+
+  const authenticate = async (req: IncomingMessage, res: ServerResponse) => {
+    const body = await readJsonBody(req);
+    let ownerAddress: string;
+    try {
+      ownerAddress = verifyAuthProof(body);
+    } catch (error) {
+      if (error instanceof AuthRefusal) throw new HttpError(error.status, error.message);
+      throw error;
+    }
+    sendJson(res, 201, { jwt: requireRun().tokens.issue(ownerAddress) });
+  };
+
+  const createWallet = async (req: IncomingMessage, res: ServerResponse) => {
+    const state = requireRun();
+    const ownerAddress = await owner(req);
+    if (ledger.walletOfOwner(ownerAddress) !== undefined) {
+      throw new HttpError(400, alreadyDeployedMessage);
+    }
+    if (state.creating.has(ownerAddress)) {
+      throw new HttpError(400, 'Owner address already has a smart wallet being created');
+    }
+    state.creating.add(ownerAddress);
+    const transactionId = documentId();
+    const channel = `transaction:#${transactionId}`;
+    sendJson(res, 201, { transactionId });
+    state.events.subscribe(ownerAddress, channel);
+    const job = { transactionId, ownerAddress };
+    const fail = failCreation;
+    failCreation = false;
+    later([
+      () => publish(state, channel, 'smartWalletCreationStarted', { ...job, status: 'started' }),
+      () => {
+        state.creating.delete(ownerAddress);
+        if (fail) {
+          publish(state, channel, 'smartWalletCreationFailed', {
+            ...job,
+            status: 'failed',
+            failedReason: failedOnPurpose,
+          });
+          return;
+        }
+        // Recorded before the event goes out: callers fetch the wallet as soon as they read it.
+        const wallet = ledger.createWallet(ownerAddress, fakeTransactionHash());
+        publish(state, channel, 'smartWalletCreationSucceeded', wallet);
+      },
+    ]);
+  };
+
+  const relay = async (req: IncomingMessage, res: ServerResponse) => {
+    const state = requireRun();
+    const ownerAddress = await owner(req);
+    const wallet = walletOf(ownerAddress);
+    const body = await readJsonBody(req);
+    let verified: VerifiedRelay;
+    try {
+      verified = verifyRelay(body, wallet);
+    } catch (error) {
+      if (error instanceof RelayRefusal) throw new HttpError(error.status, error.message);
+      throw error;
+    }
+    const walletKey = verified.walletAddress.toLowerCase();
+    const used = state.usedNonces.get(walletKey) ?? new Set<string>();
+    if (used.has(verified.nonce)) throw new HttpError(400, 'nonce has already been used');
+    used.add(verified.nonce);
+    state.usedNonces.set(walletKey, used);
+
+    const transactionId = documentId();
+    const channel = `transaction:#${transactionId}`;
+    sendJson(res, 201, { transactionId });
+    state.events.subscribe(ownerAddress, channel);
+    const transaction = {
+      transactionId,
+      network: verified.network,
+      walletAddress: verified.walletAddress,
+      walletModule: verified.walletModule,
+      methodName: verified.methodName,
+      transactionBody: verified.transactionBody,
+    };
+    const started = () =>
+      publish(state, channel, 'transactionStarted', { ...transaction, status: 'started' });
+    if (failTransaction) {
+      failTransaction = false;
+      later([
+        started,
+        () =>
+          publish(state, channel, 'transactionFailed', {
+            ...transaction,
+            status: 'failed',
+            failedReason: failedOnPurpose,
+          }),
+      ]);
+      return;
+    }
+    const txHash = fakeTransactionHash();
+    later([
+      started,
+      () =>
+        publish(state, channel, 'transactionHash', { ...transaction, status: 'pending', txHash }),
+      () => {
+        let blockNumber: number | undefined;
+        try {
+          if (verified.move !== undefined) blockNumber = ledger.apply(verified.move, txHash);
+        } catch (error) {
+          if (!(error instanceof LedgerRefusal)) throw error;
+          publish(state, channel, 'transactionFailed', {
+            ...transaction,
+            status: 'failed',
+            txHash,
+            failedReason: error.message,
+          });
+          return;
+        }
+        publish(state, channel, 'transactionSucceeded', {
+          ...transaction,
+          status: 'succeeded',
+          txHash,
+          blockNumber: blockNumber ?? null,
+        });
+      },
+    ]);
+  };
+
+  const history = async (req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => {
+    const wallet = walletOf(await owner(req));
+    sendJson(res, 200, historyPage(ledger, wallet.smartWalletAddress, query));
+  };
+
+  const api = async (req: IncomingMessage, res: ServerResponse, route: ServiceRoute) => {
+    const state = requireRun();
+    if (!sameText(route.query.get('apiKey') ?? '', state.apiKey)) {
+      throw new HttpError(401, 'Missing or invalid apiKey');
+    }
+    const key = `${req.method} ${route.path.slice('/api'.length)}`;
+    switch (key) {
+      case 'POST /v1/smart-wallets/auth':
+        return authenticate(req, res);
+      case 'GET /v1/smart-wallets':
+        return sendJson(res, 200, walletOf(await owner(req)));
+      case 'POST /v1/smart-wallets/create':
+        return createWallet(req, res);
+      case 'POST /v1/smart-wallets/relay':
+        return relay(req, res);
+      case 'GET /v1/smart-wallets/historical_txs':
+        return history(req, res, route.query);
+      case 'GET /v0/explorer':
+        return sendJson(res, 200, explorerTokenAnswer(ledger, route.query));
+      default:
+        throw new HttpError(404, `Cannot ${req.method} ${route.path}`);
+    }
+  };
+
+  /** For browser tests, which cannot reach the service object. */
+  const control = (req: IncomingMessage, res: ServerResponse, route: ServiceRoute) => {
+    const state = requireRun();
+    switch (`${req.method} ${route.path}`) {
+      case 'POST /_control/fail-next-transaction':
+        failTransaction = true;
+        break;
+      case 'POST /_control/fail-next-wallet-creation':
+        failCreation = true;
+        break;
+      case 'POST /_control/reset':
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        ledger.reset(state.fixture);
+        state.usedNonces.clear();
+        state.creating.clear();
+        failTransaction = false;
+        failCreation = false;
+        break;
+      case 'GET /_control/wallets':
+        return sendJson(res, 200, {
+          wallets: ledger.wallets().map((wallet) => ({
+            ...wallet,
+            balances: Object.fromEntries(
+              ledger
+                .balancesOf(wallet.smartWalletAddress)
+                .map(({ token, amount }) => [token.address, amount.toString()]),
+            ),
+            nfts: ledger
+              .nftsOf(wallet.smartWalletAddress)
+              .map(({ collection, tokenId }) => ({ collection, tokenId: tokenId.toString() })),
+          })),
+        });
+      default:
+        throw new HttpError(404, `Cannot ${req.method} ${route.path}`);
+    }
+    sendJson(res, 200, { ok: true });
+  };
+
+  return {
+    name: 'smart-wallet',
+    prefix: smartWalletPrefix,
+    ledger,
+    failNextTransaction: () => {
+      failTransaction = true;
+    },
+    failNextWalletCreation: () => {
+      failCreation = true;
+    },
+
+    start(context) {
+      const fixture = context.loadFixture<SmartWalletFixture>(smartWalletFixtureName);
+      ledger.reset(fixture);
+      failTransaction = false;
+      failCreation = false;
+      const tokens = new SessionTokens(options.tokenLifetimeSeconds);
+      run = {
+        context,
+        fixture,
+        apiKey: options.apiKey ?? fixture.apiKey,
+        tokens,
+        events: new CentrifugoServer({
+          checkToken: (token) => {
+            const check = tokens.check(token);
+            return check.status === 'valid' ? { status: 'valid', user: check.claims.sub } : check;
+          },
+          pingIntervalSeconds: options.pingIntervalSeconds,
+          log: context.log,
+        }),
+        usedNonces: new Map(),
+        creating: new Set(),
+      };
+    },
+
+    stop() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      run?.events.close();
+      run = undefined;
+    },
+
+    async handle(req, res, route) {
+      try {
+        if (route.path === '/api' || route.path.startsWith('/api/')) await api(req, res, route);
+        else control(req, res, route);
+      } catch (error) {
+        if (!(error instanceof HttpError)) throw error;
+        // Paths and statuses only: bodies, queries and headers carry keys, tokens and signatures.
+        run?.context.log(`${req.method} ${route.path} answered ${error.status}`);
+        sendJson(res, error.status, { errorMessage: error.message });
+      }
+    },
+
+    upgrade(req, socket, head, route) {
+      if (run === undefined || route.path !== '/connection/websocket') {
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
+      run.events.handleUpgrade(req, socket, head);
+    },
+  };
+}
+
+function publish(state: RunState, channel: string, eventName: string, eventData: object): void {
+  state.events.publish(channel, { eventName, eventData });
+}
+
+function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}

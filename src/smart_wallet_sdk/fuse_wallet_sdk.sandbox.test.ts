@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { computeAddress } from 'ethers';
+import { WebSocket } from 'ws';
+
+import { loadFixture } from '../../sandbox/fixtures';
+import { MemoryMonitoringLogs } from '../platform/monitoring/memory_monitoring_logs';
+import { resetMonitoringLogs, setMonitoringLogs } from '../platform/monitoring/monitoring_logs';
+import { createRpcService } from '../../sandbox/rpc/rpc_service';
+import { type RunningSandbox, startSandbox } from '../../sandbox/server';
+import {
+  createSmartWalletService,
+  type SmartWalletSandbox,
+} from '../../sandbox/smart_wallet/smart_wallet_service';
+import { FuseWalletSDK, type SmartWalletEventStream } from './fuse_wallet_sdk';
+import { Send } from './models/action';
+import type { SmartWalletEvent } from './models/smart_wallet_event';
+import { WalletAlreadyExistsException } from './models/wallet_already_exists_exception';
+import { centrifugeEventSockets } from './modules/centrifuge_event_socket';
+
+jest.setTimeout(60_000);
+
+// A key of its own, so the sandbox has no wallet for it until the test creates one.
+const key = '0x8da4ef21b864d2cc526dbdb2a120bd2874c36c9d0a1fb7f8c63d7f7a8b41de8f';
+const owner = computeAddress(key);
+const fuseDollar = '0x249BE57637D8B013Ad64785404b24aeBaE9B098B';
+const recipient = '0x4444444444444444444444444444444444444444';
+const { apiKey } = loadFixture<{ apiKey: string }>('smart_wallet');
+
+/** Collects a stream's events until one of the final names arrives. */
+function untilOneOf(
+  stream: SmartWalletEventStream,
+  finals: readonly string[],
+  timeoutMs = 10_000,
+): Promise<SmartWalletEvent[]> {
+  return new Promise((resolve, reject) => {
+    const seen: SmartWalletEvent[] = [];
+    const timer = setTimeout(
+      () => reject(new Error(`No final event; got ${seen.map((e) => e.name).join(', ')}`)),
+      timeoutMs,
+    );
+    const subscription = stream.listen(
+      (event) => {
+        seen.push(event);
+        if (finals.includes(event.name)) {
+          clearTimeout(timer);
+          subscription.cancel();
+          resolve(seen);
+        }
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+// With no pause the service publishes while its answer to the request is still on the way.
+describe.each([
+  ['with paced events', 100],
+  ['with events racing the answers', 0],
+])('FuseWalletSDK against the sandbox %s', (_, eventDelayMs) => {
+  let sandbox: RunningSandbox;
+  let smartWallet: SmartWalletSandbox;
+  let sdk: FuseWalletSDK;
+
+  beforeAll(async () => {
+    smartWallet = createSmartWalletService({ eventDelayMs });
+    sandbox = await startSandbox({ services: [createRpcService(), smartWallet], log: () => {} });
+    sdk = new FuseWalletSDK(
+      apiKey,
+      {
+        restUrl: `${sandbox.url}/smart-wallet/api`,
+        socketUrl: `${sandbox.wsUrl}/smart-wallet/connection/websocket`,
+        jsonRpcUrl: `${sandbox.url}/rpc`,
+      },
+      { httpAdapter: 'http', eventSockets: centrifugeEventSockets(WebSocket) },
+    );
+  });
+
+  afterAll(async () => {
+    sdk?.closeEventConnection();
+    await sandbox?.stop();
+  });
+
+  it('signs in, creates and fetches the wallet, relays transfers and reads the history', async () => {
+    const jwt = (await sdk.authenticate(key)).data;
+    expect(jwt.split('.')).toHaveLength(3);
+
+    expect((await sdk.fetchWallet()).hasError).toBe(true);
+
+    const creation = (await sdk.createWallet()).data;
+    const created = await untilOneOf(creation, [
+      'smartWalletCreationSucceeded',
+      'smartWalletCreationFailed',
+    ]);
+    expect(created.map((e) => e.name)).toEqual([
+      'smartWalletCreationStarted',
+      'smartWalletCreationSucceeded',
+    ]);
+
+    const wallet = (await sdk.fetchWallet()).data;
+    expect(wallet.ownerAddress.toLowerCase()).toBe(owner.toLowerCase());
+    expect((await sdk.createWallet()).error).toBeInstanceOf(WalletAlreadyExistsException);
+
+    const transfer = (await sdk.transferToken(key, fuseDollar, recipient, '1.5')).data;
+    // Listening late loses nothing: the stream keeps what came before its first listener.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    // A listener's own failure must not cost the connection: later transfers still report.
+    const logs = new MemoryMonitoringLogs();
+    setMonitoringLogs(logs);
+    transfer.listen(() => {
+      throw new Error('listener bug');
+    });
+    const events = await untilOneOf(transfer, ['transactionSucceeded', 'transactionFailed']);
+    expect(events.map((e) => e.name)).toEqual([
+      'transactionStarted',
+      'transactionHash',
+      'transactionSucceeded',
+    ]);
+
+    expect(logs.entries).toContainEqual({
+      level: 'error',
+      text: expect.stringMatching(/^EventStream - listener\n\nError: listener bug/),
+    });
+    resetMonitoringLogs();
+
+    smartWallet.failNextTransaction();
+    const failing = (await sdk.transferToken(key, fuseDollar, recipient, '1')).data;
+    const failed = await untilOneOf(failing, ['transactionSucceeded', 'transactionFailed']);
+    expect(failed.map((e) => e.name)).toEqual(['transactionStarted', 'transactionFailed']);
+
+    const history = (await sdk.getHistoricalActions()).data;
+    const sent = history.actions.filter((a): a is Send => a instanceof Send);
+    expect(sent.map((a) => [a.to.toLowerCase(), a.value])).toContainEqual([
+      recipient,
+      15n * 10n ** 17n,
+    ]);
+    const ofToken = (await sdk.getHistoricalActions({ tokenAddress: fuseDollar })).data;
+    expect(ofToken.actions.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,110 @@
+import { ddLogger } from '../../shared/utils/dd/dd_logger';
+
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+type DataListener<T> = (value: T) => void;
+type ErrorListener = (error: Error) => void;
+
+interface Listener<T> {
+  readonly onData: DataListener<T>;
+  readonly onError?: ErrorListener;
+}
+
+type Item<T> = { readonly data: T } | { readonly error: Error };
+
+/** Where a listener's own exception goes: it must never reach the connection that delivered the event. */
+export type ListenerFailureReporter = (error: unknown) => void;
+
+const reportToLogger: ListenerFailureReporter = (error) =>
+  ddLogger.error('EventStream - listener', { error });
+
+/**
+ * A stream of events that never ends by itself, shared by everyone who listens. Events that arrive
+ * before the first listener are kept and handed to it just after it starts listening, so a caller
+ * that listens a little after the stream was returned misses nothing.
+ */
+export class EventStream<T> {
+  private readonly listeners = new Set<Listener<T>>();
+  private pending: Item<T>[] | undefined = [];
+  private replayScheduled = false;
+
+  constructor(
+    private readonly reportListenerFailure: ListenerFailureReporter = reportToLogger,
+    private readonly keepAtMost = 256,
+  ) {}
+
+  listen(onData: DataListener<T>, onError?: ErrorListener): StreamSubscription {
+    const listener: Listener<T> = { onData, onError };
+    this.attach(listener);
+    return { cancel: () => void this.listeners.delete(listener) };
+  }
+
+  /** The next event, or the next error as a rejection. */
+  next(): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const listener: Listener<T> = {
+        onData: (value) => {
+          this.listeners.delete(listener);
+          resolve(value);
+        },
+        onError: (error) => {
+          this.listeners.delete(listener);
+          reject(error);
+        },
+      };
+      this.attach(listener);
+    });
+  }
+
+  add(value: T): void {
+    this.push({ data: value });
+  }
+
+  addError(error: Error): void {
+    this.push({ error });
+  }
+
+  private push(item: Item<T>): void {
+    if (this.pending !== undefined) {
+      if (this.pending.length < this.keepAtMost) this.pending.push(item);
+      return;
+    }
+    for (const listener of [...this.listeners]) this.deliver(listener, item);
+  }
+
+  private attach(listener: Listener<T>): void {
+    this.listeners.add(listener);
+    if (this.pending === undefined || this.replayScheduled) return;
+    // Handed over after `listen` has returned, so the listener already holds its subscription.
+    this.replayScheduled = true;
+    queueMicrotask(() => this.replay());
+  }
+
+  private replay(): void {
+    this.replayScheduled = false;
+    const items = this.pending ?? [];
+    this.pending = undefined;
+    for (let i = 0; i < items.length; i++) {
+      if (this.listeners.size === 0) {
+        // Everyone left during the hand-over (a listener that waits for one event): the rest is kept
+        // for whoever listens next.
+        this.pending = items.slice(i);
+        return;
+      }
+      const item = items[i] as Item<T>;
+      for (const listener of [...this.listeners]) this.deliver(listener, item);
+    }
+  }
+
+  private deliver(listener: Listener<T>, item: Item<T>): void {
+    if (!this.listeners.has(listener)) return;
+    try {
+      if ('data' in item) listener.onData(item.data);
+      else listener.onError?.(item.error);
+    } catch (error) {
+      this.reportListenerFailure(error);
+    }
+  }
+}

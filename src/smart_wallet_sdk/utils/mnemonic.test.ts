@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { pbkdf2Sync } from 'node:crypto';
+
+import { HDKey } from '@scure/bip32';
+import { HDNodeWallet } from 'ethers';
+
+import { Mnemonic } from './mnemonic';
+import { isValidRecoveryPhrase } from './recovery_phrase';
+
+const abandon = `${'abandon '.repeat(11)}about`;
+const phrases = [
+  abandon,
+  'legal winner thank year wave sausage worth useful legal winner thank yellow',
+  'letter advice cage absurd amount doctor acoustic avoid letter advice cage above',
+  'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong',
+];
+
+describe('Mnemonic.privateKeyFromMnemonic', () => {
+  it("gives the well-known key of the \"abandon ... about\" phrase on m/44'/60'/0'/0/0", async () => {
+    await expect(Mnemonic.privateKeyFromMnemonic(abandon)).resolves.toBe(
+      '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727',
+    );
+  });
+
+  it.each(phrases)('agrees with ethers for %s', async (phrase) => {
+    const expected = HDNodeWallet.fromPhrase(phrase, undefined, "m/44'/60'/0'/0/0").privateKey;
+    await expect(Mnemonic.privateKeyFromMnemonic(phrase)).resolves.toBe(expected.slice(2));
+  });
+
+  it.each([
+    ['a passphrase', { passphrase: 'TREZOR' }, "m/44'/60'/0'/0/0", 'TREZOR'],
+    ['another child index', { childIndex: 3 }, "m/44'/60'/0'/0/3", ''],
+    ['another path', { derivationPath: "m/44'/60'/1'/0/" }, "m/44'/60'/1'/0/0", ''],
+  ])('with %s gives the key ethers derives there', async (_, options, path, password) => {
+    const phrase = phrases[1] as string;
+    const expected = HDNodeWallet.fromPhrase(phrase, password, path).privateKey.slice(2);
+    const key = await Mnemonic.privateKeyFromMnemonic(phrase, options);
+    expect(key).toBe(expected);
+    expect(key).not.toBe(await Mnemonic.privateKeyFromMnemonic(phrase));
+  });
+
+  it('derives a key from any text, without a word-list or checksum check', async () => {
+    const text = 'not a recovery phrase at all';
+    const seed = pbkdf2Sync(text, 'mnemonic', 2048, 64, 'sha512');
+    const expected = HDKey.fromMasterSeed(seed).derive("m/44'/60'/0'/0/0").privateKey;
+    await expect(Mnemonic.privateKeyFromMnemonic(text)).resolves.toBe(
+      Buffer.from(expected as Uint8Array).toString('hex'),
+    );
+  });
+});
+
+describe('isValidRecoveryPhrase', () => {
+  it.each([
+    ['a valid 12-word phrase', abandon, true],
+    ['another valid phrase', phrases[3] as string, true],
+    ['a bad checksum', `${'abandon '.repeat(12)}`.trim(), false],
+    ['a word outside the list', abandon.replace('about', 'aboutt'), false],
+    ['24 valid words', `${'abandon '.repeat(23)}art`, false],
+    ['a blank around it', ` ${abandon}`, false],
+    ['two blanks between words', abandon.replace(' ', '  '), false],
+    ['capital letters', abandon.toUpperCase(), false],
+    ['an empty text', '', false],
+  ])('%s', (_, text, valid) => {
+    expect(isValidRecoveryPhrase(text)).toBe(valid);
+  });
+});

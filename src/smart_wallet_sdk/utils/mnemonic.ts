@@ -1,0 +1,46 @@
+import { HDKey } from '@scure/bip32';
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha512 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+export interface PrivateKeyFromMnemonicOptions {
+  readonly derivationPath?: string;
+  readonly childIndex?: number;
+  readonly passphrase?: string;
+}
+
+// Keys already derived by the app took one byte per character of the phrase, with no word-list
+// check or normalisation; any text must keep giving the same key.
+function phraseBytes(phrase: string): Uint8Array {
+  const bytes = new Uint8Array(phrase.length);
+  for (let i = 0; i < phrase.length; i++) bytes[i] = phrase.charCodeAt(i) & 0xff;
+  return bytes;
+}
+
+export const Mnemonic = {
+  /**
+   * The private key of a recovery phrase on m/44'/60'/0'/0/0 (by default), as 64 lower-case hex
+   * digits without "0x". The seed's 2048 PBKDF2 rounds run asynchronously so the UI keeps drawing.
+   */
+  async privateKeyFromMnemonic(
+    phrase: string,
+    {
+      derivationPath = "m/44'/60'/0'/0/",
+      childIndex = 0,
+      passphrase = '',
+    }: PrivateKeyFromMnemonicOptions = {},
+  ): Promise<string> {
+    const seed = await pbkdf2Async(
+      sha512,
+      phraseBytes(phrase),
+      utf8ToBytes(`mnemonic${passphrase}`),
+      {
+        c: 2048,
+        dkLen: 64,
+      },
+    );
+    const key = HDKey.fromMasterSeed(seed).derive(`${derivationPath}${childIndex}`).privateKey;
+    if (key === null) throw new Error('The derivation path gave no private key');
+    return bytesToHex(key);
+  },
+};
