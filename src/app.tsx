@@ -2,7 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { endpointsOf } from './shared/constants/deployment';
+import { deploymentSettings, endpointsOf } from './shared/constants/deployment';
+import { KitGalleryScreen } from './shared/widgets/gallery/kit_gallery_screen';
+import { TarvoElevatedButton } from './shared/widgets/tarvo/tarvo_elevated_button';
 import { currentFlavor } from './flavor';
 
 type ServiceStatus = 'checking' | 'connected' | 'unreachable';
@@ -11,6 +13,8 @@ type ServiceStatus = 'checking' | 'connected' | 'unreachable';
 export function App() {
   const flavor = currentFlavor();
   const [status, setStatus] = useState<ServiceStatus>('checking');
+  const [galleryOpen, setGalleryOpen] = useState(false);
+  const kitGallery = deploymentSettings().kitGallery;
 
   useEffect(() => {
     const base = endpointsOf(flavor).sandbox;
@@ -23,6 +27,10 @@ export function App() {
       });
     return () => controller.abort();
   }, [flavor]);
+
+  if (kitGallery && galleryOpen) {
+    return <KitGalleryScreen onClose={() => setGalleryOpen(false)} />;
+  }
 
   return (
     <View style={styles.page}>
@@ -37,6 +45,16 @@ export function App() {
           Sandbox: {status}
         </Text>
       )}
+      {kitGallery && (
+        <View style={styles.galleryButton}>
+          <TarvoElevatedButton
+            onPressed={() => setGalleryOpen(true)}
+            label="Kit gallery"
+            width={200}
+            testID="open-kit-gallery"
+          />
+        </View>
+      )}
       <StatusBar style="dark" />
     </View>
   );
@@ -46,4 +64,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 28, fontWeight: '700', color: '#000000', marginBottom: 16 },
   line: { fontSize: 16, color: '#444444', marginTop: 4 },
+  galleryButton: { marginTop: 24 },
 });

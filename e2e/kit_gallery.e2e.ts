@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('kit gallery', () => {
+  test('opens from the start screen and drives the kit components', async ({ page }, testInfo) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    await page.setViewportSize({ width: 430, height: 900 });
+    await page.goto('/');
+    await page.getByTestId('open-kit-gallery').click();
+    await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+    for (const section of [
+      'gallery-colors',
+      'gallery-buttons',
+      'gallery-text-fields',
+      'gallery-images',
+      'gallery-segmented-control',
+      'gallery-pin-pad',
+      'gallery-app-bars',
+      'gallery-placeholders',
+    ]) {
+      await expect(page.getByTestId(section)).toBeVisible();
+    }
+
+    // A pressed button reports; a disabled one and a loading one do not.
+    const lastPressed = page.getByTestId('buttons-last-pressed');
+    await page.getByTestId('button-elevated-press').click();
+    await expect(lastPressed).toHaveText('Last pressed: elevated (1)');
+    await expect(page.getByTestId('button-disabled-press')).toBeDisabled();
+    await page.getByTestId('button-disabled-press').click({ force: true });
+    await expect(page.getByTestId('button-loading-spinner')).toBeVisible();
+    await page.getByTestId('button-loading-press').click({ force: true });
+    await expect(lastPressed).toHaveText('Last pressed: elevated (1)');
+
+    // While held down, a light fill gets the dark press overlay and a dark fill the light one
+    // (the browser reports alphas 0x20 and 0x40 to two decimals).
+    for (const [button, overlay] of [
+      ['button-elevated', 'rgba(7, 7, 26, 0.13)'],
+      ['button-dark', 'rgba(255, 255, 255, 0.25)'],
+    ] as const) {
+      await page.getByTestId(`${button}-press`).hover();
+      await expect(page.getByTestId(`${button}-press-overlay`)).toHaveCount(0);
+      await page.mouse.down();
+      await expect(page.getByTestId(`${button}-press-overlay`)).toHaveCSS(
+        'background-color',
+        overlay,
+      );
+      await page.mouse.up();
+      await expect(page.getByTestId(`${button}-press-overlay`)).toHaveCount(0);
+    }
+
+    // Every tap on a segment is reported, also a second tap on the selected one.
+    const feeds = page.getByTestId('segmented-feeds');
+    const myCommunity = feeds.getByRole('tab', { name: 'My community' });
+    await expect(feeds.getByRole('tab', { name: 'All feeds' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await myCommunity.click();
+    await myCommunity.click();
+    await expect(myCommunity).toHaveAttribute('aria-selected', 'true');
+    await expect(feeds.getByRole('tab', { name: 'All feeds' })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+    await expect(page.getByTestId('segmented-taps')).toHaveText('Taps: 1, 1');
+    await page.getByTestId('segmented-select-outside-press').click();
+    await expect(
+      page.getByTestId('segmented-wallet').getByRole('tab', { name: 'Activity' }),
+    ).toHaveAttribute('aria-selected', 'true');
+
+    // The password field hides its text until the eye is pressed, and hides it again after.
+    const password = page.getByTestId('field-password');
+    await password.fill('correct horse');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByTestId('field-password-toggle').click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await expect(password).toHaveValue('correct horse');
+    await page.getByTestId('field-password-toggle').click();
+    await expect(password).toHaveAttribute('type', 'password');
+
+    // The search field's clear button shows only while it has text.
+    const search = page.getByTestId('field-search');
+    const clear = page.getByTestId('gallery-text-fields').getByRole('button', { name: 'Clear' });
+    await expect(clear).toHaveCount(0);
+    await search.fill('fuse');
+    await search.press('Enter');
+    await expect(page.getByTestId('field-search-submitted')).toHaveText('Submitted: fuse');
+    await clear.click();
+    await expect(search).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+
+    // Back buttons of the app bars go through the router stand-in.
+    await page.getByTestId('app-bar-dynamic-back').click();
+    await expect(page.getByTestId('app-bars-backs')).toHaveText('Back presses: 1');
+    await expect(page.getByTestId('app-bar-dynamic-first-back')).toHaveCount(0);
+    await expect(page.getByTestId('app-bar-stepper')).toHaveText('Step 1/3');
+
+    // The gallery scrolls inside its own view, so the page is made as tall as its content first.
+    const contentHeight = await page
+      .getByTestId('kit-gallery-scroll')
+      .evaluate((scroller) => scroller.scrollHeight + scroller.getBoundingClientRect().top);
+    await page.setViewportSize({ width: 430, height: Math.ceil(contentHeight) });
+    await page.screenshot({ path: testInfo.outputPath('kit-gallery.png'), fullPage: true });
+
+    await page.getByTestId('kit-gallery-back').click();
+    await expect(page.getByTestId('flavor')).toHaveText('Flavour: staging');
+    expect(pageErrors).toEqual([]);
+  });
+});

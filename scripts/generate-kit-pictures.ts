@@ -1,0 +1,553 @@
+/**
+ * Draws the kit's shipped pictures and writes them under assets/images/, together with the two
+ * registries the app reads them through (React Native can only bundle pictures it sees in a static
+ * `require`). Run with `npx tsx scripts/generate-kit-pictures.ts` after changing a picture and commit
+ * the output.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { encodeGif } from './kit_gif_writer';
+import {
+  argb,
+  Canvas,
+  circle,
+  outline,
+  polyline,
+  type Rgba,
+  roundRect,
+  type Shape,
+  subtract,
+} from './kit_picture_raster';
+
+const root = path.resolve(__dirname, '..');
+const imagesDir = path.join(root, 'assets', 'images');
+const kitDir = path.join(root, 'src', 'shared', 'widgets', 'tarvo');
+
+// Pictures are drawn in logical points and stored at three device pixels per point.
+const SCALE = 3;
+
+const INK = argb(0xff07071a);
+const BRAND_GREEN = argb(0xff10f48b);
+const LINK_GREEN = argb(0xff00ca8d);
+const ERROR_RED = argb(0xffef4150);
+const KEY_GREY = argb(0xffe4e7ed);
+const PAGE_GREY = argb(0xfff4f5f6);
+const HANDLE_GREY = argb(0xffc8cbd2);
+const WHITE = argb(0xffffffff);
+const withAlpha = (colour: Rgba, alpha: number): Rgba => [colour[0], colour[1], colour[2], alpha];
+
+type Point = readonly [number, number];
+
+/** A drawing in points, handed shapes already scaled to pixels. */
+interface Pen {
+  fill(shape: (s: number) => Shape, colour: Rgba): Pen;
+}
+
+interface PictureDrawing {
+  /** The short name: the file is assets/images/<name>.png. */
+  readonly name: string;
+  readonly widthPt: number;
+  readonly heightPt: number;
+  readonly draw: (pen: Pen) => void;
+}
+
+const scaled = (points: readonly Point[], s: number): Point[] =>
+  points.map(([x, y]) => [x * s, y * s] as const);
+
+const stroke =
+  (points: readonly Point[], width: number) =>
+  (s: number): Shape =>
+    polyline(scaled(points, s), width * s);
+
+const dot =
+  (cx: number, cy: number, r: number) =>
+  (s: number): Shape =>
+    circle(cx * s, cy * s, r * s);
+
+const box =
+  (left: number, top: number, w: number, h: number, r: number) =>
+  (s: number): Shape =>
+    roundRect(left * s, top * s, w * s, h * s, r * s);
+
+const ring =
+  (shape: (s: number) => Shape, width: number) =>
+  (s: number): Shape =>
+    outline(shape(s), width * s);
+
+const check = (colour: Rgba, size: number, strokeWidth: number) => (pen: Pen) =>
+  pen.fill(
+    stroke(
+      [
+        [size * 0.28, size * 0.52],
+        [size * 0.44, size * 0.67],
+        [size * 0.73, size * 0.36],
+      ],
+      strokeWidth,
+    ),
+    colour,
+  );
+
+const faceId = (colour: Rgba) => (pen: Pen) => {
+  const corner = (points: Point[]) => pen.fill(stroke(points, 2.4), colour);
+  corner([
+    [6, 16],
+    [6, 6],
+    [16, 6],
+  ]);
+  corner([
+    [32, 6],
+    [42, 6],
+    [42, 16],
+  ]);
+  corner([
+    [6, 32],
+    [6, 42],
+    [16, 42],
+  ]);
+  corner([
+    [32, 42],
+    [42, 42],
+    [42, 32],
+  ]);
+  pen.fill(
+    stroke(
+      [
+        [17, 17],
+        [17, 21],
+      ],
+      2.4,
+    ),
+    colour,
+  );
+  pen.fill(
+    stroke(
+      [
+        [31, 17],
+        [31, 21],
+      ],
+      2.4,
+    ),
+    colour,
+  );
+  pen.fill(
+    stroke(
+      [
+        [24, 17],
+        [24, 26],
+        [22, 26],
+      ],
+      2.4,
+    ),
+    colour,
+  );
+  pen.fill(
+    stroke(
+      [
+        [18, 31],
+        [21, 33],
+        [24, 33.6],
+        [27, 33],
+        [30, 31],
+      ],
+      2.4,
+    ),
+    colour,
+  );
+};
+
+// Both strokes as one shape, so a see-through colour is not doubled where they cross.
+const cross = (from: number, to: number, width: number, colour: Rgba) => (pen: Pen) => {
+  const down = stroke(
+    [
+      [from, from],
+      [to, to],
+    ],
+    width,
+  );
+  const up = stroke(
+    [
+      [to, from],
+      [from, to],
+    ],
+    width,
+  );
+  pen.fill((s) => {
+    const a = down(s);
+    const b = up(s);
+    return (x, y) => Math.min(a(x, y), b(x, y));
+  }, colour);
+};
+
+const shoppingBag = (colour: Rgba) => (pen: Pen) => {
+  pen.fill(ring(box(5, 9, 14, 11, 2), 1.8), colour);
+  pen.fill(
+    stroke(
+      [
+        [9, 11],
+        [9, 7],
+        [10.5, 5],
+        [13.5, 5],
+        [15, 7],
+        [15, 11],
+      ],
+      1.8,
+    ),
+    colour,
+  );
+};
+
+const pictures: readonly PictureDrawing[] = [
+  {
+    name: 'new/placeholder',
+    widthPt: 40,
+    heightPt: 40,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 40, 40, 0), KEY_GREY);
+      pen.fill(dot(27, 14, 4), WHITE);
+      pen.fill(
+        stroke(
+          [
+            [8, 30],
+            [16, 20],
+            [22, 27],
+            [26, 23],
+            [32, 30],
+          ],
+          3,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
+    name: 'new/icons/ui_error_icon',
+    widthPt: 12,
+    heightPt: 20,
+    draw: (pen) => {
+      pen.fill(dot(6, 10, 6), ERROR_RED);
+      pen.fill(
+        stroke(
+          [
+            [6, 6.8],
+            [6, 10.6],
+          ],
+          1.5,
+        ),
+        WHITE,
+      );
+      pen.fill(dot(6, 13.2, 0.95), WHITE);
+    },
+  },
+  {
+    name: 'new/icons/copy_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill((s) => subtract(ring(box(4, 4, 12, 12, 2), 1.8)(s), box(7, 7, 15, 15, 3)(s)), INK);
+      pen.fill(ring(box(8, 8, 12, 12, 2), 1.8), INK);
+    },
+  },
+  {
+    name: 'new/icons/draggable_icon',
+    widthPt: 40,
+    heightPt: 4,
+    draw: (pen) => pen.fill(box(0, 0, 40, 4, 2), HANDLE_GREY),
+  },
+  {
+    name: 'new/icons/back_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) =>
+      pen.fill(
+        stroke(
+          [
+            [15, 5],
+            [8, 12],
+            [15, 19],
+          ],
+          2,
+        ),
+        INK,
+      ),
+  },
+  {
+    name: 'new/icons/search_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(ring(dot(10.5, 10.5, 6.5), 1.8), INK);
+      pen.fill(
+        stroke(
+          [
+            [15.5, 15.5],
+            [20, 20],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  { name: 'new/icons/close_icon', widthPt: 24, heightPt: 24, draw: cross(6, 18, 2, INK) },
+  {
+    name: 'new/icons/new_close_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(dot(12, 12, 12), KEY_GREY);
+      cross(8.5, 15.5, 1.8, INK)(pen);
+    },
+  },
+  {
+    name: 'new/icons/community_shop_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: shoppingBag(INK),
+  },
+  {
+    name: 'new/icons/community_shop_disabled_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: shoppingBag(withAlpha(INK, 0x29)),
+  },
+  {
+    name: 'new/icons/ic_toast_success',
+    widthPt: 18,
+    heightPt: 18,
+    draw: (pen) => {
+      pen.fill(dot(9, 9, 9), LINK_GREEN);
+      check(WHITE, 18, 1.6)(pen);
+    },
+  },
+  {
+    name: 'toast_success',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), BRAND_GREEN);
+      check(INK, 60, 5)(pen);
+    },
+  },
+  {
+    name: 'new/home_x',
+    widthPt: 96,
+    heightPt: 96,
+    draw: cross(16, 80, 18, withAlpha(WHITE, 0x29)),
+  },
+  {
+    name: 'nft_empty_state',
+    widthPt: 100,
+    heightPt: 100,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 100, 100, 16), PAGE_GREY);
+      pen.fill(box(22, 18, 44, 56, 6), WHITE);
+      pen.fill(ring(box(22, 18, 44, 56, 6), 1.5), withAlpha(INK, 0x29));
+      pen.fill(box(34, 28, 44, 56, 6), WHITE);
+      pen.fill(ring(box(34, 28, 44, 56, 6), 1.5), withAlpha(INK, 0x66));
+      pen.fill(dot(56, 50, 11), BRAND_GREEN);
+      pen.fill(
+        stroke(
+          [
+            [42, 72],
+            [70, 72],
+          ],
+          3,
+        ),
+        withAlpha(INK, 0x29),
+      );
+    },
+  },
+  { name: 'face_id_btn_dark', widthPt: 48, heightPt: 48, draw: faceId(WHITE) },
+  { name: 'face_id_btn_light', widthPt: 48, heightPt: 48, draw: faceId(INK) },
+];
+
+/** Vector pictures: our own markup, tinted through `currentColor` where the caller gives a colour. */
+interface VectorDrawing {
+  readonly path: string;
+  readonly svg: string;
+}
+
+const svg = (width: number, height: number, body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+
+const line24 = (d: string, width = 2): string =>
+  svg(
+    24,
+    24,
+    `<path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+const vectors: readonly VectorDrawing[] = [
+  { path: 'assets/images/send_token_icon.svg', svg: line24('M7 17 17 7M9 7h8v8') },
+  {
+    path: 'assets/images/draggable_icon.svg',
+    svg: svg(40, 4, '<rect width="40" height="4" rx="2" fill="#C8CBD2"/>'),
+  },
+  {
+    path: 'assets/images/failed_icon.svg',
+    svg: svg(
+      20,
+      20,
+      '<circle cx="10" cy="10" r="10" fill="#EF4150"/><path d="M7 7l6 6M13 7l-6 6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    path: 'assets/images/switch_snack_icon.svg',
+    svg: line24('M4 8h14l-3-3M20 16H6l3 3'),
+  },
+  {
+    path: 'assets/images/join_snack_icon.svg',
+    svg: line24(
+      'M9 11a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM3 20c0-3.3 2.7-6 6-6s6 2.7 6 6M19 8v6M16 11h6',
+    ),
+  },
+  {
+    path: 'assets/images/connect_snack_icon.svg',
+    svg: line24(
+      'M10 14a4 4 0 0 0 5.7 0l3-3a4 4 0 0 0-5.7-5.7l-1 1M14 10a4 4 0 0 0-5.7 0l-3 3a4 4 0 0 0 5.7 5.7l1-1',
+    ),
+  },
+  {
+    path: 'assets/images/backspace_outlined_icon.svg',
+    svg: line24('M8.5 5H20a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8.5L3 12l5.5-7ZM11 9l6 6M17 9l-6 6', 1.8),
+  },
+  {
+    path: 'assets/images/visibility_icon.svg',
+    svg: line24(
+      'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12ZM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6Z',
+    ),
+  },
+  {
+    path: 'assets/images/visibility_off_icon.svg',
+    svg: line24(
+      'M3 3l18 18M10.6 5.1A9.8 9.8 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.4M6.6 6.6C3.8 8.4 2 12 2 12s3.6 7 10 7c1.9 0 3.5-.6 4.9-1.4M9.9 9.9a3 3 0 0 0 4.2 4.2',
+    ),
+  },
+  { path: 'assets/images/back_chevron_icon.svg', svg: line24('M15 4l-8 8 8 8', 1.5) },
+];
+
+/** The full-screen loading animation: a ring of dots whose brightest one walks round. */
+function loadingGif(): Buffer {
+  const sizePt = 80;
+  const size = sizePt * SCALE;
+  const frameCount = 12;
+  // Drawn on the loading veil's colour, so edges blend into what the picture sits on.
+  const veil = argb(0xff08081f);
+  const levels = 15;
+  const palette: Rgba[] = [[0, 0, 0, 0]];
+  for (let level = 1; level <= levels; level += 1) {
+    const t = level / levels;
+    palette.push([
+      Math.round(veil[0] + (BRAND_GREEN[0] - veil[0]) * t),
+      Math.round(veil[1] + (BRAND_GREEN[1] - veil[1]) * t),
+      Math.round(veil[2] + (BRAND_GREEN[2] - veil[2]) * t),
+      255,
+    ]);
+  }
+  const frames: Uint8Array[] = [];
+  for (let frame = 0; frame < frameCount; frame += 1) {
+    const canvas = new Canvas(size, size);
+    for (let i = 0; i < frameCount; i += 1) {
+      const angle = (2 * Math.PI * i) / frameCount - Math.PI / 2;
+      const age = (frame - i + frameCount) % frameCount;
+      const strength = Math.max(0.15, 1 - age / frameCount);
+      canvas.fill(
+        circle(
+          size / 2 + Math.cos(angle) * size * 0.36,
+          size / 2 + Math.sin(angle) * size * 0.36,
+          size * 0.07,
+        ),
+        [255, 255, 255, Math.round(255 * strength)],
+      );
+    }
+    const indices = new Uint8Array(size * size);
+    for (let y = 0; y < size; y += 1) {
+      for (let x = 0; x < size; x += 1) {
+        const alpha = canvas.pixel(x, y)[3];
+        indices[y * size + x] = Math.round((alpha / 255) * levels);
+      }
+    }
+    frames.push(indices);
+  }
+  return encodeGif(size, size, palette, frames, 8);
+}
+
+function render(drawing: PictureDrawing): Buffer {
+  const canvas = new Canvas(drawing.widthPt * SCALE, drawing.heightPt * SCALE);
+  const pen: Pen = {
+    fill(shape, colour) {
+      canvas.fill(shape(SCALE), colour);
+      return pen;
+    },
+  };
+  drawing.draw(pen);
+  return canvas.toPng();
+}
+
+function writeAsset(relative: string, data: Buffer | string): void {
+  const file = path.join(root, relative);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, data);
+}
+
+async function writeModule(name: string, source: string): Promise<void> {
+  const file = path.join(kitDir, name);
+  const options = await resolveConfig(file);
+  writeFileSync(file, await format(source, { ...options, filepath: file }));
+}
+
+async function main(): Promise<void> {
+  mkdirSync(imagesDir, { recursive: true });
+  const generated = '// Written by scripts/generate-kit-pictures.ts; change the pictures there.\n';
+
+  const pictureEntries = pictures.map((drawing) => {
+    writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
+    return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
+      `../../../../assets/images/${drawing.name}.png`,
+    )}), width: ${drawing.widthPt * SCALE}, height: ${drawing.heightPt * SCALE} },`;
+  });
+  await writeModule(
+    'kit_picture_registry.ts',
+    `${generated}
+import type { ImageSourcePropType } from 'react-native';
+
+/** A shipped picture with its size in device pixels. */
+export interface KitPictureAsset {
+  readonly source: ImageSourcePropType;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Every shipped picture by its short name (the file is assets/images/<name>.png). */
+export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
+${pictureEntries.join('\n')}
+};
+
+/** The loading animation; a GIF, so it is not one of the short-named pictures. */
+export const loadingAnimationSource: ImageSourcePropType = require('../../../../assets/images/new/animations/loading.gif');
+`,
+  );
+  writeAsset('assets/images/new/animations/loading.gif', loadingGif());
+
+  const vectorEntries = vectors.map((drawing) => {
+    writeAsset(drawing.path, `${drawing.svg}\n`);
+    return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;
+  });
+  await writeModule(
+    'kit_vector_registry.ts',
+    `${generated}
+/** The markup of every vector picture by its path; the same markup is shipped as the file itself. */
+export const kitVectorMarkup: Readonly<Record<string, string>> = {
+${vectorEntries.join('\n')}
+};
+`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,97 @@
+// Written by scripts/generate-kit-pictures.ts; change the pictures there.
+
+import type { ImageSourcePropType } from 'react-native';
+
+/** A shipped picture with its size in device pixels. */
+export interface KitPictureAsset {
+  readonly source: ImageSourcePropType;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Every shipped picture by its short name (the file is assets/images/<name>.png). */
+export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
+  'new/placeholder': {
+    source: require('../../../../assets/images/new/placeholder.png'),
+    width: 120,
+    height: 120,
+  },
+  'new/icons/ui_error_icon': {
+    source: require('../../../../assets/images/new/icons/ui_error_icon.png'),
+    width: 36,
+    height: 60,
+  },
+  'new/icons/copy_icon': {
+    source: require('../../../../assets/images/new/icons/copy_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/draggable_icon': {
+    source: require('../../../../assets/images/new/icons/draggable_icon.png'),
+    width: 120,
+    height: 12,
+  },
+  'new/icons/back_icon': {
+    source: require('../../../../assets/images/new/icons/back_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/search_icon': {
+    source: require('../../../../assets/images/new/icons/search_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/close_icon': {
+    source: require('../../../../assets/images/new/icons/close_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/new_close_icon': {
+    source: require('../../../../assets/images/new/icons/new_close_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_shop_icon': {
+    source: require('../../../../assets/images/new/icons/community_shop_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_shop_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_shop_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_toast_success': {
+    source: require('../../../../assets/images/new/icons/ic_toast_success.png'),
+    width: 54,
+    height: 54,
+  },
+  toast_success: {
+    source: require('../../../../assets/images/toast_success.png'),
+    width: 180,
+    height: 180,
+  },
+  'new/home_x': {
+    source: require('../../../../assets/images/new/home_x.png'),
+    width: 288,
+    height: 288,
+  },
+  nft_empty_state: {
+    source: require('../../../../assets/images/nft_empty_state.png'),
+    width: 300,
+    height: 300,
+  },
+  face_id_btn_dark: {
+    source: require('../../../../assets/images/face_id_btn_dark.png'),
+    width: 144,
+    height: 144,
+  },
+  face_id_btn_light: {
+    source: require('../../../../assets/images/face_id_btn_light.png'),
+    width: 144,
+    height: 144,
+  },
+};
+
+/** The loading animation; a GIF, so it is not one of the short-named pictures. */
+export const loadingAnimationSource: ImageSourcePropType = require('../../../../assets/images/new/animations/loading.gif');

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBackNavigation } from '../app_bar/back_navigation';
+import { VectorPicture } from './kit_picture';
+import { KitPressable } from './kit_pressable';
+import { KitPalette, type KitColor, TarvoColors } from './tarvo_colors';
+
+export const tarvoAppBarHeight = 56;
+
+export interface TarvoAppBarProps {
+  readonly title: string;
+  readonly backgroundColor: KitColor;
+  readonly testID?: string;
+}
+
+/** The plain bar of the send and review screens: a centred title and a back arrow when possible. */
+export function TarvoAppBar({ title, backgroundColor, testID }: TarvoAppBarProps) {
+  const back = useBackNavigation();
+  return (
+    <View style={[styles.bar, { backgroundColor }]} testID={testID}>
+      <Text style={styles.title} numberOfLines={1} role="heading">
+        {title}
+      </Text>
+      {back.canPop && (
+        <KitPressable
+          onPress={back.pop}
+          overlayColor={TarvoColors.overlayDark}
+          borderRadius={24}
+          accessibilityLabel="Back"
+          testID={testID === undefined ? undefined : `${testID}-back`}
+          style={styles.back}
+        >
+          <VectorPicture
+            path="assets/images/back_chevron_icon.svg"
+            width={24}
+            height={24}
+            color={KitPalette.ink}
+          />
+        </KitPressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: tarvoAppBarHeight, alignSelf: 'stretch', justifyContent: 'center' },
+  title: {
+    textAlign: 'center',
+    marginHorizontal: 56,
+    color: KitPalette.ink,
+    fontSize: 24,
+    fontWeight: '700',
+  },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
