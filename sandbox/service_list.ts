@@ -1,6 +1,28 @@
+import { createIdentityService } from './identity/identity_service';
+import { createLogIntakeService } from './log_intake/log_intake_service';
+import { createGamificationService } from './product_gateway/gamification_service';
+import { createShopService } from './product_gateway/shop_service';
+import { createUserService } from './product_gateway/user_service';
+import { createRpcService } from './rpc/rpc_service';
 import type { SandboxService } from './sandbox_service';
+import { createSmartWalletService } from './smart_wallet/smart_wallet_service';
+import { createWalletGatewayService } from './wallet_gateway/wallet_gateway_service';
 
-/** Every stand-in the app's local settings point at, in the order they start. */
+/**
+ * Every stand-in the app's local settings point at, in the order they start. The gateways trust the
+ * access tokens the identity stand-in issues, as the real ones trust the user pool's.
+ */
 export function sandboxServices(): SandboxService[] {
-  return [];
+  const identity = createIdentityService();
+  const { verifyAccessToken } = identity;
+  return [
+    identity,
+    createRpcService(),
+    createSmartWalletService(),
+    createLogIntakeService(),
+    createWalletGatewayService({ verifyAccessToken }),
+    createUserService({ onSignUp: identity.createConfirmedUser }),
+    createGamificationService({ verifyAccessToken }),
+    createShopService({ verifyAccessToken }),
+  ];
 }

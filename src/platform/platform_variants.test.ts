@@ -1,5 +1,11 @@
+import * as nativeIdentity from './identity/platform_identity.native';
+import * as webIdentity from './identity/platform_identity.web';
+import * as nativeImageCache from './image_cache/platform_image_cache.native';
+import * as webImageCache from './image_cache/platform_image_cache.web';
 import * as nativeKeyValue from './key_value/platform_key_value_areas.native';
 import * as webKeyValue from './key_value/platform_key_value_areas.web';
+import * as nativeMonitoring from './monitoring/platform_monitoring.native';
+import * as webMonitoring from './monitoring/platform_monitoring.web';
 import * as nativeSecure from './secure_store/platform_secure_store.native';
 import * as webSecure from './secure_store/platform_secure_store.web';
 
@@ -7,9 +13,24 @@ import * as webSecure from './secure_store/platform_secure_store.web';
 // variants to the same signatures, and the test to the same names.
 it.each<[string, object, object]>([
   [
+    'platform_identity',
+    nativeIdentity satisfies typeof webIdentity,
+    webIdentity satisfies typeof nativeIdentity,
+  ],
+  [
+    'platform_image_cache',
+    nativeImageCache satisfies typeof webImageCache,
+    webImageCache satisfies typeof nativeImageCache,
+  ],
+  [
     'platform_key_value_areas',
     nativeKeyValue satisfies typeof webKeyValue,
     webKeyValue satisfies typeof nativeKeyValue,
+  ],
+  [
+    'platform_monitoring',
+    nativeMonitoring satisfies typeof webMonitoring,
+    webMonitoring satisfies typeof nativeMonitoring,
   ],
   [
     'platform_secure_store',
