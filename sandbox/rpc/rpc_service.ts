@@ -65,6 +65,9 @@ function forward(url: string, body: string): Promise<{ status: number; body: Buf
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) },
         timeout: 30_000,
+        // No pooled keep-alive socket may outlive a stopped node: a later request on its port
+        // would go out on that dead socket instead of meeting a refused connection.
+        agent: false,
       },
       (res) => {
         const chunks: Buffer[] = [];

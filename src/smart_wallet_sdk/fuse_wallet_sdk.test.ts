@@ -329,7 +329,7 @@ describe('FuseWalletSDK transfers', () => {
 
   it.each([
     ['an amount with more decimals than the token', usdc, recipient, '1.0000001', /fractional/],
-    ['a recipient that is no address', usdc, '0x1234', '1', /invalid address/],
+    ['a recipient that is no address', usdc, '0x1234', '1', /not 40 hex digits/],
     [
       'a recipient with a bad checksum',
       usdc,

@@ -53,6 +53,14 @@ describe('Action.create', () => {
     expect([action.from, action.to, action.value]).toEqual(['0xInner', '0xInnerTo', 5n]);
   });
 
+  it.each([
+    ['a real "timestamp"', ',"timestamp":5.0'],
+    ['a "timestamp" under "data" in exponent form', ',"data":{"timestamp":1e3}'],
+  ])('replaces %s by the time of "updatedAt"', (_, extra) => {
+    const doc = jsonDecode(`${JSON.stringify(send).slice(0, -1)}${extra}}`) as JsonObject;
+    expect(Action.create(doc).timestamp).toBe(1000);
+  });
+
   it("leaves the caller's document as it was", () => {
     const doc = jsonDecode(JSON.stringify(send)) as JsonObject;
     Action.create(doc);

@@ -1,4 +1,4 @@
-import { isJsonObject, type Json, type JsonObject } from '../../shared/utils/json';
+import { isJsonObject, type Json, type JsonObject, setNumberTextAt } from '../../shared/utils/json';
 import { taggedUnion, type UnionOf, type UnionStyle, unionMember } from '../../shared/utils/record';
 import { parseIsoDateTime, t } from '../../shared/utils/record_fields';
 import { copyJsonInto } from '../utils/json_copy';
@@ -117,6 +117,8 @@ function normalise(raw: JsonObject): JsonObject {
   const date = typeof updatedAt === 'string' ? parseIsoDateTime(updatedAt) : undefined;
   if (date === undefined) throw new Error('"updatedAt" is missing or not a date-time');
   doc.timestamp = date.getTime();
+  // The copy keeps how the replaced "timestamp" was written (5.0): that text must not outlive it.
+  setNumberTextAt(doc, 'timestamp', String(doc.timestamp));
   if (Object.prototype.hasOwnProperty.call(doc, 'value')) {
     const value = doc.value;
     if (value === null || value === '' || value === 'NaN') doc.value = '0';

@@ -1,3 +1,6 @@
+// More digits than a 256-bit token amount can ever hold.
+const maxAmountDigits = 80;
+
 const decimalNumber = /^([+-]?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
 
 export const AmountFormat = {
@@ -15,9 +18,16 @@ export const AmountFormat = {
     // digits × 10^(exponent - fraction digits + decimals) is the amount in the smallest unit.
     const digits = BigInt(`${whole}${fraction}`);
     const shift = Number(exponentText) - fraction.length + decimals;
+    const digitCount = `${whole}${fraction}`.replace(/^0+/, '').length;
     let scaled: bigint;
-    if (shift >= 0) {
+    if (digits === 0n) {
+      scaled = 0n;
+    } else if (shift >= 0) {
+      // A typed "1e300000000" would otherwise spend minutes on a power of ten no token amount reaches.
+      if (digitCount + shift > maxAmountDigits) throw new RangeError(`${amount} is too large`);
       scaled = digits * 10n ** BigInt(shift);
+    } else if (-shift > digitCount) {
+      throw new Error(`${amount} has more fractional digits than the token's ${decimals}`);
     } else {
       const divisor = 10n ** BigInt(-shift);
       if (digits % divisor !== 0n) {

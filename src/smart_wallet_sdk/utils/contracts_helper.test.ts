@@ -21,6 +21,8 @@ const recipient = '0x4444444444444444444444444444444444444444';
 // A checksummed address with one letter's case flipped.
 const badChecksum = computeAddress(key).replace(/[a-f]/, (c) => c.toUpperCase());
 const nonce = `0x${'0'.repeat(31)}1${'0'.repeat(32)}`;
+// The recipient above in the ICAP form, which the encoder itself would take.
+const icapRecipient = 'XE607Z2PBLP7YZJJ4FRL49O5LHZDOG5MN9G';
 
 describe('ABI.get', () => {
   it.each([
@@ -113,6 +115,14 @@ describe('ContractsHelper.encodedDataForContractCall', () => {
       'transferToken',
       ['0x12', token, recipient, 1n, new Uint8Array()],
     ],
+    [
+      'a recipient in ICAP form',
+      'TransferManager',
+      moduleAddress,
+      'transferToken',
+      [walletAddress, token, icapRecipient, 1n, new Uint8Array()],
+    ],
+    ['a contract address in ICAP form', 'TransferManager', icapRecipient, 'transferToken', args],
   ])('fails on %s', (_, name, address, method, callArgs) => {
     expect(() =>
       ContractsHelper.encodedDataForContractCall(name, address, method, callArgs),

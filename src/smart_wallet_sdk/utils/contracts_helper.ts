@@ -18,6 +18,16 @@ export interface EncodeCallOptions {
   readonly jsonInterface?: string;
 }
 
+// The encoder would also take other address forms (ICAP "XE..."); only 40 hex digits are addresses here.
+const addressHex = /^(?:0x)?[0-9a-fA-F]{40}$/;
+
+function readAddress(value: unknown, what: string): string {
+  if (typeof value !== 'string' || !addressHex.test(value)) {
+    throw new Error(`The ${what} is not 40 hex digits`);
+  }
+  return getAddress(value);
+}
+
 export const ContractsHelper = {
   _getDeployedContract(
     contractName: string,
@@ -25,7 +35,7 @@ export const ContractsHelper = {
     jsonInterface?: string,
   ): DeployedContract {
     const abi = new Interface(jsonInterface ?? ABI.get(contractName));
-    return { abi, address: getAddress(contractAddress) };
+    return { abi, address: readAddress(contractAddress, 'contract address') };
   },
 
   /** The ABI-encoded call of the contract's one function of that name, as lower-case hex. */
@@ -53,6 +63,9 @@ export const ContractsHelper = {
     }
     const fragment = contract.abi.getFunction(methodName);
     if (fragment === null) throw new Error(`${contractName} has no function ${methodName}`);
+    fragment.inputs.forEach((input, i) => {
+      if (input.type === 'address') readAddress(args[i], `argument ${input.name || i}`);
+    });
     const encoded = contract.abi.encodeFunctionData(fragment, args).toLowerCase();
     return include0x ? encoded : encoded.slice(2);
   },
