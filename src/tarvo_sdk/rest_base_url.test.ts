@@ -33,12 +33,30 @@ describe('restRequestUrl', () => {
 describe('restRequestPlace', () => {
   it.each([
     ['empty base', '', 'http://client/root/shop/1/categories'],
-    ['relative base', 'api/shop', 'http://client/root/api/shop/shop/1/categories'],
+    ['relative base', 'api/shop', 'http://client/api/shop/shop/1/categories'],
+    [
+      'relative base below a folder',
+      'api/shop',
+      'http://client/root/api/shop/shop/1/categories',
+      '/',
+    ],
+    ['base relative to the host', '/api/shop', 'http://client/api/shop/shop/1/categories', '/'],
+    ['base one folder up', '../api/shop', 'http://client/api/shop/shop/1/categories', '/'],
     ['absolute base', 'http://rest/v1', 'http://rest/v1/shop/1/categories'],
-  ])('keeps the endpoint path and gives axios the full URL with the %s', (_, base, full) => {
-    const client = createAxios({ baseURL: 'http://client/root' });
-    const place = restRequestPlace(client.defaults.baseURL, base, '/shop/1/categories');
-    expect(place.url).toBe('/shop/1/categories');
-    expect(client.getUri(place)).toBe(full);
+  ])(
+    'keeps the endpoint path and gives axios the full URL with the %s',
+    (_, base, full, end = '') => {
+      const client = createAxios({ baseURL: `http://client/root${end}` });
+      const place = restRequestPlace(client.defaults.baseURL, base, '/shop/1/categories');
+      expect(place.url).toBe('/shop/1/categories');
+      expect(client.getUri(place)).toBe(full);
+    },
+  );
+
+  it('joins a relative base to a client base URL that is itself relative', () => {
+    expect(restRequestPlace('/gateway', 'api/shop', '/categories')).toEqual({
+      baseURL: '/gateway/api/shop',
+      url: '/categories',
+    });
   });
 });

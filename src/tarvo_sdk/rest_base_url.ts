@@ -2,9 +2,9 @@
 const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /**
- * The URL a REST client hands axios for one request. An empty REST base URL leaves the HTTP client's
- * own base URL to axios; an absolute one replaces it; a relative one stays relative, so axios joins it
- * to the client's base URL. The request path is appended with exactly one "/" between.
+ * A REST base URL with a request path appended, exactly one "/" between. An empty base URL leaves the
+ * path alone and an absolute path wins; a relative base URL stays relative (axios would join it to the
+ * client's base URL; `restRequestPlace` resolves it instead).
  */
 export function restRequestUrl(restBaseUrl: string, path: string): string {
   if (restBaseUrl === '' || absoluteUrl.test(path)) return path;
@@ -19,10 +19,11 @@ export interface RestRequestPlace {
 }
 
 /**
- * The same rule as `restRequestUrl`, with the REST base URL given to axios as the request's own base
- * URL, so the request's path stays the endpoint path (as the logging interceptor reports it). A
- * relative REST base URL is joined to the HTTP client's base URL here, since a request's base URL
- * replaces the client's.
+ * The REST base URL given to axios as the request's own base URL, so the request's path stays the
+ * endpoint path (as the logging interceptor reports it). An empty REST base URL leaves the HTTP
+ * client's own; an absolute one replaces it; a relative one is resolved against it here, as a link is
+ * against its page ("v1" against "http://h/api" names "http://h/v1"), since a request's base URL
+ * replaces the client's. The request path is then appended.
  */
 export function restRequestPlace(
   clientBaseUrl: string | undefined,
@@ -33,5 +34,14 @@ export function restRequestPlace(
   if (absoluteUrl.test(restBaseUrl) || clientBaseUrl === undefined || clientBaseUrl === '') {
     return { baseURL: restBaseUrl, url: path };
   }
-  return { baseURL: restRequestUrl(clientBaseUrl, restBaseUrl), url: path };
+  return { baseURL: resolvedBaseUrl(clientBaseUrl, restBaseUrl), url: path };
+}
+
+/** A client base URL that is not itself absolute gives nothing to resolve against: the two are joined. */
+function resolvedBaseUrl(clientBaseUrl: string, restBaseUrl: string): string {
+  try {
+    return new URL(restBaseUrl, clientBaseUrl).toString();
+  } catch {
+    return restRequestUrl(clientBaseUrl, restBaseUrl);
+  }
 }

@@ -93,7 +93,7 @@ describe('wallet-gateway clients against the stand-in', () => {
       (url: string) => [`${url}/wallet-gateway/api/tarvo-wallet`, ''],
     ],
     [
-      'a relative base URL is joined to it',
+      'a relative base URL is resolved against it',
       (url: string) => [url, '/wallet-gateway/api/tarvo-wallet'],
     ],
     [

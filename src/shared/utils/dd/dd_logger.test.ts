@@ -1,3 +1,5 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
 import {
   type MonitoringLogs,
@@ -5,6 +7,8 @@ import {
   setMonitoringLogs,
 } from '../../../platform/monitoring/monitoring_logs';
 import { ApmIt } from '../apm/apm_it';
+import { record } from '../record';
+import { t } from '../record_fields';
 import { DDLogger, ddLogger } from './dd_logger';
 
 const captured = new MemoryMonitoringLogs();
@@ -20,6 +24,18 @@ class Named {
     return 'Named(x: 1)';
   }
 }
+
+class Line extends record('Line', { productId: t.int().key('product_id') }) {}
+
+const httpRequest = {
+  headers: new AxiosHeaders({ Authorization: 'Bearer access-token' }),
+  data: '{"password":"pw"}',
+};
+const httpError = new AxiosError(
+  'Request failed with status code 400',
+  'ERR_BAD_REQUEST',
+  httpRequest as never,
+);
 
 const cyclic: Record<string, unknown> = { a: 1 };
 cyclic.self = cyclic;
@@ -68,6 +84,18 @@ describe('entry text', () => {
       (l) => l.error('A', { error: { e: new Error('bad') }, convertsToJson: true }),
       'error',
       'A\n\n{\n    "e": "Error: bad"\n}\n\nnull',
+    ],
+    [
+      "an HTTP client's error in JSON is its text, never its request",
+      (l) => l.error('A', { error: { e: httpError }, convertsToJson: true }),
+      'error',
+      'A\n\n{\n    "e": "AxiosError: Request failed with status code 400"\n}\n\nnull',
+    ],
+    [
+      'a record in JSON is written with its own keys',
+      (l) => l.info('A', { info: { line: new Line({ productId: 7 }) }, convertsToJson: true }),
+      'info',
+      'A\n\n{\n    "line": {\n        "product_id": 7\n    }\n}\n\nnull',
     ],
     [
       'a payload JSON cannot encode falls back to its plain form',

@@ -7,8 +7,9 @@ export function logPayloadText(value: unknown): string {
 }
 
 /**
- * The payload as JSON indented by four blanks. Errors are written as their text form; a payload that
- * JSON still cannot hold (a cycle, for example) falls back to its plain text form.
+ * The payload as JSON indented by four blanks. A record is written as its own JSON (its keys, not its
+ * field names) and an error as its text form; a payload that JSON still cannot hold (a cycle, for
+ * example) falls back to its plain text form.
  */
 export function logPayloadJson(value: unknown): string {
   try {
@@ -19,12 +20,28 @@ export function logPayloadJson(value: unknown): string {
   }
 }
 
-function jsonReplacer(this: unknown, _key: string, value: unknown): unknown {
+function jsonReplacer(this: unknown, key: string, value: unknown): unknown {
+  // JSON has already run an error's own toJSON by now: an HTTP client's error would spill its request
+  // (headers with the bearer token, the body) into the log, so the holder's original is checked.
+  const original = (this as Record<string, unknown>)[key];
+  if (original instanceof Error) return String(original);
   if (value instanceof Error) return String(value);
   if (typeof value === 'bigint') return value.toString();
   if (value instanceof Map) return Object.fromEntries(value);
   if (value instanceof Set) return [...value];
+  if (hasOwnJsonForm(value)) return value.toJson();
   return value;
+}
+
+/** A class instance, such as a record, that writes its own JSON with `toJson`. */
+function hasOwnJsonForm(value: unknown): value is { toJson(): unknown } {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return (
+    proto !== Object.prototype &&
+    proto !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  );
 }
 
 function plain(value: unknown, open: Set<object>): string {

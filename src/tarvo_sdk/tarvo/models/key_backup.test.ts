@@ -53,3 +53,39 @@ it('writes a key backup request under its own keys', () => {
     walletAddress: '0xabc',
   });
 });
+
+describe('text forms of key backups', () => {
+  const phrase =
+    'abandon ability able about above absent absorb abstract absurd abuse access accident';
+  const privateKey = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
+
+  it.each([
+    [
+      'a stored backup',
+      Keys.fromJson({ keys: [{ private_key: privateKey, seeds: phrase, wallet_address: '0xab' }] }),
+      'Keys(keys: [Key(id: null, displayName: , privateKey: <hidden>, seeds: <hidden>, ' +
+        'walletAddress: 0xab, isActive: false, network: null, createdAt: null)])',
+    ],
+    [
+      'a backup without secrets',
+      Key.fromJson({}),
+      'Key(id: null, displayName: , privateKey: null, seeds: , walletAddress: , isActive: false, ' +
+        'network: null, createdAt: null)',
+    ],
+    [
+      'the request that stores one',
+      new AddKeyRequest({
+        email: 'mali@example.com',
+        displayName: 'Mali',
+        network: 'fuse',
+        seed: phrase,
+        privateKey,
+        walletAddress: '0xab',
+      }),
+      'AddKeyRequest(email: mali@example.com, displayName: Mali, network: fuse, seed: <hidden>, ' +
+        'privateKey: <hidden>, walletAddress: 0xab)',
+    ],
+  ])('keep the mnemonic and private key out of %s', (_, value, text) => {
+    expect(String(value)).toBe(text);
+  });
+});

@@ -11,7 +11,16 @@ export class Key extends record('Key', {
   isActive: t.bool().key('is_active').default(false),
   network: t.string().orNone(),
   createdAt: t.string().orNone(),
-}) {}
+}) {
+  // The mnemonic and private key restore the wallet: the text form shows only whether they are there.
+  override toString(): string {
+    return (
+      `Key(id: ${this.id}, displayName: ${this.displayName}, privateKey: ${hidden(this.privateKey)}, ` +
+      `seeds: ${hidden(this.seeds)}, walletAddress: ${this.walletAddress}, isActive: ${this.isActive}, ` +
+      `network: ${this.network}, createdAt: ${this.createdAt})`
+    );
+  }
+}
 
 /** The user's key backups; none (no "keys" at all) differs from an empty list for the sign-in roads. */
 export class Keys extends record('Keys', {
@@ -27,4 +36,18 @@ export class AddKeyRequest extends record('AddKeyRequest', {
   seed: t.string(),
   privateKey: t.string(),
   walletAddress: t.string(),
-}) {}
+}) {
+  // As with `Key`, the text form keeps the mnemonic and private key out.
+  override toString(): string {
+    return (
+      `AddKeyRequest(email: ${this.email}, displayName: ${this.displayName}, network: ${this.network}, ` +
+      `seed: ${hidden(this.seed)}, privateKey: ${hidden(this.privateKey)}, ` +
+      `walletAddress: ${this.walletAddress})`
+    );
+  }
+}
+
+/** A secret in a text form: none and empty show as such, anything else as "<hidden>". */
+function hidden(secret: string | null): string {
+  return secret === null || secret === '' ? String(secret) : '<hidden>';
+}
