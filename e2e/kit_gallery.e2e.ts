@@ -31,6 +31,9 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('button-loading-spinner')).toBeVisible();
     await page.getByTestId('button-loading-press').click({ force: true });
     await expect(lastPressed).toHaveText('Last pressed: elevated (1)');
+    // The icon circle of a vertical button belongs to the cell's one press target.
+    await page.getByTestId('button-vertical').click({ position: { x: 36, y: 30 } });
+    await expect(lastPressed).toHaveText('Last pressed: vertical (2)');
 
     // While held down, a light fill gets the dark press overlay and a dark fill the light one
     // (the browser reports alphas 0x20 and 0x40 to two decimals).

@@ -73,6 +73,18 @@ describe('CacheStorageImageCache', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves the picture to the browser when Cache Storage is refused', async () => {
+    const fetch = jest.fn();
+    const images = new CacheStorageImageCache({
+      storage: {
+        open: () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError')),
+      } as unknown as CacheStorage,
+      fetch: fetch as unknown as typeof globalThis.fetch,
+    });
+    expect(await images.load(LOGO)).toBe(LOGO);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
   it('rejects a picture the server refuses', async () => {
     const { images } = setup(async () => new Response('gone', { status: 404 }));
     await expect(images.load(LOGO)).rejects.toThrow('Image cache: the server answered 404');

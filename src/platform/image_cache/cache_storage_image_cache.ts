@@ -58,8 +58,15 @@ export class CacheStorageImageCache implements ImageCache {
     if (shown !== undefined) return shown;
     if (this.storage === undefined) return url;
 
-    const cache = await this.storage.open(this.cacheName);
-    const stored = await cache.match(url);
+    let cache: Cache;
+    let stored: Response | undefined;
+    try {
+      cache = await this.storage.open(this.cacheName);
+      stored = await cache.match(url);
+    } catch {
+      // Some browsers refuse Cache Storage (private windows); the browser then loads the picture itself.
+      return url;
+    }
     if (stored !== undefined && this.isFresh(stored)) return this.show(url, await stored.blob());
 
     let response: Response;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { BasicElevatedButtonDynamicRadius } from './elevated_button_dynamic_radius';
 import { MyElevatedButton } from './my_elevated_button';
@@ -61,8 +62,10 @@ describe.each(buttons)('%s', (_name, make) => {
     expect(onPressed).toHaveBeenCalledWith();
   });
 
-  it('is disabled exactly when it has no press operation', () => {
+  it('is disabled exactly when it has no press operation, and then lets touches through', () => {
     render(make(undefined));
-    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toBeDisabled();
+    expect(StyleSheet.flatten(button.props.style).pointerEvents).toBe('none');
   });
 });

@@ -65,6 +65,7 @@ export function NftMintedSkeletonLoading(): ReactElement {
       >
         <ScrollView
           horizontal
+          testID="nft-minted-skeleton-list"
           style={[styles.list, { height: Math.max(0, safeHeight - 72 - 64) }]}
           contentContainerStyle={styles.listContent}
         >
@@ -86,8 +87,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.white },
   // Blur works on the web and Android; elsewhere the shapes stay sharp.
   content: { flex: 1, filter: 'blur(40px)' },
-  list: { flexGrow: 0, marginTop: 72 },
-  listContent: { paddingHorizontal: 20 },
+  // The 72 above the card lies inside the list's height, which leaves room for the bottom bar.
+  list: { flexGrow: 0 },
+  listContent: { paddingHorizontal: 20, paddingTop: 72 },
   card: {
     borderRadius: 10,
     overflow: 'hidden',

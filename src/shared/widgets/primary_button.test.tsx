@@ -10,7 +10,7 @@ function flat(style: unknown): Record<string, unknown> {
 describe('PrimaryButton', () => {
   it.each([
     ['disabled', false, false, '#FFFFFF', '#949598'],
-    ['disabled and inactive', false, true, '#FFFFFF', '#949598'],
+    ['disabled and inactive', false, true, '#FFFFFF', '#797979'],
     ['inactive', true, true, '#FFFFFF', '#797979'],
     ['enabled with a text colour', true, false, '#FFFFFF', '#FFFFFF'],
     ['enabled without a text colour', true, false, undefined, '#07071A'],
@@ -30,13 +30,17 @@ describe('PrimaryButton', () => {
     });
   });
 
-  it('when inactive, stays pressable but calls nothing', () => {
-    const onPressed = jest.fn();
-    render(<PrimaryButton onPressed={onPressed} label="Go" isInactive />);
+  it.each([
+    ['with a press operation', jest.fn(), '#10F48B'],
+    ['without a press operation', undefined, '#E4E7ED'],
+  ])('when inactive %s, stays pressable but calls nothing', (_name, onPressed, fill) => {
+    render(<PrimaryButton onPressed={onPressed} label="Go" isInactive testID="b" />);
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button).toBeEnabled();
     fireEvent.press(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    if (onPressed !== undefined) expect(onPressed).not.toHaveBeenCalled();
+    expect(flat(screen.getByTestId('b').props.style).backgroundColor).toBe(fill);
+    expect(flat(screen.getByText('Go').props.style).color).toBe('#797979');
   });
 
   it('shows a spinner while loading and ignores presses until it ends', () => {

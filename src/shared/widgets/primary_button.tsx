@@ -44,14 +44,14 @@ export interface PrimaryButtonProps {
   readonly testID?: string;
 }
 
-/** The label colour: disabled wins over inactive, inactive over the caller's colour. */
+/** The label colour: inactive wins over disabled, disabled over the caller's colour. */
 export function primaryButtonLabelColor(
   enabled: boolean,
   isInactive: boolean,
   textColor: KitColor | undefined,
 ): KitColor {
-  if (!enabled) return disabledLabel;
   if (isInactive) return inactiveLabel;
+  if (!enabled) return disabledLabel;
   return textColor ?? themeLabelColor;
 }
 
@@ -74,8 +74,8 @@ export function PrimaryButton({
   testID,
 }: PrimaryButtonProps) {
   const enabled = onPressed !== undefined;
-  let press: (() => void) | undefined = onPressed;
-  if (enabled && isInactive) press = doNothing;
+  // An inactive button still answers a press with its feedback, whatever its press operation.
+  let press: (() => void) | undefined = isInactive ? doNothing : onPressed;
   // A press while the last one is still running would start the same request twice.
   if (isLoading) press = undefined;
   return (

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
+import { KitSafeAreaProvider } from './kit_safe_area';
+import { NftMintedSkeletonLoading } from './new_minted_tickets_shimmer';
 import { Preloader } from './preloader';
 import { SkeletonLoad } from './skeleton_load';
 
@@ -57,5 +59,20 @@ describe('Preloader', () => {
       height: 60,
       marginHorizontal: 28,
     });
+  });
+});
+
+describe('NftMintedSkeletonLoading', () => {
+  it('keeps the 72 above the ticket inside the list, so the bottom bar still fits', () => {
+    render(
+      <KitSafeAreaProvider insets={{ top: 47, right: 0, bottom: 34, left: 0 }}>
+        <NftMintedSkeletonLoading />
+      </KitSafeAreaProvider>,
+    );
+    const list = screen.getByTestId('nft-minted-skeleton-list');
+    const style = StyleSheet.flatten(list.props.style);
+    expect(style.height).toBe(Dimensions.get('window').height - 47 - 34 - 72 - 64);
+    expect(style.marginTop).toBeUndefined();
+    expect(StyleSheet.flatten(list.props.contentContainerStyle).paddingTop).toBe(72);
   });
 });

@@ -19,4 +19,15 @@ describe('AppBarCommunity', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it('spaces its back chevron 16 left and right and 8 above only', () => {
+    render(
+      <BackNavigationContext.Provider value={{ canPop: true, pop: () => {} }}>
+        <AppBarCommunity title="Top up" testID="bar" />
+      </BackNavigationContext.Provider>,
+    );
+    const spacing = StyleSheet.flatten(screen.getByTestId('bar-back').props.style);
+    expect(spacing).toMatchObject({ paddingLeft: 16, paddingRight: 16, paddingTop: 8 });
+    expect(spacing.paddingBottom ?? 0).toBe(0);
+  });
 });

@@ -81,7 +81,6 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 16,
     paddingTop: 8,
-    paddingBottom: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

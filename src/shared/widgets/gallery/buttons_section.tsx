@@ -106,6 +106,7 @@ export function ButtonsSection() {
             icon="community_shop"
             label="Shop"
             onPressed={press('vertical')}
+            testID="button-vertical"
           />
           <TarvoVerticalButton isNew icon="community_shop" label="Shop" onPressed={undefined} />
           <TarvoVerticalButton

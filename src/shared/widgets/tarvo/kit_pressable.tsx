@@ -38,7 +38,9 @@ export function KitPressable(props: KitPressableProps) {
     <Pressable
       onPress={props.onPress}
       disabled={disabled}
-      style={props.style}
+      // A disabled target takes no touches, so a press target around it gets them, as on native;
+      // the web would otherwise stop a click on it from reaching that outer target.
+      style={[props.style, disabled && styles.inert]}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole={props.accessibilityRole ?? 'button'}
@@ -67,3 +69,7 @@ export function KitPressable(props: KitPressableProps) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  inert: { pointerEvents: 'none' },
+});

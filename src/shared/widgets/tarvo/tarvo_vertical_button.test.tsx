@@ -32,11 +32,15 @@ describe('TarvoVerticalButton', () => {
   });
 
   it('sizes its circle by the screen width and has no press of its own on the icon', () => {
-    render(<TarvoVerticalButton isNew icon="copy" label="Copy" onPressed={() => {}} />);
+    render(<TarvoVerticalButton isNew icon="copy" label="Copy" onPressed={() => {}} testID="v" />);
     const icon = screen.UNSAFE_getByType(TarvoIconButton).props;
     // The test screen is 750 wide.
     expect(icon.radius).toBeCloseTo(0.056 * 750);
     expect(icon.onPressed).toBeUndefined();
+    // A touch on the circle falls through to the cell, which is the button.
+    const area = screen.getByTestId('v-icon-area', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(area.props.style)).toMatchObject({ pointerEvents: 'none' });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(StyleSheet.flatten(screen.getByText('Copy').props.style)).toMatchObject({
       fontSize: 10,
       fontWeight: '700',

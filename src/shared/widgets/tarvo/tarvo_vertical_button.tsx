@@ -45,13 +45,23 @@ export function TarvoVerticalButton({
       testID={testID}
       accessibilityLabel={label}
     >
-      <TarvoIconButton
-        icon={verticalButtonIconName(icon, isNew, enabled)}
-        radius={0.056 * screenWidth}
-        isNew={isNew}
-        backgroundColor={withOpacity(isNew ? KitPalette.white : KitPalette.ink, opacity)}
-        testID={testID === undefined ? undefined : `${testID}-icon`}
-      />
+      {/* The circle is only a picture here: a touch on it belongs to the whole cell, and assistive
+          technology reads the cell as the one button. */}
+      <View
+        style={styles.iconArea}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        testID={testID === undefined ? undefined : `${testID}-icon-area`}
+      >
+        <TarvoIconButton
+          icon={verticalButtonIconName(icon, isNew, enabled)}
+          radius={0.056 * screenWidth}
+          isNew={isNew}
+          backgroundColor={withOpacity(isNew ? KitPalette.white : KitPalette.ink, opacity)}
+          testID={testID === undefined ? undefined : `${testID}-icon`}
+        />
+      </View>
       <View style={{ height: isNew ? 4 : 8 }} />
       <Text style={isNew ? styles.newLabel : styles.label}>{label}</Text>
     </KitPressable>
@@ -60,6 +70,7 @@ export function TarvoVerticalButton({
 
 const styles = StyleSheet.create({
   cell: { width: 72, paddingVertical: 8, alignItems: 'center', borderRadius: 4 },
+  iconArea: { pointerEvents: 'none' },
   newLabel: {
     color: KitPalette.ink,
     fontSize: 10,
