@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { KitPicture, VectorPicture } from '../tarvo/kit_picture';
-import { KitPressable } from '../tarvo/kit_pressable';
+import { KitPicture } from '../tarvo/kit_picture';
 import { KitPalette, type KitColor, TarvoColors, withOpacity } from '../tarvo/tarvo_colors';
 import { fontFamilyForLanguage, useKitLanguageCode } from '../tarvo/tarvo_fonts';
 import { useBackNavigation } from './back_navigation';
+import { BackChevronButton } from './back_chevron_button';
 
 /** The same height as its loading form, which is shown in the same place. */
 export const appBarCommunityHeight = 64;
@@ -43,21 +43,15 @@ export function AppBarCommunity({ title, backgroundColor, actions, testID }: App
       />
       <View style={styles.toolbar}>
         <View style={styles.leading}>
-          <KitPressable
+          <BackChevronButton
             onPress={back.pop}
             overlayColor={TarvoColors.overlayLight}
             borderRadius={26}
-            accessibilityLabel="Back"
-            testID={testID === undefined ? undefined : `${testID}-back`}
+            color={KitPalette.white}
+            size={20}
+            testID={testID}
             style={styles.backTarget}
-          >
-            <VectorPicture
-              path="assets/images/back_chevron_icon.svg"
-              width={20}
-              height={20}
-              color={KitPalette.white}
-            />
-          </KitPressable>
+          />
         </View>
         <Text style={[styles.title, { fontFamily }]} numberOfLines={1} role="heading">
           {title}

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VectorPicture } from '../tarvo/kit_picture';
-import { KitPressable } from '../tarvo/kit_pressable';
 import { KitPalette, TarvoColors, useIsDarkMode, withOpacity } from '../tarvo/tarvo_colors';
 import { useBackNavigation } from './back_navigation';
+import { BackChevronButton } from './back_chevron_button';
 
 export interface AppBarDynamicHeightProps {
   readonly title: string;
@@ -39,21 +38,15 @@ export function AppBarDynamicHeight({
     <View style={styles.whole} testID={testID}>
       <View style={styles.row}>
         {withBack ? (
-          <KitPressable
+          <BackChevronButton
             onPress={onBack ?? back.pop}
             overlayColor={TarvoColors.overlayDark}
             borderRadius={24}
-            accessibilityLabel="Back"
-            testID={testID === undefined ? undefined : `${testID}-back`}
+            color={color}
+            size={20}
+            testID={testID}
             style={styles.back}
-          >
-            <VectorPicture
-              path="assets/images/back_chevron_icon.svg"
-              width={20}
-              height={20}
-              color={color}
-            />
-          </KitPressable>
+          />
         ) : (
           <View style={styles.gap} />
         )}

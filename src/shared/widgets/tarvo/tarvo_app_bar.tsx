@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBackNavigation } from '../app_bar/back_navigation';
-import { VectorPicture } from './kit_picture';
-import { KitPressable } from './kit_pressable';
 import { KitPalette, type KitColor, TarvoColors } from './tarvo_colors';
+import { BackChevronButton } from '../app_bar/back_chevron_button';
 
 export const tarvoAppBarHeight = 56;
 
@@ -22,21 +21,15 @@ export function TarvoAppBar({ title, backgroundColor, testID }: TarvoAppBarProps
         {title}
       </Text>
       {back.canPop && (
-        <KitPressable
+        <BackChevronButton
           onPress={back.pop}
           overlayColor={TarvoColors.overlayDark}
           borderRadius={24}
-          accessibilityLabel="Back"
-          testID={testID === undefined ? undefined : `${testID}-back`}
+          color={KitPalette.ink}
+          size={24}
+          testID={testID}
           style={styles.back}
-        >
-          <VectorPicture
-            path="assets/images/back_chevron_icon.svg"
-            width={24}
-            height={24}
-            color={KitPalette.ink}
-          />
-        </KitPressable>
+        />
       )}
     </View>
   );
