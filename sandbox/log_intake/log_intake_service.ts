@@ -1,7 +1,6 @@
-import type { IncomingMessage } from 'node:http';
 import { gunzipSync, inflateSync } from 'node:zlib';
 
-import { HttpError, sendJson } from '../json_http';
+import { HttpError, readBodyBytes, sendJson } from '../json_http';
 import type { SandboxService } from '../sandbox_service';
 
 /** The stand-in log intake, and the entries it keeps for tests to read. */
@@ -46,24 +45,16 @@ export function createLogIntakeService(options: { limit?: number } = {}): LogInt
       }
       if (req.method !== 'POST') throw new HttpError(404, 'Not found');
       const forwarded = route.query.get('ddforward') ?? '';
-      const text = decode(await readRaw(req), req.headers['content-encoding'], forwarded);
+      const text = decode(
+        await readBodyBytes(req, bodyLimit),
+        req.headers['content-encoding'],
+        forwarded,
+      );
       keep(parseEvents(text));
       res.writeHead(202);
       res.end();
     },
   };
-}
-
-async function readRaw(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > bodyLimit) throw new HttpError(413, `Request body is over ${bodyLimit} bytes`);
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
 }
 
 function decode(body: Buffer, contentEncoding: string | undefined, forwarded: string): string {

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-import { HttpError, readJsonBody, sendJson } from '../json_http';
+import { HttpError, readJsonObject, requireObject, sendJson } from '../json_http';
 import type { SandboxContext, SandboxService } from '../sandbox_service';
-import { requireObject, requireText } from './json_body_fields';
+import { requireText } from './json_body_fields';
 
 export interface UserServiceOptions {
   /** Creates the account where the app signs in; a failure refuses the sign-up and stores nothing. */
@@ -56,7 +56,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
 
   const routes: Record<string, (req: IncomingMessage) => Promise<[number, unknown]>> = {
     '/auth/signup': async (req) => {
-      const body = requireObject(await readJsonBody(req));
+      const body = await readJsonObject(req);
       requireAppKey(body);
       const email = requireEmail(body);
       const password = requireText(body, 'password');
@@ -89,20 +89,20 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
     },
 
     '/auth/check-email-exist': async (req) => {
-      const email = requireEmail(requireObject(await readJsonBody(req)));
+      const email = requireEmail(await readJsonObject(req));
       const account = accounts.get(email);
       return [200, { success: account !== undefined, isVerify: account?.verified === true }];
     },
 
     '/auth/resend-verification': async (req) => {
-      const email = requireEmail(requireObject(await readJsonBody(req)));
+      const email = requireEmail(await readJsonObject(req));
       if (!accounts.has(email)) throw new HttpError(404, 'user not found');
       sendMail(email);
       return [200, { success: true }];
     },
 
     '/auth/forgot-password': async (req) => {
-      const body = requireObject(await readJsonBody(req));
+      const body = await readJsonObject(req);
       requireAppKey(body);
       const email = requireEmail(body);
       const type = requireText(body, 'type');
@@ -116,7 +116,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
     },
 
     '/auth/email-status': async (req) => {
-      const body = requireObject(await readJsonBody(req));
+      const body = await readJsonObject(req);
       const email = requireEmail(body);
       const refCode = requireText(body, 'refCode');
       const reset = resets.get(refCode);
@@ -134,7 +134,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
     },
 
     '/auth/reset-verify-forgot-password': async (req) => {
-      const body = requireObject(await readJsonBody(req));
+      const body = await readJsonObject(req);
       const email = requireEmail(body);
       const refCode = requireText(body, 'refCode');
       const password = requireText(body, 'password');

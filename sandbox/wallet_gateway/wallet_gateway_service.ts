@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type AccessTokenClaims, type AccessTokenVerifier, requireBearer } from '../bearer_auth';
-import { HttpError, readJsonBody, sendJson } from '../json_http';
+import { HttpError, readJsonObject, sendJson } from '../json_http';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import {
   type AddKeyBody,
@@ -73,7 +73,7 @@ const routes: readonly Route[] = [
     method: 'PUT',
     path: /^\/user$/,
     handle: async ({ state, req }, claims) => {
-      const body = await readObject(req);
+      const body = await readJsonObject(req);
       state.rename(claims, requireText(body, 'displayName'));
       return { success: true };
     },
@@ -82,7 +82,7 @@ const routes: readonly Route[] = [
     method: 'POST',
     path: /^\/key$/,
     handle: async ({ state, req }, claims) => {
-      const body = await readObject(req);
+      const body = await readJsonObject(req);
       const key: AddKeyBody = {
         displayName: requireText(body, 'displayName'),
         network: requireText(body, 'network'),
@@ -125,7 +125,7 @@ const routes: readonly Route[] = [
     method: 'POST',
     path: /^\/users\/recovery-link$/,
     handle: async ({ state, req }, claims) => {
-      const body = await readObject(req);
+      const body = await readJsonObject(req);
       const type = requireText(body, 'type');
       if (type === 'WALLET_ADDRESS') {
         state.linkWallet(claims, requireText(body, 'walletAddress'));
@@ -175,7 +175,7 @@ const routes: readonly Route[] = [
     method: 'POST',
     path: /^\/campaign\/claim$/,
     handle: async ({ state, req }, claims) => {
-      const body = await readObject(req);
+      const body = await readJsonObject(req);
       requireInt(body, 'communityId');
       return state.claimReferral(claims, requireInt(body, 'referralId'), requireText(body, 'code'));
     },
@@ -200,7 +200,7 @@ const routes: readonly Route[] = [
     method: 'POST',
     path: /^\/order$/,
     handle: async ({ state, req, payUrl }, claims) => {
-      const body = await readObject(req);
+      const body = await readJsonObject(req);
       const order: CreateOrderBody = {
         order_amount: requireInt(body, 'order_amount'),
         product_id: requireInt(body, 'product_id'),
@@ -224,7 +224,7 @@ const routes: readonly Route[] = [
     method: 'POST',
     path: /^\/notification\/token$/,
     handle: async ({ req }) => {
-      await readObject(req);
+      await readJsonObject(req);
       return { success: true };
     },
   },
@@ -232,7 +232,7 @@ const routes: readonly Route[] = [
     method: 'PUT',
     path: /^\/notification\/device-deactivation$/,
     handle: async ({ req }) => {
-      await readObject(req);
+      await readJsonObject(req);
       return { success: true };
     },
   },
@@ -245,7 +245,7 @@ const routes: readonly Route[] = [
     method: 'DELETE',
     path: /^\/users$/,
     handle: async ({ state, req }, claims) => {
-      const body = await readObject(req);
+      const body = await readJsonObject(req);
       requireText(body, 'walletAddress');
       state.deleteUser(claims);
       return { success: true };
@@ -262,7 +262,7 @@ const routes: readonly Route[] = [
     path: /^\/users\/check-user-by-phonenumber$/,
     anonymous: true,
     handle: async ({ state, req }) =>
-      state.phoneNumber(requireText(await readObject(req), 'phoneNumber')),
+      state.phoneNumber(requireText(await readJsonObject(req), 'phoneNumber')),
   },
 ];
 
@@ -345,14 +345,6 @@ function loadFixtures(context: SandboxContext): WalletGatewayFixtures {
     nftCollections: context.loadFixture('wallet_gateway_nft_collections'),
     orders: context.loadFixture('wallet_gateway_orders'),
   };
-}
-
-async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const body = await readJsonBody(req);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpError(400, 'Request body must be a JSON object');
-  }
-  return body as Record<string, unknown>;
 }
 
 function requireText(body: Record<string, unknown>, key: string): string {
