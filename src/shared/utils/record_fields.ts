@@ -88,6 +88,7 @@ interface FieldOptions<T> {
   readonly init: { readonly has: false } | { readonly has: true; readonly value: T };
   readonly clean?: (value: T) => T;
   readonly byIdentity: boolean;
+  readonly secret: boolean;
 }
 
 /**
@@ -146,6 +147,14 @@ export class Field<T, Optional extends boolean = false> {
     return this.with({ byIdentity: true });
   }
 
+  /**
+   * Key material or a credential: the text form shows only whether it is there ("<hidden>", or null
+   * and empty text as such), so a logged or printed record never carries it. JSON keeps the value.
+   */
+  secret(): Field<T, Optional> {
+    return this.with({ secret: true });
+  }
+
   adopt(value: T): T {
     if (value === null || this.options.codec.adopt === undefined) return value;
     return this.options.codec.adopt(value) as T;
@@ -158,7 +167,9 @@ export class Field<T, Optional extends boolean = false> {
   }
 
   show(value: T): string {
-    return value === null ? 'null' : this.options.codec.show(value);
+    if (value === null) return 'null';
+    if (this.options.secret) return value === '' ? '' : '<hidden>';
+    return this.options.codec.show(value);
   }
 
   write(value: T): Json | NumberWithText {
@@ -194,6 +205,7 @@ function field<T>(codec: Codec<T>): Field<T> {
     fromJson: { kind: 'required' },
     init: { has: false },
     byIdentity: false,
+    secret: false,
   });
 }
 
