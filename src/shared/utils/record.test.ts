@@ -1,6 +1,7 @@
 import { jsonDecode, jsonEncode } from './json';
 import { record, runtimeTypeUnion, taggedUnion, type UnionOf, unionMember } from './record';
 import { JsonReadError, parseBigInt, parseIsoDateTime, t } from './record_fields';
+import { readError } from './testing/json_read_failures';
 
 class Locale extends record('Locale', {
   languageCode: t.string(),
@@ -58,16 +59,6 @@ function attempt(change: () => unknown): void {
   } catch {
     // refused loudly: fine too
   }
-}
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('expected the read to fail');
 }
 
 describe('record reading', () => {
@@ -178,6 +169,44 @@ describe('record writing', () => {
     const back = Profile.fromJson(jsonDecode(jsonEncode(profile.toJson())));
     expect(back.equals(profile.copyWith({ session: null }))).toBe(true);
     expect(back.equals(profile)).toBe(false);
+  });
+});
+
+describe('JSON values kept as read', () => {
+  class Attribution extends record('Attribution', {
+    cost: t.json().orNone(),
+    data: t.map(t.json().orNone()).default({}),
+    steps: t.list(t.json()).default([]),
+    tag: t.string().default(''),
+  }) {}
+  const text =
+    '{"cost":10.0,"data":{"cost":10.0,"ids":[1.0,2],"n":3},"steps":[1.50,2.0,3],"tag":""}';
+
+  it.each([
+    ['read from its text', () => Attribution.fromJson(jsonDecode(text))],
+    [
+      'copied with another field changed',
+      () => Attribution.fromJson(jsonDecode(text)).copyWith({ tag: '' }),
+    ],
+    ['built from a read record', () => new Attribution(Attribution.fromJson(jsonDecode(text)))],
+  ])('writes every number as it was written when %s', (_, make) => {
+    expect(jsonEncode(make().toJson())).toBe(text);
+  });
+
+  it('writes a number set in code in its plain form, and a changed one without its old text', () => {
+    const read = Attribution.fromJson(jsonDecode(text));
+    expect(jsonEncode(new Attribution({ cost: 10, data: { n: 10 } }).toJson())).toBe(
+      '{"cost":10,"data":{"n":10},"steps":[],"tag":""}',
+    );
+    expect(jsonEncode(read.copyWith({ cost: 11 }).toJson())).toContain('"cost":11,');
+    expect(read.equals(new Attribution({ cost: 10, data: read.data, steps: [1.5, 2, 3] }))).toBe(
+      true,
+    );
+  });
+
+  it('leaves typed number fields to their own writers', () => {
+    const p = Profile.fromJson(jsonDecode('{"_id":"u","score":1e1,"extras":{"x":1}}'));
+    expect(jsonEncode(p.toJson())).toContain('"score":10.0,');
   });
 });
 

@@ -1,5 +1,13 @@
 import { isJsonObject, type Json, type JsonObject, putJson } from './json';
-import { type AnyField, type Field, JsonReadError, showJson, type ValueOf } from './record_fields';
+import {
+  type AnyField,
+  carryNumberText,
+  type Field,
+  JsonReadError,
+  showJson,
+  type ValueOf,
+  writeKept,
+} from './record_fields';
 
 /**
  * The one toolkit for the app's records: immutable values with copy-with, value equality, a text form
@@ -90,6 +98,7 @@ function makeRecordClass<S extends FieldSpecs>(schema: Schema, specs: S): Record
           value = f.adopt(value);
         }
         Object.defineProperty(this, name, { value, enumerable: true });
+        carryNumberText(f, value, given, name, this, name);
       }
       Object.freeze(this);
     }
@@ -102,10 +111,15 @@ function makeRecordClass<S extends FieldSpecs>(schema: Schema, specs: S): Record
       const values: Record<string, unknown> = {};
       // Unchanged values are already frozen copies: the new record shares them.
       const kept = new Set<string>();
-      for (const [name] of schema.fields) {
+      for (const [name, f] of schema.fields) {
         const changed = changes[name];
-        if (changed === undefined) kept.add(name);
-        values[name] = changed === undefined ? (this as Record<string, unknown>)[name] : changed;
+        if (changed === undefined) {
+          kept.add(name);
+          values[name] = (this as Record<string, unknown>)[name];
+          carryNumberText(f, values[name], this, name, values, name);
+        } else {
+          values[name] = changed;
+        }
       }
       const copy = new (this.constructor as new (init: unknown, kept: Set<string>) => this)(
         values,
@@ -129,7 +143,7 @@ function makeRecordClass<S extends FieldSpecs>(schema: Schema, specs: S): Record
       const out: Record<string, Json> = {};
       for (const [name, f] of schema.fields) {
         if (!f.options.persisted) continue;
-        putJson(out, f.options.jsonKey ?? name, f.write((this as Record<string, unknown>)[name]));
+        putJson(out, f.options.jsonKey ?? name, writeKept(f, this, name));
       }
       const union = schema.union;
       if (union?.writeTag) out[union.tagKey] = tags.get(this) ?? union.tag;
@@ -162,6 +176,7 @@ function readRecord<R>(cls: new (init: any) => R, json: unknown): R {
     } catch (e) {
       throw fieldError(e, found.name, key);
     }
+    carryNumberText(f, values[name], json, key, values, name);
   }
   const instance = new cls(values);
   const union = found.union;

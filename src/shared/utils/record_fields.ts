@@ -7,6 +7,7 @@ import {
   NumberWithText,
   numberTextAt,
   ownKey,
+  putJson,
   realText,
   setNumberTextAt,
 } from './json';
@@ -24,6 +25,9 @@ import {
  * - `t.bigint()` is an arbitrary-precision integer written as decimal text ("value": "1000"); it reads
  *   text only: an optional sign, then decimal digits or "0x" and hexadecimal digits, blanks around it
  *   allowed.
+ * - `t.json()` holds any JSON value as it was read, and writes its numbers as they were written
+ *   (`10.0` stays `10.0`), also a number that is the whole value of a field, a map entry or a list
+ *   element. A number set in code is written in its plain form.
  */
 
 export type JsonReadErrorKind = 'missing' | 'type' | 'format' | 'union';
@@ -72,6 +76,11 @@ export interface Codec<T> {
   show(value: T): string;
   /** Makes a value given to a constructor safe to keep (copies and freezes collections). */
   adopt?(value: T): T;
+  /**
+   * The values are JSON kept as read: a number that was read as `10.0` keeps that text beside it in
+   * whatever holds it (a record, a map, a list) and is written with it again.
+   */
+  readonly keepsNumberText?: boolean;
 }
 
 type Fallback<T> =
@@ -207,6 +216,38 @@ function field<T>(codec: Codec<T>): Field<T> {
     byIdentity: false,
     secret: false,
   });
+}
+
+/**
+ * Carries the text that a number kept by `f` was read with from `from[fromKey]` to where the value is
+ * kept now, `to[toKey]`. Only fields whose values are JSON as read keep such texts.
+ */
+export function carryNumberText(
+  f: AnyField,
+  value: unknown,
+  from: object,
+  fromKey: string | number,
+  to: object,
+  toKey: string | number,
+): void {
+  if (f.options.codec.keepsNumberText !== true || typeof value !== 'number') return;
+  const text = numberTextAt(from, fromKey);
+  if (text !== undefined) setNumberTextAt(to, toKey, text);
+}
+
+/** What `f` writes for the value kept at `holder[key]`, a number with the text it was read with. */
+export function writeKept(
+  f: AnyField,
+  holder: object,
+  key: string | number,
+): Json | NumberWithText {
+  const value: unknown = (holder as Record<string | number, unknown>)[key];
+  const written = f.write(value);
+  if (f.options.codec.keepsNumberText === true && typeof written === 'number') {
+    const text = numberTextAt(holder, key);
+    if (text !== undefined && Number(text) === written) return new NumberWithText(written, text);
+  }
+  return written;
 }
 
 function typeError(expected: string, raw: Json): JsonReadError {
@@ -399,6 +440,7 @@ const jsonCodec: Codec<Json> = {
   equals: jsonEquals,
   show: showJson,
   adopt: frozenJsonCopy,
+  keepsNumberText: true,
 };
 
 function listCodec<T>(element: Field<T, boolean>): Codec<readonly T[]> {
@@ -406,34 +448,34 @@ function listCodec<T>(element: Field<T, boolean>): Codec<readonly T[]> {
     typeName: 'List',
     read(raw) {
       if (!Array.isArray(raw)) throw typeError('an array', raw);
-      return Object.freeze(
-        raw.map((item, i) => {
-          if (item === null && !element.options.nullable) {
-            throw new JsonReadError('type', 'Expected a value, got null', undefined, undefined, [
-              i,
-            ]);
-          }
-          try {
-            return element.read(item, { holder: raw, key: i });
-          } catch (e) {
-            throw e instanceof JsonReadError ? e.within(i) : e;
-          }
-        }),
-      );
+      const list = raw.map((item, i) => {
+        if (item === null && !element.options.nullable) {
+          throw new JsonReadError('type', 'Expected a value, got null', undefined, undefined, [i]);
+        }
+        try {
+          return element.read(item, { holder: raw, key: i });
+        } catch (e) {
+          throw e instanceof JsonReadError ? e.within(i) : e;
+        }
+      });
+      list.forEach((item, i) => carryNumberText(element, item, raw, i, list, i));
+      return Object.freeze(list);
     },
     write(list) {
       const out: unknown[] = [];
-      list.forEach((item, i) => {
-        const written = element.write(item);
-        out[i] = written instanceof NumberWithText ? written.value : written;
-        if (written instanceof NumberWithText) setNumberTextAt(out, i, written.text);
-      });
+      list.forEach((_, i) =>
+        putJson(out as unknown as Record<number, unknown>, i, writeKept(element, list, i)),
+      );
       return out as Json;
     },
     equals: (a, b) =>
       a.length === b.length && a.every((item, i) => element.equals(item, b[i] as T)),
     show: (list) => `[${list.map((item) => element.show(item)).join(', ')}]`,
-    adopt: (list) => Object.freeze(list.map((item) => element.adopt(item))),
+    adopt(list) {
+      const copy = list.map((item) => element.adopt(item));
+      copy.forEach((item, i) => carryNumberText(element, item, list, i, copy, i));
+      return Object.freeze(copy);
+    },
   };
 }
 
@@ -447,11 +489,18 @@ function frozenMap<T>(entries: Iterable<[string, T]>): TextMap<T> {
 }
 
 function mapCodec<T>(value: Field<T, boolean>): Codec<TextMap<T>> {
+  // The texts of kept numbers go along with their keys into the new map.
+  const carried = (from: object, entries: [string, T][]): TextMap<T> => {
+    const map = frozenMap(entries);
+    for (const [k, v] of entries) carryNumberText(value, v, from, k, map, k);
+    return map;
+  };
   return {
     typeName: 'Map',
     read(raw) {
       if (!isJsonObject(raw)) throw typeError('an object', raw);
-      return frozenMap(
+      return carried(
+        raw,
         Object.keys(raw).map((k): [string, T] => {
           const item = raw[k] as Json;
           if (item === null && !value.options.nullable) {
@@ -470,10 +519,8 @@ function mapCodec<T>(value: Field<T, boolean>): Codec<TextMap<T>> {
     write(map) {
       const out: Record<string, unknown> = {};
       for (const k of Object.keys(map)) {
-        const written = value.write(map[k] as T);
         ownKey(out, k);
-        out[k] = written instanceof NumberWithText ? written.value : written;
-        if (written instanceof NumberWithText) setNumberTextAt(out, k, written.text);
+        putJson(out, k, writeKept(value, map, k));
       }
       return out as Json;
     },
@@ -487,7 +534,10 @@ function mapCodec<T>(value: Field<T, boolean>): Codec<TextMap<T>> {
         .map((k) => `${k}: ${value.show(map[k] as T)}`)
         .join(', ')}}`,
     adopt: (map) =>
-      frozenMap(Object.keys(map).map((k): [string, T] => [k, value.adopt(map[k] as T)])),
+      carried(
+        map,
+        Object.keys(map).map((k): [string, T] => [k, value.adopt(map[k] as T)]),
+      ),
   };
 }
 

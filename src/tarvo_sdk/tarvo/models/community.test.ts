@@ -1,23 +1,13 @@
 import communitiesFixture from '../../../../sandbox/fixtures/wallet_gateway_communities.json';
 import { jsonDecode, jsonEncode } from '../../../shared/utils/json';
-import { JsonReadError } from '../../../shared/utils/record_fields';
 import { Communities } from './communities';
 import { Community } from './community';
 import { CommunityMetadatum } from './community_metadatum';
 import { Token } from './community_token';
+import { readError } from '../../../shared/utils/testing/json_read_failures';
 
 const features = (...keys: (string | null)[]) =>
   keys.map((key) => new CommunityMetadatum({ key, enabled: true }));
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('expected the read to fail');
-}
 
 describe('Community JSON', () => {
   it('reads {} as the default community: nine default features, default token, no banners', () => {
