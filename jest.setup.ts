@@ -15,3 +15,20 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   );
   return { __esModule: true, ...mock, default: mock };
 });
+
+// The gallery library's entry module does not load under Jest; tests that need an answer set one.
+jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn() }));
+
+// The committed local settings, as the build bakes them into the manifest, so code that reads its
+// deployment settings runs under Jest as it does in the app.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { loadSettings } = jest.requireActual('./app.config.js');
+  const expoConfig = {
+    ...constants.expoConfig,
+    extra: { ...constants.expoConfig?.extra, deployment: loadSettings() },
+  };
+  const mocked = Object.create(constants, { expoConfig: { value: expoConfig } });
+  return { __esModule: true, ...actual, default: mocked };
+});

@@ -41,3 +41,17 @@ it('refuses a redirect list that holds something other than text', () => {
     'Deployment setting "identity.staging.redirectSignIn" must be a list of texts',
   );
 });
+
+it.each([
+  ['kelmorTokenAddress', undefined, 'must be 0x and 40 lower-case hex digits'],
+  ['kelmorTokenAddress', '0x7A3C5E0B1F2D4C6E8A9B0C1D2E3F4A5B6C7D8E9F', 'must be 0x and'],
+  ['tokenLogoHost', 'https://logos.example/fuse/', 'must be a web origin'],
+  ['tokenLogoHost', 42, 'must be a web origin'],
+])('refuses chainAssets.%s of %p', (key, value, message) => {
+  const settings = loadSettings() as { chainAssets: Record<string, unknown> };
+  settings.chainAssets[key] = value;
+
+  expect(() => parseDeploymentSettings(settings)).toThrow(
+    `Deployment setting "chainAssets.${key}" ${message}`,
+  );
+});

@@ -13,6 +13,7 @@ export const endpointNames = [
   'explorer',
   'subgraph',
   'jsonRpc',
+  'fuseSwap',
   'identity',
   'logIntake',
 ] as const;
@@ -34,8 +35,17 @@ export interface IdentitySettings {
 const identityTextNames = ['userPoolId', 'userPoolClientId', 'hostedUiDomain'] as const;
 const identityListNames = ['redirectSignIn', 'redirectSignOut'] as const;
 
+/** Fixed addresses on the chain that the app shows or keys by, the same for every flavour. */
+export interface ChainAssets {
+  /** The maker's token contract on Fuse, as 0x and 40 lower-case hexadecimal digits. */
+  readonly kelmorTokenAddress: string;
+  /** The web host of the Fuse token logos, without a final "/". */
+  readonly tokenLogoHost: string;
+}
+
 export interface DeploymentSettings {
   readonly flavor: Flavors;
+  readonly chainAssets: ChainAssets;
   readonly endpoints: Readonly<Record<Flavors, Endpoints>>;
   readonly identity: Readonly<Record<Flavors, IdentitySettings>>;
   /** Developer screens (the kit gallery) are reachable only in builds whose settings say so. */
@@ -53,6 +63,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
   }
   const raw = value as {
     flavor?: unknown;
+    chainAssets?: unknown;
     endpoints?: unknown;
     identity?: unknown;
     kitGallery?: unknown;
@@ -88,10 +99,26 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
   }
   return Object.freeze({
     flavor,
+    chainAssets: parseChainAssets(raw.chainAssets),
     endpoints: Object.freeze(endpoints),
     identity: Object.freeze(identity),
     kitGallery: raw.kitGallery === true,
   });
+}
+
+function parseChainAssets(value: unknown): ChainAssets {
+  const set = value as Record<string, unknown> | undefined;
+  const address = set?.kelmorTokenAddress;
+  if (typeof address !== 'string' || !/^0x[0-9a-f]{40}$/.test(address)) {
+    throw new Error(
+      'Deployment setting "chainAssets.kelmorTokenAddress" must be 0x and 40 lower-case hex digits',
+    );
+  }
+  const host = set?.tokenLogoHost;
+  if (typeof host !== 'string' || !/^https?:\/\/[^/]+$/.test(host)) {
+    throw new Error('Deployment setting "chainAssets.tokenLogoHost" must be a web origin');
+  }
+  return Object.freeze({ kelmorTokenAddress: address, tokenLogoHost: host });
 }
 
 function parseIdentitySettings(value: unknown, flavor: Flavors): IdentitySettings {
@@ -127,6 +154,11 @@ export function deploymentSettings(): DeploymentSettings {
 /** The endpoints of the given flavour. */
 export function endpointsOf(flavor: Flavors): Endpoints {
   return deploymentSettings().endpoints[flavor];
+}
+
+/** The chain addresses that are settings of the deployment. */
+export function chainAssets(): ChainAssets {
+  return deploymentSettings().chainAssets;
 }
 
 /** The user pool of the given flavour. */
