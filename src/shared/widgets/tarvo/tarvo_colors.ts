@@ -32,6 +32,11 @@ function hexByte(value: number): string {
   return value.toString(16).toUpperCase().padStart(2, '0');
 }
 
+/** The opaque kit colour of three channel bytes (0 to 255). */
+export function opaqueKitColor(red: number, green: number, blue: number): KitColor {
+  return `#${hexByte(red)}${hexByte(green)}${hexByte(blue)}`;
+}
+
 /** The alpha byte of an opacity in percent: the nearest integer to 255 × N / 100, halves going up. */
 export function alphaOfPercent(percent: number): number {
   return Math.floor((255 * percent) / 100 + 0.5);
@@ -41,7 +46,7 @@ export function alphaOfPercent(percent: number): number {
 export function withOpacity(color: KitColor, percent: number): KitColor {
   const rgb = parseKitColor(color);
   const alpha = alphaOfPercent(percent);
-  return `#${hexByte(rgb.red)}${hexByte(rgb.green)}${hexByte(rgb.blue)}${hexByte(alpha)}`;
+  return `${opaqueKitColor(rgb.red, rgb.green, rgb.blue)}${hexByte(alpha)}`;
 }
 
 /** The colours that carry fixed roles across the kit and the shared views. */

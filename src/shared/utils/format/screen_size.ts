@@ -1,0 +1,18 @@
+import { useWindowDimensions } from 'react-native';
+
+import { useKitSafeAreaInsets } from '../../widgets/kit_safe_area';
+
+export interface ScreenSize {
+  /** In logical pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** The height less the top and bottom system insets. */
+  readonly safeHeight: number;
+}
+
+/** The size of the app's window, for screens that size their parts by it. */
+export function useScreenSize(): ScreenSize {
+  const { width, height } = useWindowDimensions();
+  const insets = useKitSafeAreaInsets();
+  return { width, height, safeHeight: height - insets.top - insets.bottom };
+}
