@@ -1,0 +1,153 @@
+import { loadFixture } from '../../../../../sandbox/fixtures';
+import { jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/utils/json';
+import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
+import { Metadata, Order, ShopCreateOrderResponse } from './shop_create_order_response';
+
+const lineItem = {
+  id: 1,
+  name: 'Concert ticket',
+  image: { id: '77', src: 'ticket.png' },
+  price: 250,
+  taxes: [{ id: 1, total: '0.00' }, 'odd'],
+  total: '500.00',
+  quantity: 2,
+  meta_data: [{ id: 4, key: 'seat', value: 'A1', display_key: 'Seat', display_value: 'A1' }],
+  product_id: 101,
+  parent_name: null,
+};
+
+const answer = {
+  order: {
+    id: 9001,
+    externalId: '7001',
+    tarvoUserId: 12,
+    communityId: 7,
+    status: 'pending',
+    total: '500.00',
+    customerId: '12',
+    lineItems: [lineItem],
+    dateCreated: '2024-01-31T09:15:00',
+    dateComplete: null,
+    datePaid: '2024-01-31',
+    metadata: {
+      id: 7001,
+      customer_id: 12,
+      billing: { first_name: 'Ada', email: 'ada@example.com' },
+      line_items: [lineItem],
+      meta_data: [{ id: 5, key: 'source', value: 'app' }],
+      tax_lines: [{ rate: 7 }],
+      refunds: [],
+      date_paid: 1706692500,
+      date_completed_gmt: '2024-01-31T02:15:00',
+      _links: { self: [{ href: 'https://shop.example/o/7001' }], collection: null },
+    },
+  },
+  signRequest: {
+    url: 'https://pay.example/form',
+    signature: 'ab12',
+    apiKey: 'key-1',
+    timestamp: 1706692500,
+  },
+};
+
+const withOrder = (changes: object) => ({ ...answer, order: { ...answer.order, ...changes } });
+const withLine = (changes: object) => withOrder({ lineItems: [{ ...lineItem, ...changes }] });
+const read = (json: object | string) =>
+  ShopCreateOrderResponse.fromJson(typeof json === 'string' ? jsonDecode(json) : json);
+
+describe('the create-order answer', () => {
+  it.each<[string, object, string]>([
+    [
+      'a null order as neither order nor sign request',
+      { order: null },
+      '{"order":null,"signRequest":null}',
+    ],
+    ['an answer without a sign request', { order: { id: 1 } }, '"signRequest":null}'],
+  ])('reads %s', (_, json, written) => {
+    expect(jsonEncode(read(json).toJson())).toContain(written);
+  });
+
+  it('reads the order id and the payment hand-off', () => {
+    const reply = read(answer);
+    expect(reply.order?.id).toBe(9001);
+    expect(reply.signRequest).toMatchObject(answer.signRequest);
+  });
+
+  it('keeps the payment credentials out of its text form but not out of its JSON', () => {
+    const reply = read(answer);
+    expect(String(reply)).not.toMatch(/ab12|key-1/);
+    expect(reply.toJson().signRequest).toMatchObject({ signature: 'ab12', apiKey: 'key-1' });
+  });
+
+  it('writes back what it read, and reads that again to the same text', () => {
+    const once = jsonEncode(read(answer).toJson());
+    expect(jsonEncode(read(once).toJson())).toBe(once);
+    expect(once).toContain('"dateCreated":"2024-01-31T09:15:00.000"');
+  });
+
+  it.each<[string, object | string, (string | number)[]]>([
+    [
+      'a sign request timestamp given as text',
+      { ...answer, signRequest: { ...answer.signRequest, timestamp: '1706692500' } },
+      ['signRequest', 'timestamp'],
+    ],
+    ['an order id given as text', withOrder({ id: '9001' }), ['order', 'id']],
+    [
+      'a line item quantity written with a fraction',
+      jsonEncode(answer as JsonObject).replace('"quantity":2', '"quantity":2.0'),
+      ['order', 'lineItems', 0, 'quantity'],
+    ],
+    [
+      'a line item price with a fraction',
+      withLine({ price: 99.5 }),
+      ['order', 'lineItems', 0, 'price'],
+    ],
+    [
+      'a meta datum value given as a number',
+      withLine({ meta_data: [{ value: 3 }] }),
+      ['order', 'lineItems', 0, 'meta_data', 0, 'value'],
+    ],
+    ['a null line item', withOrder({ lineItems: [null] }), ['order', 'lineItems', 0]],
+    ['an external id given as a number', withOrder({ externalId: 7001 }), ['order', 'externalId']],
+    [
+      'a store record customer id given as text',
+      withOrder({ metadata: { customer_id: '12' } }),
+      ['order', 'metadata', 'customer_id'],
+    ],
+    [
+      'an image id given as a number',
+      withLine({ image: { id: 77 } }),
+      ['order', 'lineItems', 0, 'image', 'id'],
+    ],
+  ])('fails as a whole on %s', (_, json, path) => {
+    expect(() => read(json)).toThrow(failureAt(path));
+  });
+
+  it('keeps any-typed members and untyped lists as they came', () => {
+    const order = read(answer).toJson().order as JsonObject;
+    const metadata = order.metadata as JsonObject;
+    expect([order.dateComplete, order.datePaid]).toEqual([null, '2024-01-31']);
+    expect([metadata.date_paid, metadata.date_completed_gmt]).toEqual([
+      1706692500,
+      '2024-01-31T02:15:00',
+    ]);
+    expect([metadata.tax_lines, metadata.refunds]).toStrictEqual([[{ rate: 7 }], []]);
+    expect((order.lineItems as JsonObject[])[0]?.taxes).toStrictEqual(lineItem.taxes);
+  });
+
+  it('writes all 26 order keys and 47 store record keys in order', () => {
+    const orderKeys = Object.keys(new Order({}).toJson());
+    const metadataKeys = Object.keys(new Metadata({}).toJson());
+    expect([orderKeys.length, metadataKeys.length]).toEqual([26, 47]);
+    expect(orderKeys.slice(-4)).toEqual(['dateComplete', 'datePaid', 'createdAt', 'updatedAt']);
+    expect(metadataKeys.slice(-2)).toEqual(['currency_symbol', '_links']);
+  });
+});
+
+describe('the sandbox orders', () => {
+  it('read as orders, the list-only members dropped', () => {
+    const seeded = loadFixture<{ results: object[] }>('shop_orders').results[0] ?? {};
+    const order = read({ order: seeded }).order;
+    expect([order?.id, order?.communityId, order?.total]).toEqual([501, 7, '100.00']);
+  });
+});
