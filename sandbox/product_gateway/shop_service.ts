@@ -84,9 +84,7 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       if (first === 'shop' && second !== undefined && segments.length === 3) {
         if (method === 'GET' && third === 'categories') return sendJson(res, 200, categories);
         if (method === 'GET' && third === 'products') {
-          const type = route.query.get('productType');
-          const results = products.filter((p) => type === null || p.productType === type);
-          return sendJson(res, 200, { results });
+          return sendJson(res, 200, { results: listProducts(products, route.query) });
         }
         if (method === 'POST' && third === 'orders') {
           const communityId = integerSegment(second, 'community id');
@@ -94,6 +92,18 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
           ordersOf(sub).push(order);
           return sendJson(res, 201, { order, signRequest: signRequestFor(order) });
         }
+      }
+
+      if (
+        first === 'my' &&
+        second === 'orders' &&
+        third === 'cancelled-pending-orders' &&
+        segments.length === 3 &&
+        method === 'PUT'
+      ) {
+        const cancelled = ordersOf(sub).filter((o) => o.status === 'pending');
+        for (const order of cancelled) order.status = 'cancelled';
+        return sendJson(res, 200, { cancelled: cancelled.map((o) => o.id) });
       }
 
       if (first === 'my' && second === 'orders' && method === 'GET') {
@@ -182,6 +192,22 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       timestamp,
     };
   }
+}
+
+/** Products of a type and, by its slug ("token-bundle"), a category; sorted by price when asked. */
+function listProducts(products: readonly Product[], query: URLSearchParams): Product[] {
+  const type = query.get('productType');
+  const category = query.get('productCategory')?.replaceAll('-', '_');
+  const picked = products.filter(
+    (p) =>
+      (type === null || p.productType === type) &&
+      (category === undefined || p.productType === category),
+  );
+  if (query.get('sortBy') === 'priceNumber') {
+    const direction = query.get('orderBy')?.toUpperCase() === 'DESC' ? -1 : 1;
+    picked.sort((a, b) => direction * (Number(a.price ?? 0) - Number(b.price ?? 0)));
+  }
+  return picked;
 }
 
 function listOrders(orders: readonly Order[], query: URLSearchParams): Order[] {

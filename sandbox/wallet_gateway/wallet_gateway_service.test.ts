@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { AccessTokenVerifier } from '../bearer_auth';
+import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { startSandbox, type RunningSandbox } from '../server';
 import { createWalletGatewayService } from './wallet_gateway_service';
@@ -83,6 +84,13 @@ describe('wallet gateway stand-in', () => {
     ['POST', '/notification/token'],
     ['GET', '/nft/configuration/button/0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10'],
     ['DELETE', '/users'],
+    ['POST', '/users/register'],
+    ['POST', '/user-nfts'],
+    ['GET', '/user-nfts/profile'],
+    ['DELETE', '/user-nfts/profile-1'],
+    ['GET', '/nfts?smartContactAddress=0x1&tokenIds=1'],
+    ['GET', '/key?phoneNumber=66812345678'],
+    ['GET', '/users/me'],
   ])(
     'refuses %s %s without a bearer token, and with one it does not know',
     async (method, path) => {
@@ -428,13 +436,117 @@ describe('wallet gateway stand-in', () => {
   });
 
   it.each([
-    ['a collection minted here', '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10', true],
-    ['any other contract', '0x1234', false],
-  ])('switches the NFT actions on for %s only', async (_, address, on) => {
-    expect(await json('GET', `/nft/configuration/button/${address}`, { user: 'nc1' })).toEqual({
-      contractAddress: address,
+    ['a collection minted here', '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10', true, true],
+    ['any other contract', '0x1234', false, true],
+    ['a button named in words', 'profile badge', false, false],
+  ])('switches the NFT actions on for %s only', async (_, name, on, isAddress) => {
+    const path = `/nft/configuration/button/${encodeURIComponent(name)}`;
+    expect(await json('GET', path, { user: 'nc1' })).toEqual({
+      contractAddress: isAddress ? name : null,
       send: on,
       profile: on,
     });
+  });
+
+  it('answers the communities of the list and detail with the decimals in both spellings, the home in its own', async () => {
+    type Token = { decimal_place?: number; decimalPlace?: number };
+    const page = await json<{
+      communities: { id: number; token: Token }[];
+      current_community: { token: Token };
+    }>('GET', '/communities', { user: 'dp1' });
+    expect(
+      page.communities.map((c) => [c.id, c.token.decimal_place, c.token.decimalPlace]),
+    ).toEqual([
+      [1, 2, 2],
+      [2, 0, 0],
+    ]);
+    expect(page.current_community.token.decimalPlace).toBe(2);
+    const detail = await json<{ token: Token }>('GET', '/communities/2', { user: 'dp1' });
+    expect(detail.token).toMatchObject({ decimal_place: 0, decimalPlace: 0 });
+    const home = await json<{ community: { token: Token } }>('GET', '/home', { user: 'dp1' });
+    expect(home.community.token).not.toHaveProperty('decimalPlace');
+  });
+
+  describe('phone sign-in', () => {
+    const phoneUsers = loadFixture<{ idToken: string; phoneNumber: string }[]>(
+      'wallet_gateway_phone_users',
+    );
+    const [somchai, mali] = phoneUsers as [(typeof phoneUsers)[0], (typeof phoneUsers)[0]];
+    const asPhone = (idToken: string) => ({ headers: { Authorization: `Bearer ${idToken}` } });
+
+    it('lists the backups of the phone number, sent without its "+", for its own ID token', async () => {
+      const list = await json<{ keys: { wallet_address: string; is_active: boolean }[] }>(
+        'GET',
+        `/key?phoneNumber=${somchai.phoneNumber.slice(1)}`,
+        asPhone(somchai.idToken),
+      );
+      expect(list).toMatchObject({
+        keys: [{ wallet_address: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94', is_active: true }],
+        user: { displayName: 'Somchai' },
+      });
+    });
+
+    it.each([
+      ["another user's number", `/key?phoneNumber=${mali.phoneNumber.slice(1)}`, 403],
+      ['an access token in place of the ID token', '/key?phoneNumber=66812345678', 401],
+    ])('refuses %s', async (_, path, status) => {
+      const headers = status === 401 ? { user: 'p1' } : asPhone(somchai.idToken);
+      expect((await call('GET', path, headers)).status).toBe(status);
+    });
+
+    it('tells by "tvqUserId" whether the phone account is linked', async () => {
+      expect(await json('GET', '/users/me', asPhone(somchai.idToken))).toMatchObject({
+        tvqUserId: 3001,
+      });
+      expect(await json('GET', '/users/me', asPhone(mali.idToken))).not.toHaveProperty('tvqUserId');
+    });
+  });
+
+  it('registers a phone user once', async () => {
+    const body = { firebaseUserId: 'f1', phoneNumber: '+66823456789', name: 'Mali', verify: null };
+    expect(await json('POST', '/users/register', { user: 'r1', body })).toMatchObject({
+      already_registered: false,
+      user: { firebaseUserId: 'f1', name: 'Mali' },
+    });
+    expect(await json('POST', '/users/register', { user: 'r1', body })).toMatchObject({
+      already_registered: true,
+    });
+  });
+
+  it('keeps a profile NFT that shows the look of the NFT it points to, until it is removed', async () => {
+    const address = '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10';
+    const nfts = await json<{ data: { id: string }[] }>(
+      'GET',
+      `/nfts?smartContactAddress=${address}&tokenIds=1,3`,
+      { user: 'n1' },
+    );
+    expect(nfts.data.map((n) => n.id)).toEqual(['501', '503']);
+    expect(await json('GET', '/user-nfts/profile', { user: 'n1' })).toEqual({ data: null });
+
+    await json('POST', '/user-nfts', { user: 'n1', body: { nftId: '503' } });
+    const profile = await json<{ data: { id: string } }>('GET', '/user-nfts/profile', {
+      user: 'n1',
+    });
+    expect(profile.data).toMatchObject({
+      attributes: { tokenId: '3', name: '', imageUrl: '' },
+      relationships: { nft: { data: { id: '503', attributes: { name: 'Tarvo Town Badge #3' } } } },
+    });
+
+    expect((await call('DELETE', '/user-nfts/profile-x', { user: 'n1' })).status).toBe(404);
+    await json('DELETE', `/user-nfts/${profile.data.id}`, { user: 'n1' });
+    expect(await json('GET', '/user-nfts/profile', { user: 'n1' })).toEqual({ data: null });
+  });
+
+  it.each([
+    ['an unknown NFT', 'POST', '/user-nfts', { nftId: '999' }, 404],
+    [
+      'token ids with blanks',
+      'GET',
+      '/nfts?smartContactAddress=0x1&tokenIds=1,%202',
+      undefined,
+      400,
+    ],
+  ])('refuses %s', async (_, method, path, body, status) => {
+    expect((await call(method, path, { user: 'n2', body })).status).toBe(status);
   });
 });

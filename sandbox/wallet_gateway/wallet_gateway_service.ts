@@ -6,6 +6,7 @@ import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_se
 import {
   type AddKeyBody,
   type CreateOrderBody,
+  type PhoneUser,
   type WalletGatewayFixtures,
   WalletGatewayState,
 } from './wallet_gateway_state';
@@ -23,6 +24,8 @@ interface Call {
   readonly state: WalletGatewayState;
   /** The stand-in bank page that completes a top-up order. */
   readonly payUrl: (orderNo: string) => string;
+  /** The user of the phone sign-in, on the routes that take its ID token. */
+  readonly phoneUser?: PhoneUser;
 }
 
 interface Route {
@@ -31,6 +34,10 @@ interface Route {
   readonly handle: (call: Call, claims: AccessTokenClaims) => Promise<unknown> | unknown;
   /** Only the phone-number and wallet-owner checks are called before anybody is signed in. */
   readonly anonymous?: boolean;
+  /** Takes the phone sign-in's ID token as its bearer token instead of an access token. */
+  readonly phone?: boolean;
+  /** A route shared with another on method and path, told apart by its query. */
+  readonly when?: (query: URLSearchParams) => boolean;
 }
 
 const id = '(\\d+)';
@@ -95,7 +102,64 @@ const routes: readonly Route[] = [
       return { success: true };
     },
   },
+  {
+    method: 'GET',
+    path: /^\/key$/,
+    phone: true,
+    when: (query) => query.has('phoneNumber'),
+    handle: ({ state, query, phoneUser }) =>
+      state.phoneKeys(requirePhoneUser(phoneUser), query.get('phoneNumber') ?? ''),
+  },
   { method: 'GET', path: /^\/key$/, handle: ({ state }, claims) => state.keys(claims) },
+  {
+    method: 'GET',
+    path: /^\/users\/me$/,
+    phone: true,
+    handle: ({ phoneUser }) => requirePhoneUser(phoneUser).me,
+  },
+  {
+    method: 'POST',
+    path: /^\/users\/register$/,
+    handle: async ({ state, req }, claims) => {
+      const body = await readJsonObject(req);
+      return state.registerUser(claims, {
+        firebaseUserId: requireText(body, 'firebaseUserId'),
+        phoneNumber: requireText(body, 'phoneNumber'),
+        name: requireText(body, 'name'),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: /^\/user-nfts$/,
+    handle: async ({ state, req }, claims) =>
+      state.setProfileNft(claims, requireText(await readJsonObject(req), 'nftId')),
+  },
+  {
+    method: 'GET',
+    path: /^\/user-nfts\/profile$/,
+    handle: ({ state }, claims) => state.profileNft(claims),
+  },
+  {
+    method: 'DELETE',
+    path: /^\/user-nfts\/([\w-]+)$/,
+    handle: ({ state, params }, claims) => state.removeProfileNft(claims, params[0] ?? ''),
+  },
+  {
+    method: 'GET',
+    path: /^\/nfts$/,
+    handle: ({ state, query }, claims) => {
+      const address = query.get('smartContactAddress');
+      if (address === null || address === '') {
+        throw new HttpError(400, 'smartContactAddress is required');
+      }
+      const ids = query.get('tokenIds') ?? '';
+      if (ids !== '' && !/^\d+(,\d+)*$/.test(ids)) {
+        throw new HttpError(400, '"tokenIds" must be whole numbers joined by ","');
+      }
+      return state.nfts(claims, address, ids === '' ? [] : ids.split(','));
+    },
+  },
   {
     method: 'GET',
     path: new RegExp(`^/communities/${id}/my-referral$`),
@@ -238,8 +302,8 @@ const routes: readonly Route[] = [
   },
   {
     method: 'GET',
-    path: /^\/nft\/configuration\/button\/(0x[0-9a-fA-F]+)$/,
-    handle: ({ state, params }, claims) => state.nftConfig(claims, params[0] ?? ''),
+    path: /^\/nft\/configuration\/button\/([^/]+)$/,
+    handle: ({ state, params }, claims) => state.nftConfig(claims, pathSegment(params[0])),
   },
   {
     method: 'DELETE',
@@ -268,9 +332,10 @@ const routes: readonly Route[] = [
 
 /**
  * The stand-in of the wallet gateway: the endpoints of the app's wallet-gateway clients, over the
- * fixture data "wallet_gateway_*", with what a user changes (key backups, name, communities, likes)
- * remembered for the run. Every call but the phone-number and wallet-owner checks needs a bearer
- * token.
+ * fixture data "wallet_gateway_*", with what a user changes (key backups, name, communities, likes,
+ * profile NFT) remembered for the run. Every call but the phone-number and wallet-owner checks needs a
+ * bearer token: the phone-number key list and "users/me" take the phone sign-in's ID token, the
+ * others an access token of the identity stand-in.
  */
 export function createWalletGatewayService(options: {
   verifyAccessToken: AccessTokenVerifier;
@@ -300,10 +365,16 @@ export function createWalletGatewayService(options: {
     for (const r of routes) {
       const match = r.path.exec(path);
       if (match === null || r.method !== req.method) continue;
-      const claims =
-        r.anonymous === true ? { sub: '' } : await requireBearer(req, options.verifyAccessToken);
+      if (r.when !== undefined && !r.when(route.query)) continue;
+      let phoneUser: PhoneUser | undefined;
+      let claims: AccessTokenClaims = { sub: '' };
+      if (r.phone === true) {
+        phoneUser = await requirePhoneBearer(req, gateway);
+      } else if (r.anonymous !== true) {
+        claims = await requireBearer(req, options.verifyAccessToken);
+      }
       const body = await r.handle(
-        { req, query: route.query, params: match.slice(1), state: gateway, payUrl },
+        { req, query: route.query, params: match.slice(1), state: gateway, payUrl, phoneUser },
         claims,
       );
       sendJson(res, 200, body);
@@ -344,7 +415,36 @@ function loadFixtures(context: SandboxContext): WalletGatewayFixtures {
     phoneNumbers: context.loadFixture('wallet_gateway_phone_numbers'),
     nftCollections: context.loadFixture('wallet_gateway_nft_collections'),
     orders: context.loadFixture('wallet_gateway_orders'),
+    phoneUsers: context.loadFixture('wallet_gateway_phone_users'),
+    nfts: context.loadFixture('wallet_gateway_nfts'),
   };
+}
+
+/** The phone sign-in's ID token: here one of the fixed local test tokens of the fixture. */
+async function requirePhoneBearer(
+  req: IncomingMessage,
+  gateway: WalletGatewayState,
+): Promise<PhoneUser> {
+  let found: PhoneUser | undefined;
+  await requireBearer(req, async (token) => {
+    found = gateway.phoneUserOf(token);
+    return found === undefined ? null : { sub: found.uid };
+  });
+  return requirePhoneUser(found);
+}
+
+function requirePhoneUser(user: PhoneUser | undefined): PhoneUser {
+  if (user === undefined) throw new HttpError(401, 'Invalid bearer token');
+  return user;
+}
+
+/** A captured path segment as the client meant it, before its percent-encoding. */
+function pathSegment(encoded: string | undefined): string {
+  try {
+    return decodeURIComponent(encoded ?? '');
+  } catch {
+    throw new HttpError(400, 'The path holds a malformed escape');
+  }
 }
 
 function requireText(body: Record<string, unknown>, key: string): string {

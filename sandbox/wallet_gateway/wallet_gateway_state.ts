@@ -18,6 +18,35 @@ export interface WalletGatewayFixtures {
   /** Collections by lower-case contract address. */
   readonly nftCollections: Record<string, JsonMap[]>;
   readonly orders: { setting: { payment_methods: JsonMap[] }; orders: JsonMap[] };
+  /** The users signed in by phone number, each with the fixed local ID token that stands for them. */
+  readonly phoneUsers: PhoneUser[];
+  /** NFTs by lower-case contract address. */
+  readonly nfts: Record<string, NftFixture[]>;
+}
+
+/** A user of the phone sign-in, with the key backups kept under the phone number. */
+export interface PhoneUser {
+  readonly idToken: string;
+  readonly uid: string;
+  readonly phoneNumber: string;
+  /** The reply of "users/me": "tvqUserId" once the phone account is linked to an e-mail account. */
+  readonly me: JsonMap;
+  readonly user: JsonMap;
+  readonly keys: JsonMap[];
+}
+
+export interface NftFixture {
+  readonly id: string;
+  readonly tokenId: string;
+  readonly name: string;
+  readonly imageUrl: string;
+}
+
+/** The body of a user registration after a phone sign-in. */
+export interface RegisterUserBody {
+  readonly firebaseUserId: string;
+  readonly phoneNumber: string;
+  readonly name: string;
 }
 
 /** The body of a top-up order, as the payment page writes it. */
@@ -54,6 +83,9 @@ interface GatewayUser {
   readonly orders: JsonMap[];
   /** Claimed codes, each with the referral id it was claimed under. */
   readonly claims: Map<string, number>;
+  registered: JsonMap | null;
+  /** The profile NFT: its own id and the NFT it shows. */
+  profileNft: { id: string; nft: NftFixture } | null;
 }
 
 export interface AddKeyBody {
@@ -73,6 +105,7 @@ export class WalletGatewayState {
   private nextUserId = 1001;
   private nextKeyId = 1;
   private nextOrder = 1;
+  private nextProfileNft = 1;
   /** Orders waiting at the payment page, by order number, across users. */
   private readonly pendingOrders = new Map<string, JsonMap>();
 
@@ -92,6 +125,8 @@ export class WalletGatewayState {
         likedFeeds: new Set(),
         orders: [],
         claims: new Map(),
+        registered: null,
+        profileNft: null,
       };
       this.users.set(claims.sub, user);
     }
@@ -107,6 +142,19 @@ export class WalletGatewayState {
   private communityView(community: JsonMap, user: GatewayUser): JsonMap {
     const id = community.id as number;
     return { ...community, joined: user.joined.has(id), current: user.current === id };
+  }
+
+  /**
+   * A community of the list and detail answers. The fixture spells the token's decimals as the home
+   * record does ("decimal_place"); the gateway's own community record reads "decimalPlace", and the
+   * backend's community page reads the list too, so these answers carry both spellings.
+   */
+  private listedCommunityView(community: JsonMap, user: GatewayUser): JsonMap {
+    const view = this.communityView(community, user);
+    const token = view.token;
+    if (typeof token !== 'object' || token === null || !('decimal_place' in token)) return view;
+    const decimals = (token as JsonMap).decimal_place;
+    return { ...view, token: { ...token, decimalPlace: decimals } };
   }
 
   /** The home record gives "liked" as text; the feed pages get a boolean. */
@@ -143,7 +191,7 @@ export class WalletGatewayState {
     const user = this.user(claims);
     const search = filter.search?.toLowerCase();
     const all = this.fixtures.communities.communities
-      .map((c) => this.communityView(c, user))
+      .map((c) => this.listedCommunityView(c, user))
       .filter(
         (c) =>
           (filter.joined === undefined || c.joined === filter.joined) &&
@@ -153,7 +201,7 @@ export class WalletGatewayState {
     const start = (filter.pageNumber - 1) * filter.pageSize;
     return {
       communities: all.slice(start, start + filter.pageSize),
-      current_community: this.communityView(this.communityFixture(user.current), user),
+      current_community: this.listedCommunityView(this.communityFixture(user.current), user),
       total: all.length,
       page_size: filter.pageSize,
       has_next: start + filter.pageSize < all.length,
@@ -161,7 +209,7 @@ export class WalletGatewayState {
   }
 
   communityDetail(claims: AccessTokenClaims, id: number): JsonMap {
-    return this.communityView(this.communityFixture(id), this.user(claims));
+    return this.listedCommunityView(this.communityFixture(id), this.user(claims));
   }
 
   join(claims: AccessTokenClaims, id: number): void {
@@ -397,10 +445,14 @@ export class WalletGatewayState {
     return { tvqUserId: null };
   }
 
-  /** The actions a collection's NFTs offer: those minted here can be sent and worn as profile. */
-  nftConfig(claims: AccessTokenClaims, contractAddress: string): JsonMap {
+  /**
+   * The actions the NFTs behind a button offer: a button named by the address of a collection minted
+   * here sends and wears them as profile; any other name switches both off.
+   */
+  nftConfig(claims: AccessTokenClaims, buttonName: string): JsonMap {
     this.user(claims);
-    const known = this.fixtures.nftCollections[contractAddress.toLowerCase()] !== undefined;
+    const known = this.fixtures.nftCollections[buttonName.toLowerCase()] !== undefined;
+    const contractAddress = /^0x[0-9a-fA-F]+$/.test(buttonName) ? buttonName : null;
     return { contractAddress, send: known, profile: known };
   }
 
@@ -417,4 +469,89 @@ export class WalletGatewayState {
     const { phoneNumber: _number, ...reply } = found;
     return reply;
   }
+
+  /** The phone user whose ID token this is, or undefined for any other text. */
+  phoneUserOf(idToken: string): PhoneUser | undefined {
+    return this.fixtures.phoneUsers.find((u) => u.idToken === idToken);
+  }
+
+  /** The backups kept under the phone number, sent without its "+", of the signed-in phone user only. */
+  phoneKeys(user: PhoneUser, phoneNumber: string): JsonMap {
+    if (phoneNumber.replace(/^\+/, '') !== user.phoneNumber.replace(/^\+/, '')) {
+      throw new HttpError(403, 'phone_number_mismatch');
+    }
+    const keys = user.keys;
+    return {
+      keys: keys.map((k, i) => ({ ...k, is_active: i === keys.length - 1 })),
+      user: user.user,
+    };
+  }
+
+  /** Registers the signed-in account under a phone user once; later calls say it already is. */
+  registerUser(claims: AccessTokenClaims, body: RegisterUserBody): JsonMap {
+    const user = this.user(claims);
+    if (user.registered !== null) {
+      return { user: user.registered, already_registered: true, message: 'already_registered' };
+    }
+    user.registered = {
+      id: user.userId,
+      firebaseUserId: body.firebaseUserId,
+      phoneNumber: body.phoneNumber,
+      name: body.name,
+    };
+    if (user.displayName === '') user.displayName = body.name;
+    return { user: user.registered, already_registered: false, message: '' };
+  }
+
+  private nftById(nftId: string): NftFixture {
+    for (const list of Object.values(this.fixtures.nfts)) {
+      const found = list.find((n) => n.id === nftId);
+      if (found !== undefined) return found;
+    }
+    throw new HttpError(404, 'nft_not_found');
+  }
+
+  /** The user's NFTs of a collection among the given token ids (all of them without ids). */
+  nfts(claims: AccessTokenClaims, contractAddress: string, tokenIds: readonly string[]): JsonMap {
+    this.user(claims);
+    const list = this.fixtures.nfts[contractAddress.toLowerCase()] ?? [];
+    return {
+      data: list
+        .filter((n) => tokenIds.length === 0 || tokenIds.includes(n.tokenId))
+        .map((n) => nftDetail(n)),
+    };
+  }
+
+  setProfileNft(claims: AccessTokenClaims, nftId: string): JsonMap {
+    const user = this.user(claims);
+    user.profileNft = { id: `profile-${this.nextProfileNft++}`, nft: this.nftById(nftId) };
+    return { success: true };
+  }
+
+  /** The profile entry keeps no look of its own: the NFT it points to has the name and picture. */
+  profileNft(claims: AccessTokenClaims): JsonMap {
+    const profile = this.user(claims).profileNft;
+    if (profile === null) return { data: null };
+    return {
+      data: {
+        id: profile.id,
+        attributes: { tokenId: profile.nft.tokenId, name: '', imageUrl: '' },
+        relationships: { nft: { data: nftDetail(profile.nft) } },
+      },
+    };
+  }
+
+  removeProfileNft(claims: AccessTokenClaims, profileId: string): JsonMap {
+    const user = this.user(claims);
+    if (user.profileNft?.id !== profileId) throw new HttpError(404, 'profile_nft_not_found');
+    user.profileNft = null;
+    return { success: true };
+  }
+}
+
+function nftDetail(nft: NftFixture): JsonMap {
+  return {
+    id: nft.id,
+    attributes: { tokenId: nft.tokenId, name: nft.name, imageUrl: nft.imageUrl },
+  };
 }

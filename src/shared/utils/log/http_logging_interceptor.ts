@@ -132,15 +132,17 @@ function underlyingError(error: unknown): string | null {
   return cause instanceof Error ? String(cause) : logPayloadText(cause);
 }
 
-function currentStackTrace(): string {
+/** The caller's stack trace, for a log entry. */
+export function currentStackTrace(): string {
   // Without the "Error" header line and this helper's own frame.
   return (new Error().stack ?? '').split('\n').slice(2).join('\n');
 }
 
-function guarded(log: () => void): void {
+/** Runs a logging step of an interceptor; a payload that cannot be copied never stops the request. */
+export function guarded(log: () => void): void {
   try {
     log();
   } catch {
-    // A payload that cannot be copied for the log must not stop the request.
+    // Nothing to do: the request or reply goes on unlogged.
   }
 }

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { loopbackRequest } from '../loopback_request';
+import { type RunningSandbox, startSandbox } from '../server';
+import { createShopService } from './shop_service';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({
+    services: [
+      createShopService({
+        verifyAccessToken: async (token) =>
+          token.startsWith('token-') ? { sub: token.slice(6) } : null,
+      }),
+    ],
+    log: () => undefined,
+  });
+});
+afterAll(() => sandbox.stop());
+
+const call = (method: string, path: string, user?: string) =>
+  loopbackRequest(`${sandbox.url}/product-gateway/api/tarvo-community-shop/v1${path}`, {
+    method,
+    headers: user === undefined ? {} : { Authorization: `Bearer token-${user}` },
+  });
+
+it('cancels the pending orders of the caller only', async () => {
+  const pendingOf = async (user: string) => {
+    const list = (await call('GET', '/my/orders?orderStatus=pending', user)).json<{
+      results: { id: number }[];
+    }>();
+    return list.results.map((o) => o.id);
+  };
+  expect(await pendingOf('c1')).not.toEqual([]);
+  const before = await pendingOf('c1');
+
+  const cancelled = await call('PUT', '/my/orders/cancelled-pending-orders', 'c1');
+  expect(cancelled.status).toBe(200);
+  expect(cancelled.json()).toEqual({ cancelled: before });
+  expect(await pendingOf('c1')).toEqual([]);
+  expect(await pendingOf('c2')).toEqual(before);
+});
+
+it('refuses the cancellation without a token', async () => {
+  expect((await call('PUT', '/my/orders/cancelled-pending-orders')).status).toBe(401);
+});
+
+it.each<[string, string, number[]]>([
+  ['tickets', '?productType=ticket&orderBy=ASC&sortBy=priceNumber', [21]],
+  [
+    'a category by its slug, cheapest first',
+    '?productCategory=token-bundle&sortBy=priceNumber',
+    [11, 12],
+  ],
+  [
+    'a category by its slug, dearest first',
+    '?productCategory=token-bundle&sortBy=priceNumber&orderBy=DESC',
+    [12, 11],
+  ],
+  ['a category no ticket belongs to', '?productCategory=token-bundle&productType=ticket', []],
+])('lists the products: %s', async (_, query, ids) => {
+  const reply = (await call('GET', `/shop/1/products${query}`, 'p1')).json<{
+    results: { id: number }[];
+  }>();
+  expect(reply.results.map((p) => p.id)).toEqual(ids);
+});

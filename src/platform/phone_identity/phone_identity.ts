@@ -1,0 +1,41 @@
+/** What a phone-number sign-in is completed with: the verification the SMS belongs to and its code. */
+export interface PhoneAuthCredential {
+  readonly verificationId: string;
+  readonly smsCode: string;
+}
+
+/** The user signed in by phone number. */
+export interface PhoneIdentityUser {
+  readonly uid: string;
+  readonly phoneNumber: string | null;
+  readonly email: string | null;
+  /** The user's current ID token, the bearer token of the gateway's phone-number endpoints. */
+  getIdToken(): Promise<string>;
+  /** Who the user is, for the log: ids, e-mail, phone number, never a token. */
+  describe(): string;
+}
+
+/** The phone-number sign-in session of the app. */
+export interface PhoneIdentity {
+  /** The signed-in user, or null when nobody is signed in by phone number. */
+  currentUser(): PhoneIdentityUser | null;
+}
+
+const nobodySignedIn: PhoneIdentity = { currentUser: () => null };
+
+let current: PhoneIdentity = nobodySignedIn;
+
+/** The app's phone sign-in session; nobody is signed in until a sign-in layer installs itself. */
+export function phoneIdentity(): PhoneIdentity {
+  return current;
+}
+
+/** Installs the phone sign-in session that `phoneIdentity` hands out; tests pass an in-memory one. */
+export function setPhoneIdentity(identity: PhoneIdentity): void {
+  current = identity;
+}
+
+/** Back to nobody signed in. */
+export function resetPhoneIdentity(): void {
+  current = nobodySignedIn;
+}

@@ -1,0 +1,107 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { logPayloadText } from '../../../utils/dd/log_payload_text';
+import { isSecretLogKey, redactForLog } from '../../../utils/log/redact';
+
+// The texts the gateway client logs of a request, a reply and a failure: parts separated by a blank
+// line, every part a plain text form, and none of them holding a key, a password, a phrase or a token.
+// The "Authorization" header is never part of them.
+
+type RequestConfig = InternalAxiosRequestConfig | undefined;
+
+const partSeparator = '\n\n';
+
+/** The request head, the query parameters and the request body. */
+export function extractRequestInfo(client: AxiosInstance, config: RequestConfig): string {
+  return [requestHead(client, config), queryText(config), requestBodyText(config)].join(
+    partSeparator,
+  );
+}
+
+/** The reply body, then the texts of its request. */
+export function extractResponseInfo(client: AxiosInstance, response: AxiosResponse): string {
+  return [replyBodyText(response), extractRequestInfo(client, response.config)].join(partSeparator);
+}
+
+/** The failure's own text, the texts of its request, then the reply body when there was one. */
+export function extractError(client: AxiosInstance, error: AxiosError): string {
+  return [
+    String(error),
+    extractRequestInfo(client, error.config),
+    replyBodyText(error.response),
+  ].join(partSeparator);
+}
+
+/** The request's path without its query, as the log tags name it. */
+export function requestPath(config: RequestConfig): string {
+  const url = config?.url ?? '';
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+function requestHead(client: AxiosInstance, config: RequestConfig): string {
+  let uri = '';
+  try {
+    uri = config === undefined ? '' : withoutSecretQuery(client.getUri(config));
+  } catch {
+    uri = requestPath(config);
+  }
+  return logPayloadText({ method: (config?.method ?? 'get').toUpperCase(), uri });
+}
+
+function queryText(config: RequestConfig): string {
+  const params: unknown = config?.params;
+  const out: Record<string, unknown> = {};
+  if (typeof params === 'object' && params !== null) {
+    const entries =
+      params instanceof URLSearchParams ? [...params] : Object.entries(params as object);
+    for (const [key, value] of entries) {
+      if (value !== undefined && !isSecretLogKey(key)) out[key] = value;
+    }
+  }
+  return logPayloadText(redactForLog(out));
+}
+
+function requestBodyText(config: RequestConfig): string {
+  return logPayloadText(redactForLog(decodedBody(config?.data)));
+}
+
+function replyBodyText(response: AxiosResponse | undefined): string {
+  const data: unknown = response?.data;
+  if (data === undefined || data === null || data === '') return '';
+  return logPayloadText(redactForLog(decodedBody(data)));
+}
+
+/** A body already written as JSON text (as the HTTP client leaves it once sent) is shown as its value. */
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const trimmed = data.trimStart();
+  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data;
+  }
+}
+
+/** The address with every secret query parameter taken out, the others left as they were written. */
+function withoutSecretQuery(uri: string): string {
+  const start = uri.indexOf('?');
+  if (start === -1) return uri;
+  const hashAt = uri.indexOf('#', start);
+  const end = hashAt === -1 ? uri.length : hashAt;
+  const kept = uri
+    .slice(start + 1, end)
+    .split('&')
+    .filter((part) => part !== '' && !isSecretLogKey(queryName(part)));
+  return `${uri.slice(0, start)}${kept.length === 0 ? '' : `?${kept.join('&')}`}${uri.slice(end)}`;
+}
+
+function queryName(part: string): string {
+  const name = (part.split('=')[0] ?? '').replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
