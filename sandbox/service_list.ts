@@ -1,3 +1,5 @@
+import { createExchangeGatewayService } from './exchange_gateway/exchange_gateway_service';
+import { createExplorerService } from './explorer/explorer_service';
 import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
 import { createGamificationService } from './product_gateway/gamification_service';
@@ -6,6 +8,7 @@ import { createUserService } from './product_gateway/user_service';
 import { createRpcService } from './rpc/rpc_service';
 import type { SandboxService } from './sandbox_service';
 import { createSmartWalletService } from './smart_wallet/smart_wallet_service';
+import { createSubgraphService } from './subgraph/subgraph_service';
 import { createWalletGatewayService } from './wallet_gateway/wallet_gateway_service';
 
 /**
@@ -15,14 +18,18 @@ import { createWalletGatewayService } from './wallet_gateway/wallet_gateway_serv
 export function sandboxServices(): SandboxService[] {
   const identity = createIdentityService();
   const { verifyAccessToken } = identity;
+  const rpc = createRpcService();
   return [
     identity,
-    createRpcService(),
+    rpc,
+    createExplorerService({ contracts: rpc.contracts }),
+    createSubgraphService(),
     createSmartWalletService(),
     createLogIntakeService(),
     createWalletGatewayService({ verifyAccessToken }),
     createUserService({ onSignUp: identity.createConfirmedUser }),
     createGamificationService({ verifyAccessToken }),
     createShopService({ verifyAccessToken }),
+    createExchangeGatewayService({ verifyAccessToken }),
   ];
 }

@@ -1,4 +1,11 @@
 /** @jest-environment node */
+import { Interface } from 'ethers';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { ContractsFixture } from '../contracts/deploy_contracts';
+import { defaultFixturesDir, loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
@@ -53,6 +60,43 @@ describe('the JSON-RPC stand-in', () => {
     );
   });
 
+  it("deploys the fixture's collections where the fixture says, minted and priced", async () => {
+    const plan = loadFixture<ContractsFixture>('explorer_contracts');
+    const deployed = rpc.contracts();
+    expect(deployed.map((c) => [c.contractName, c.address.toLowerCase()])).toEqual(
+      plan.collections.map((c) => [c.contractName, c.address.toLowerCase()]),
+    );
+    const proxyPlan = plan.collections.find((c) => c.implementation !== undefined);
+    const proxy = deployed.find((c) => c.implementation !== undefined);
+    expect(proxy?.implementation?.toLowerCase()).toBe(proxyPlan?.implementation?.toLowerCase());
+
+    // Read through the proxy with the implementation's ABI, as a wallet does.
+    const collection = new Interface(deployed[0]?.abi ?? '[]');
+    const call = async (data: string) => {
+      const res = await jsonRpc({
+        jsonrpc: '2.0',
+        id: 1,
+        method: 'eth_call',
+        params: [{ to: proxy?.address, data }, 'latest'],
+      });
+      return res.json<{ result: string }>().result;
+    };
+    const price = collection.decodeFunctionResult(
+      'priceInKMR',
+      await call(collection.encodeFunctionData('priceInKMR')),
+    );
+    expect(price[0]).toBe(BigInt(proxyPlan?.priceInKMR ?? '0'));
+    const owner = proxyPlan?.tokens[0]?.owner ?? '';
+    const ids = collection.decodeFunctionResult(
+      'tokensOfOwner',
+      await call(collection.encodeFunctionData('tokensOfOwner', [owner])),
+    );
+    const expectedIds = (proxyPlan?.tokens ?? []).flatMap((t, i) =>
+      t.owner === owner ? [BigInt(i + 1)] : [],
+    );
+    expect([...(ids[0] as bigint[])]).toEqual(expectedIds);
+  });
+
   it.each([
     ['a GET', '/rpc', 'GET', 405],
     ['another path', '/rpc/other', 'POST', 404],
@@ -72,5 +116,52 @@ describe('the JSON-RPC stand-in', () => {
       /ECONNREFUSED/,
     );
     expect(() => rpc.node()).toThrow('The JSON-RPC node is not running');
+    expect(() => rpc.contracts()).toThrow('No contracts are deployed');
   });
+});
+
+describe('the JSON-RPC stand-in without contracts', () => {
+  it('leaves the chain empty when asked to', async () => {
+    const bare = createRpcService({ deployContracts: false });
+    const running = await startSandbox({ services: [bare], log: () => undefined });
+    try {
+      const res = await loopbackRequest(`${running.url}/rpc`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber', params: [] }),
+      });
+      expect(res.json<{ result: string }>().result).toBe('0x0');
+      expect(() => bare.contracts()).toThrow('No contracts are deployed');
+    } finally {
+      await running.stop();
+    }
+  }, 60_000);
+});
+
+describe('the JSON-RPC stand-in with collections that land elsewhere', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'rpc-fixtures-'));
+    copyFileSync(path.join(defaultFixturesDir, 'rpc_node.json'), path.join(dir, 'rpc_node.json'));
+    const plan = loadFixture<ContractsFixture>('explorer_contracts');
+    writeFileSync(
+      path.join(dir, 'explorer_contracts.json'),
+      JSON.stringify({ ...plan, deployerAccountIndex: plan.deployerAccountIndex - 1 }),
+    );
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('fails to start, naming the drift, and ends its node', async () => {
+    const lines: string[] = [];
+    const moved = createRpcService();
+    await expect(
+      startSandbox({ services: [moved], fixturesDir: dir, log: (line) => lines.push(line) }),
+    ).rejects.toThrow(/landed at .*the addresses in the fixtures must change/);
+    const port = /anvil node on port (\d+)/.exec(lines.join('\n'))?.[1];
+    expect(port).toBeDefined();
+    await expect(
+      loopbackRequest(`http://127.0.0.1:${port}`, { method: 'POST', body: '{}' }),
+    ).rejects.toThrow(/ECONNREFUSED/);
+    expect(() => moved.node()).toThrow('The JSON-RPC node is not running');
+  }, 60_000);
 });

@@ -1,5 +1,10 @@
 import { request as httpRequest } from 'node:http';
 
+import {
+  type ContractsFixture,
+  type DeployedContract,
+  deployContracts,
+} from '../contracts/deploy_contracts';
 import { HttpError, readBody } from '../json_http';
 import type { SandboxService } from '../sandbox_service';
 import { startAnvilNode } from './anvil_node';
@@ -14,13 +19,24 @@ export interface RpcNodeFixture {
 export interface RpcSandbox extends SandboxService {
   /** The node behind the proxy, for stand-ins that deploy contracts or read the chain. */
   node(): AnvilNode;
+  /** The NFT collections deployed at start (`explorer_contracts.json`), for the explorer's stand-in. */
+  contracts(): readonly DeployedContract[];
+}
+
+export interface RpcServiceOptions {
+  /** Whether the fixture's NFT collections are deployed at start; true by default. */
+  readonly deployContracts?: boolean;
 }
 
 export const rpcPrefix = '/rpc';
 
-/** The Fuse JSON-RPC endpoint's stand-in: a local anvil node behind "/rpc". */
-export function createRpcService(): RpcSandbox {
+/**
+ * The Fuse JSON-RPC endpoint's stand-in: a local anvil node behind "/rpc", with the fixture's NFT
+ * collections deployed on it.
+ */
+export function createRpcService(options: RpcServiceOptions = {}): RpcSandbox {
   let running: AnvilNode | undefined;
+  let deployed: readonly DeployedContract[] | undefined;
   const node = () => {
     if (running === undefined) throw new Error('The JSON-RPC node is not running');
     return running;
@@ -30,16 +46,38 @@ export function createRpcService(): RpcSandbox {
     name: 'rpc',
     prefix: rpcPrefix,
     node,
+    contracts() {
+      if (deployed === undefined) throw new Error('No contracts are deployed on the JSON-RPC node');
+      return deployed;
+    },
 
     async start(context) {
       const fixture = context.loadFixture<RpcNodeFixture>('rpc_node');
       running = await startAnvilNode({ chainId: fixture.chainId, mnemonic: fixture.mnemonic });
       context.log(`anvil node on port ${running.port}, chain id ${running.chainId}`);
+      if (options.deployContracts === false) return;
+      try {
+        deployed = await deployContracts(
+          running.url,
+          running.chainId,
+          context.loadFixture<ContractsFixture>('explorer_contracts'),
+        );
+      } catch (error) {
+        // The sandbox stops only the services that started: this one must end its node itself.
+        const stopping = running;
+        running = undefined;
+        await stopping.stop();
+        throw error;
+      }
+      context.log(
+        `contracts ${deployed.map((c) => `${c.contractName} at ${c.address}`).join(', ')}`,
+      );
     },
 
     async stop() {
       const stopping = running;
       running = undefined;
+      deployed = undefined;
       await stopping?.stop();
     },
 

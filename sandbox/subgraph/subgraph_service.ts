@@ -1,0 +1,117 @@
+import { buildSchema, graphql } from 'graphql';
+
+import { HttpError, readJsonObject, sendJson } from '../json_http';
+import type { SandboxService } from '../sandbox_service';
+
+/** `sandbox/fixtures/subgraph_collectibles.json`: the NFTs the subgraph has indexed. */
+export interface SubgraphCollectiblesFixture {
+  readonly collectibles: readonly SubgraphCollectible[];
+}
+
+export interface SubgraphCollectible {
+  readonly id: string;
+  /** Lower-case, as the subgraph stores addresses. */
+  readonly owner: string;
+  readonly name: string | null;
+  readonly description: string | null;
+  readonly imageURL: string | null;
+  readonly collection: {
+    readonly id: string;
+    readonly collectionName: string | null;
+    readonly collectionSymbol: string | null;
+    readonly collectionAddress: string | null;
+  };
+}
+
+export const nftSubgraphPath = '/subgraphs/name/fuseio/fuse-nft-v2';
+
+// The part of the NFT subgraph's schema that the wallet queries.
+const schema = buildSchema(`
+  type Query {
+    collectibles(where: Collectible_filter, first: Int = 100, skip: Int = 0): [Collectible!]!
+  }
+
+  input Collectible_filter {
+    owner: String
+  }
+
+  type Collectible {
+    id: ID!
+    owner: String!
+    name: String
+    description: String
+    imageURL: String
+    collection: Collection!
+  }
+
+  type Collection {
+    id: ID!
+    collectionName: String
+    collectionSymbol: String
+    collectionAddress: String
+  }
+`);
+
+// The hosted service's own bounds on paging.
+const maxFirst = 1000;
+const maxSkip = 5000;
+
+interface CollectiblesArgs {
+  readonly where?: { readonly owner?: string | null } | null;
+  readonly first: number;
+  readonly skip: number;
+}
+
+/**
+ * The Fuse NFT subgraph's GraphQL endpoint under "/subgraph". Owners match exactly, as the
+ * subgraph's lower-case addresses do; errors come back as GraphQL errors with HTTP 200.
+ */
+export function createSubgraphService(): SandboxService {
+  let collectibles: readonly SubgraphCollectible[] = [];
+
+  const rootValue = {
+    collectibles({ where, first, skip }: CollectiblesArgs) {
+      if (first < 0 || first > maxFirst) {
+        throw new Error(`The \`first\` argument must be between 0 and ${maxFirst}`);
+      }
+      if (skip < 0 || skip > maxSkip) {
+        throw new Error(`The \`skip\` argument must be between 0 and ${maxSkip}`);
+      }
+      const owner = where?.owner;
+      const matching =
+        owner === undefined || owner === null
+          ? collectibles
+          : collectibles.filter((c) => c.owner === owner);
+      return matching.slice(skip, skip + first);
+    },
+  };
+
+  return {
+    name: 'subgraph',
+    prefix: '/subgraph',
+
+    start(context) {
+      collectibles =
+        context.loadFixture<SubgraphCollectiblesFixture>('subgraph_collectibles').collectibles;
+    },
+
+    async handle(req, res, route) {
+      if (route.path !== nftSubgraphPath) throw new HttpError(404, 'Subgraph not found');
+      if (req.method !== 'POST') throw new HttpError(405, 'Queries are sent with POST');
+      const body = await readJsonObject(req);
+      if (typeof body.query !== 'string') throw new HttpError(400, 'The body holds no "query"');
+      const variables = body.variables ?? null;
+      if (variables !== null && (typeof variables !== 'object' || Array.isArray(variables))) {
+        throw new HttpError(400, '"variables" must be an object');
+      }
+      const result = await graphql({
+        schema,
+        source: body.query,
+        rootValue,
+        variableValues: variables as Record<string, unknown> | null,
+        operationName: typeof body.operationName === 'string' ? body.operationName : null,
+      });
+      sendJson(res, 200, result);
+    },
+  };
+}

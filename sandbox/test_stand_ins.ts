@@ -1,0 +1,38 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { SandboxService, ServiceRoute } from './sandbox_service';
+
+/** The same stand-in, noting each request before it answers; for tests that check what was sent. */
+export function recordingService(
+  service: SandboxService,
+  note: (req: IncomingMessage, route: ServiceRoute) => void,
+): SandboxService {
+  return {
+    ...service,
+    handle(req, res, route) {
+      note(req, route);
+      return service.handle(req, res, route);
+    },
+  };
+}
+
+/**
+ * A stand-in under `prefix` that answers fixed replies by path, as [status, body text], for the replies
+ * no real stand-in gives; any other path is a 404 with an empty body.
+ */
+export function cannedReplies(
+  prefix: string,
+  replies: Readonly<Record<string, readonly [status: number, body: string]>>,
+): SandboxService {
+  return {
+    name: `canned ${prefix}`,
+    prefix,
+    handle(_req, res, route) {
+      const [status, body] = Object.hasOwn(replies, route.path)
+        ? (replies[route.path] as readonly [number, string])
+        : [404, ''];
+      res.writeHead(status, { 'Content-Type': 'application/json' });
+      res.end(body);
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
+
+import { endpointsOf } from '../../shared/constants/deployment';
+import { currentFlavor } from '../../flavor';
+import { restRequestUrl } from '../rest_base_url';
+import { GraphCollectibles } from './models/graph_collectibles';
+
+export const fuseNftSubgraphPath = '/subgraphs/name/fuseio/fuse-nft-v2';
+
+// No paging: at most 300 NFTs are shown.
+const collectiblesQuery = gql`
+  query getCollectibles($owner: String!) {
+    collectibles(where: { owner: $owner }, first: 300) {
+      id
+      name
+      description
+      imageURL
+      collection {
+        id
+        collectionName
+        collectionSymbol
+        collectionAddress
+      }
+    }
+  }
+`;
+
+export interface GraphSdkOptions {
+  /** The subgraph's GraphQL endpoint; the running flavour's Fuse NFT subgraph when not given. */
+  readonly uri?: string;
+  /** The platform's fetch when not given. */
+  readonly fetch?: typeof fetch;
+}
+
+/** The NFTs an address owns, read from the Fuse NFT subgraph; every query goes to the network. */
+export class GraphSdk {
+  private readonly client: ApolloClient;
+
+  constructor(options: GraphSdkOptions = {}) {
+    this.client = new ApolloClient({
+      link: new HttpLink({
+        uri:
+          options.uri ?? restRequestUrl(endpointsOf(currentFlavor()).subgraph, fuseNftSubgraphPath),
+        ...(options.fetch === undefined ? {} : { fetch: options.fetch }),
+      }),
+      cache: new InMemoryCache(),
+      defaultOptions: {
+        query: { fetchPolicy: 'no-cache' },
+        watchQuery: { fetchPolicy: 'no-cache' },
+      },
+      // No browser devtools hook: it would hang the client on the page's global object.
+      devtools: { enabled: false },
+    });
+  }
+
+  /** None on any failure: the network, GraphQL errors, or a reply that does not read. */
+  async getCollectibles(owner: string): Promise<GraphCollectibles | null> {
+    try {
+      const { data } = await this.client.query({
+        query: collectiblesQuery,
+        variables: { owner: owner.toLowerCase() },
+      });
+      return data === undefined || data === null ? null : GraphCollectibles.fromJson(data);
+    } catch {
+      return null;
+    }
+  }
+}
