@@ -6,8 +6,7 @@ import { createGamificationService } from '../../sandbox/product_gateway/gamific
 import { createUserService } from '../../sandbox/product_gateway/user_service';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { createWalletGatewayService } from '../../sandbox/wallet_gateway/wallet_gateway_service';
-import { MemoryMonitoringLogs } from '../platform/monitoring/memory_monitoring_logs';
-import { resetMonitoringLogs, setMonitoringLogs } from '../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../platform/monitoring/capture_monitoring_logs';
 import { addLoggingInterceptor } from '../shared/utils/log/http_logging_interceptor';
 import { AddKeyRequest } from './tarvo/models/key_backup';
 import { getTarvoDio } from './tarvo/tarvo_dio';
@@ -29,7 +28,7 @@ const verifyAccessToken: AccessTokenVerifier = async (token) =>
   token === accessToken ? { sub: 'logcheck', email: 'logcheck@example.com' } : null;
 
 let sandbox: RunningSandbox;
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 
 beforeAll(async () => {
   sandbox = await startSandbox({
@@ -40,10 +39,8 @@ beforeAll(async () => {
     ],
     log: () => undefined,
   });
-  setMonitoringLogs(logs);
 });
 afterAll(async () => {
-  resetMonitoringLogs();
   await sandbox.stop();
 });
 

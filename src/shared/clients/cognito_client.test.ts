@@ -7,21 +7,18 @@ import {
   identityError,
   MemoryIdentityProvider,
 } from '../../platform/identity/memory_identity_provider';
-import { MemoryMonitoringLogs } from '../../platform/monitoring/memory_monitoring_logs';
-import { resetMonitoringLogs, setMonitoringLogs } from '../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { CognitoClient, signInStepText } from './cognito_client';
 
 const email = 'ada@example.com';
 const password = 'Correct-horse-1';
 const minute = 60_000;
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 const startFlavor = currentFlavor();
 let pool: MemoryIdentityProvider;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
-  logs.clear();
-  setMonitoringLogs(logs);
   pool = new MemoryIdentityProvider(3600);
   pool.addUser(email, password);
   CognitoClient.useProvider(pool);
@@ -31,7 +28,6 @@ afterEach(() => {
   jest.useRealTimers();
   setCurrentFlavor(startFlavor);
 });
-afterAll(() => resetMonitoringLogs());
 
 describe('the cached session', () => {
   // Tokens live an hour: after 49 minutes 11 are left, after 51 minutes 9, and so on.

@@ -1,5 +1,4 @@
-import { MemoryMonitoringLogs } from '../../platform/monitoring/memory_monitoring_logs';
-import { resetMonitoringLogs, setMonitoringLogs } from '../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { jsonEncode } from '../utils/json';
 import { SetDisplayName, SetPincodeSuccess } from './actions/user_actions';
@@ -11,12 +10,7 @@ import { SwapState } from './state/swap_state';
 import { UserState } from './state/user_state';
 import { createAppStore } from './store';
 
-const logs = new MemoryMonitoringLogs();
-beforeEach(() => {
-  logs.clear();
-  setMonitoringLogs(logs);
-});
-afterAll(() => resetMonitoringLogs());
+const logs = captureMonitoringLogs();
 
 const idle = async () => {
   for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,6 +2,7 @@ import {
   AxiosError,
   AxiosHeaders,
   type AxiosAdapter,
+  type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -50,23 +51,25 @@ export function fakeHttpAdapter(routes: Record<string, Route>) {
           text as unknown,
         )
       : text;
-    const response = {
+    return settled({
       data,
       status: answer.status,
       statusText: String(answer.status),
       headers: {},
       config,
-    };
-    if (answer.status < 200 || answer.status > 299) {
-      throw new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        AxiosError.ERR_BAD_REQUEST,
-        config,
-        undefined,
-        response,
-      );
-    }
-    return response;
+    });
   };
   return { adapter, requests };
+}
+
+/** The answer of a fake adapter: a status outside 2xx is thrown, as the real adapters do. */
+export function settled(response: AxiosResponse): AxiosResponse {
+  if (response.status >= 200 && response.status < 300) return response;
+  throw new AxiosError(
+    `Request failed with status code ${response.status}`,
+    AxiosError.ERR_BAD_REQUEST,
+    response.config,
+    undefined,
+    response,
+  );
 }

@@ -8,8 +8,7 @@ import {
 import { loadFixture } from '../../../sandbox/fixtures';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { cannedReplies, recordingService } from '../../../sandbox/test_stand_ins';
-import { MemoryMonitoringLogs } from '../../platform/monitoring/memory_monitoring_logs';
-import { resetMonitoringLogs, setMonitoringLogs } from '../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { JsonReadError } from '../../shared/utils/record_fields';
 import { ExplorerSDK } from './explorer_sdk';
 
@@ -18,7 +17,7 @@ const wallet = loadFixture<ExplorerAccountsFixture>('explorer_accounts')
 
 let sandbox: RunningSandbox;
 const seen: { url: string; headers: Record<string, unknown> }[] = [];
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 
 // Replies that the explorer's records do not read.
 const odd = cannedReplies('/odd', {
@@ -37,15 +36,12 @@ beforeAll(async () => {
     ],
     log: () => undefined,
   });
-  setMonitoringLogs(logs);
 });
 afterAll(async () => {
-  resetMonitoringLogs();
   await sandbox.stop();
 });
 beforeEach(() => {
   seen.length = 0;
-  logs.clear();
 });
 
 function sdkOn(baseUrl: string, clientBaseUrl?: string): ExplorerSDK {

@@ -3,11 +3,10 @@ import { AxiosError, create as createAxios } from 'axios';
 
 import type { AccessTokenVerifier } from '../../../sandbox/bearer_auth';
 import { createShopService } from '../../../sandbox/product_gateway/shop_service';
-import type { SandboxService } from '../../../sandbox/sandbox_service';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { recordingService } from '../../../sandbox/test_stand_ins';
 import { createMemoryBoxStore } from '../../platform/box_store/memory_box_store';
-import { MemoryMonitoringLogs } from '../../platform/monitoring/memory_monitoring_logs';
-import { resetMonitoringLogs, setMonitoringLogs } from '../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { getCurrentLocation } from '../../shared/services/apis/kelmor/language_header';
 import { addLoggingInterceptor } from '../../shared/utils/log/http_logging_interceptor';
 import {
@@ -30,39 +29,31 @@ interface Seen {
 const seen: Seen[] = [];
 
 /** The shop service, noting where each request landed. */
-function recording(service: SandboxService): SandboxService {
-  return {
-    ...service,
-    start: (ctx) => service.start?.(ctx),
-    handle(req, res, route) {
-      seen.push({
-        method: req.method ?? '',
-        path: route.path,
-        query: [...route.query],
-        language: req.headers.language,
-      });
-      return service.handle(req, res, route);
-    },
-  };
-}
+const shopService = recordingService(
+  createShopService({ verifyAccessToken: verify }),
+  (req, route) =>
+    seen.push({
+      method: req.method ?? '',
+      path: route.path,
+      query: [...route.query],
+      language: req.headers.language,
+    }),
+);
 
 let sandbox: RunningSandbox;
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 
 beforeAll(async () => {
   sandbox = await startSandbox({
-    services: [recording(createShopService({ verifyAccessToken: verify }))],
+    services: [shopService],
     log: () => undefined,
   });
-  setMonitoringLogs(logs);
 });
 afterAll(async () => {
-  resetMonitoringLogs();
   await sandbox.stop();
 });
 beforeEach(() => {
   seen.length = 0;
-  logs.clear();
 });
 
 /** A shop client as start-up builds it; with no token, a plain client that sends no bearer. */

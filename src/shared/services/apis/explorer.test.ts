@@ -4,11 +4,7 @@ import { create as createAxios } from 'axios';
 import { sendJson } from '../../../../sandbox/json_http';
 import type { SandboxService } from '../../../../sandbox/sandbox_service';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
-import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
-import {
-  resetMonitoringLogs,
-  setMonitoringLogs,
-} from '../../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { Explorer, fuseExplorerApi } from './explorer';
 import { TarvoCupNftClient } from './tarvo_cup_nft_client';
 
@@ -40,7 +36,7 @@ const answers: Record<string, [number, unknown]> = {
 
 let sandbox: RunningSandbox;
 const seen: string[] = [];
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 
 const cannedExplorer: SandboxService = {
   name: 'canned-explorer',
@@ -54,15 +50,12 @@ const cannedExplorer: SandboxService = {
 
 beforeAll(async () => {
   sandbox = await startSandbox({ services: [cannedExplorer], log: () => undefined });
-  setMonitoringLogs(logs);
 });
 afterAll(async () => {
-  resetMonitoringLogs();
   await sandbox.stop();
 });
 beforeEach(() => {
   seen.length = 0;
-  logs.clear();
 });
 
 function explorer(key?: string): Explorer {

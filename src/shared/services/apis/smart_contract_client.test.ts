@@ -9,11 +9,7 @@ import { createRpcService } from '../../../../sandbox/rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { cannedReplies, recordingService } from '../../../../sandbox/test_stand_ins';
 import { GetSourceCodeResult } from '../../../features/nft/data/get_source_code_response';
-import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
-import {
-  resetMonitoringLogs,
-  setMonitoringLogs,
-} from '../../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { Explorer } from './explorer';
 import { createFuseJsonRpcProvider } from './fuse_json_rpc';
 import { NotInitializedError, SmartContractClient } from './smart_contract_client';
@@ -31,7 +27,7 @@ let sandbox: RunningSandbox;
 let provider: JsonRpcProvider;
 let explorer: Explorer;
 const explorerRequests: string[] = [];
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 
 // A node that fails every call, reached at an address that carries an access key.
 const failingNode = cannedReplies('/failing-node', { '/v1/node-key-4d1c': [500, '{"oops": 1}'] });
@@ -54,16 +50,13 @@ beforeAll(async () => {
     undefined,
     createAxios({ adapter: 'http' }),
   );
-  setMonitoringLogs(logs);
 }, 60_000);
 afterAll(async () => {
-  resetMonitoringLogs();
   provider.destroy();
   await sandbox.stop();
 });
 beforeEach(() => {
   explorerRequests.length = 0;
-  logs.clear();
 });
 
 function client(): SmartContractClient {

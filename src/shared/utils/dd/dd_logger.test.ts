@@ -1,9 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
+import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import {
   type MonitoringLogs,
-  resetMonitoringLogs,
   setMonitoringLogs,
 } from '../../../platform/monitoring/monitoring_logs';
 import { ApmIt } from '../apm/apm_it';
@@ -11,13 +10,7 @@ import { record } from '../record';
 import { t } from '../record_fields';
 import { DDLogger, ddLogger } from './dd_logger';
 
-const captured = new MemoryMonitoringLogs();
-
-beforeEach(() => {
-  captured.clear();
-  setMonitoringLogs(captured);
-});
-afterAll(() => resetMonitoringLogs());
+const captured = captureMonitoringLogs();
 
 class Named {
   toString() {

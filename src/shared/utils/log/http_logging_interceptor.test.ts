@@ -3,11 +3,7 @@ import { AxiosError, type AxiosInstance, create as createAxios } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
-import {
-  resetMonitoringLogs,
-  setMonitoringLogs,
-} from '../../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { getTarvoDio } from '../../../tarvo_sdk/tarvo/tarvo_dio';
 import { addLoggingInterceptor } from './http_logging_interceptor';
 
@@ -52,15 +48,12 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
-  resetMonitoringLogs();
   await new Promise((resolve) => server.close(resolve));
 });
 
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 beforeEach(() => {
-  logs.clear();
   received.length = 0;
-  setMonitoringLogs(logs);
 });
 
 function loggedClient(getToken = async () => 'secret-token'): AxiosInstance {

@@ -1,7 +1,7 @@
 import { record } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
 import { YoastHeadJson } from './product_seo_head';
-import { shop, shopRecordOptions, wireEnumField } from './shop_json_fields';
+import { declareLinkRecords, shop, shopRecordOptions, wireEnumField } from './shop_json_fields';
 
 // A catalogue product as the shop's store back end holds it (its marketplace and SEO plug-ins
 // included). The app shows none of it; it is kept so that a stored catalogue is written back whole.
@@ -196,22 +196,10 @@ export class ProductUnits extends record(
   shopRecordOptions,
 ) {}
 
-export class Collection extends record(
-  'Collection',
-  {
-    href: shop.text(),
-  },
-  shopRecordOptions,
-) {}
-
-export class Links extends record(
-  'Links',
-  {
-    self: t.list(t.record<Collection>(Collection)).orNone(),
-    collection: t.list(t.record<Collection>(Collection)).orNone(),
-  },
-  shopRecordOptions,
-) {}
+// Called here once, so that these are the catalogue's own classes.
+export const { Collection, Links } = declareLinkRecords();
+export type Collection = InstanceType<typeof Collection>;
+export type Links = InstanceType<typeof Links>;
 
 /** The product's full store record. */
 export class Metadata extends record(

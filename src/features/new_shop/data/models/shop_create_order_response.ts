@@ -1,6 +1,6 @@
 import { record } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
-import { shop, shopRecordOptions } from './shop_json_fields';
+import { declareLinkRecords, shop, shopRecordOptions } from './shop_json_fields';
 
 // The community shop's answer to an order: the order with its store record, and the hand-off to the
 // hosted payment page. The catalogue has types of the same names (`Metadata`, `Links`, `Collection`):
@@ -93,22 +93,10 @@ export class Ing extends record(
   shopRecordOptions,
 ) {}
 
-export class Collection extends record(
-  'Collection',
-  {
-    href: shop.text(),
-  },
-  shopRecordOptions,
-) {}
-
-export class Links extends record(
-  'Links',
-  {
-    self: t.list(t.record<Collection>(Collection)).orNone(),
-    collection: t.list(t.record<Collection>(Collection)).orNone(),
-  },
-  shopRecordOptions,
-) {}
+// Called here once, so that these are the order's own classes.
+export const { Collection, Links } = declareLinkRecords();
+export type Collection = InstanceType<typeof Collection>;
+export type Links = InstanceType<typeof Links>;
 
 /** The order as the store back end holds it; here "customer_id" is an integer. */
 export class Metadata extends record(

@@ -5,6 +5,7 @@ import {
   type JsonObject,
   jsonEquals,
 } from '../../../../shared/utils/json';
+import { record } from '../../../../shared/utils/record';
 import {
   type Codec,
   JsonReadError,
@@ -172,3 +173,29 @@ export const shop = {
 
 /** The shop records keep no value equality: two reads of one answer are two values. */
 export const shopRecordOptions = { equality: 'identity' } as const;
+
+/**
+ * Declares the `_links` block the store back end writes: `Collection` (one link) and `Links` (lists of
+ * them). Each call gives classes of its own, so the catalogue and the order, which each call it once,
+ * keep distinct types of the same names.
+ */
+export function declareLinkRecords() {
+  class Collection extends record(
+    'Collection',
+    {
+      href: shop.text(),
+    },
+    shopRecordOptions,
+  ) {}
+
+  class Links extends record(
+    'Links',
+    {
+      self: t.list(t.record<Collection>(Collection)).orNone(),
+      collection: t.list(t.record<Collection>(Collection)).orNone(),
+    },
+    shopRecordOptions,
+  ) {}
+
+  return { Collection, Links };
+}

@@ -10,11 +10,7 @@ import { createWalletGatewayService } from '../../../../../sandbox/wallet_gatewa
 import { LinkUserRequest } from '../../../../features/account/data/models/link_user_request';
 import { Flavors } from '../../../../flavor';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
-import { MemoryMonitoringLogs } from '../../../../platform/monitoring/memory_monitoring_logs';
-import {
-  resetMonitoringLogs,
-  setMonitoringLogs,
-} from '../../../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_monitoring_logs';
 import {
   MemoryPhoneIdentity,
   MemoryPhoneUser,
@@ -31,7 +27,7 @@ const phoneUsers = loadFixture<{ idToken: string; uid: string; phoneNumber: stri
 const somchai = phoneUsers[0] as (typeof phoneUsers)[0];
 
 let sandbox: RunningSandbox;
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 const phone = new MemoryPhoneIdentity();
 
 beforeAll(async () => {
@@ -43,10 +39,8 @@ beforeAll(async () => {
     ],
     log: () => undefined,
   });
-  setMonitoringLogs(logs);
 });
 afterAll(async () => {
-  resetMonitoringLogs();
   await sandbox.stop();
 });
 

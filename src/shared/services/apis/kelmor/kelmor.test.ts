@@ -1,24 +1,16 @@
-import {
-  AxiosError,
-  type AxiosResponse,
-  create as createAxios,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { AxiosError, create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 
 import { DeleteUserRequest } from '../../../../features/account/data/models/delete_user_request';
 import { LinkUserRequest } from '../../../../features/account/data/models/link_user_request';
 import { RegisterNotificationToken } from '../../../../features/home/data/models/register_notification_token';
 import { Flavors } from '../../../../flavor';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
-import { MemoryMonitoringLogs } from '../../../../platform/monitoring/memory_monitoring_logs';
-import {
-  resetMonitoringLogs,
-  setMonitoringLogs,
-} from '../../../../platform/monitoring/monitoring_logs';
+import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_monitoring_logs';
 import {
   MemoryPhoneIdentity,
   MemoryPhoneUser,
 } from '../../../../platform/phone_identity/memory_phone_identity';
+import { settled } from '../../../../smart_wallet_sdk/testing/fake_http_adapter';
 import { Kelmor } from './kelmor';
 import { UnregisterNotificationToken } from './unregister_notification_token';
 
@@ -37,7 +29,7 @@ interface Harness {
   readonly lastUri: () => string;
 }
 
-const logs = new MemoryMonitoringLogs();
+const logs = captureMonitoringLogs();
 const phone = new MemoryPhoneIdentity();
 const phoneUser = new MemoryPhoneUser({
   uid: 'phone-uid-1',
@@ -48,12 +40,9 @@ const phoneUser = new MemoryPhoneUser({
 let tokenFailure: Error | null = null;
 
 beforeEach(() => {
-  logs.clear();
-  setMonitoringLogs(logs);
   phone.setUser(phoneUser);
   tokenFailure = null;
 });
-afterAll(() => resetMonitoringLogs());
 
 function harness(answer: (config: InternalAxiosRequestConfig) => Answer, apiKey?: string): Harness {
   const http = createAxios();
@@ -62,7 +51,7 @@ function harness(answer: (config: InternalAxiosRequestConfig) => Answer, apiKey?
     seen.push(config);
     const reply = answer(config);
     if (reply === 'offline') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response: AxiosResponse = {
+    return settled({
       data:
         reply.body === undefined || typeof reply.body === 'string'
           ? (reply.body ?? '')
@@ -71,15 +60,7 @@ function harness(answer: (config: InternalAxiosRequestConfig) => Answer, apiKey?
       statusText: '',
       headers: {},
       config,
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      AxiosError.ERR_BAD_REQUEST,
-      config,
-      null,
-      response,
-    );
+    });
   };
   const kelmor = new Kelmor(base, apiKey, {
     http,
