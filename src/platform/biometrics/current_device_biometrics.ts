@@ -1,19 +1,14 @@
+import { installedService } from '../installed_service';
 import type { DeviceBiometrics } from './device_biometrics';
 import { createPlatformDeviceBiometrics } from './platform_device_biometrics';
 
-let current: DeviceBiometrics | undefined;
+const installed = installedService<DeviceBiometrics>(createPlatformDeviceBiometrics);
 
 /** The device's biometrics, made on first use; tests install an in-memory one instead. */
-export function deviceBiometrics(): DeviceBiometrics {
-  current ??= createPlatformDeviceBiometrics();
-  return current;
-}
+export const deviceBiometrics = (): DeviceBiometrics => installed.get();
 
-export function setDeviceBiometrics(biometrics: DeviceBiometrics): void {
-  current = biometrics;
-}
+export const setDeviceBiometrics = (biometrics: DeviceBiometrics): void =>
+  installed.set(biometrics);
 
 /** Back to the platform's biometrics. */
-export function resetDeviceBiometrics(): void {
-  current = undefined;
-}
+export const resetDeviceBiometrics = (): void => installed.reset();

@@ -1,19 +1,14 @@
+import { installedService } from '../installed_service';
 import type { MediaPermissions } from './media_permissions';
 import { createPlatformMediaPermissions } from './platform_media_permissions';
 
-let current: MediaPermissions | undefined;
+const installed = installedService<MediaPermissions>(createPlatformMediaPermissions);
 
 /** The device's gallery permissions, made on first use; tests install an in-memory one instead. */
-export function mediaPermissions(): MediaPermissions {
-  current ??= createPlatformMediaPermissions();
-  return current;
-}
+export const mediaPermissions = (): MediaPermissions => installed.get();
 
-export function setMediaPermissions(permissions: MediaPermissions): void {
-  current = permissions;
-}
+export const setMediaPermissions = (permissions: MediaPermissions): void =>
+  installed.set(permissions);
 
 /** Back to the platform's permissions. */
-export function resetMediaPermissions(): void {
-  current = undefined;
-}
+export const resetMediaPermissions = (): void => installed.reset();

@@ -1,3 +1,5 @@
+import { installedService } from '../installed_service';
+
 /** The two levels the app logs at; each travels as the monitoring service's own level. */
 export type MonitoringLevel = 'info' | 'error';
 
@@ -33,19 +35,13 @@ const droppingLogs: MonitoringLogs = {
   createLogger: () => ({ send: () => undefined }),
 };
 
-let current: MonitoringLogs = droppingLogs;
+const installed = installedService<MonitoringLogs>(() => droppingLogs);
 
 /** Entries logged before the monitoring service is set up are dropped, as the service would. */
-export function monitoringLogs(): MonitoringLogs {
-  return current;
-}
+export const monitoringLogs = (): MonitoringLogs => installed.get();
 
 /** Routes every later entry to `logs`; tests pass an in-memory capture. */
-export function setMonitoringLogs(logs: MonitoringLogs): void {
-  current = logs;
-}
+export const setMonitoringLogs = (logs: MonitoringLogs): void => installed.set(logs);
 
 /** Back to dropping entries, as before set-up. */
-export function resetMonitoringLogs(): void {
-  current = droppingLogs;
-}
+export const resetMonitoringLogs = (): void => installed.reset();

@@ -1,3 +1,5 @@
+import { installedService } from '../installed_service';
+
 /** What a phone-number sign-in is completed with: the verification the SMS belongs to and its code. */
 export interface PhoneAuthCredential {
   readonly verificationId: string;
@@ -23,19 +25,13 @@ export interface PhoneIdentity {
 
 const nobodySignedIn: PhoneIdentity = { currentUser: () => null };
 
-let current: PhoneIdentity = nobodySignedIn;
+const installed = installedService<PhoneIdentity>(() => nobodySignedIn);
 
 /** The app's phone sign-in session; nobody is signed in until a sign-in layer installs itself. */
-export function phoneIdentity(): PhoneIdentity {
-  return current;
-}
+export const phoneIdentity = (): PhoneIdentity => installed.get();
 
 /** Installs the phone sign-in session that `phoneIdentity` hands out; tests pass an in-memory one. */
-export function setPhoneIdentity(identity: PhoneIdentity): void {
-  current = identity;
-}
+export const setPhoneIdentity = (identity: PhoneIdentity): void => installed.set(identity);
 
 /** Back to nobody signed in. */
-export function resetPhoneIdentity(): void {
-  current = nobodySignedIn;
-}
+export const resetPhoneIdentity = (): void => installed.reset();

@@ -72,7 +72,8 @@ function tag(config: InternalAxiosRequestConfig, label: string, stage: Stage): s
   return `${method} ${pathOf(config.url ?? '')} - ${label} - ${stage}`;
 }
 
-function pathOf(url: string): string {
+/** A request address without its query and fragment, as log tags name requests. */
+export function pathOf(url: string): string {
   const end = url.search(/[?#]/);
   return end === -1 ? url : url.slice(0, end);
 }

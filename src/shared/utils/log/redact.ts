@@ -48,14 +48,20 @@ export function redactHeadersForLog(headers: unknown): Record<string, unknown> {
   return out;
 }
 
-function redactJsonText(text: string): string {
+/** JSON text that holds an object or a list, as its value; any other text as it is. */
+export function decodedJsonText(text: string): unknown {
   const trimmed = text.trimStart();
   if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return text;
   try {
-    return JSON.stringify(redactValue(JSON.parse(text), new Set()));
+    return JSON.parse(text) as unknown;
   } catch {
     return text;
   }
+}
+
+function redactJsonText(text: string): string {
+  const decoded = decodedJsonText(text);
+  return typeof decoded === 'string' ? text : JSON.stringify(redactValue(decoded, new Set()));
 }
 
 function redactValue(value: unknown, open: Set<object>): unknown {

@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { logPayloadText } from '../../../utils/dd/log_payload_text';
-import { isSecretLogKey, redactForLog } from '../../../utils/log/redact';
+import { pathOf } from '../../../utils/log/http_logging_interceptor';
+import { decodedJsonText, isSecretLogKey, redactForLog } from '../../../utils/log/redact';
 
 // The texts the gateway client logs of a request, a reply and a failure: parts separated by a blank
 // line, every part a plain text form, and none of them holding a key, a password, a phrase or a token.
@@ -34,9 +35,7 @@ export function extractError(client: AxiosInstance, error: AxiosError): string {
 
 /** The request's path without its query, as the log tags name it. */
 export function requestPath(config: RequestConfig): string {
-  const url = config?.url ?? '';
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
+  return pathOf(config?.url ?? '');
 }
 
 function requestHead(client: AxiosInstance, config: RequestConfig): string {
@@ -74,14 +73,7 @@ function replyBodyText(response: AxiosResponse | undefined): string {
 
 /** A body already written as JSON text (as the HTTP client leaves it once sent) is shown as its value. */
 function decodedBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  const trimmed = data.trimStart();
-  if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
+  return typeof data === 'string' ? decodedJsonText(data) : data;
 }
 
 /** The address with every secret query parameter taken out, the others left as they were written. */
