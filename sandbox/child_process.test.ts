@@ -5,23 +5,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startChildProcess } from './child_process';
+import { isAlive } from './process_alive';
 
 const node = process.execPath;
 const scratch = mkdtempSync(path.join(tmpdir(), 'sandbox-child-'));
-
-/** Alive and not a zombie: a container's init may leave killed processes unreaped. */
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-  } catch {
-    return false;
-  }
-  try {
-    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, 'utf8'));
-  } catch {
-    return false;
-  }
-}
 
 async function waitUntilGone(pid: number, timeoutMs = 3_000): Promise<boolean> {
   const deadline = Date.now() + timeoutMs;

@@ -16,6 +16,8 @@ export interface AnvilNode {
   /** Its JSON-RPC endpoint, http://127.0.0.1:PORT. */
   readonly url: string;
   readonly port: number;
+  /** The node's process, so a caller can tell that it has ended (its port may be reused at once). */
+  readonly pid: number;
   readonly chainId: number;
   readonly mnemonic: string;
   stop(): Promise<void>;
@@ -63,6 +65,7 @@ export async function startAnvilNode(options: AnvilNodeOptions): Promise<AnvilNo
   return {
     url: `http://${sandboxHost}:${port}`,
     port,
+    pid: child.pid,
     chainId: options.chainId,
     mnemonic: options.mnemonic,
     stop: async () => {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { ContractsFixture } from '../contracts/deploy_contracts';
 import { defaultFixturesDir, loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
+import { isAlive } from '../process_alive';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { createRpcService } from './rpc_service';
@@ -110,11 +111,9 @@ describe('the JSON-RPC stand-in', () => {
 
   // Last, as it stops the one node this file starts.
   it('ends the node when the sandbox stops', async () => {
-    const { url } = rpc.node();
+    const { pid } = rpc.node();
     await sandbox.stop();
-    await expect(loopbackRequest(url, { method: 'POST', body: '{}' })).rejects.toThrow(
-      /ECONNREFUSED/,
-    );
+    expect(isAlive(pid)).toBe(false);
     expect(() => rpc.node()).toThrow('The JSON-RPC node is not running');
     expect(() => rpc.contracts()).toThrow('No contracts are deployed');
   });
@@ -157,11 +156,9 @@ describe('the JSON-RPC stand-in with collections that land elsewhere', () => {
     await expect(
       startSandbox({ services: [moved], fixturesDir: dir, log: (line) => lines.push(line) }),
     ).rejects.toThrow(/landed at .*the addresses in the fixtures must change/);
-    const port = /anvil node on port (\d+)/.exec(lines.join('\n'))?.[1];
-    expect(port).toBeDefined();
-    await expect(
-      loopbackRequest(`http://127.0.0.1:${port}`, { method: 'POST', body: '{}' }),
-    ).rejects.toThrow(/ECONNREFUSED/);
+    const pid = /anvil node on port \d+ \(pid (\d+)\)/.exec(lines.join('\n'))?.[1];
+    expect(pid).toBeDefined();
+    expect(isAlive(Number(pid))).toBe(false);
     expect(() => moved.node()).toThrow('The JSON-RPC node is not running');
   }, 60_000);
 });

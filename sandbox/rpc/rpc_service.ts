@@ -54,7 +54,9 @@ export function createRpcService(options: RpcServiceOptions = {}): RpcSandbox {
     async start(context) {
       const fixture = context.loadFixture<RpcNodeFixture>('rpc_node');
       running = await startAnvilNode({ chainId: fixture.chainId, mnemonic: fixture.mnemonic });
-      context.log(`anvil node on port ${running.port}, chain id ${running.chainId}`);
+      context.log(
+        `anvil node on port ${running.port} (pid ${running.pid}), chain id ${running.chainId}`,
+      );
       if (options.deployContracts === false) return;
       try {
         deployed = await deployContracts(
