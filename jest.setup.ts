@@ -19,16 +19,49 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 // The gallery library's entry module does not load under Jest; tests that need an answer set one.
 jest.mock('expo-media-library', () => ({ requestPermissionsAsync: jest.fn() }));
 
-// The committed local settings, as the build bakes them into the manifest, so code that reads its
+// The committed local settings and configuration file, as the build bakes them into the manifest, so code that reads its
 // deployment settings runs under Jest as it does in the app.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const constants = actual.default ?? actual;
-  const { loadSettings } = jest.requireActual('./app.config.js');
+  const { loadSettings, loadEnvironmentFile } = jest.requireActual('./app.config.js');
   const expoConfig = {
     ...constants.expoConfig,
-    extra: { ...constants.expoConfig?.extra, deployment: loadSettings() },
+    extra: {
+      ...constants.expoConfig?.extra,
+      deployment: loadSettings(),
+      assets: { 'environment/.env': loadEnvironmentFile() },
+    },
   };
   const mocked = Object.create(constants, { expoConfig: { value: expoConfig } });
   return { __esModule: true, ...actual, default: mocked };
 });
+
+// The attribution SDK opens a native event emitter as it loads; the app reaches it only through its
+// platform layer, so tests see a do-nothing client.
+jest.mock('react-native-appsflyer', () => {
+  const client = {
+    initSdk: jest.fn(async () => 'OK'),
+    onDeepLink: jest.fn(() => () => undefined),
+    onInstallConversionData: jest.fn(() => () => undefined),
+    onAppOpenAttribution: jest.fn(() => () => undefined),
+  };
+  return { __esModule: true, default: client };
+});
+
+// The notification library registers for push tokens as it loads and warns about Expo Go under Jest.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  AndroidNotificationPriority: { MAX: 'max' },
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  scheduleNotificationAsync: jest.fn(async () => ''),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+}));
+
+// The safe-area provider waits for the native side's first measure, which never comes under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
