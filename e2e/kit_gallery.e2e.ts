@@ -1,4 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+/** Opens the kit gallery; the one place that knows how the gallery is reached. */
+async function openKitGallery(page: Page): Promise<void> {
+  await page.goto('/?kit-gallery');
+  await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+}
+
+/** Leaves the gallery by its back button; the gallery is gone afterwards. */
+async function leaveKitGallery(page: Page): Promise<void> {
+  await page.getByTestId('kit-gallery-back').click();
+  await expect(page.getByTestId('kit-gallery')).toHaveCount(0);
+}
 
 test.describe('kit gallery', () => {
   test('opens from the start screen and drives the kit components', async ({ page }, testInfo) => {
@@ -6,9 +18,7 @@ test.describe('kit gallery', () => {
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
     await page.setViewportSize({ width: 430, height: 900 });
-    await page.goto('/');
-    await page.getByTestId('open-kit-gallery').click();
-    await expect(page.getByRole('heading', { name: 'Kit gallery' })).toBeVisible();
+    await openKitGallery(page);
     for (const section of [
       'gallery-colors',
       'gallery-buttons',
@@ -18,6 +28,8 @@ test.describe('kit gallery', () => {
       'gallery-pin-pad',
       'gallery-app-bars',
       'gallery-placeholders',
+      'gallery-overlays',
+      'gallery-scaffolds',
     ]) {
       await expect(page.getByTestId(section)).toBeVisible();
     }
@@ -99,6 +111,30 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('app-bar-dynamic-first-back')).toHaveCount(0);
     await expect(page.getByTestId('app-bar-stepper')).toHaveText('Step 1/3');
 
+    // A sheet gives its opener the value it closes with; a tap on the barrier gives none.
+    await page.getByTestId('open-choice-sheet-press').click();
+    await page.getByTestId('sheet-pick-blue-press').click();
+    await expect(page.getByTestId('sheet-pick-blue-press')).toHaveCount(0);
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: blue');
+    await page.getByTestId('open-choice-sheet-press').click();
+    await page.getByTestId('kit-modal-sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: dismissed');
+
+    // A toast shows at the top and goes by itself after its slide-in, 3 s and slide-out.
+    await page.getByTestId('show-error-toast-press').click();
+    await expect(page.getByTestId('kit-top-toast')).toContainText('Something went wrong');
+    await expect(page.getByTestId('kit-top-toast')).toHaveCount(0, { timeout: 8000 });
+
+    // The sign-out dialog answers true or false by its buttons, nothing when dismissed.
+    await page.getByTestId('open-sign-out-press').click();
+    await page.getByTestId('sign-out-confirm').click();
+    await expect(page.getByTestId('sign-out-result')).toHaveText('Sign-out answer: true');
+    await page.getByTestId('open-sign-out-press').click();
+    await expect(page.getByTestId('sign-out-dialog')).toBeVisible();
+    await page.getByTestId('sign-out-dialog-layer-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('sign-out-result')).toHaveText('Sign-out answer: dismissed');
+
     // The gallery scrolls inside its own view, so the page is made as tall as its content first.
     const contentHeight = await page
       .getByTestId('kit-gallery-scroll')
@@ -106,8 +142,7 @@ test.describe('kit gallery', () => {
     await page.setViewportSize({ width: 430, height: Math.ceil(contentHeight) });
     await page.screenshot({ path: testInfo.outputPath('kit-gallery.png'), fullPage: true });
 
-    await page.getByTestId('kit-gallery-back').click();
-    await expect(page.getByTestId('flavor')).toHaveText('Flavour: staging');
+    await leaveKitGallery(page);
     expect(pageErrors).toEqual([]);
   });
 });

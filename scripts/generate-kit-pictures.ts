@@ -323,6 +323,64 @@ const pictures: readonly PictureDrawing[] = [
     },
   },
   {
+    name: 'new/icons/sent_icon',
+    widthPt: 18,
+    heightPt: 18,
+    draw: (pen) => {
+      pen.fill(dot(9, 9, 9), argb(0xfff04a6b));
+      pen.fill(
+        stroke(
+          [
+            [6, 12],
+            [12, 6],
+          ],
+          1.6,
+        ),
+        WHITE,
+      );
+      pen.fill(
+        stroke(
+          [
+            [7.5, 6],
+            [12, 6],
+            [12, 10.5],
+          ],
+          1.6,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
+    name: 'new/icons/received_icon',
+    widthPt: 18,
+    heightPt: 18,
+    draw: (pen) => {
+      pen.fill(dot(9, 9, 9), LINK_GREEN);
+      pen.fill(
+        stroke(
+          [
+            [12, 6],
+            [6, 12],
+          ],
+          1.6,
+        ),
+        WHITE,
+      );
+      pen.fill(
+        stroke(
+          [
+            [6, 7.5],
+            [6, 12],
+            [10.5, 12],
+          ],
+          1.6,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
     name: 'toast_success',
     widthPt: 60,
     heightPt: 60,

@@ -50,6 +50,8 @@ export interface DeploymentSettings {
   readonly identity: Readonly<Record<Flavors, IdentitySettings>>;
   /** Developer screens (the kit gallery) are reachable only in builds whose settings say so. */
   readonly kitGallery: boolean;
+  /** Where the customer-support dialog sends the user's e-mail. */
+  readonly supportEmail: string;
 }
 
 /**
@@ -67,6 +69,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     endpoints?: unknown;
     identity?: unknown;
     kitGallery?: unknown;
+    supportEmail?: unknown;
   };
   const flavor = Object.values(Flavors).find((f) => f === raw.flavor);
   if (flavor === undefined) {
@@ -97,8 +100,12 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
   if (raw.kitGallery !== undefined && typeof raw.kitGallery !== 'boolean') {
     throw new Error('Deployment setting "kitGallery" must be true or false');
   }
+  if (typeof raw.supportEmail !== 'string' || !/^[^@\s]+@[^@\s]+$/.test(raw.supportEmail)) {
+    throw new Error('Deployment setting "supportEmail" must be an e-mail address');
+  }
   return Object.freeze({
     flavor,
+    supportEmail: raw.supportEmail,
     chainAssets: parseChainAssets(raw.chainAssets),
     endpoints: Object.freeze(endpoints),
     identity: Object.freeze(identity),

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from './kit_text';
 
 import { useKitSafeAreaInsets } from './kit_safe_area';
 import { KitPalette } from './tarvo/tarvo_colors';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from './kit_text';
 
 import { KitPicture } from './tarvo/kit_picture';
 import { KitPalette } from './tarvo/tarvo_colors';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from './kit_text';
 
 import { VectorPicture } from './tarvo/kit_picture';
 import { KitPalette, useIsDarkMode } from './tarvo/tarvo_colors';

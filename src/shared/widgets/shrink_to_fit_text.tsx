@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from './kit_text';
 
 /**
  * The font size at which a text of `naturalWidth` (measured at `fontSize`) fits `maxLines` lines of

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from './kit_text';
 
 import { KitPressable } from './tarvo/kit_pressable';
 import { KitDisabled, KitPalette, TarvoColors } from './tarvo/tarvo_colors';

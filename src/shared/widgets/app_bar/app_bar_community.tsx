@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPicture } from '../tarvo/kit_picture';
 import { KitPalette, type KitColor, TarvoColors, withOpacity } from '../tarvo/tarvo_colors';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPalette, useIsDarkMode, withOpacity } from '../tarvo/tarvo_colors';
 import { isEnglishLanguage, useKitLanguageCode } from '../tarvo/tarvo_fonts';

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { AppBarCommunity } from '../app_bar/app_bar_community';
 import { AppBarCommunityShimmer } from '../app_bar/app_bar_community_shimmer';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { BasicElevatedButtonDynamicRadius } from '../elevated_button_dynamic_radius';
 import { MyElevatedButton } from '../my_elevated_button';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPalette, withOpacity } from '../tarvo/tarvo_colors';
 

@@ -1,13 +1,17 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
+import { KitOverlayHost } from '../overlay/kit_overlay_host';
 import { KitPalette } from '../tarvo/tarvo_colors';
 import { TarvoTextButton } from '../tarvo/tarvo_text_button';
 import { AppBarsSection } from './app_bars_section';
 import { ButtonsSection } from './buttons_section';
 import { ColorsSection } from './colors_section';
 import { ImagesSection } from './images_section';
+import { OverlaysSection } from './overlays_section';
 import { PinPadSection } from './pin_pad_section';
 import { PlaceholdersSection } from './placeholders_section';
+import { ScaffoldsSection } from './scaffolds_section';
 import { SegmentedControlSection } from './segmented_control_section';
 import { TextFieldsSection } from './text_fields_section';
 
@@ -19,29 +23,33 @@ export interface KitGalleryScreenProps {
 /** A developer page showing every component of the UI kit with its main variants. */
 export function KitGalleryScreen({ onClose }: KitGalleryScreenProps) {
   return (
-    <View style={styles.page} testID="kit-gallery">
-      <View style={styles.header}>
-        <TarvoTextButton
-          onPressed={onClose}
-          label="‹ Back"
-          foregroundColor={KitPalette.ink}
-          testID="kit-gallery-back"
-        />
-        <Text style={styles.title} role="heading">
-          Kit gallery
-        </Text>
+    <KitOverlayHost>
+      <View style={styles.page} testID="kit-gallery">
+        <View style={styles.header}>
+          <TarvoTextButton
+            onPressed={onClose}
+            label="‹ Back"
+            foregroundColor={KitPalette.ink}
+            testID="kit-gallery-back"
+          />
+          <Text style={styles.title} role="heading">
+            Kit gallery
+          </Text>
+        </View>
+        <ScrollView contentContainerStyle={styles.content} testID="kit-gallery-scroll">
+          <ColorsSection />
+          <ButtonsSection />
+          <TextFieldsSection />
+          <ImagesSection />
+          <SegmentedControlSection />
+          <PinPadSection />
+          <AppBarsSection />
+          <PlaceholdersSection />
+          <OverlaysSection />
+          <ScaffoldsSection />
+        </ScrollView>
       </View>
-      <ScrollView contentContainerStyle={styles.content} testID="kit-gallery-scroll">
-        <ColorsSection />
-        <ButtonsSection />
-        <TextFieldsSection />
-        <ImagesSection />
-        <SegmentedControlSection />
-        <PinPadSection />
-        <AppBarsSection />
-        <PlaceholdersSection />
-      </ScrollView>
-    </View>
+    </KitOverlayHost>
   );
 }
 

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { PinCodeInput } from '../pin_code_input/pin_code_input';
 import { PinCodeInputCubit } from '../pin_code_input/pin_code_input_cubit';

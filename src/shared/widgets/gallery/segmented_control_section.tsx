@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPalette } from '../tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../tarvo/tarvo_elevated_button';

@@ -66,6 +66,16 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 54,
     height: 54,
   },
+  'new/icons/sent_icon': {
+    source: require('../../../../assets/images/new/icons/sent_icon.png'),
+    width: 54,
+    height: 54,
+  },
+  'new/icons/received_icon': {
+    source: require('../../../../assets/images/new/icons/received_icon.png'),
+    width: 54,
+    height: 54,
+  },
   toast_success: {
     source: require('../../../../assets/images/toast_success.png'),
     width: 180,

@@ -93,7 +93,13 @@ describe('TarvoElevatedButton', () => {
       height: 16,
       tintColor: '#FFFFFF',
     });
-    const row = () => flat(screen.getByText('Copy').parent?.parent?.props.style);
+    // The nearest view around the label that lays out its children.
+    const row = () => {
+      let node = screen.getByText('Copy').parent;
+      while (node !== null && flat(node.props.style).flexDirection === undefined)
+        node = node.parent;
+      return flat(node?.props.style);
+    };
     expect(row().flexDirection).toBe('row');
 
     rerender(<TarvoElevatedButton onPressed={undefined} label="Copy" icon="send_token" reverse />);

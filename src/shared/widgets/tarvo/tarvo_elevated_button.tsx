@@ -1,4 +1,5 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitSpinner } from '../kit_spinner';
 

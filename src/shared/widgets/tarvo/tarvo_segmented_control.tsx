@@ -1,5 +1,6 @@
 import { type Ref, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPicture } from './kit_picture';
 import { KitPressable } from './kit_pressable';

@@ -1,4 +1,5 @@
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPressable } from './kit_pressable';
 import { KitDisabled, KitPalette, type KitColor, withOpacity } from './tarvo_colors';

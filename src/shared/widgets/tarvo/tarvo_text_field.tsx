@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPicture } from './kit_picture';
 import {

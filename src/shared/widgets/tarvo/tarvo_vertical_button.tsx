@@ -1,4 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../kit_text';
 
 import { KitPressable } from './kit_pressable';
 import { KitPalette, TarvoColors, withOpacity } from './tarvo_colors';

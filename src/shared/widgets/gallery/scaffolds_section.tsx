@@ -1,0 +1,113 @@
+import { type ReactElement, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../kit_text';
+
+import { Action } from '../../../smart_wallet_sdk/models/action';
+import { ActivityRowProvider } from '../activity_row_context';
+import { BackNavigationContext } from '../app_bar/back_navigation';
+import { MyScaffold } from '../my_scaffold';
+import { NewActivityItemWidget } from '../new_activity_item_widget';
+import { KitPalette } from '../tarvo/tarvo_colors';
+import { TarvoScaffold } from '../tarvo/tarvo_scaffold';
+import { TarvoWidgetItemModel } from '../tarvo/view_models/tarvo_widget_item_model';
+import { GalleryItem, GallerySection } from './gallery_section';
+
+const segments = [
+  new TarvoWidgetItemModel({
+    enabled: true,
+    isAsset: false,
+    icon: null,
+    title: 'Tokens',
+    onTap: null,
+  }),
+  new TarvoWidgetItemModel({
+    enabled: true,
+    isAsset: false,
+    icon: null,
+    title: 'NFTs',
+    onTap: null,
+  }),
+];
+
+const transfer = (name: string) =>
+  Action.create({
+    _id: name,
+    name,
+    status: 'succeeded',
+    updatedAt: '2024-05-01T10:00:00Z',
+    tokenAddress: '0xeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeeee',
+    from: '0x00000000000000000000000000000000000fab12',
+    to: '0x00000000000000000000000000000000000cde34',
+    value: '1234567000000000000',
+    tokenName: 'Fuse',
+    tokenSymbol: 'FUSE',
+    tokenDecimal: 18,
+  });
+
+const entries = [transfer('sendTokens'), transfer('receiveTokens')];
+
+export function ScaffoldsSection(): ReactElement {
+  const [backs, setBacks] = useState(0);
+  const [ends, setEnds] = useState(0);
+  const [opened, setOpened] = useState('none');
+  const back = { canPop: true, pop: () => setBacks((n) => n + 1) };
+  return (
+    <GallerySection title="Scaffolds and the activity row" testID="gallery-scaffolds">
+      <BackNavigationContext.Provider value={back}>
+        <GalleryItem label="TarvoScaffold with segments, pull to refresh and end-of-list reports">
+          <View style={styles.frame}>
+            <TarvoScaffold
+              title="Wallet"
+              segments={segments}
+              onRefresh={async () => {}}
+              onMaxExtent={() => setEnds((n) => n + 1)}
+              body={Array.from({ length: 12 }, (_, i) => (
+                <Text key={i} style={styles.line}>
+                  Row {i + 1}
+                </Text>
+              ))}
+              testID="gallery-tarvo-scaffold"
+            />
+          </View>
+          <Text testID="scaffold-reports">
+            Back presses: {backs}, end of list: {ends}
+          </Text>
+        </GalleryItem>
+        <GalleryItem label="TarvoScaffold with a fixed colour and no spacing">
+          <View style={[styles.frame, { height: 180 }]}>
+            <TarvoScaffold
+              title="Settings"
+              appBarColor={KitPalette.white}
+              textColor={KitPalette.ink}
+              bodySpacing={false}
+            />
+          </View>
+        </GalleryItem>
+        <GalleryItem label="MyScaffold">
+          <View style={[styles.frame, { height: 140 }]}>
+            <MyScaffold title="Restore" body={<Text style={styles.line}>Body</Text>} />
+          </View>
+        </GalleryItem>
+      </BackNavigationContext.Provider>
+      <GalleryItem label="Activity rows (a tap opens the detail)">
+        <ActivityRowProvider
+          value={{ communities: null, openActivityDetail: (entry) => setOpened(entry.name) }}
+        >
+          {entries.map((entry) => (
+            <NewActivityItemWidget
+              key={entry.name}
+              entry={entry}
+              testID={`gallery-activity-${entry.name}`}
+            />
+          ))}
+        </ActivityRowProvider>
+        <Text testID="activity-opened">Opened: {opened}</Text>
+      </GalleryItem>
+    </GallerySection>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: 360, overflow: 'hidden', borderWidth: 1, borderColor: KitPalette.keyFillLight },
+  line: { padding: 12, color: KitPalette.ink },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+import { openKitModal } from '../../overlay/kit_overlay';
+import { TarvoColors, withOpacity } from '../tarvo_colors';
+
+/** The barrier of the plain kit sheets. */
+const greyBarrier = withOpacity('#7D7D7D', 50);
+/** The barrier a modal sheet gets when it asks for none. */
+export const defaultSheetBarrier = withOpacity('#000000', 54);
+const fullScreenBarrier = '#07071A';
+
+/** The body a launcher shows; it closes the sheet through `useKitModal`. */
+export type SheetBuilder = () => ReactNode;
+
+/** Opens a sheet on a grey barrier; completes with its result, undefined when dismissed. */
+export function showTarvoBottomSheet<T>(builder: SheetBuilder): Promise<T | undefined> {
+  return openKitModal<T>({
+    kind: 'sheet',
+    barrierColor: greyBarrier,
+    barrierDismissible: true,
+    backDismissible: true,
+    render: builder,
+  });
+}
+
+export function showTarvoBottomSheetWithGreyDraggableIcon<T>(
+  builder: SheetBuilder,
+): Promise<T | undefined> {
+  return openKitModal<T>({
+    kind: 'sheet',
+    barrierColor: greyBarrier,
+    barrierDismissible: true,
+    backDismissible: true,
+    render: builder,
+  });
+}
+
+/** A sheet on the default barrier with its top corners rounded by 12. */
+export function showTarvoModalBottomSheet<T>(builder: SheetBuilder): Promise<T | undefined> {
+  return openKitModal<T>({
+    kind: 'sheet',
+    barrierColor: defaultSheetBarrier,
+    barrierDismissible: true,
+    backDismissible: true,
+    sheetTopRadius: 12,
+    render: builder,
+  });
+}
+
+/** With `fullScreen` the screen behind is hidden by an opaque barrier. */
+export function newShowTarvoModalBottomSheet<T>(
+  builder: SheetBuilder,
+  options: { readonly fullScreen?: boolean } = {},
+): Promise<T | undefined> {
+  return openKitModal<T>({
+    kind: 'sheet',
+    barrierColor: options.fullScreen === true ? fullScreenBarrier : TarvoColors.modal,
+    barrierDismissible: true,
+    backDismissible: true,
+    render: builder,
+  });
+}

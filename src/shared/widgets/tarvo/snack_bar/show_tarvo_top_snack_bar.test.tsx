@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KitOverlayHost } from '../../overlay/kit_overlay_host';
+import { showTarvoTopSnackBar } from './show_tarvo_top_snack_bar';
+import { TarvoSnack } from './tarvo_snack';
+import { TarvoSuccessSnack } from './tarvo_success_snack';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(
+    <KitOverlayHost>
+      <Text>page</Text>
+    </KitOverlayHost>,
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const show = (message: string) =>
+  act(() => {
+    void showTarvoTopSnackBar(
+      <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
+    );
+  });
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+it('stays through its slide-in and 3 s, and is gone once it has slid out', () => {
+  show('first');
+  advance(1200 + 3000 + 549);
+  expect(screen.getByText('first')).toBeTruthy();
+  advance(1);
+  expect(screen.queryByText('first')).toBeNull();
+});
+
+it('a second toast removes the first at once and runs its own full time', () => {
+  show('first');
+  advance(800);
+  show('second');
+  expect(screen.queryByText('first')).toBeNull();
+  // The first one's timers end while the second is up, and must not take it down.
+  advance(1200 + 3000 + 549);
+  expect(screen.getByText('second')).toBeTruthy();
+  advance(1);
+  expect(screen.queryByText('second')).toBeNull();
+});
+
+it('a tap sends the toast out early', () => {
+  show('first');
+  advance(1500);
+  fireEvent.press(screen.getByTestId('kit-top-toast'));
+  advance(550);
+  expect(screen.queryByText('first')).toBeNull();
+});
+
+it.each([
+  ['ic_toast_success.png', 'snack-icon-new/icons/ic_toast_success'],
+  ['switch', 'snack-icon-assets/images/switch_snack_icon.svg'],
+])('a success toast with icon %s draws %s', (icon, testID) => {
+  render(
+    <TarvoSuccessSnack icon={icon} message="Joined " highlight="Fuse " trailingText="community" />,
+  );
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(screen.getByText('Joined Fuse community')).toBeTruthy();
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { Community } from '../../../tarvo_sdk/tarvo/models/community';
+import { BackNavigationContext } from '../app_bar/back_navigation';
+import { HomeCommunityColorProvider } from './home_community_color';
+import { TarvoScaffold, type TarvoScaffoldProps } from './tarvo_scaffold';
+import { TarvoWidgetItemModel } from './view_models/tarvo_widget_item_model';
+
+const segment = (title: string) =>
+  new TarvoWidgetItemModel({ enabled: true, isAsset: false, icon: null, title, onTap: null });
+
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it.each<[string, Partial<TarvoScaffoldProps>, number]>([
+  ['two segments with spacing', { segments: [segment('A'), segment('B')] }, 153],
+  ['an extra control with spacing', { widgetInAppBar: <Text>more</Text> }, 153],
+  ['nothing tall with spacing', {}, 139],
+  ['nothing tall without spacing', { bodySpacing: false }, 111],
+  [
+    'an extra control without spacing',
+    { widgetInAppBar: <Text>more</Text>, bodySpacing: false },
+    125,
+  ],
+])('a header with %s is %d high', (_, props, height) => {
+  render(<TarvoScaffold title="Page" {...props} />);
+  expect(styleOf('tarvo-scaffold-header').height).toBe(height);
+});
+
+it('follows the home community colour, brand green before the home record loads', () => {
+  const page = (community: Community | undefined) => (
+    <HomeCommunityColorProvider community={community}>
+      <TarvoScaffold title="Page" />
+    </HomeCommunityColorProvider>
+  );
+  const { rerender } = render(page(undefined));
+  expect(styleOf('tarvo-scaffold-band').backgroundColor).toBe('#10F48B');
+  rerender(page(Community.fromJson({ color: '#3459BF' })));
+  expect(styleOf('tarvo-scaffold-band').backgroundColor).toBe('#3459BF');
+});
+
+it.each([
+  [true, 1],
+  [false, 0],
+])('with a route below (%s) shows %i back buttons, which pop it', (canPop, count) => {
+  const pop = jest.fn();
+  render(
+    <BackNavigationContext.Provider value={{ canPop, pop }}>
+      <TarvoScaffold title="Page" />
+    </BackNavigationContext.Provider>,
+  );
+  expect(screen.queryAllByTestId('tarvo-scaffold-back')).toHaveLength(count);
+  if (count > 0) {
+    fireEvent.press(screen.getByTestId('tarvo-scaffold-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+  }
+});
+
+it('lets the content reach the bottom while the keyboard is up', () => {
+  const listeners: Record<string, () => void> = {};
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+    listeners[event] = listener as () => void;
+    return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
+  });
+  render(<TarvoScaffold title="Page" />);
+  const padding = () =>
+    StyleSheet.flatten(screen.getByTestId('tarvo-scaffold-scroll').props.contentContainerStyle)
+      .paddingBottom;
+  expect(padding()).toBe(90);
+  act(() => listeners.keyboardDidShow?.());
+  expect(padding()).toBe(0);
+  act(() => listeners.keyboardDidHide?.());
+  expect(padding()).toBe(90);
+});
+
+it('keeps the refresh spinner 500 ms after a refresh that ends at once', async () => {
+  // Async act waits on setImmediate, which must stay real.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  const onRefresh = jest.fn(async () => {});
+  render(<TarvoScaffold title="Page" onRefresh={onRefresh} />);
+  const control = () => screen.getByTestId('tarvo-scaffold-scroll').props.refreshControl;
+  await act(async () => {
+    control().props.onRefresh();
+  });
+  expect(onRefresh).toHaveBeenCalledTimes(1);
+  expect(control().props.refreshing).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(499);
+  });
+  expect(control().props.refreshing).toBe(true);
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  expect(control().props.refreshing).toBe(false);
+});
+
+it.each([
+  ['on the last pixel', 600, 1],
+  ['short of the end', 500, 0],
+])('reports the end of the content when scrolled %s', (_, offset, calls) => {
+  const onMaxExtent = jest.fn();
+  render(<TarvoScaffold title="Page" onMaxExtent={onMaxExtent} />);
+  fireEvent.scroll(screen.getByTestId('tarvo-scaffold-scroll'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 1400 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+  expect(onMaxExtent).toHaveBeenCalledTimes(calls);
+});
