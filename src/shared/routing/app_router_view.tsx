@@ -1,0 +1,69 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+
+import type { AppRouter, RootPageParams, RootParamList } from './app_router';
+import { RootStackPage } from './page_host';
+import { AppRouterContext } from './router_context';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export interface AppRouterViewProps {
+  readonly router: AppRouter;
+  readonly theme?: Theme;
+  readonly documentTitle?: string;
+  /** Puts the root view's layout and overlay host around the stack, inside the container. */
+  readonly wrapNavigator?: (navigator: ReactNode) => ReactNode;
+}
+
+/**
+ * The router's view: one native stack of every page, starting at the splash. No linking is set up, so
+ * the location the platform reports at launch never decides the first page.
+ */
+export function AppRouterView({
+  router,
+  theme,
+  documentTitle,
+  wrapNavigator = (navigator) => navigator,
+}: AppRouterViewProps): ReactElement {
+  const [initialState] = useState(() => router.initialState());
+  const [pageNames] = useState(() => router.stackPageNames());
+  const [navigationRef] = useState(() => router.navigationRef);
+  useEffect(() => () => router.viewGone(), [router]);
+  const onReady = useCallback(() => router.viewReady(), [router]);
+  const onStateChange = useCallback(() => router.stateChanged(), [router]);
+  const renderPage = useCallback(
+    ({ route }: NativeStackScreenProps<RootParamList>) => (
+      <RootStackPage
+        router={router}
+        route={router.routeOfPage(route.name, route.params as RootPageParams | undefined)}
+        routeKey={route.key}
+      />
+    ),
+    [router],
+  );
+
+  return (
+    <AppRouterContext.Provider value={router}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        initialState={initialState}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={documentTitle === undefined ? undefined : { formatter: () => documentTitle }}
+      >
+        {wrapNavigator(
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {pageNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={renderPage} />
+            ))}
+          </Stack.Navigator>,
+        )}
+      </NavigationContainer>
+    </AppRouterContext.Provider>
+  );
+}

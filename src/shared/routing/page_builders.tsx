@@ -1,0 +1,421 @@
+import type { ReactElement } from 'react';
+
+import {
+  AccountSuccessfulRoute,
+  CommunityCupRoute,
+  CommunityMapRoute,
+  CommunityNftsRoute,
+  CommunityPaymentRoute,
+  CommunityTopupHistoryRoute,
+  CommunityVotingRoute,
+  EditNameRoute,
+  EmailVerifiedOptionRoute,
+  EmailVerifiedSuccessfulRoute,
+  EnableBiometricRoute,
+  LandingRoute,
+  LegalPolicyRoute,
+  LoginRoute,
+  NewAccountRoute,
+  NewActivityRoute,
+  NewChangePasswordCompletedRoute,
+  NewChangePasswordRoute,
+  NewCommunityMainRoute,
+  NewCommunityOrderHistoryRoute,
+  NewCommunityTopUpOrderRoute,
+  NewCommunityTopUpRoute,
+  NewCreateAccountCustomRoute,
+  NewCreateAccountOptionRoute,
+  NewCreateAccountRoute,
+  NewCreateDigitRoute,
+  NewCreateDisplayNameRoute,
+  NewEnterPhoneNumberRoute,
+  NewFeedRoute,
+  NewForgotPasswordRoute,
+  NewHomeFiatOnRampRoute,
+  NewHomeRoute,
+  NewLandingRoute,
+  NewLoginCustomRoute,
+  NewLoginOptionRoute,
+  NewLoginRoute,
+  NewMainRoute,
+  NewMintedTicketsRoute,
+  NewNftSendReviewRoute,
+  NewOTPRoute,
+  NewPinCodeRoute,
+  NewProtectYourWalletRoute,
+  NewReferralRoute,
+  NewScanRoute,
+  NewSeedPhraseRoute,
+  NewSelectMethodRoute,
+  NewShopItemDetailRoute,
+  NewShopRoute,
+  NewShopTarvoPayWebRoute,
+  NewShowMnemonicRoute,
+  NewSingupLoginRoute,
+  NewTicketNftWaitingRoute,
+  NewUpdateAccountCustomRoute,
+  NewUpdateAccountOptionRoute,
+  NewVerificationEmailRoute,
+  NewWalletRoute,
+  NftDetailRoute,
+  PassportRoute,
+  PinCodeRoute,
+  QuestsRoute,
+  RestoreRoute,
+  SecurityRoute,
+  SignUpRoute,
+  SplashRoute,
+  TokenSendCompletedRoute,
+  TokenSendReviewRoute,
+  TokenSendRoute,
+  UserNameRoute,
+  VerifyRoute,
+} from './app_routes';
+import { MainTabsView } from './main_tabs_view';
+import { RoutePageContent } from './page_host';
+import type { AnyRoute, PageRouteInfo } from './page_route_info';
+import { RoutePlaceholderPage } from './route_placeholder_page';
+
+/** A route class as the pages table needs it: its name, and whether it can be made bare. */
+export interface AnyRouteClass {
+  new (...args: never[]): AnyRoute;
+  readonly routeName: string;
+  readonly argsOptional: boolean;
+}
+
+type ArgsOf<R> = R extends PageRouteInfo<infer A> ? A : never;
+
+/** How one route's page is built: the screen from the record, and for some a wrapper around it. */
+export interface PageBuilder<R extends AnyRoute = AnyRoute> {
+  readonly routeClass: AnyRouteClass;
+  build(args: ArgsOf<R>, route: R): ReactElement;
+  /** Places the screen under its own state holder. */
+  readonly wrap?: (screen: ReactElement) => ReactElement;
+}
+
+function page<C extends AnyRouteClass>(
+  routeClass: C,
+  build: (args: ArgsOf<InstanceType<C>>, route: InstanceType<C>) => ReactElement,
+): PageBuilder {
+  return { routeClass, build } as unknown as PageBuilder;
+}
+
+function wrappedPage<C extends AnyRouteClass>(
+  routeClass: C,
+  build: (args: ArgsOf<InstanceType<C>>, route: InstanceType<C>) => ReactElement,
+  wrap: (screen: ReactElement) => ReactElement,
+): PageBuilder {
+  return { routeClass, build, wrap } as unknown as PageBuilder;
+}
+
+/** The screen a page shows, given the values its builder hands it. */
+function screen(
+  routeName: string,
+  args: unknown,
+  screenProps: Readonly<Record<string, unknown>> = {},
+): ReactElement {
+  return <RoutePlaceholderPage routeName={routeName} args={args} screenProps={screenProps} />;
+}
+
+const unwrapped = (s: ReactElement) => s;
+
+function renderTabPage(route: AnyRoute): ReactElement {
+  return <RoutePageContent route={route} />;
+}
+
+/**
+ * Every page of the app: route name to the builder of its page. A builder hands its screen only the
+ * values listed with it; no builder hands on the record's key.
+ */
+export const pageBuilders = {
+  SplashRoute: page(SplashRoute, (a) =>
+    screen(SplashRoute.routeName, a, { auth: a.auth, main: a.main }),
+  ),
+  LandingRoute: page(LandingRoute, (a) => screen(LandingRoute.routeName, a)),
+  NewLandingRoute: page(NewLandingRoute, (a) => screen(NewLandingRoute.routeName, a)),
+  EmailVerifiedOptionRoute: page(EmailVerifiedOptionRoute, (a) =>
+    screen(EmailVerifiedOptionRoute.routeName, a, {
+      flow: a.flow,
+      email: a.email,
+      password: a.password,
+    }),
+  ),
+  NewVerificationEmailRoute: page(NewVerificationEmailRoute, (a) =>
+    screen(NewVerificationEmailRoute.routeName, a, {
+      flow: a.flow,
+      email: a.email,
+      password: a.password,
+      code: a.code,
+    }),
+  ),
+  EmailVerifiedSuccessfulRoute: page(EmailVerifiedSuccessfulRoute, (a) =>
+    screen(EmailVerifiedSuccessfulRoute.routeName, a, { flow: a.flow }),
+  ),
+  NewUpdateAccountOptionRoute: page(NewUpdateAccountOptionRoute, (a) =>
+    screen(NewUpdateAccountOptionRoute.routeName, a, {
+      walletAddress: a.walletAddress,
+      phoneNumber: a.phoneNumber,
+      type: a.type,
+    }),
+  ),
+  NewUpdateAccountCustomRoute: page(NewUpdateAccountCustomRoute, (a) =>
+    screen(NewUpdateAccountCustomRoute.routeName, a, {
+      email: a.email,
+      walletAddress: a.walletAddress,
+      type: a.type,
+    }),
+  ),
+  NewSeedPhraseRoute: page(NewSeedPhraseRoute, (a) => screen(NewSeedPhraseRoute.routeName, a)),
+  NewCreateAccountRoute: page(NewCreateAccountRoute, (a) =>
+    screen(NewCreateAccountRoute.routeName, a),
+  ),
+  NewCreateAccountOptionRoute: page(NewCreateAccountOptionRoute, (a) =>
+    screen(NewCreateAccountOptionRoute.routeName, a),
+  ),
+  NewCreateAccountCustomRoute: page(NewCreateAccountCustomRoute, (a) =>
+    screen(NewCreateAccountCustomRoute.routeName, a, { email: a.email }),
+  ),
+  LoginRoute: page(LoginRoute, (a) => screen(LoginRoute.routeName, a)),
+  NewLoginRoute: page(NewLoginRoute, (a) =>
+    screen(NewLoginRoute.routeName, a, {
+      socialLoading: a.socialLoading,
+      alreadyUpdated: a.alreadyUpdated,
+    }),
+  ),
+  NewLoginOptionRoute: page(NewLoginOptionRoute, (a) =>
+    screen(NewLoginOptionRoute.routeName, a, {
+      socialLoading: a.socialLoading,
+      alreadyUpdated: a.alreadyUpdated,
+      emailUpdated: a.emailUpdated,
+    }),
+  ),
+  NewLoginCustomRoute: page(NewLoginCustomRoute, (a) =>
+    screen(NewLoginCustomRoute.routeName, a, { email: a.email }),
+  ),
+  NewSingupLoginRoute: page(NewSingupLoginRoute, (a) => screen(NewSingupLoginRoute.routeName, a)),
+  SignUpRoute: page(SignUpRoute, (a) =>
+    screen(SignUpRoute.routeName, a, { isRegistering: a.isRegistering }),
+  ),
+  VerifyRoute: page(VerifyRoute, (a) =>
+    screen(VerifyRoute.routeName, a, { isRegistering: a.isRegistering }),
+  ),
+  UserNameRoute: page(UserNameRoute, (a) => screen(UserNameRoute.routeName, a)),
+  SecurityRoute: page(SecurityRoute, (a) => screen(SecurityRoute.routeName, a)),
+  PinCodeRoute: page(PinCodeRoute, (a) =>
+    screen(PinCodeRoute.routeName, a, { showLogout: a.showLogout }),
+  ),
+  NewPinCodeRoute: page(NewPinCodeRoute, (a) => screen(NewPinCodeRoute.routeName, a)),
+  NewCreateDisplayNameRoute: page(NewCreateDisplayNameRoute, (a) =>
+    screen(NewCreateDisplayNameRoute.routeName, a),
+  ),
+  NewCreateDigitRoute: page(NewCreateDigitRoute, (a) =>
+    screen(NewCreateDigitRoute.routeName, a, {
+      needsWalletCreation: a.needsWalletCreation,
+      needsVerification: a.needsVerification,
+      onSuccess: a.onSuccess,
+      forceCreation: a.forceCreation,
+    }),
+  ),
+  NewForgotPasswordRoute: page(NewForgotPasswordRoute, (a) =>
+    screen(NewForgotPasswordRoute.routeName, a, { email: a.email }),
+  ),
+  NewChangePasswordRoute: page(NewChangePasswordRoute, (a) =>
+    screen(NewChangePasswordRoute.routeName, a, { email: a.email, code: a.code }),
+  ),
+  NewChangePasswordCompletedRoute: page(NewChangePasswordCompletedRoute, (a) =>
+    screen(NewChangePasswordCompletedRoute.routeName, a),
+  ),
+  RestoreRoute: page(RestoreRoute, (a) => screen(RestoreRoute.routeName, a)),
+  NewSelectMethodRoute: page(NewSelectMethodRoute, (a) =>
+    screen(NewSelectMethodRoute.routeName, a),
+  ),
+  NewEnterPhoneNumberRoute: page(NewEnterPhoneNumberRoute, (a) =>
+    screen(NewEnterPhoneNumberRoute.routeName, a),
+  ),
+  NewOTPRoute: page(NewOTPRoute, (a) => screen(NewOTPRoute.routeName, a)),
+  EnableBiometricRoute: page(EnableBiometricRoute, (a) =>
+    screen(EnableBiometricRoute.routeName, a, { needsWalletCreation: a.needsWalletCreation }),
+  ),
+  AccountSuccessfulRoute: page(AccountSuccessfulRoute, (a) =>
+    screen(AccountSuccessfulRoute.routeName, a),
+  ),
+  NewProtectYourWalletRoute: page(NewProtectYourWalletRoute, (a) =>
+    screen(NewProtectYourWalletRoute.routeName, a, {
+      isVerifyEmail: a.isVerifyEmail,
+      goToTab: a.goToTab,
+    }),
+  ),
+  NewMainRoute: page(NewMainRoute, (a, route) => (
+    <RoutePlaceholderPage
+      routeName={NewMainRoute.routeName}
+      args={a}
+      screenProps={{ communityId: a.communityId }}
+    >
+      <MainTabsView
+        tabs={[
+          new NewHomeRoute({ communityId: a.communityId }),
+          new NewFeedRoute({ useGlobalKey: true }),
+          new NewScanRoute({ index: 0 }),
+          new NewWalletRoute({ useGlobalKey: true }),
+          new NewAccountRoute(),
+        ]}
+        childRoutes={route.children}
+        renderPage={renderTabPage}
+      />
+    </RoutePlaceholderPage>
+  )),
+  NewHomeRoute: page(NewHomeRoute, (a) =>
+    screen(NewHomeRoute.routeName, a, {
+      communityId: a.communityId,
+      walletAddress: a.walletAddress,
+    }),
+  ),
+  NewFeedRoute: page(NewFeedRoute, (a) =>
+    screen(NewFeedRoute.routeName, a, {
+      useGlobalKey: a.useGlobalKey,
+      index: a.index,
+      hasBottomBar: a.hasBottomBar,
+    }),
+  ),
+  NewScanRoute: page(NewScanRoute, (a) => screen(NewScanRoute.routeName, a, { index: a.index })),
+  NewWalletRoute: page(NewWalletRoute, (a) =>
+    screen(NewWalletRoute.routeName, a, {
+      useGlobalKey: a.useGlobalKey,
+      index: a.index,
+      hasBottomBar: a.hasBottomBar,
+    }),
+  ),
+  NewAccountRoute: page(NewAccountRoute, (a) => screen(NewAccountRoute.routeName, a)),
+  NewActivityRoute: page(NewActivityRoute, (a) => screen(NewActivityRoute.routeName, a)),
+  EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
+  PassportRoute: page(PassportRoute, (a) => screen(PassportRoute.routeName, a)),
+  LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),
+  // The screen's communityId stays absent, whatever the record holds.
+  NewCommunityMainRoute: page(NewCommunityMainRoute, (a) =>
+    screen(NewCommunityMainRoute.routeName, a),
+  ),
+  NewCommunityTopUpRoute: wrappedPage(
+    NewCommunityTopUpRoute,
+    (a) =>
+      screen(NewCommunityTopUpRoute.routeName, a, {
+        communityId: a.communityId,
+        productId: a.productId,
+      }),
+    unwrapped,
+  ),
+  NewCommunityTopUpOrderRoute: wrappedPage(
+    NewCommunityTopUpOrderRoute,
+    (a) =>
+      screen(NewCommunityTopUpOrderRoute.routeName, a, {
+        orderId: a.orderId,
+        communityId: a.communityId,
+      }),
+    unwrapped,
+  ),
+  NewCommunityOrderHistoryRoute: wrappedPage(
+    NewCommunityOrderHistoryRoute,
+    (a) => screen(NewCommunityOrderHistoryRoute.routeName, a, { communityId: a.communityId }),
+    unwrapped,
+  ),
+  // The screen takes no value; the record's community is not handed on.
+  CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, (a) =>
+    screen(CommunityTopupHistoryRoute.routeName, a),
+  ),
+  NewHomeFiatOnRampRoute: page(NewHomeFiatOnRampRoute, (a) =>
+    screen(NewHomeFiatOnRampRoute.routeName, a, { orderId: a.orderId, rootScreen: a.rootScreen }),
+  ),
+  CommunityPaymentRoute: page(CommunityPaymentRoute, (a) =>
+    screen(CommunityPaymentRoute.routeName, a, {
+      community: a.community,
+      amount: a.amount,
+      order: a.order,
+    }),
+  ),
+  CommunityMapRoute: page(CommunityMapRoute, (a) =>
+    screen(CommunityMapRoute.routeName, a, { url: a.url }),
+  ),
+  CommunityVotingRoute: page(CommunityVotingRoute, (a) =>
+    screen(CommunityVotingRoute.routeName, a, { community: a.community, url: a.url }),
+  ),
+  CommunityCupRoute: page(CommunityCupRoute, (a) => screen(CommunityCupRoute.routeName, a)),
+  CommunityNftsRoute: page(CommunityNftsRoute, (a) =>
+    screen(CommunityNftsRoute.routeName, a, { community: a.community }),
+  ),
+  NewReferralRoute: page(NewReferralRoute, (a) =>
+    screen(NewReferralRoute.routeName, a, {
+      communityId: a.communityId,
+      color: a.color,
+      communityName: a.communityName,
+      communitylogo: a.communitylogo,
+      userName: a.userName,
+      communitytoken: a.communitytoken,
+    }),
+  ),
+  NewShopRoute: page(NewShopRoute, (a) =>
+    screen(NewShopRoute.routeName, a, { community: a.community, type: a.type }),
+  ),
+  NewShopItemDetailRoute: page(NewShopItemDetailRoute, (a) =>
+    screen(NewShopItemDetailRoute.routeName, a, { communityId: a.communityId, product: a.product }),
+  ),
+  NewShopTarvoPayWebRoute: page(NewShopTarvoPayWebRoute, (a) =>
+    screen(NewShopTarvoPayWebRoute.routeName, a, {
+      signature: a.signature,
+      apiKey: a.apiKey,
+      url: a.url,
+      timestamp: a.timestamp,
+      orderId: a.orderId,
+      communityId: a.communityId,
+    }),
+  ),
+  NewTicketNftWaitingRoute: page(NewTicketNftWaitingRoute, (a) =>
+    screen(NewTicketNftWaitingRoute.routeName, a, { type: a.type }),
+  ),
+  NewMintedTicketsRoute: page(NewMintedTicketsRoute, (a) =>
+    screen(NewMintedTicketsRoute.routeName, a),
+  ),
+  NewShowMnemonicRoute: page(NewShowMnemonicRoute, (a) =>
+    screen(NewShowMnemonicRoute.routeName, a, {
+      isFromDeletAccountScreen: a.isFromDeletAccountScreen,
+    }),
+  ),
+  QuestsRoute: wrappedPage(
+    QuestsRoute,
+    (a) =>
+      screen(QuestsRoute.routeName, a, {
+        headerColor: a.headerColor,
+        url: a.url,
+        subEntityId: a.subEntityId,
+        userId: a.userId,
+        token: a.token,
+      }),
+    unwrapped,
+  ),
+  // The opener's buildContext is not handed on.
+  TokenSendRoute: page(TokenSendRoute, (a) =>
+    screen(TokenSendRoute.routeName, a, {
+      receiverAddress: a.receiverAddress,
+      tokenToSend: a.tokenToSend,
+      amount: a.amount,
+      tokenType: a.tokenType,
+    }),
+  ),
+  TokenSendReviewRoute: page(TokenSendReviewRoute, (a) =>
+    screen(TokenSendReviewRoute.routeName, a, {
+      receiverAddress: a.receiverAddress,
+      tokenToSend: a.tokenToSend,
+      amountToSend: a.amountToSend,
+    }),
+  ),
+  TokenSendCompletedRoute: page(TokenSendCompletedRoute, (a) =>
+    screen(TokenSendCompletedRoute.routeName, a),
+  ),
+  NewNftSendReviewRoute: page(NewNftSendReviewRoute, (a) =>
+    screen(NewNftSendReviewRoute.routeName, a, {
+      collectible: a.collectible,
+      receiverAddress: a.receiverAddress,
+    }),
+  ),
+  NftDetailRoute: page(NftDetailRoute, (a) =>
+    screen(NftDetailRoute.routeName, a, { graphCollectible: a.graphCollectible }),
+  ),
+} as const satisfies Readonly<Record<string, PageBuilder>>;
