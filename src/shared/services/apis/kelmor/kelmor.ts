@@ -31,7 +31,7 @@ import { ShopProductList } from '../../../../features/new_shop/data/models/shop_
 import { NftConfig } from '../../../../features/nft/data/nft_config';
 import { currentFlavor, type Flavors } from '../../../../flavor';
 import type { BoxStore } from '../../../../platform/box_store/box_store';
-import { createPlatformBoxStore } from '../../../../platform/box_store/platform_box_store';
+import { appBoxStore } from '../../../../platform/box_store/platform_box_store';
 import { platformLocaleName } from '../../../../platform/locale/platform_locale_name';
 import {
   type PhoneIdentity,
@@ -73,8 +73,6 @@ const shopApi = '/api/tarvo-community-shop/v1';
 const label = 'Kelmor';
 const feedPageSize = 10;
 
-let platformBoxStore: BoxStore | undefined;
-
 /**
  * The client of one of the maker's gateways (wallet, exchange or product), one instance per base URL.
  * Each endpoint adds its own bearer token and, as its documented contract, either logs a failure and
@@ -98,7 +96,7 @@ export class Kelmor {
     // Not awaited: the language header arrives a moment after construction, and never fails.
     void getCurrentLocation(
       this.http,
-      dependencies.boxStore ?? (platformBoxStore ??= createPlatformBoxStore()),
+      dependencies.boxStore ?? appBoxStore(),
       dependencies.localeName ?? platformLocaleName,
     );
     addKelmorLoggingInterceptor(this.http);

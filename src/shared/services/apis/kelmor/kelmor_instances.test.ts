@@ -1,4 +1,6 @@
 import { Flavors, setCurrentFlavor } from '../../../../flavor';
+import { memoryPackageInfo } from '../../../../platform/package_info/memory_package_info';
+import { configureDependencies } from '../../../common/injection';
 import {
   flavorKelmor,
   flavorKelmor2,
@@ -25,6 +27,9 @@ jest.mock('../../../constants/deployment', () => ({
           productGateway: 'http://127.0.0.1:8790/product-gateway',
         },
 }));
+
+// The instances come from the app's container, filled as start-up fills it.
+beforeAll(() => configureDependencies({ readPackageInfo: memoryPackageInfo() }));
 
 afterAll(() => setCurrentFlavor(Flavors.staging));
 
