@@ -17,8 +17,21 @@ function loadSettings() {
   return JSON.parse(text);
 }
 
+// The app's configuration file ships inside the build as the asset "environment/.env". Its text comes
+// from TARVO_ENVIRONMENT_FILE, else the committed local one whose values are the sandbox's; a build
+// without the file carries none, and start-up then stops on the missing file.
+function loadEnvironmentFile() {
+  const file = path.resolve(__dirname, process.env.TARVO_ENVIRONMENT_FILE || 'environment/.env');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
 module.exports = ({ config }) => ({
   ...config,
-  extra: { ...config.extra, deployment: loadSettings() },
+  extra: {
+    ...config.extra,
+    deployment: loadSettings(),
+    assets: { 'environment/.env': loadEnvironmentFile() },
+  },
 });
 module.exports.loadSettings = loadSettings;
+module.exports.loadEnvironmentFile = loadEnvironmentFile;

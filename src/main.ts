@@ -1,8 +1,87 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './app';
-import { deploymentSettings } from './shared/constants/deployment';
-import { setCurrentFlavor } from './flavor';
+import { createAttributionClient } from './platform/attribution/platform_attribution';
+import { appBoxStore } from './platform/box_store/platform_box_store';
+import { setUpPlatformMonitoring } from './platform/monitoring/platform_monitoring';
+import { readPackageInfo } from './platform/package_info/package_info';
+import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
+import { nativeSplash } from './platform/splash/platform_splash';
+import { createPlatformStateHolderStore } from './platform/state_store/platform_state_holder_store';
+import { environmentConfig } from './shared/common/environment_config';
+import { getIt } from './shared/common/get_it';
+import { configureDependencies, registerDependencies } from './shared/common/injection';
+import { LocalNotification } from './shared/common/local_notification';
+import {
+  configureDatadog,
+  initAccountStore,
+  initAppsFlyer,
+  initDependencies,
+  initStore,
+  startUp,
+  type StartUpSteps,
+} from './shared/common/start_up';
+import {
+  chainFrameworkErrorHandler,
+  reportUncaughtError,
+  runGuarded,
+} from './shared/common/start_up_guard';
+import { runApp, StartUpRoot } from './shared/common/start_up_root';
+import { configureDevicePreview } from './shared/common/start_up_view';
+import { deploymentSettings, endpointsOf } from './shared/constants/deployment';
+import { installStateHolderStore } from './shared/utils/bloc/state_holder_persistence';
+import { currentFlavor, setCurrentFlavor } from './flavor';
 
 setCurrentFlavor(deploymentSettings().flavor);
-registerRootComponent(App);
+// The native side asks for the root component as soon as the bundle has run.
+registerRootComponent(StartUpRoot);
+
+function startUpSteps(): StartUpSteps {
+  const secureStore = createPlatformSecureStore();
+  const flavor = currentFlavor();
+  return {
+    preserveSplash: () => nativeSplash.keep(),
+    configureDependencies,
+    initDependencies: () =>
+      initDependencies({
+        initializeLocalNotification: () => getIt.get(LocalNotification).initialize(),
+        initBoxStore: () => {
+          appBoxStore();
+        },
+        installStateHolderStore: () => installStateHolderStore(createPlatformStateHolderStore()),
+      }),
+    initStore: () => initStore(secureStore),
+    initAccountStore: () => initAccountStore(secureStore),
+    registerDependencies,
+    initAppsFlyer: () =>
+      initAppsFlyer({ config: environmentConfig, flavor, createClient: createAttributionClient }),
+    configureDatadog: (store) =>
+      configureDatadog(store, {
+        config: environmentConfig,
+        flavor,
+        readPackageInfo,
+        setUpMonitoring: setUpPlatformMonitoring,
+        chainFrameworkErrorHandler: () => chainFrameworkErrorHandler(),
+        logIntakeUrl: endpointsOf(flavor).logIntake,
+        configureDevicePreview,
+        runApp,
+      }),
+  };
+}
+
+/** Runs start-up in one guarded scope and returns at once; a start-up that stops leaves the splash. */
+export function main(): void {
+  runGuarded(async () => {
+    try {
+      await startUp(startUpSteps());
+    } catch (error) {
+      if (__DEV__) {
+        console.error(
+          `Start-up stopped: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+      throw error;
+    }
+  }, reportUncaughtError);
+}
+
+main();

@@ -1,3 +1,13 @@
+import * as nativeAppAssets from './app_assets/platform_app_assets.native';
+import * as webAppAssets from './app_assets/platform_app_assets.web';
+import * as nativeAttribution from './attribution/platform_attribution.native';
+import * as webAttribution from './attribution/platform_attribution.web';
+import * as nativePackageInfo from './package_info/platform_package_info.native';
+import * as webPackageInfo from './package_info/platform_package_info.web';
+import * as nativeSplash from './splash/platform_splash.native';
+import * as webSplash from './splash/platform_splash.web';
+import * as nativeSystemBars from './system_bars/platform_system_bars.native';
+import * as webSystemBars from './system_bars/platform_system_bars.web';
 import * as nativeBiometrics from './biometrics/platform_device_biometrics.native';
 import * as webBiometrics from './biometrics/platform_device_biometrics.web';
 import * as nativeIdentity from './identity/platform_identity.native';
@@ -6,6 +16,8 @@ import * as nativeImageCache from './image_cache/platform_image_cache.native';
 import * as webImageCache from './image_cache/platform_image_cache.web';
 import * as nativeKeyValue from './key_value/platform_key_value_areas.native';
 import * as webKeyValue from './key_value/platform_key_value_areas.web';
+import * as nativeLocalNotifications from './local_notifications/platform_local_notifications.native';
+import * as webLocalNotifications from './local_notifications/platform_local_notifications.web';
 import * as nativeMediaPermissions from './media_permission/platform_media_permissions.native';
 import * as webMediaPermissions from './media_permission/platform_media_permissions.web';
 import * as nativeMonitoring from './monitoring/platform_monitoring.native';
@@ -37,6 +49,11 @@ it.each<[string, object, object]>([
     webKeyValue satisfies typeof nativeKeyValue,
   ],
   [
+    'platform_local_notifications',
+    nativeLocalNotifications satisfies typeof webLocalNotifications,
+    webLocalNotifications satisfies typeof nativeLocalNotifications,
+  ],
+  [
     'platform_media_permissions',
     nativeMediaPermissions satisfies typeof webMediaPermissions,
     webMediaPermissions satisfies typeof nativeMediaPermissions,
@@ -50,6 +67,31 @@ it.each<[string, object, object]>([
     'platform_secure_store',
     nativeSecure satisfies typeof webSecure,
     webSecure satisfies typeof nativeSecure,
+  ],
+  [
+    'platform_app_assets',
+    nativeAppAssets satisfies typeof webAppAssets,
+    webAppAssets satisfies typeof nativeAppAssets,
+  ],
+  [
+    'platform_attribution',
+    nativeAttribution satisfies typeof webAttribution,
+    webAttribution satisfies typeof nativeAttribution,
+  ],
+  [
+    'platform_package_info',
+    nativePackageInfo satisfies typeof webPackageInfo,
+    webPackageInfo satisfies typeof nativePackageInfo,
+  ],
+  [
+    'platform_splash',
+    nativeSplash satisfies typeof webSplash,
+    webSplash satisfies typeof nativeSplash,
+  ],
+  [
+    'platform_system_bars',
+    nativeSystemBars satisfies typeof webSystemBars,
+    webSystemBars satisfies typeof nativeSystemBars,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

@@ -14,23 +14,6 @@ export interface MonitoringLogs {
   createLogger(): MonitoringLogger;
 }
 
-/** What start-up hands the monitoring layer; every value comes from the app's settings. */
-export interface MonitoringSettings {
-  readonly clientToken: string;
-  readonly serviceName: string;
-  readonly env: string;
-  /** The monitoring service's site, e.g. "datadoghq.eu"; its own default when absent. */
-  readonly site?: string;
-  /**
-   * A log intake that receives the entries in place of the service's own, e.g. the local sandbox's.
-   * Empty or absent sends to the service.
-   */
-  readonly logIntakeUrl?: string;
-}
-
-/** Sets up the monitoring service and makes it the destination of every later entry. */
-export type SetUpPlatformMonitoring = (settings: MonitoringSettings) => Promise<void>;
-
 const droppingLogs: MonitoringLogs = {
   createLogger: () => ({ send: () => undefined }),
 };

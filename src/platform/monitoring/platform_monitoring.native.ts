@@ -1,26 +1,18 @@
-import {
-  CoreConfiguration,
-  DdSdkReactNative,
-  LogsConfiguration,
-  TrackingConsent,
-} from '@datadog/mobile-react-native';
+import { DdSdkReactNative } from '@datadog/mobile-react-native';
 
+import { datadogMobileConfiguration } from './datadog_mobile_configuration';
 import { DatadogMobileLogs } from './datadog_mobile_logs';
-import { type SetUpPlatformMonitoring, setMonitoringLogs } from './monitoring_logs';
+import { DatadogMobileRumErrors } from './datadog_mobile_rum_errors';
+import {
+  recordMonitoringConfiguration,
+  type SetUpPlatformMonitoring,
+} from './monitoring_configuration';
+import { setMonitoringLogs } from './monitoring_logs';
+import { setRumErrors } from './rum_errors';
 
-export const setUpPlatformMonitoring: SetUpPlatformMonitoring = async (settings) => {
-  const intake = settings.logIntakeUrl ?? '';
-  const configuration = new CoreConfiguration(
-    settings.clientToken,
-    settings.env,
-    TrackingConsent.GRANTED,
-    {
-      service: settings.serviceName,
-      ...(settings.site === undefined ? {} : { site: settings.site }),
-      // A stand-in intake takes the uploads on any path under its address.
-      logsConfiguration: new LogsConfiguration(intake === '' ? {} : { customEndpoint: intake }),
-    },
-  );
-  await DdSdkReactNative.initialize(configuration);
+export const setUpPlatformMonitoring: SetUpPlatformMonitoring = async (configuration) => {
+  recordMonitoringConfiguration(configuration);
+  await DdSdkReactNative.initialize(datadogMobileConfiguration(configuration));
   setMonitoringLogs(new DatadogMobileLogs());
+  setRumErrors(new DatadogMobileRumErrors());
 };
