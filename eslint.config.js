@@ -20,6 +20,26 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // Texts follow the active language's text scale only through the kit's Text.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/shared/widgets/kit_text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                'Import Text from src/shared/widgets/kit_text, which follows the text scale.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       // TypeScript reports real redeclarations; this rule would also flag a union reader and its
       // type sharing one name (`const WalletAction` and `type WalletAction`).

@@ -1,68 +1,164 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
-import { deploymentSettings, endpointsOf } from './shared/constants/deployment';
+import { AppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsProvider } from './l10n/use_app_localizations';
+import { configureAmplify } from './shared/common/configure_amplify';
+import { getIt } from './shared/common/get_it';
+import { ResponsiveWrapper } from './shared/common/responsive_wrapper';
+import { appRouter } from './shared/common/services';
+import { AppThemeColors, appTheme } from './shared/constants/app_theme';
+import { deploymentSettings } from './shared/constants/deployment';
+import { type Locale, resolveSupportedLocale } from './shared/localization/locale';
+import {
+  LocaleBloc,
+  LocaleBlocContext,
+  LocaleEvent,
+  LocaleSelected,
+} from './shared/localization/locale_bloc';
+import { TextScaleProvider, textScaleFactor } from './shared/localization/text_scale';
+import type { AppStore } from './shared/redux/store';
+import { AppStoreProvider } from './shared/redux/store_provider';
+import { AppRouterView } from './shared/routing/app_router_view';
+import { BlocProvider, useProvidedBloc } from './shared/utils/bloc/bloc_provider';
+import { useBlocState } from './shared/utils/bloc/use_bloc';
 import { KitGalleryScreen } from './shared/widgets/gallery/kit_gallery_screen';
-import { TarvoElevatedButton } from './shared/widgets/tarvo/tarvo_elevated_button';
-import { currentFlavor } from './flavor';
+import { KitSpinner } from './shared/widgets/kit_spinner';
+import { KitSafeAreaProvider } from './shared/widgets/kit_safe_area';
+import { KitOverlayHost } from './shared/widgets/overlay/kit_overlay_host';
+import { KitLanguageProvider } from './shared/widgets/tarvo/tarvo_fonts';
 
-type ServiceStatus = 'checking' | 'connected' | 'unreachable';
+const appTitle = 'Tarvo wallet';
 
-/** Placeholder start screen: says which flavour runs and whether its services answer. */
-export function App() {
-  const flavor = currentFlavor();
-  const [status, setStatus] = useState<ServiceStatus>('checking');
-  const [galleryOpen, setGalleryOpen] = useState(false);
-  const kitGallery = deploymentSettings().kitGallery;
-
+/** The root view that start-up runs, holding the application store. */
+export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
   useEffect(() => {
-    const base = endpointsOf(flavor).sandbox;
-    if (base === '') return;
-    const controller = new AbortController();
-    fetch(`${base}/health`, { signal: controller.signal })
-      .then((res) => setStatus(res.ok ? 'connected' : 'unreachable'))
-      .catch(() => {
-        if (!controller.signal.aborted) setStatus('unreachable');
-      });
-    return () => controller.abort();
-  }, [flavor]);
-
-  if (kitGallery && galleryOpen) {
-    return <KitGalleryScreen onClose={() => setGalleryOpen(false)} />;
-  }
+    void configureAmplify();
+  }, []);
+  const ready = useContainerReady();
 
   return (
-    <View style={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
-        Tarvo wallet
-      </Text>
-      <Text style={styles.line} testID="flavor">
-        Flavour: {flavor}
-      </Text>
-      {endpointsOf(flavor).sandbox !== '' && (
-        <Text style={styles.line} testID="sandbox-status">
-          Sandbox: {status}
-        </Text>
-      )}
-      {kitGallery && (
-        <View style={styles.galleryButton}>
-          <TarvoElevatedButton
-            onPressed={() => setGalleryOpen(true)}
-            label="Kit gallery"
-            width={200}
-            testID="open-kit-gallery"
-          />
-        </View>
-      )}
-      <StatusBar style="dark" />
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SystemInsets>
+        {ready ? (
+          <BlocProvider context={LocaleBlocContext} create={createLocaleBloc}>
+            <LocaleListener>
+              {(locale) => (
+                <AppStoreProvider store={store}>
+                  <Application locale={locale} />
+                </AppStoreProvider>
+              )}
+            </LocaleListener>
+          </BlocProvider>
+        ) : (
+          <LoadingPage />
+        )}
+      </SystemInsets>
+    </SafeAreaProvider>
+  );
+}
+
+function createLocaleBloc(): LocaleBloc {
+  const bloc = new LocaleBloc();
+  bloc.add(LocaleEvent.getCurrentLocale());
+  return bloc;
+}
+
+/** Until the service container answers that it is ready. */
+function useContainerReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void getIt.allReady().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+/** The active locale: none until the locale holder first reports one. */
+function LocaleListener(props: {
+  readonly children: (locale: Locale | undefined) => ReactNode;
+}): ReactNode {
+  // The holder starts initial and only ever selects a locale after that.
+  const state = useBlocState(useProvidedBloc(LocaleBlocContext));
+  return props.children(state instanceof LocaleSelected ? state.locale : undefined);
+}
+
+function Application({ locale }: { readonly locale: Locale | undefined }): ReactElement {
+  const theme = useMemo(() => appTheme(locale), [locale]);
+  const resolved = resolveSupportedLocale(locale);
+  const localizations = useMemo(() => AppLocalizations.delegate.load(resolved), [resolved]);
+  // The kit shows its texts in the language the app resolved to; none while no locale is active.
+  const kitLanguage = locale === undefined ? undefined : resolved.languageCode;
+
+  return (
+    <KitLanguageProvider languageCode={kitLanguage}>
+      <AppLocalizationsProvider value={localizations}>
+        <TextScaleProvider value={textScaleFactor(locale)}>
+          {kitGalleryRequested() ? (
+            <KitGalleryScreen onClose={leaveKitGallery} />
+          ) : (
+            <AppRouterView
+              router={appRouter()}
+              theme={theme}
+              documentTitle={appTitle}
+              wrapNavigator={(navigator) => (
+                <ResponsiveWrapper>
+                  <KitOverlayHost>{navigator}</KitOverlayHost>
+                </ResponsiveWrapper>
+              )}
+            />
+          )}
+          <StatusBar style="dark" />
+        </TextScaleProvider>
+      </AppLocalizationsProvider>
+    </KitLanguageProvider>
+  );
+}
+
+/** The system insets, handed to the kit's views. */
+function SystemInsets({ children }: { readonly children: ReactNode }): ReactElement {
+  const insets = useSafeAreaInsets();
+  return <KitSafeAreaProvider insets={insets}>{children}</KitSafeAreaProvider>;
+}
+
+/** A white page with the brand spinner, while the container gets ready. */
+function LoadingPage(): ReactElement {
+  return (
+    <View style={styles.loading} testID="app-loading">
+      <KitSpinner size={36} strokeWidth={4} color={AppThemeColors.loading} />
     </View>
   );
 }
 
+/**
+ * Builds whose settings allow developer screens open the kit gallery in the browser at
+ * "?kit-gallery", in place of the app.
+ */
+function kitGalleryRequested(): boolean {
+  if (!deploymentSettings().kitGallery || Platform.OS !== 'web') return false;
+  return new URLSearchParams(globalThis.location?.search ?? '').has('kit-gallery');
+}
+
+function leaveKitGallery(): void {
+  globalThis.location?.assign('/');
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '700', color: '#000000', marginBottom: 16 },
-  line: { fontSize: 16, color: '#444444', marginTop: 4 },
-  galleryButton: { marginTop: 24 },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -16,7 +16,7 @@ export interface IdentityConfiguration {
   readonly redirectSignOut: readonly string[];
 }
 
-const hostedScopes = ['openid', 'email', 'profile', 'aws.cognito.signin.user.admin'];
+const hostedScopes = ['phone', 'email', 'openid', 'profile', 'aws.cognito.signin.user.admin'];
 
 /** Configures the sign-in library once, at start, before anything asks for a session. */
 export function configureIdentity(

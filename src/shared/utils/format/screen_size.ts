@@ -1,5 +1,4 @@
-import { useWindowDimensions } from 'react-native';
-
+import { useLayoutSize } from '../../common/responsive_wrapper';
 import { useKitSafeAreaInsets } from '../../widgets/kit_safe_area';
 
 export interface ScreenSize {
@@ -10,9 +9,9 @@ export interface ScreenSize {
   readonly safeHeight: number;
 }
 
-/** The size of the app's window, for screens that size their parts by it. */
+/** The size the app's screens are laid out in, for screens that size their parts by it. */
 export function useScreenSize(): ScreenSize {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutSize();
   const insets = useKitSafeAreaInsets();
   return { width, height, safeHeight: height - insets.top - insets.bottom };
 }

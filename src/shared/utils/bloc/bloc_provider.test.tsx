@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Cubit } from './bloc_base';
+import { BlocProvider, createBlocContext, useProvidedBloc } from './bloc_provider';
+
+class Counter extends Cubit<number> {
+  static made = 0;
+  constructor() {
+    super(0);
+    Counter.made += 1;
+  }
+}
+
+const CounterContext = createBlocContext<Counter>('Counter');
+let seen: Counter[] = [];
+
+function Probe({ label }: { readonly label: string }) {
+  seen.push(useProvidedBloc(CounterContext));
+  return <Text>{label}</Text>;
+}
+
+const tree = (label: string) => (
+  <BlocProvider context={CounterContext} create={() => new Counter()}>
+    <Probe label={label} />
+  </BlocProvider>
+);
+
+beforeEach(() => {
+  Counter.made = 0;
+  seen = [];
+});
+
+it('keeps one holder across re-renders and closes it when the provider goes', () => {
+  const view = render(tree('en'));
+  view.rerender(tree('th'));
+  expect(screen.getByText('th')).toBeTruthy();
+  expect(Counter.made).toBe(1);
+  expect(new Set(seen).size).toBe(1);
+  view.unmount();
+  expect(seen[0]?.isClosed).toBe(true);
+});
+
+it('names the missing holder for a view outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe label="alone" />)).toThrow('Counter is not provided above this view');
+});
