@@ -2,6 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { MyApp } from './app';
+import { AccountState } from './features/account/redux/account_state';
+import {
+  accountDocumentStorage,
+  createAccountStore,
+  setAccountStore,
+} from './features/account/redux/account_store';
 import { createMemoryBoxStore } from './platform/box_store/memory_box_store';
 import { resetAppBoxStore, setAppBoxStore } from './platform/box_store/platform_box_store';
 import { memoryPackageInfo } from './platform/package_info/memory_package_info';
@@ -19,6 +25,12 @@ jest.mock('./platform/locale/platform_locale_name', () => ({
 let mockPlatformLocale = 'en_US';
 
 beforeAll(async () => {
+  setAccountStore(
+    createAccountStore({
+      storage: accountDocumentStorage(new MemorySecureStore()),
+      initialState: AccountState.initial(),
+    }),
+  );
   if (!getIt.isRegistered(AppRouter)) {
     await configureDependencies({ readPackageInfo: memoryPackageInfo() });
   }

@@ -7,6 +7,8 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { accountStore } from './features/account/redux/account_store';
+import { AccountStoreProvider } from './features/account/redux/account_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/use_app_localizations';
 import { configureAmplify } from './shared/common/configure_amplify';
@@ -51,7 +53,9 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
             <LocaleListener>
               {(locale) => (
                 <AppStoreProvider store={store}>
-                  <Application locale={locale} />
+                  <AccountStoreProvider store={accountStore()}>
+                    <Application locale={locale} />
+                  </AccountStoreProvider>
                 </AppStoreProvider>
               )}
             </LocaleListener>
