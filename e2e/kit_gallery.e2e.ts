@@ -119,6 +119,7 @@ test.describe('kit gallery', () => {
     await page.getByTestId('open-choice-sheet-press').click();
     await page.getByTestId('kit-modal-sheet-barrier').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('sheet-result')).toHaveText('Sheet result: dismissed');
+    await expect(page.getByTestId('kit-modal-sheet')).toHaveCount(0);
 
     // A toast shows at the top and goes by itself after its slide-in, 3 s and slide-out.
     await page.getByTestId('show-error-toast-press').click();
@@ -129,6 +130,8 @@ test.describe('kit gallery', () => {
     await page.getByTestId('open-sign-out-press').click();
     await page.getByTestId('sign-out-confirm').click();
     await expect(page.getByTestId('sign-out-result')).toHaveText('Sign-out answer: true');
+    // The answer comes as the dialog starts to fade; it is gone once faded.
+    await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
     await page.getByTestId('open-sign-out-press').click();
     await expect(page.getByTestId('sign-out-dialog')).toBeVisible();
     await page.getByTestId('sign-out-dialog-layer-barrier').click({ position: { x: 10, y: 10 } });

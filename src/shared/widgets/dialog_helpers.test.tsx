@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import {
   resetDeviceBiometrics,
@@ -14,7 +14,7 @@ import { DialogHelpers } from './dialog_helpers';
 import { setKitLinks } from './dialogs/kit_links';
 import { KelmorDialog } from './kelmor_dialog';
 import { openKitModal } from './overlay/kit_overlay';
-import { KitOverlayHost } from './overlay/kit_overlay_host';
+import { KitModalTimings, KitOverlayHost } from './overlay/kit_overlay_host';
 import { KitLanguageProvider } from './tarvo/tarvo_fonts';
 
 const logs = captureMonitoringLogs();
@@ -39,7 +39,16 @@ function pressBack(listen: jest.SpyInstance): boolean {
   return taken;
 }
 
+/** Lets a closed dialog finish fading out. */
+const finishExit = () =>
+  act(() => {
+    jest.advanceTimersByTime(KitModalTimings.dialog.exitMs);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   resetSystemBars();
   resetDeviceBiometrics();
@@ -58,6 +67,26 @@ describe('showSignOutDialog', () => {
     });
     fireEvent.press(screen.getByText(button));
     await expect(result).resolves.toBe(answer);
+  });
+
+  it('fades in, answers as it fades out, and is gone once faded', async () => {
+    mountHost();
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = DialogHelpers.showSignOutDialog();
+    });
+    const opacity = () =>
+      StyleSheet.flatten(screen.getByTestId('sign-out-dialog-layer-backdrop').props.style).opacity;
+    expect(opacity()).toBe(0);
+    act(() => {
+      jest.advanceTimersByTime(KitModalTimings.dialog.enterMs);
+    });
+    expect(opacity()).toBe(1);
+    fireEvent.press(screen.getByText('Logout'));
+    await expect(result).resolves.toBe(true);
+    expect(screen.getByTestId('sign-out-dialog')).toBeTruthy();
+    finishExit();
+    expect(screen.queryByTestId('sign-out-dialog-layer')).toBeNull();
   });
 
   it('gives no answer when dismissed by the barrier', async () => {
@@ -93,6 +122,7 @@ it('the biometric dialog opens the settings and closes in one press', async () =
   fireEvent.press(screen.getByText('GO TO SETTING'));
   await closed;
   expect(opened).toEqual(['settings']);
+  finishExit();
   expect(screen.queryByText('Biometric required')).toBeNull();
 });
 
@@ -150,6 +180,7 @@ it('the full-screen loading refuses the system back and closes through its handl
   fireEvent.press(screen.getByTestId('full-screen-loading-dialog-barrier'));
   expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
   act(() => handle?.close());
+  finishExit();
   expect(screen.queryByTestId('full-screen-loading')).toBeNull();
 });
 
@@ -190,8 +221,42 @@ describe('KelmorDialog', () => {
       expect(screen.getByText('notice')).toBeTruthy();
       fireEvent.press(screen.getByTestId(area));
       await expect(result).resolves.toBeUndefined();
+      finishExit();
       expect(bars.calls).toEqual(['enterImmersiveMode', 'showAllBars']);
       expect(bars.barsVisible).toBe(true);
     },
   );
+
+  const notice = (text: string) =>
+    openKitModal({
+      kind: 'dialog',
+      barrierColor: '#0000008A',
+      barrierDismissible: true,
+      backDismissible: true,
+      render: () => (
+        <KelmorDialog>
+          <Text>{text}</Text>
+        </KelmorDialog>
+      ),
+    });
+
+  it('keeps the bars hidden for a dialog opened while the one before fades out', async () => {
+    const bars = new MemorySystemBars();
+    setSystemBars(bars);
+    mountHost();
+    act(() => {
+      void notice('first');
+    });
+    fireEvent.press(screen.getByTestId('kelmor-dialog-above'));
+    act(() => {
+      void notice('second');
+    });
+    finishExit();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(bars.barsVisible).toBe(false);
+    fireEvent.press(screen.getByTestId('kelmor-dialog-below'));
+    finishExit();
+    await act(async () => {});
+    expect(bars.barsVisible).toBe(true);
+  });
 });

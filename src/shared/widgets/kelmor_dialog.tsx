@@ -7,6 +7,9 @@ import { useKitModal } from './overlay/kit_modal_context';
 import { KitPicture } from './tarvo/kit_picture';
 import { boxShadowStyle, KitPalette, TarvoBoxShadows } from './tarvo/tarvo_colors';
 
+// A dialog still fading out overlaps the next one: the bars come back only when the last one goes.
+let shownDialogs = 0;
+
 /**
  * The shared dialog frame: a white card in the middle of the screen, closed by a tap above or below
  * it. The system bars are hidden while it is up and shown again when it goes.
@@ -20,10 +23,13 @@ export function KelmorDialog({
 }): ReactElement {
   const modal = useKitModal();
   useEffect(() => {
+    shownDialogs += 1;
     void systemBars()
       .enterImmersiveMode()
       .catch(() => {});
     return () => {
+      shownDialogs -= 1;
+      if (shownDialogs > 0) return;
       void systemBars()
         .showAllBars()
         .catch(() => {});

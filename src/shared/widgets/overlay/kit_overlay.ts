@@ -17,6 +17,8 @@ export interface KitModalRequest {
   readonly backDismissible: boolean;
   /** Sheets only: top corners rounded by this much, content clipped. */
   readonly sheetTopRadius?: number;
+  /** Sheets only: dragging the sheet down far enough, or flinging it down, closes it. */
+  readonly dragDismissible?: boolean;
   /** A blur of the screen behind the barrier, as a blur sigma. */
   readonly backdropBlurSigma?: number;
   readonly render: () => ReactNode;
@@ -60,7 +62,10 @@ let lastId = 0;
 
 export const nextKitOverlayId = (): number => ++lastId;
 
-/** Called by the host as it mounts; the host mounted last serves the launchers. */
+/**
+ * Called by the host as it mounts; the host mounted last serves the launchers. A host takes its
+ * layers off screen itself: `removeModal` may leave a layer drawn while it runs its exit.
+ */
 export function registerKitOverlayHost(host: KitOverlayHostHandle): () => void {
   hosts.push(host);
   return () => {

@@ -8,7 +8,17 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {
   type KitBottomBarEntry,
@@ -24,6 +34,24 @@ interface QueuedBar extends KitBottomBarEntry {
   readonly close: () => void;
 }
 
+interface ModalLayerState {
+  readonly entry: KitModalEntry;
+  /** Closed and running its exit; it no longer takes input. */
+  readonly leaving: boolean;
+}
+
+/** Sheets rise and sink; dialogs fade in and out. */
+export const KitModalTimings = Object.freeze({
+  sheet: Object.freeze({ enterMs: 250, exitMs: 200 }),
+  dialog: Object.freeze({ enterMs: 150, exitMs: 150 }),
+});
+
+// A drag of a draggable sheet starts after this many pixels down.
+const dragSlop = 8;
+// Released lower than this share of its height, or flung down faster (pixels per ms), it closes.
+const closeDragShare = 0.5;
+const flingVelocity = 0.7;
+
 // A sheet that does not ask for the whole screen stays within this share of its height.
 const sheetHeightShare = 9 / 16;
 
@@ -33,20 +61,23 @@ const sheetHeightShare = 9 / 16;
  * mounted last.
  */
 export function KitOverlayHost({ children }: { readonly children?: ReactNode }): ReactElement {
-  const [modals, setModals] = useState<readonly KitModalEntry[]>([]);
+  const [layers, setLayers] = useState<readonly ModalLayerState[]>([]);
   const [toast, setToast] = useState<KitToastEntry | undefined>(undefined);
   const [bars, setBars] = useState<readonly QueuedBar[]>([]);
+  // The layers still open, bottom first; a layer running its exit is no longer among them.
   const modalsRef = useRef<readonly KitModalEntry[]>([]);
 
   const handle = useMemo<KitOverlayHostHandle>(
     () => ({
       openModal: (entry) => {
         modalsRef.current = [...modalsRef.current, entry];
-        setModals(modalsRef.current);
+        setLayers((current) => [...current, { entry, leaving: false }]);
       },
       removeModal: (id) => {
         modalsRef.current = modalsRef.current.filter((entry) => entry.id !== id);
-        setModals(modalsRef.current);
+        setLayers((current) =>
+          current.map((layer) => (layer.entry.id === id ? { ...layer, leaving: true } : layer)),
+        );
       },
       topModal: () => modalsRef.current[modalsRef.current.length - 1],
       // A new toast replaces the one on screen at once.
@@ -60,18 +91,30 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
     [],
   );
 
-  useEffect(() => registerKitOverlayHost(handle), [handle]);
-
   useEffect(() => {
-    if (modals.length === 0) return undefined;
+    const unregister = registerKitOverlayHost(handle);
+    return () => {
+      unregister();
+      // Layers that go with their host are dismissed, so that no opener waits for ever.
+      [...modalsRef.current].reverse().forEach((entry) => entry.close(undefined));
+    };
+  }, [handle]);
+
+  const openCount = layers.filter((layer) => !layer.leaving).length;
+  useEffect(() => {
+    if (openCount === 0) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = modalsRef.current[modalsRef.current.length - 1];
       if (top?.backDismissible === true) top.close(undefined);
       return true;
     });
     return () => subscription.remove();
-  }, [modals.length]);
+  }, [openCount]);
 
+  const layerGone = useCallback(
+    (id: number) => setLayers((current) => current.filter((layer) => layer.entry.id !== id)),
+    [],
+  );
   const toastGone = useCallback(
     (id: number) => setToast((current) => (current?.id === id ? undefined : current)),
     [],
@@ -81,8 +124,13 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
   return (
     <View style={styles.host}>
       {children}
-      {modals.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+      {layers.map((layer) => (
+        <ModalLayer
+          key={layer.entry.id}
+          entry={layer.entry}
+          leaving={layer.leaving}
+          onGone={layerGone}
+        />
       ))}
       {toast === undefined ? null : (
         <TopToast key={toast.id} id={toast.id} content={toast.content} onGone={toastGone} />
@@ -96,35 +144,114 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
   );
 }
 
-function ModalLayer({ entry }: { readonly entry: KitModalEntry }): ReactElement {
+function ModalLayer(props: {
+  readonly entry: KitModalEntry;
+  readonly leaving: boolean;
+  readonly onGone: (id: number) => void;
+}): ReactElement {
+  const { entry, leaving, onGone } = props;
   const { height } = useWindowDimensions();
   const modal = useMemo(() => ({ close: entry.close }), [entry.close]);
   const testID = entry.testID ?? `kit-modal-${entry.kind}`;
   const dismiss = entry.barrierDismissible ? () => entry.close(undefined) : undefined;
+  const isSheet = entry.kind === 'sheet';
+  const sheetMaxHeight = height * sheetHeightShare;
+
+  // 0 off screen, 1 fully shown; the sheet's drag offset adds to where it stands.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [sheetHeight, setSheetHeight] = useState(sheetMaxHeight);
+
+  useEffect(() => {
+    const timings = isSheet ? KitModalTimings.sheet : KitModalTimings.dialog;
+    const animation = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? timings.exitMs : timings.enterMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start();
+    // The layer leaves on a timer, not on the animation's end, so removal never waits on a frame.
+    const timer = leaving ? setTimeout(() => onGone(entry.id), timings.exitMs) : undefined;
+    return () => {
+      animation.stop();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [leaving, isSheet, progress, onGone, entry.id]);
+
+  const sheetShift = useMemo(
+    () =>
+      Animated.add(
+        progress.interpolate({ inputRange: [0, 1], outputRange: [sheetMaxHeight, 0] }),
+        drag,
+      ),
+    [progress, drag, sheetMaxHeight],
+  );
+
+  const draggable = isSheet && entry.dragDismissible === true && !leaving;
+  const pan = useMemo(() => {
+    if (!draggable) return undefined;
+    const settle = () =>
+      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: false }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) =>
+        gesture.dy > dragSlop && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        const flung = gesture.vy > flingVelocity;
+        const pastHalf = gesture.dy > sheetHeight * closeDragShare;
+        if (flung || pastHalf) entry.close(undefined);
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [draggable, drag, entry, sheetHeight]);
+
+  const onSheetLayout = (event: LayoutChangeEvent) =>
+    setSheetHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID} pointerEvents="box-none">
-      {entry.backdropBlurSigma === undefined ? null : (
-        <BlurView
-          // The blur's strength is an intensity, not a sigma: a sigma of 5 reads as a light frost.
-          intensity={entry.backdropBlurSigma * 4}
-          tint="default"
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
+    <View
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+      pointerEvents={leaving ? 'none' : 'box-none'}
+    >
+      <Animated.View
+        testID={`${testID}-backdrop`}
+        style={[StyleSheet.absoluteFill, { opacity: progress }]}
+        pointerEvents="box-none"
+      >
+        {entry.backdropBlurSigma === undefined ? null : (
+          <BlurView
+            // The blur's strength is an intensity, not a sigma: a sigma of 5 reads as a light frost.
+            intensity={entry.backdropBlurSigma * 4}
+            tint="default"
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+        )}
+        <Pressable
+          testID={`${testID}-barrier`}
+          accessibilityLabel="Dismiss"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={dismiss}
         />
-      )}
-      <Pressable
-        testID={`${testID}-barrier`}
-        accessibilityLabel="Dismiss"
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        onPress={dismiss}
-      />
+      </Animated.View>
       <KitModalContext.Provider value={modal}>
-        {entry.kind === 'sheet' ? (
-          <KitSheetHeightContext.Provider value={height * sheetHeightShare}>
-            <View
-              style={[styles.sheet, { maxHeight: height * sheetHeightShare }]}
+        {isSheet ? (
+          <KitSheetHeightContext.Provider value={sheetMaxHeight}>
+            <Animated.View
+              testID={`${testID}-sheet`}
+              style={[
+                styles.sheet,
+                {
+                  maxHeight: sheetMaxHeight,
+                  transform: [{ translateY: sheetShift }],
+                },
+              ]}
               pointerEvents="box-none"
+              onLayout={onSheetLayout}
+              {...pan?.panHandlers}
             >
               <View
                 style={
@@ -139,15 +266,18 @@ function ModalLayer({ entry }: { readonly entry: KitModalEntry }): ReactElement 
               >
                 {entry.render()}
               </View>
-            </View>
+            </Animated.View>
           </KitSheetHeightContext.Provider>
         ) : (
-          <View
-            style={entry.kind === 'dialog' ? styles.dialog : StyleSheet.absoluteFill}
+          <Animated.View
+            style={[
+              entry.kind === 'dialog' ? styles.dialog : StyleSheet.absoluteFill,
+              { opacity: progress },
+            ]}
             pointerEvents="box-none"
           >
             {entry.render()}
-          </View>
+          </Animated.View>
         )}
       </KitModalContext.Provider>
     </View>

@@ -21,7 +21,8 @@ export function NewTarvoBottomSheet({
   const close = () => modal.close();
   return (
     <View style={height === undefined ? null : { height }} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* A sheet that fits does not bounce, so that a drag down moves the sheet itself. */}
+      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
         <Pressable testID={`${testID}-area`} style={styles.filler} onPress={close} />
         <Pressable testID={`${testID}-strip`} style={styles.strip} onPress={close} />
         <View style={styles.panel}>

@@ -35,7 +35,7 @@ export function showTarvoBottomSheetWithGreyDraggableIcon<T>(
   });
 }
 
-/** A sheet on the default barrier with its top corners rounded by 12. */
+/** A sheet on the default barrier with its top corners rounded by 12; a drag down closes it. */
 export function showTarvoModalBottomSheet<T>(builder: SheetBuilder): Promise<T | undefined> {
   return openKitModal<T>({
     kind: 'sheet',
@@ -43,11 +43,12 @@ export function showTarvoModalBottomSheet<T>(builder: SheetBuilder): Promise<T |
     barrierDismissible: true,
     backDismissible: true,
     sheetTopRadius: 12,
+    dragDismissible: true,
     render: builder,
   });
 }
 
-/** With `fullScreen` the screen behind is hidden by an opaque barrier. */
+/** With `fullScreen` the screen behind is hidden by an opaque barrier; a drag down closes it. */
 export function newShowTarvoModalBottomSheet<T>(
   builder: SheetBuilder,
   options: { readonly fullScreen?: boolean } = {},
@@ -57,6 +58,7 @@ export function newShowTarvoModalBottomSheet<T>(
     barrierColor: options.fullScreen === true ? fullScreenBarrier : TarvoColors.modal,
     barrierDismissible: true,
     backDismissible: true,
+    dragDismissible: true,
     render: builder,
   });
 }
