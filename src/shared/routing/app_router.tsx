@@ -127,6 +127,8 @@ export class AppRouter {
    * else pushes it. A tab of the main page selects that tab, going back to the main page first.
    */
   navigate(route: AnyRoute): void {
+    // Refused here, not once the view is ready, where the throw would drop the verbs queued after it.
+    if (!tabOnlyNames.has(route.routeName)) this.checkStackRoute(route);
     this.whenReady(() => {
       if (tabOnlyNames.has(route.routeName)) {
         this.navigateToTab(route);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ProductModel } from '../../features/new_shop/data/models/shop_product_list';
@@ -317,6 +317,28 @@ describe('the navigation verbs', () => {
     expect(names(router)).toEqual(['SplashRoute', 'NewSingupLoginRoute', 'NewOTPRoute']);
     await go(() => router.pop('done'));
     expect(result).toBe('done');
+  });
+
+  it('refuse a navigation to a route without a page before the view is ready, and run the rest', async () => {
+    const router = new AppRouter();
+    expect(() => router.navigate(new routes.NewUpdateAccountRoute())).toThrow(/has no page/);
+    router.navigate(new routes.EditNameRoute());
+    render(<AppRouterView router={router} />);
+    await screen.findByTestId('route-placeholder-EditNameRoute');
+    expect(names(router)).toEqual(['SplashRoute', 'EditNameRoute']);
+  });
+
+  it('keep working when the view runs its effects twice', async () => {
+    const router = new AppRouter();
+    render(
+      <StrictMode>
+        <AppRouterView router={router} />
+      </StrictMode>,
+    );
+    await screen.findByTestId('route-placeholder-SplashRoute');
+    await go(() => router.push(new routes.NewActivityRoute()));
+    expect(names(router)).toEqual(['SplashRoute', 'NewActivityRoute']);
+    expect(router.canPop()).toBe(true);
   });
 
   it('wait for the view when given before it is ready', async () => {

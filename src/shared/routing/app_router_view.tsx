@@ -32,7 +32,11 @@ export function AppRouterView({
   const [initialState] = useState(() => router.initialState());
   const [pageNames] = useState(() => router.stackPageNames());
   const [navigationRef] = useState(() => router.navigationRef);
-  useEffect(() => () => router.viewGone(), [router]);
+  useEffect(() => {
+    // The container reports ready only once; a view whose effects are run again must say so itself.
+    if (router.navigationRef.isReady()) router.viewReady();
+    return () => router.viewGone();
+  }, [router]);
   const onReady = useCallback(() => router.viewReady(), [router]);
   const onStateChange = useCallback(() => router.stateChanged(), [router]);
   const renderPage = useCallback(

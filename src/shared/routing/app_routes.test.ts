@@ -136,6 +136,11 @@ describe('route records', () => {
       'api-123',
     ],
     [
+      'the pay page signature',
+      new NewShopTarvoPayWebRoute({ signature: 'sig-456', apiKey: 'k', url: 'u', timestamp: 1 }),
+      'sig-456',
+    ],
+    [
       'the gamification token',
       new QuestsRoute({ headerColor: 1, url: 'u', subEntityId: 's', userId: '1', token: 'tok-9' }),
       'tok-9',

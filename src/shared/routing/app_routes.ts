@@ -453,7 +453,7 @@ export const NewShopItemDetailRoute = requiredArgsRoute(
 export type NewShopItemDetailRoute = InstanceType<typeof NewShopItemDetailRoute>;
 
 export class NewShopTarvoPayWebRouteArgs extends routeArgs('NewShopTarvoPayWebRouteArgs', {
-  signature: t.string(),
+  signature: t.string().secret(),
   apiKey: t.string().secret(),
   url: t.string(),
   timestamp: t.int(),
