@@ -3,6 +3,7 @@ import { resetRumErrors, setRumErrors } from '../../platform/monitoring/rum_erro
 import {
   chainFrameworkErrorHandler,
   errorText,
+  installGlobalErrorHandlers,
   reportUncaughtError,
   runGuarded,
 } from './start_up_guard';
@@ -83,6 +84,19 @@ describe('the guarded start-up', () => {
 });
 
 describe('the framework error handler chain', () => {
+  it.each<[string, unknown]>([
+    ['an error', new Error('render failed')],
+    ['a thrown text', 'render failed'],
+  ])('behind the guard reports %s once, and nothing before set-up', (_, thrown) => {
+    runGuarded(async () => undefined, reportUncaughtError, installGlobalErrorHandlers);
+    chainFrameworkErrorHandler();
+    installed?.(thrown);
+    const rum = new MemoryRumErrors();
+    setRumErrors(rum);
+    installed?.(thrown);
+    expect(rum.errors.map((error) => error.text)).toEqual([errorText(thrown)]);
+  });
+
   it('reports while RUM runs and always hands on to the handler before', () => {
     const before: unknown[] = [];
     installed = (error) => before.push(error);

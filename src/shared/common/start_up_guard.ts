@@ -37,10 +37,18 @@ export function errorStack(error: unknown): string {
 const reported = new WeakSet<object>();
 
 /**
+ * The error the chained framework handler has just reported while it hands it on. A thrown text or
+ * number cannot be remembered by identity, so the handler behind it in the chain knows it this way.
+ */
+let handingOn: { readonly error: unknown } | undefined;
+
+/**
  * The one handler of uncaught errors: reports the error to the monitoring service's RUM as an error of
  * the app's code, and does nothing else. Before the monitoring service is set up the report is dropped.
  */
 export function reportUncaughtError(error: unknown): void {
+  if (!rumRunning()) return;
+  if (handingOn !== undefined && Object.is(handingOn.error, error)) return;
   if (typeof error === 'object' && error !== null) {
     if (reported.has(error)) return;
     reported.add(error);
@@ -96,9 +104,19 @@ export function chainFrameworkErrorHandler(
   if (utils === undefined) return;
   const previous = utils.getGlobalHandler();
   utils.setGlobalHandler((error, isFatal) => {
-    if (rumRunning()) report(error);
-    if (previous !== undefined) previous(error, isFatal);
-    else if (__DEV__) console.error(error);
+    const reporting = rumRunning();
+    if (reporting) report(error);
+    if (previous === undefined) {
+      if (__DEV__) console.error(error);
+      return;
+    }
+    const outer = handingOn;
+    if (reporting) handingOn = { error };
+    try {
+      previous(error, isFatal);
+    } finally {
+      handingOn = outer;
+    }
   });
 }
 
