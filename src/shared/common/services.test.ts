@@ -7,14 +7,7 @@ import { Explorer } from '../services/apis/explorer';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
 import { getIt } from './get_it';
 import { configureDependencies } from './injection';
-import {
-  appRouter,
-  Flavor,
-  flavorKelmor,
-  fuseExplorerApi,
-  plainHttpClient,
-  stagingKelmor,
-} from './services';
+import { appRouter, Flavor, flavorKelmor, fuseExplorerApi, stagingKelmor } from './services';
 
 beforeAll(() => configureDependencies({ readPackageInfo: memoryPackageInfo() }));
 
@@ -39,11 +32,8 @@ it('makes the explorer client once, on the explorer API', () => {
   expect(fuseExplorerApiUrl()).toMatch(/\/api$/);
 });
 
-it.each([
-  ['the router', appRouter],
-  ['the plain HTTP client', plainHttpClient],
-])('keeps %s for the run', (_, global) => {
-  expect(global()).toBe(global());
+it('keeps the router for the run', () => {
+  expect(appRouter()).toBe(appRouter());
 });
 
 it('hands out the container router', () => {

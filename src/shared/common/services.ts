@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import type { JsonRpcProvider } from 'ethers';
 
 import { currentFlavor, Flavors } from '../../flavor';
@@ -11,7 +10,7 @@ import { Explorer } from '../services/apis/explorer';
 import { fuseJsonRpcProvider } from '../services/apis/fuse_json_rpc';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
 import { getIt } from './get_it';
-import { FirebaseAuthentication, HttpClient } from './service_tokens';
+import { FirebaseAuthentication } from './service_tokens';
 
 type GatewayKind = 'wallet' | 'exchange' | 'product';
 
@@ -91,14 +90,6 @@ export const appRouter = (): AppRouter => getIt.get(AppRouter);
 
 /** The phone-number sign-in session. */
 export const firebaseAuth = (): PhoneIdentity => getIt.get(FirebaseAuthentication);
-
-let plainClient: AxiosInstance | undefined;
-
-/** The one HTTP client without settings. */
-export function plainHttpClient(): AxiosInstance {
-  plainClient ??= getIt.get(HttpClient);
-  return plainClient;
-}
 
 /** The JSON-RPC client of the Fuse network, on the node provider's endpoint. */
 export const fuseJsonRpcClient = (): JsonRpcProvider => fuseJsonRpcProvider();
