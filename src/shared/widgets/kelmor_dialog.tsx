@@ -1,5 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLayoutSize } from '../common/responsive_wrapper';
 import { Text } from './kit_text';
 
 import { systemBars } from '../../platform/system_bars/current_system_bars';
@@ -62,7 +64,7 @@ export function DialogDescription({ text }: { readonly text: string }): ReactEle
 
 /** A success notice: the green tick and one bold line. */
 export function NewSuccessDialog({ text }: { readonly text: string }): ReactElement {
-  const { width } = useWindowDimensions();
+  const { width } = useLayoutSize();
   return (
     <KelmorDialog testID="new-success-dialog">
       <View style={[styles.success, { width }]}>

@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useLayoutSize } from '../common/responsive_wrapper';
 import { Text } from './kit_text';
 
 import { useKitSafeAreaInsets } from './kit_safe_area';
@@ -47,7 +49,7 @@ function TicketCard({ width }: { readonly width: number }): ReactElement {
 
 /** The minted-tickets page while it loads: a blurred ticket shape under an empty app bar, no shimmer. */
 export function NftMintedSkeletonLoading(): ReactElement {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useLayoutSize();
   const insets = useKitSafeAreaInsets();
   const safeHeight = height - insets.top - insets.bottom;
   return (

@@ -16,10 +16,10 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useLayoutSize } from '../../common/responsive_wrapper';
 import {
   type KitBottomBarEntry,
   type KitModalEntry,
@@ -150,7 +150,7 @@ function ModalLayer(props: {
   readonly onGone: (id: number) => void;
 }): ReactElement {
   const { entry, leaving, onGone } = props;
-  const { height } = useWindowDimensions();
+  const { height } = useLayoutSize();
   const modal = useMemo(() => ({ close: entry.close }), [entry.close]);
   const testID = entry.testID ?? `kit-modal-${entry.kind}`;
   const dismiss = entry.barrierDismissible ? () => entry.close(undefined) : undefined;

@@ -1,4 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useLayoutSize } from '../../common/responsive_wrapper';
 import { Text } from '../kit_text';
 
 import { KitPressable } from './kit_pressable';
@@ -34,7 +36,7 @@ export function TarvoVerticalButton({
   onPressed,
   testID,
 }: TarvoVerticalButtonProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useLayoutSize();
   const enabled = onPressed !== undefined;
   const opacity = verticalButtonOpacity(isNew, enabled);
   return (
