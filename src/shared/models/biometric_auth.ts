@@ -1,3 +1,4 @@
+import { enumMembers } from '../utils/enum_members';
 import { t } from '../utils/record_fields';
 
 /** How the app is unlocked. JSON writes a member by its name; its text form is "BiometricAuth.<name>". */
@@ -5,12 +6,7 @@ export const biometricAuthMembers = ['faceID', 'touchID', 'pincode', 'none'] as 
 
 export type BiometricAuth = (typeof biometricAuthMembers)[number];
 
-export const BiometricAuth = {
-  faceID: 'faceID',
-  touchID: 'touchID',
-  pincode: 'pincode',
-  none: 'none',
-} as const satisfies { readonly [M in BiometricAuth]: M };
+export const BiometricAuth = enumMembers(biometricAuthMembers);
 
 /** A record field holding a `BiometricAuth`. */
 export const biometricAuthField = () => t.enumOf('BiometricAuth', biometricAuthMembers);

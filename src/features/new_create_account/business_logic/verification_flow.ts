@@ -1,3 +1,4 @@
+import { enumMembers } from '../../../shared/utils/enum_members';
 import { t } from '../../../shared/utils/record_fields';
 
 /**
@@ -15,14 +16,7 @@ export const verificationFlowMembers = [
 
 export type VerificationFlow = (typeof verificationFlowMembers)[number];
 
-export const VerificationFlow = {
-  signUp: 'signUp',
-  restore: 'restore',
-  forgotPassword: 'forgotPassword',
-  home: 'home',
-  qrScan: 'qrScan',
-  account: 'account',
-} as const satisfies { readonly [M in VerificationFlow]: M };
+export const VerificationFlow = enumMembers(verificationFlowMembers);
 
 /** A record field holding a `VerificationFlow`. */
 export const verificationFlowField = () => t.enumOf('VerificationFlow', verificationFlowMembers);

@@ -1,3 +1,4 @@
+import { enumMembers } from '../../../shared/utils/enum_members';
 import { t } from '../../../shared/utils/record_fields';
 
 /** What the ticket waiting page waits for. Its text form is "TicketWaitingType.<name>". */
@@ -5,10 +6,7 @@ export const ticketWaitingTypeMembers = ['payment', 'minting'] as const;
 
 export type TicketWaitingType = (typeof ticketWaitingTypeMembers)[number];
 
-export const TicketWaitingType = {
-  payment: 'payment',
-  minting: 'minting',
-} as const satisfies { readonly [M in TicketWaitingType]: M };
+export const TicketWaitingType = enumMembers(ticketWaitingTypeMembers);
 
 /** A record field holding a `TicketWaitingType`. */
 export const ticketWaitingTypeField = () => t.enumOf('TicketWaitingType', ticketWaitingTypeMembers);
