@@ -1,4 +1,4 @@
-import { Locale } from '../shared/localization/locale';
+import { L10n, type Locale } from '../shared/localization/locale';
 
 /**
  * The app's shared text tables. Most texts are written where they are used, in English and Thai; the
@@ -12,11 +12,9 @@ export abstract class AppLocalizations {
   abstract get community(): string;
   abstract get tokens(): string;
 
-  static readonly supportedLocales: readonly Locale[] = [new Locale('en'), new Locale('th')];
-
   static readonly delegate = Object.freeze({
     isSupported: (locale: Locale): boolean =>
-      AppLocalizations.supportedLocales.some((l) => l.languageCode === locale.languageCode),
+      L10n.all.some((l) => l.languageCode === locale.languageCode),
     load: (locale: Locale): AppLocalizations => lookupAppLocalizations(locale),
     shouldReload: (): boolean => false,
   });

@@ -7,3 +7,12 @@ export function platformLocaleName(): string {
   const language = locale.languageCode ?? locale.languageTag.split('-')[0] ?? 'en';
   return locale.regionCode === null ? language : `${language}_${locale.regionCode}`;
 }
+
+/** The language of the device's locale: the text before its first "_"; "en" when it cannot be read. */
+export function platformLanguageCode(localeName: () => string = platformLocaleName): string {
+  try {
+    return localeName().split('_')[0] ?? 'en';
+  } catch {
+    return 'en';
+  }
+}

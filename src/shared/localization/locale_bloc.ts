@@ -1,6 +1,9 @@
 import type { BoxStore } from '../../platform/box_store/box_store';
 import { appBoxStore } from '../../platform/box_store/platform_box_store';
-import { platformLocaleName } from '../../platform/locale/platform_locale_name';
+import {
+  platformLanguageCode,
+  platformLocaleName,
+} from '../../platform/locale/platform_locale_name';
 import { Bloc } from '../utils/bloc/bloc_base';
 import { createBlocContext } from '../utils/bloc/bloc_provider';
 import { Locale } from './locale';
@@ -89,7 +92,7 @@ export class LocaleBloc extends Bloc<LocaleEvent, LocaleState> {
   private async _getCurrentLocation(emit: (state: LocaleState) => void): Promise<void> {
     const box = await this.boxStore().openBox('l10n');
     const stored = box.get('locale');
-    const code = typeof stored === 'string' ? stored : (this.localeName().split('_')[0] ?? 'en');
+    const code = typeof stored === 'string' ? stored : platformLanguageCode(this.localeName);
     emit(LocaleState.selectedLocale(new Locale(code)));
   }
 }

@@ -1,15 +1,18 @@
-import { toUtf8Bytes, toUtf8String } from 'ethers';
-
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { ddLogger } from '../utils/dd/dd_logger';
-import { isJsonObject, type Json, jsonDecode, jsonEncode } from '../utils/json';
+import { isJsonObject } from '../utils/json';
 import { JsonReadError } from '../utils/record_fields';
 import { NothingStoredError, SecureStorage, type StorageEngine } from '../utils/secure_storage';
 import { AppState } from './app_state';
 import { CashWalletState } from './state/cash_wallet_state';
 import { SwapState } from './state/swap_state';
 import { UserStateConverter } from './state/user_state';
-import { FifoLock } from './fifo_lock';
+import {
+  BurstSaver,
+  readStoredObject,
+  StoredDocumentError,
+  storedDocumentReadFailure,
+} from './stored_document';
 
 /** Where the store's document lives, and where a document that did not read is kept. */
 export interface AppDocumentStorage {
@@ -32,22 +35,6 @@ export interface LoadedAppState {
   readonly keepStoredDocumentAside: boolean;
 }
 
-/**
- * Why the stored document did not read. The message names the failure and where it sits, never a value
- * of the document: the document holds the key material.
- */
-export class StoredDocumentError extends Error {
-  override readonly name = 'StoredDocumentError';
-}
-
-function readFailure(place: string, e: unknown): StoredDocumentError {
-  if (e instanceof JsonReadError) {
-    const at = [e.className, e.key].filter((part) => part !== undefined).join('.');
-    return new StoredDocumentError(`${place}: ${e.kind} error${at === '' ? '' : ` at ${at}`}`);
-  }
-  return new StoredDocumentError(`${place}: ${e instanceof Error ? e.name : 'failure'}`);
-}
-
 function logLoadFailure(error: StoredDocumentError): void {
   ddLogger.error('_getInitialState', { error, stackTrace: error });
 }
@@ -63,25 +50,13 @@ const fresh = (keepStoredDocumentAside: boolean): LoadedAppState => ({
  * wallet slices start over. Loading writes nothing.
  */
 export async function loadInitialAppState(storage: AppDocumentStorage): Promise<LoadedAppState> {
-  let text: string;
-  try {
-    text = toUtf8String(await storage.document.load());
-  } catch (e) {
-    if (e instanceof NothingStoredError) return fresh(false);
-    logLoadFailure(new StoredDocumentError('The stored document could not be read from storage'));
+  const stored = await readStoredObject(storage.document, 'document');
+  if (stored.kind === 'nothing') return fresh(false);
+  if (stored.kind === 'unreadable') {
+    logLoadFailure(stored.error);
     return fresh(true);
   }
-  let json: Json;
-  try {
-    json = jsonDecode(text);
-  } catch {
-    logLoadFailure(new StoredDocumentError('The stored document is not JSON text'));
-    return fresh(true);
-  }
-  if (!isJsonObject(json)) {
-    logLoadFailure(new StoredDocumentError('The stored document is not a JSON object'));
-    return fresh(true);
-  }
+  const { json } = stored;
   let documentFailure: unknown;
   try {
     return { initialState: AppState.fromJson(json), keepStoredDocumentAside: false };
@@ -95,7 +70,10 @@ export async function loadInitialAppState(storage: AppDocumentStorage): Promise<
     }
     const userState = UserStateConverter.fromJson(user);
     logLoadFailure(
-      readFailure('A wallet slice of the stored document does not read', documentFailure),
+      storedDocumentReadFailure(
+        'A wallet slice of the stored document does not read',
+        documentFailure,
+      ),
     );
     return {
       initialState: new AppState({
@@ -106,7 +84,7 @@ export async function loadInitialAppState(storage: AppDocumentStorage): Promise<
       keepStoredDocumentAside: true,
     };
   } catch (e) {
-    logLoadFailure(readFailure('The stored user slice does not read', e));
+    logLoadFailure(storedDocumentReadFailure('The stored user slice does not read', e));
     return fresh(true);
   }
 }
@@ -119,33 +97,26 @@ export interface AppDocumentSaverOptions {
 }
 
 /**
- * Writes the whole state once after each burst of actions: the first action of a burst sets a
- * zero-delay timer and the state is read when it fires, so the burst's last state is what is written.
+ * Writes the store's document after each burst of actions; the first save after a start whose document
+ * did not read keeps that document aside before replacing it.
  */
 export class AppDocumentSaver {
-  private pending = false;
   private keepAside: boolean;
-  private readonly lock = new FifoLock();
+  private readonly saver: BurstSaver;
 
   constructor(private readonly options: AppDocumentSaverOptions) {
     this.keepAside = options.keepStoredDocumentAside;
+    this.saver = new BurstSaver({
+      save: async (bytes) => {
+        if (this.keepAside) await this.keepStoredDocumentAside();
+        await this.options.storage.document.save(bytes);
+      },
+      onSaveError: options.onSaveError,
+    });
   }
 
   schedule(currentState: () => AppState): void {
-    if (this.pending) return;
-    this.pending = true;
-    setTimeout(() => {
-      this.pending = false;
-      void this.save(currentState).catch(this.options.onSaveError);
-    }, 0);
-  }
-
-  private async save(currentState: () => AppState): Promise<void> {
-    const bytes = toUtf8Bytes(jsonEncode(currentState().toJson()));
-    await this.lock.run(async () => {
-      if (this.keepAside) await this.keepStoredDocumentAside();
-      await this.options.storage.document.save(bytes);
-    });
+    this.saver.schedule(currentState);
   }
 
   // Copies whatever is stored now, so a document that could not even be read is kept as well; if the

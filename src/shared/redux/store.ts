@@ -1,12 +1,8 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Reducer,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { AppDocumentSaver, type AppDocumentStorage } from './app_document';
+import { persistence, rethrowLater } from './stored_document';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';
 import type { StoreAction } from './slice_reducer';
@@ -40,21 +36,6 @@ export interface AppStoreOptions {
    * the app's global error handler reports it.
    */
   readonly onSaveError?: (error: unknown) => void;
-}
-
-function rethrowLater(error: unknown): void {
-  setTimeout(() => {
-    throw error;
-  }, 0);
-}
-
-function persistence(saver: AppDocumentSaver): Middleware<object, AppState> {
-  return (api) => (next) => (action) => {
-    // A reducer that throws leaves the state as it was and schedules nothing.
-    const result = next(action);
-    saver.schedule(api.getState);
-    return result;
-  };
 }
 
 /** Creates the store from the state loaded at start-up; every burst of actions is saved under "data". */

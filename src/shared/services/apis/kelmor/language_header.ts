@@ -1,7 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
 import type { BoxStore } from '../../../../platform/box_store/box_store';
-import { platformLocaleName } from '../../../../platform/locale/platform_locale_name';
+import {
+  platformLanguageCode,
+  platformLocaleName,
+} from '../../../../platform/locale/platform_locale_name';
 
 /** Replaces the client's default headers with the JSON content type and the language code. */
 export function addLanguageToHeader(language: string, client: AxiosInstance): void {
@@ -27,17 +30,9 @@ export async function getCurrentLocation(
     if (stored !== undefined && stored !== null && typeof stored !== 'string') {
       throw new TypeError('The stored locale is not text');
     }
-    language = stored ?? platformLanguage(localeName);
+    language = stored ?? platformLanguageCode(localeName);
   } catch {
-    language = platformLanguage(localeName);
+    language = platformLanguageCode(localeName);
   }
   addLanguageToHeader(language, client);
-}
-
-function platformLanguage(localeName: () => string): string {
-  try {
-    return localeName().split('_')[0] ?? '';
-  } catch {
-    return 'en';
-  }
 }

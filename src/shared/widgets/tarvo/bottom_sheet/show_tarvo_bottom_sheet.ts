@@ -23,16 +23,11 @@ export function showTarvoBottomSheet<T>(builder: SheetBuilder): Promise<T | unde
   });
 }
 
+/** The same sheet as `showTarvoBottomSheet`; its body brings the grey handle. */
 export function showTarvoBottomSheetWithGreyDraggableIcon<T>(
   builder: SheetBuilder,
 ): Promise<T | undefined> {
-  return openKitModal<T>({
-    kind: 'sheet',
-    barrierColor: greyBarrier,
-    barrierDismissible: true,
-    backDismissible: true,
-    render: builder,
-  });
+  return showTarvoBottomSheet<T>(builder);
 }
 
 /** A sheet on the default barrier with its top corners rounded by 12; a drag down closes it. */

@@ -1,0 +1,106 @@
+import { toUtf8Bytes, toUtf8String } from 'ethers';
+import type { Middleware } from 'redux';
+
+import { isJsonObject, type Json, jsonDecode, type JsonObject, jsonEncode } from '../utils/json';
+import { JsonReadError } from '../utils/record_fields';
+import { NothingStoredError, type StorageEngine } from '../utils/secure_storage';
+import { FifoLock } from './fifo_lock';
+
+/**
+ * Why a stored document did not read. The message names the failure and where it sits, never a value
+ * of the document: the documents hold key material.
+ */
+export class StoredDocumentError extends Error {
+  override readonly name = 'StoredDocumentError';
+}
+
+/** The failure of reading a document's JSON into its state, under `place`. */
+export function storedDocumentReadFailure(place: string, e: unknown): StoredDocumentError {
+  if (e instanceof JsonReadError) {
+    const at = [e.className, e.key].filter((part) => part !== undefined).join('.');
+    return new StoredDocumentError(`${place}: ${e.kind} error${at === '' ? '' : ` at ${at}`}`);
+  }
+  return new StoredDocumentError(`${place}: ${e instanceof Error ? e.name : 'failure'}`);
+}
+
+export type StoredObject =
+  | { readonly kind: 'nothing' }
+  | { readonly kind: 'unreadable'; readonly error: StoredDocumentError }
+  | { readonly kind: 'object'; readonly json: JsonObject };
+
+/** The stored document as a JSON object, or why there is none; `name` says which in the failures. */
+export async function readStoredObject(
+  storage: StorageEngine,
+  name: string,
+): Promise<StoredObject> {
+  let text: string;
+  try {
+    text = toUtf8String(await storage.load());
+  } catch (e) {
+    if (e instanceof NothingStoredError) return { kind: 'nothing' };
+    return unreadable(`The stored ${name} could not be read from storage`);
+  }
+  let json: Json;
+  try {
+    json = jsonDecode(text);
+  } catch {
+    return unreadable(`The stored ${name} is not JSON text`);
+  }
+  if (!isJsonObject(json)) return unreadable(`The stored ${name} is not a JSON object`);
+  return { kind: 'object', json };
+}
+
+function unreadable(message: string): StoredObject {
+  return { kind: 'unreadable', error: new StoredDocumentError(message) };
+}
+
+export interface BurstSaverOptions {
+  /** Writes the document's bytes; saves run one at a time. */
+  readonly save: (bytes: Uint8Array) => Promise<void>;
+  /** Where a failed save goes; the state in memory stays and the next action saves again. */
+  readonly onSaveError: (error: unknown) => void;
+}
+
+/**
+ * Writes the whole state once after each burst of actions: the first action of a burst sets a
+ * zero-delay timer and the state is read when it fires, so the burst's last state is what is written.
+ */
+export class BurstSaver {
+  private pending = false;
+  private readonly lock = new FifoLock();
+
+  constructor(private readonly options: BurstSaverOptions) {}
+
+  schedule(currentState: () => { toJson(): JsonObject }): void {
+    if (this.pending) return;
+    this.pending = true;
+    setTimeout(() => {
+      this.pending = false;
+      void this.save(currentState).catch(this.options.onSaveError);
+    }, 0);
+  }
+
+  private async save(currentState: () => { toJson(): JsonObject }): Promise<void> {
+    const bytes = toUtf8Bytes(jsonEncode(currentState().toJson()));
+    await this.lock.run(() => this.options.save(bytes));
+  }
+}
+
+/** A failed save thrown on a timer, so the app's global error handler reports it. */
+export function rethrowLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/** The store middleware that has the saver write the state after the actions of each burst. */
+export function persistence<S>(saver: {
+  schedule(currentState: () => S): void;
+}): Middleware<object, S> {
+  return (api) => (next) => (action) => {
+    // A reducer that throws leaves the state as it was and schedules nothing.
+    const result = next(action);
+    saver.schedule(api.getState);
+    return result;
+  };
+}
