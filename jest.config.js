@@ -8,7 +8,11 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@scure|@noble|immer|react-redux|uuid|nitro-core|lossless-json)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@scure|@noble|immer|react-redux|uuid|nitro-core|lossless-json|firebase|@firebase)',
   ],
+  // The Firebase web SDK reads its build-time defaults from a module that only ships as .mjs.
+  moduleNameMapper: {
+    '^\\./postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',
+  },
   clearMocks: true,
 };

@@ -65,3 +65,22 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The Firebase modules need their native side as they load. Each block is owned by the layer that
+// uses the module; a test of that layer drives the mocked functions.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({})),
+  getApp: jest.fn(() => ({})),
+}));
+
+// -- phone sign-in mocks --
+jest.mock('@react-native-firebase/auth', () => ({ __esModule: true, default: jest.fn(() => ({})) }));
+// -- end of phone sign-in mocks --
+
+// -- push mocks --
+jest.mock('@react-native-firebase/messaging', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({})),
+}));
+// -- end of push mocks --

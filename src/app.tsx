@@ -1,5 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -11,6 +18,7 @@ import { accountStore } from './features/account/redux/account_store';
 import { AccountStoreProvider } from './features/account/redux/account_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/use_app_localizations';
+import { appHolders } from './shared/common/app_holders';
 import { configureAmplify } from './shared/common/configure_amplify';
 import { getIt } from './shared/common/get_it';
 import { ResponsiveWrapper } from './shared/common/responsive_wrapper';
@@ -28,6 +36,8 @@ import { TextScaleProvider, textScaleFactor } from './shared/localization/text_s
 import type { AppStore } from './shared/redux/store';
 import { AppStoreProvider } from './shared/redux/store_provider';
 import { AppRouterView } from './shared/routing/app_router_view';
+import { GlobalKeys, useGlobalKey } from './shared/routing/global_keys';
+import type { PageContext } from './shared/routing/page_context';
 import { BlocProvider, useProvidedBloc } from './shared/utils/bloc/bloc_provider';
 import { useBlocState } from './shared/utils/bloc/use_bloc';
 import { KitGalleryScreen } from './shared/widgets/gallery/kit_gallery_screen';
@@ -104,6 +114,7 @@ function Application({ locale }: { readonly locale: Locale | undefined }): React
   const localizations = useMemo(() => AppLocalizations.delegate.load(resolved), [resolved]);
   // The kit shows its texts in the language the app resolved to; none while no locale is active.
   const kitLanguage = locale === undefined ? undefined : resolved.languageCode;
+  useAppKey();
 
   return (
     <KitLanguageProvider languageCode={kitLanguage}>
@@ -128,6 +139,27 @@ function Application({ locale }: { readonly locale: Locale | undefined }): React
       </AppLocalizationsProvider>
     </KitLanguageProvider>
   );
+}
+
+/** Exposes the application, with the app-wide state holders, through `GlobalKeys.appKey`. */
+function useAppKey(): void {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const context = useMemo<PageContext>(
+    () => ({
+      router: appRouter(),
+      routeName: 'MyApp',
+      tabsRouter: null,
+      isMounted: () => mounted.current,
+    }),
+    [],
+  );
+  useGlobalKey(GlobalKeys.appKey, context, appHolders);
 }
 
 /** The system insets, handed to the kit's views. */

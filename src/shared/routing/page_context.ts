@@ -1,4 +1,5 @@
 import type { AppRouter } from './app_router';
+import type { TabsRouter } from './tabs_router';
 
 /**
  * What a page hands the callbacks it was given (a PIN page's `onSuccess`): the router to navigate
@@ -7,5 +8,7 @@ import type { AppRouter } from './app_router';
 export interface PageContext {
   readonly router: AppRouter;
   readonly routeName: string;
+  /** The main page's tabs router, for the tab pages and the pages pushed over them; null elsewhere. */
+  readonly tabsRouter: TabsRouter | null;
   isMounted(): boolean;
 }

@@ -1,11 +1,16 @@
 import { useNavigationState } from '@react-navigation/native';
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useContext, useEffect, useMemo, useRef } from 'react';
 
 import { BackNavigationContext } from '../widgets/app_bar/back_navigation';
 import type { AppRouter } from './app_router';
 import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
-import { type CurrentRoute, CurrentRouteContext, useAppRouter } from './router_context';
+import {
+  type CurrentRoute,
+  CurrentRouteContext,
+  TabsRouterContext,
+  useAppRouter,
+} from './router_context';
 
 /**
  * A route's page: its builder's screen, inside the builder's wrapper when it has one, with the route
@@ -13,6 +18,7 @@ import { type CurrentRoute, CurrentRouteContext, useAppRouter } from './router_c
  */
 export function RoutePageContent({ route }: { readonly route: AnyRoute }): ReactElement {
   const router = useAppRouter();
+  const tabsRouter = useContext(TabsRouterContext);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -24,10 +30,11 @@ export function RoutePageContent({ route }: { readonly route: AnyRoute }): React
     const page: PageContext = {
       router,
       routeName: route.routeName,
+      tabsRouter,
       isMounted: () => mounted.current,
     };
     return { route, args: route.args, page };
-  }, [route, router]);
+  }, [route, router, tabsRouter]);
 
   const builder = router.pages.get(route.routeName);
   if (builder == null) throw new Error(`${route.routeName} has no page`);

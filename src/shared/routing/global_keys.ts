@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+
+import type { AppHolders, CommunityHolderPort } from '../common/app_holders';
+import type { PageContext } from './page_context';
+
+interface Attachment<S> {
+  readonly context: PageContext;
+  readonly state: S | undefined;
+}
+
+/**
+ * A handle on one shown page, for code outside the view tree: whether the page is mounted, its context
+ * to navigate from, and what the page chose to expose (`state`). A page attaches itself with
+ * `useGlobalKey`; the latest page to attach holds the key until it unmounts.
+ */
+export class GlobalKey<S = unknown> {
+  private attachment: Attachment<S> | null = null;
+
+  constructor(readonly name: string) {}
+
+  /** The attached page's context while that page is mounted, else null. */
+  get currentContext(): PageContext | null {
+    const attached = this.attachment;
+    return attached !== null && attached.context.isMounted() ? attached.context : null;
+  }
+
+  /** What the mounted page exposes, else null. */
+  get currentState(): S | null {
+    const attached = this.attachment;
+    if (attached === null || !attached.context.isMounted()) return null;
+    return attached.state ?? null;
+  }
+
+  isMounted(): boolean {
+    return this.currentContext !== null;
+  }
+
+  /** Attaches a page; the returned function detaches it unless another page attached since. */
+  attach(context: PageContext, state?: S): () => void {
+    const attachment: Attachment<S> = { context, state };
+    this.attachment = attachment;
+    return () => {
+      if (this.attachment === attachment) this.attachment = null;
+    };
+  }
+}
+
+/** The keys of the main pages. */
+export const GlobalKeys = {
+  /** The application (root view); its state is the app-wide state holders. */
+  appKey: new GlobalKey<AppHolders>('appKey'),
+  newHomeKey: new GlobalKey('newHomeKey'),
+  newFeedKey: new GlobalKey('newFeedKey'),
+  newWalletKey: new GlobalKey('newWalletKey'),
+  newAccountKey: new GlobalKey('newAccountKey'),
+  newScanKey: new GlobalKey('newScanKey'),
+  newScanSegmentKey: new GlobalKey('newScanSegmentKey'),
+  newScanSubKey: new GlobalKey('newScanSubKey'),
+  newTokensActionsKey: new GlobalKey('newTokensActionsKey'),
+  newCommunityMainKey: new GlobalKey<CommunityHolderPort>('newCommunityMainKey'),
+  newCreateAccountKey: new GlobalKey('newCreateAccountKey'),
+  newLoginKey: new GlobalKey('newLoginKey'),
+} as const;
+
+/** The splash page's key. */
+export const splashKey = new GlobalKey('splashKey');
+
+/** The PIN lock screen's key. */
+export const pinCodeKey = new GlobalKey('pinCodeKey');
+
+/** Attaches the calling view's page to `key` while it is mounted. */
+export function useGlobalKey<S>(key: GlobalKey<S>, context: PageContext, state?: S): void {
+  useEffect(() => key.attach(context, state), [key, context, state]);
+}
