@@ -16,6 +16,7 @@ export const endpointNames = [
   'fuseSwap',
   'identity',
   'logIntake',
+  'phoneIdentity',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];
@@ -43,11 +44,33 @@ export interface ChainAssets {
   readonly tokenLogoHost: string;
 }
 
+/**
+ * The Firebase project of the phone-number sign-in and push messages, one per flavour. The device
+ * builds read theirs from the platform's own Firebase files; the browser build starts from these.
+ */
+export interface FirebaseSettings {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+}
+
+const firebaseTextNames = ['apiKey', 'projectId', 'appId'] as const;
+
+/** Where links lead: the maker's web host of in-app links, and the exchange app's two editions. */
+export interface LinkSettings {
+  /** The host of in-app links ("tarvo-wallet://" + host + "/..."), without a scheme. */
+  readonly makerWebHost: string;
+  /** The exchange app's Android package names: its default edition and its global one. */
+  readonly exchangeAppPackages: { readonly default: string; readonly global: string };
+}
+
 export interface DeploymentSettings {
   readonly flavor: Flavors;
   readonly chainAssets: ChainAssets;
   readonly endpoints: Readonly<Record<Flavors, Endpoints>>;
   readonly identity: Readonly<Record<Flavors, IdentitySettings>>;
+  readonly firebase: Readonly<Record<Flavors, FirebaseSettings>>;
+  readonly links: LinkSettings;
   /** Developer screens (the kit gallery) are reachable only in builds whose settings say so. */
   readonly kitGallery: boolean;
   /** Where the customer-support dialog sends the user's e-mail. */
@@ -68,6 +91,8 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     chainAssets?: unknown;
     endpoints?: unknown;
     identity?: unknown;
+    firebase?: unknown;
+    links?: unknown;
     kitGallery?: unknown;
     supportEmail?: unknown;
   };
@@ -97,6 +122,21 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
       f,
     );
   }
+  const firebase = {} as Record<Flavors, FirebaseSettings>;
+  for (const f of Object.values(Flavors)) {
+    const set = (raw.firebase as Record<string, unknown> | undefined)?.[f] as
+      | Record<string, unknown>
+      | undefined;
+    const checked = {} as Record<(typeof firebaseTextNames)[number], string>;
+    for (const name of firebaseTextNames) {
+      const text = set?.[name];
+      if (typeof text !== 'string') {
+        throw new Error(`Deployment setting "firebase.${f}.${name}" is missing`);
+      }
+      checked[name] = text;
+    }
+    firebase[f] = Object.freeze(checked);
+  }
   if (raw.kitGallery !== undefined && typeof raw.kitGallery !== 'boolean') {
     throw new Error('Deployment setting "kitGallery" must be true or false');
   }
@@ -109,6 +149,8 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     chainAssets: parseChainAssets(raw.chainAssets),
     endpoints: Object.freeze(endpoints),
     identity: Object.freeze(identity),
+    firebase: Object.freeze(firebase),
+    links: parseLinkSettings(raw.links),
     kitGallery: raw.kitGallery === true,
   });
 }
@@ -126,6 +168,31 @@ function parseChainAssets(value: unknown): ChainAssets {
     throw new Error('Deployment setting "chainAssets.tokenLogoHost" must be a web origin');
   }
   return Object.freeze({ kelmorTokenAddress: address, tokenLogoHost: host });
+}
+
+function parseLinkSettings(value: unknown): LinkSettings {
+  const set = value as Record<string, unknown> | undefined;
+  const host = set?.makerWebHost;
+  if (typeof host !== 'string' || !/^[a-z0-9.-]+$/i.test(host)) {
+    throw new Error('Deployment setting "links.makerWebHost" must be a host name');
+  }
+  const packages = set?.exchangeAppPackages as Record<string, unknown> | undefined;
+  const packageName = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i;
+  for (const edition of ['default', 'global'] as const) {
+    const name = packages?.[edition];
+    if (typeof name !== 'string' || !packageName.test(name)) {
+      throw new Error(
+        `Deployment setting "links.exchangeAppPackages.${edition}" must be a package name`,
+      );
+    }
+  }
+  return Object.freeze({
+    makerWebHost: host,
+    exchangeAppPackages: Object.freeze({
+      default: packages?.default as string,
+      global: packages?.global as string,
+    }),
+  });
 }
 
 function parseIdentitySettings(value: unknown, flavor: Flavors): IdentitySettings {
