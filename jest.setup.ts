@@ -75,12 +75,47 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 
 // -- phone sign-in mocks --
-jest.mock('@react-native-firebase/auth', () => ({ __esModule: true, default: jest.fn(() => ({})) }));
+// One auth object for the run; a test sets its `currentUser` and answers the verification listener.
+jest.mock('@react-native-firebase/auth', () => {
+  const auth = { currentUser: null, emulatorConfig: null, settings: {} };
+  const listener: { on: jest.Mock } = { on: jest.fn(() => listener) };
+  return {
+    __esModule: true,
+    default: jest.fn(() => auth),
+    getAuth: jest.fn(() => auth),
+    connectAuthEmulator: jest.fn(),
+    verifyPhoneNumber: jest.fn(() => listener),
+    signInWithCredential: jest.fn(async () => ({ user: auth.currentUser })),
+    signOut: jest.fn(async () => undefined),
+    PhoneAuthProvider: {
+      credential: jest.fn((token: string | null, secret: string) => ({
+        providerId: 'phone',
+        token,
+        secret,
+      })),
+    },
+  };
+});
 // -- end of phone sign-in mocks --
 
 // -- push mocks --
+// Push messages come through the library's modular functions; a test of the push layer drives them.
 jest.mock('@react-native-firebase/messaging', () => ({
   __esModule: true,
-  default: jest.fn(() => ({})),
+  AuthorizationStatus: {
+    NOT_DETERMINED: -1,
+    DENIED: 0,
+    AUTHORIZED: 1,
+    PROVISIONAL: 2,
+    EPHEMERAL: 3,
+  },
+  getMessaging: jest.fn(() => ({})),
+  requestPermission: jest.fn(async () => 1),
+  getToken: jest.fn(async () => ''),
+  deleteToken: jest.fn(async () => undefined),
+  getInitialNotification: jest.fn(async () => null),
+  setBackgroundMessageHandler: jest.fn(),
+  onMessage: jest.fn(() => () => undefined),
+  onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));
 // -- end of push mocks --

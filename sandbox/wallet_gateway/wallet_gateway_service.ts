@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type AccessTokenClaims, type AccessTokenVerifier, requireBearer } from '../bearer_auth';
 import { HttpError, readJsonObject, sendJson } from '../json_http';
+import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import {
   type AddKeyBody,
@@ -420,17 +421,48 @@ function loadFixtures(context: SandboxContext): WalletGatewayFixtures {
   };
 }
 
-/** The phone sign-in's ID token: here one of the fixed local test tokens of the fixture. */
+/**
+ * The phone sign-in's ID token: one of the fixed local test tokens of the fixture, or an ID token of
+ * the phone identity stand-in, whose fixture user is the one of its phone number.
+ */
 async function requirePhoneBearer(
   req: IncomingMessage,
   gateway: WalletGatewayState,
 ): Promise<PhoneUser> {
   let found: PhoneUser | undefined;
   await requireBearer(req, async (token) => {
-    found = gateway.phoneUserOf(token);
+    found = gateway.phoneUserOf(token) ?? emulatorPhoneUser(gateway, token);
     return found === undefined ? null : { sub: found.uid };
   });
   return requirePhoneUser(found);
+}
+
+/**
+ * The Auth emulator signs nothing ("alg" "none"), so a token counts only when it names the stand-in's
+ * project as issuer; its "phone_number" picks the fixture user.
+ */
+function emulatorPhoneUser(gateway: WalletGatewayState, token: string): PhoneUser | undefined {
+  const [header, payload, signature, ...more] = token.split('.');
+  if (header === undefined || payload === undefined || signature !== '' || more.length > 0) {
+    return undefined;
+  }
+  const head = jwtPart(header);
+  const claims = jwtPart(payload);
+  if (head?.alg !== 'none' || claims?.iss !== phoneIdentityIssuer) return undefined;
+  const phoneNumber = claims.phone_number;
+  if (typeof phoneNumber !== 'string') return undefined;
+  return gateway.fixtures.phoneUsers.find((u) => u.phoneNumber === phoneNumber);
+}
+
+function jwtPart(part: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof value === 'object' && value !== null
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 function requirePhoneUser(user: PhoneUser | undefined): PhoneUser {

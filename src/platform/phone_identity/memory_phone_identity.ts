@@ -1,4 +1,5 @@
-import type { PhoneIdentity, PhoneIdentityUser } from './phone_identity';
+import type { PhoneAuthCredential, PhoneIdentity, PhoneIdentityUser } from './phone_identity';
+import type { PhoneSignIn, PhoneVerificationCallbacks } from './phone_sign_in';
 
 export interface MemoryPhoneUserInit {
   readonly uid: string;
@@ -50,3 +51,66 @@ export class MemoryPhoneIdentity implements PhoneIdentity {
     return this.user;
   }
 }
+
+/** One verification asked of `MemoryPhoneSignIn`, with the callbacks a test answers it through. */
+export interface MemoryVerification {
+  readonly phoneNumber: string;
+  readonly callbacks: PhoneVerificationCallbacks;
+}
+
+/**
+ * A phone sign-in in memory: a test answers each verification through its callbacks and says which
+ * credentials sign in which user; any other credential is refused as a wrong code.
+ */
+export class MemoryPhoneSignIn extends MemoryPhoneIdentity implements PhoneSignIn {
+  readonly verifications: MemoryVerification[] = [];
+  readonly signIns: PhoneAuthCredential[] = [];
+  signOuts = 0;
+  /** Set to make the next `verifyPhoneNumber` throw it instead of starting. */
+  verifyError: Error | undefined;
+  private readonly accepted = new Map<string, PhoneIdentityUser>();
+
+  /** Lets the credential of this verification id and code sign the user in. */
+  accept(credential: PhoneAuthCredential, user: PhoneIdentityUser): void {
+    this.accepted.set(credentialKey(credential), user);
+  }
+
+  /** The latest verification; fails when none was asked. */
+  lastVerification(): MemoryVerification {
+    const last = this.verifications.at(-1);
+    if (last === undefined) throw new Error('No phone verification was asked');
+    return last;
+  }
+
+  async verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+  ): Promise<void> {
+    const error = this.verifyError;
+    this.verifyError = undefined;
+    if (error !== undefined) throw error;
+    this.verifications.push({ phoneNumber, callbacks });
+  }
+
+  credential(verificationId: string, smsCode: string): PhoneAuthCredential {
+    return { verificationId, smsCode };
+  }
+
+  async signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneIdentityUser> {
+    this.signIns.push(credential);
+    const user = this.accepted.get(credentialKey(credential));
+    if (user === undefined) {
+      throw new Error('[auth/invalid-verification-code] The SMS code is not valid');
+    }
+    this.setUser(user);
+    return user;
+  }
+
+  async signOut(): Promise<void> {
+    this.signOuts += 1;
+    this.setUser(null);
+  }
+}
+
+const credentialKey = (credential: PhoneAuthCredential) =>
+  `${credential.verificationId}\n${credential.smsCode}`;

@@ -1,4 +1,5 @@
-import { MemoryPhoneIdentity, MemoryPhoneUser } from './memory_phone_identity';
+import { phoneSignIn, resetPhoneSignIn, setPhoneSignIn } from './current_phone_sign_in';
+import { MemoryPhoneIdentity, MemoryPhoneSignIn, MemoryPhoneUser } from './memory_phone_identity';
 import { phoneIdentity, resetPhoneIdentity, setPhoneIdentity } from './phone_identity';
 
 afterEach(() => resetPhoneIdentity());
@@ -24,4 +25,33 @@ it('describes the user without its token, and can fail the token read', async ()
   user.failTokenWith(new Error('expired'));
   await expect(user.getIdToken()).rejects.toThrow('expired');
   expect(user.tokenReads).toBe(1);
+});
+
+describe('the phone sign-in layer', () => {
+  afterEach(() => resetPhoneSignIn());
+
+  it('is also the session the gateway clients read, once installed or first used', async () => {
+    const memory = new MemoryPhoneSignIn();
+    setPhoneSignIn(memory);
+    expect(phoneSignIn()).toBe(memory);
+    const user = new MemoryPhoneUser({ uid: 'u2', phoneNumber: '+66823456789', idToken: 'id-2' });
+    memory.accept({ verificationId: 'v-1', smsCode: '654321' }, user);
+    await memory.signInWithCredential(memory.credential('v-1', '654321'));
+    expect(phoneIdentity().currentUser()).toBe(user);
+    await memory.signOut();
+    expect(phoneIdentity().currentUser()).toBeNull();
+
+    resetPhoneSignIn();
+    const device = phoneSignIn();
+    expect(device).not.toBe(memory);
+    expect(phoneIdentity()).toBe(device);
+  });
+
+  it('refuses a credential it was not told to accept', async () => {
+    const memory = new MemoryPhoneSignIn();
+    await expect(memory.signInWithCredential(memory.credential('v-1', '000000'))).rejects.toThrow(
+      'invalid-verification-code',
+    );
+    expect(memory.currentUser()).toBeNull();
+  });
 });
