@@ -1,6 +1,7 @@
 import { datadogLogs, type LogsInitConfiguration } from '@datadog/browser-logs';
 
 import { DatadogBrowserLogs } from './datadog_browser_logs';
+import { DatadogBrowserUser } from './datadog_browser_user';
 import { MemoryRumErrors } from './memory_rum_errors';
 import {
   type MonitoringConfiguration,
@@ -8,6 +9,7 @@ import {
   type SetUpPlatformMonitoring,
 } from './monitoring_configuration';
 import { setMonitoringLogs } from './monitoring_logs';
+import { setMonitoringUser } from './monitoring_user';
 import { setRumErrors } from './rum_errors';
 
 const browserSites: Readonly<
@@ -39,4 +41,5 @@ export const setUpPlatformMonitoring: SetUpPlatformMonitoring = async (configura
   datadogLogs.init(logsConfiguration);
   setMonitoringLogs(new DatadogBrowserLogs());
   setRumErrors(new MemoryRumErrors());
+  setMonitoringUser(new DatadogBrowserUser());
 };
