@@ -16,7 +16,13 @@ export interface Box {
 }
 
 export interface BoxStore {
+  /** Opens the box; it stays open for the run until it is closed or deleted. */
   openBox(name: string): Promise<Box>;
+  /** Takes the box off the open ones; its entries stay stored. */
+  closeBox(name: string): Promise<void>;
+  /** The names of the boxes open at this moment. */
+  openBoxNames(): string[];
+  /** Deletes the box's entries from storage; a deleted box is no longer open. */
   deleteBox(name: string): Promise<void>;
   /** Deletes every box ever opened, except the kept ones. */
   deleteAll(options?: { keep?: readonly string[] }): Promise<void>;

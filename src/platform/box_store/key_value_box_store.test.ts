@@ -82,6 +82,22 @@ describe('KeyValueBoxStore', () => {
     expect(left).toEqual(survivors);
   });
 
+  it('knows which boxes are open: opened ones, until closed or deleted', async () => {
+    for (const name of ['l10n', 'nft', 'dynamicLink']) await boxes.openBox(name);
+    await boxes.closeBox('dynamicLink');
+    await boxes.deleteBox('nft');
+    expect(boxes.openBoxNames()).toEqual(['l10n']);
+    // A fresh run has opened nothing yet, whatever is stored.
+    expect(createMemoryBoxStore(areas).openBoxNames()).toEqual([]);
+  });
+
+  it('keeps the entries of a closed box for its next opening', async () => {
+    await (await boxes.openBox('dynamicLink')).put('code', 'X1');
+    await boxes.closeBox('dynamicLink');
+    expect((await boxes.openBox('dynamicLink')).get('code')).toBe('X1');
+    expect(boxes.openBoxNames()).toEqual(['dynamicLink']);
+  });
+
   it('rejects a put the area fails to write', async () => {
     const box = await boxes.openBox('authMethod');
     areas.open(boxAreaName('authMethod')).failNext('write');

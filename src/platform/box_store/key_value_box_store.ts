@@ -68,6 +68,7 @@ class KeyValueBox implements Box {
 /** Boxes kept in key-value areas, one area per box. */
 export class KeyValueBoxStore implements BoxStore {
   private readonly index: KeyValueArea;
+  private readonly open = new Set<string>();
 
   constructor(private readonly areas: KeyValueAreas) {
     this.index = areas.open(INDEX_AREA);
@@ -77,13 +78,23 @@ export class KeyValueBoxStore implements BoxStore {
     assertBoxName(name);
     const area = this.areas.open(boxAreaName(name));
     this.index.setString(name, '');
+    this.open.add(name);
     return new KeyValueBox(name, area);
+  }
+
+  async closeBox(name: string): Promise<void> {
+    this.open.delete(name);
+  }
+
+  openBoxNames(): string[] {
+    return [...this.open];
   }
 
   async deleteBox(name: string): Promise<void> {
     // The name leaves the index only once the box is gone, so a failed deletion is retried by deleteAll.
     this.areas.delete(boxAreaName(name));
     this.index.remove(name);
+    this.open.delete(name);
   }
 
   async deleteAll(options?: { keep?: readonly string[] }): Promise<void> {

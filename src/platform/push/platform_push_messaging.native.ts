@@ -1,6 +1,6 @@
-import { MemoryPushMessaging } from './memory_push_messaging';
+import { FirebasePushMessaging } from './firebase_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
 export function createPlatformPushMessaging(): PushMessaging {
-  return new MemoryPushMessaging();
+  return new FirebasePushMessaging();
 }

@@ -224,6 +224,17 @@ describe('signing out', () => {
     expect(pool.calls.fetchAuthSession).toBe(1);
   });
 
+  it('drops the cached session on request, without the library, so the next question fetches', async () => {
+    await CognitoClient.signIn(email, password);
+    await CognitoClient.getAccessToken();
+
+    CognitoClient.dropCachedSession();
+
+    expect(pool.calls.signOut).toBe(1);
+    await expect(CognitoClient.getAccessToken()).resolves.toBe('memory-access-token-1');
+    expect(pool.calls.fetchAuthSession).toBe(2);
+  });
+
   it('a failed sign-out fails the sign-in before the library is asked', async () => {
     pool.failNext('signOut', identityError('OAuthSignOutException', 'Could not sign out.'));
 

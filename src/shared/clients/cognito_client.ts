@@ -96,6 +96,14 @@ export class CognitoClient {
       throw new Error(text, { cause: error });
     }
     ddLogger.info(tag, { info: 'SignOutResult.complete' });
+    CognitoClient.dropCachedSession();
+  }
+
+  /**
+   * Forgets the cached session without asking the provider, so the next question fetches anew; a
+   * fetch under way now is not cached either. Sign-out calls it even when the provider refused.
+   */
+  static dropCachedSession(): void {
     cachedSession = null;
     signOuts += 1;
   }

@@ -1,7 +1,7 @@
 import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
 import { jsonEncode } from '../utils/json';
-import { SetDisplayName, SetPincodeSuccess } from './actions/user_actions';
+import { SetDisplayName, SetPincodeSuccess, UserClearAction } from './actions/user_actions';
 import { appDocumentStorage, loadInitialAppState } from './app_document';
 import { AppState } from './app_state';
 import { CashWalletState } from './state/cash_wallet_state';
@@ -188,6 +188,23 @@ describe('a stored document that does not read', () => {
     expect(saveErrors).toHaveLength(1);
     expect(await secure.read('data.unreadable')).toBe(text);
     expect(await secure.read('data')).toBe(jsonEncode(store.getState().toJson()));
+  });
+
+  it('keeps nothing aside once the user signed out before the first save', async () => {
+    const secure = new MemorySecureStore();
+    await secure.write('data', documents[0]?.[1] as string);
+    const storage = appDocumentStorage(secure);
+    const store = createAppStore({
+      storage,
+      ...(await loadInitialAppState(storage)),
+      onSaveError: (e) => {
+        throw e;
+      },
+    });
+    store.dispatch(UserClearAction());
+    await idle();
+    expect(await secure.read('data.unreadable')).toBeNull();
+    expect(await secure.read('data')).toBe(jsonEncode(AppState.initial().toJson()));
   });
 
   it('keeps aside a document the secure store could not read at start-up', async () => {

@@ -119,6 +119,11 @@ export class AppDocumentSaver {
     this.saver.schedule(currentState);
   }
 
+  /** After a sign-out the unread document belongs to nobody any more: no save keeps it aside. */
+  forgetStoredDocument(): void {
+    this.keepAside = false;
+  }
+
   // Copies whatever is stored now, so a document that could not even be read is kept as well; if the
   // copy fails, the save fails before the document is touched and the next save tries again.
   private async keepStoredDocumentAside(): Promise<void> {

@@ -1,6 +1,12 @@
-import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+} from 'redux';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { UserClearAction } from './actions/user_actions';
 import { AppDocumentSaver, type AppDocumentStorage } from './app_document';
 import { persistence, rethrowLater } from './stored_document';
 import { appReducer } from './app_reducer';
@@ -50,7 +56,7 @@ export function createAppStore(options: AppStoreOptions): AppStore {
   const store = createStore(
     reducer,
     options.initialState,
-    applyMiddleware<AppDispatch, AppState>(thunk, persistence(saver)),
+    applyMiddleware<AppDispatch, AppState>(thunk, forgetOnSignOut(saver), persistence(saver)),
   );
 
   const listeners = new Set<AppStateListener>();
@@ -76,5 +82,13 @@ export function createAppStore(options: AppStoreOptions): AppStore {
         listeners.delete(own);
       };
     },
+  };
+}
+
+/** A sign-out's clear means the next save must not keep the previous user's document aside. */
+function forgetOnSignOut(saver: AppDocumentSaver): Middleware<object, AppState> {
+  return () => (next) => (action) => {
+    if (UserClearAction.is(action)) saver.forgetStoredDocument();
+    return next(action);
   };
 }

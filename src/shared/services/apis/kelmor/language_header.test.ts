@@ -35,6 +35,8 @@ async function storeWith(locale?: unknown): Promise<BoxStore> {
 
 const failingStore: BoxStore = {
   openBox: () => Promise.reject(new Error('disk gone')),
+  closeBox: () => Promise.resolve(),
+  openBoxNames: () => [],
   deleteBox: () => Promise.resolve(),
   deleteAll: () => Promise.resolve(),
 };
