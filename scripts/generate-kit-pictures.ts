@@ -390,6 +390,15 @@ const pictures: readonly PictureDrawing[] = [
     },
   },
   {
+    name: 'toast_failed',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), ERROR_RED);
+      cross(20, 40, 5, WHITE)(pen);
+    },
+  },
+  {
     name: 'new/home_x',
     widthPt: 96,
     heightPt: 96,

@@ -6,9 +6,11 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import { NewMainRoute, SplashRoute } from './app_routes';
 import { type PageBuilder, pageBuilders } from './page_builders';
+import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import { mainTabEntries, routeList, type RouteEntry, routesWithoutPage } from './route_table';
 import type { TabsRouter } from './tabs_router';
@@ -23,8 +25,19 @@ export interface RootPageParams {
 
 export type RootParamList = Record<string, RootPageParams | undefined>;
 
+/** The root stack's screen that shows the pages pushed by `pushPage`, which have no route. */
+export const plainPageScreenName = 'PlainPage';
+
+/** A page pushed without a route: a name, which `popUntil` tests, and its view. */
+export interface PlainPage {
+  readonly name: string;
+  readonly render: (page: PageContext) => ReactElement;
+}
+
 interface PageEntry {
-  readonly route: AnyRoute;
+  /** The route the page is built from; null for a plain page. */
+  readonly route: AnyRoute | null;
+  readonly plain: PlainPage | null;
   readonly settle: (result: unknown) => void;
   /** Whether the page has been on the stack; a page that leaves it settles its push. */
   seen: boolean;
@@ -99,6 +112,19 @@ export class AppRouter {
     });
   }
 
+  /**
+   * Shows a page that has no route on top, such as a screen given its values directly; completes with
+   * the value the page is popped with.
+   */
+  pushPage<T = unknown>(name: string, render: PlainPage['render']): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.addEntry(null, { name, render }, resolve as (value: unknown) => void);
+      this.whenReady(() => {
+        this.dispatch(StackActions.push(plainPageScreenName, { entry: id }), [id]);
+      });
+    });
+  }
+
   /** Replaces the top page with the route's page. */
   replace(route: AnyRoute): void {
     this.checkStackRoute(route);
@@ -166,7 +192,7 @@ export class AppRouter {
       this.popTo(
         Math.max(
           0,
-          this.lastIndexWhere(routes, (r) => predicate(r.name)),
+          this.lastIndexWhere(routes, (r) => predicate(this.pageName(r))),
         ),
       );
     });
@@ -189,7 +215,7 @@ export class AppRouter {
         const keep =
           Math.max(
             0,
-            this.lastIndexWhere(routes, (r) => predicate(r.name)),
+            this.lastIndexWhere(routes, (r) => predicate(this.pageName(r))),
           ) + 1;
         const next = [...routes.slice(0, keep), { name: route.routeName, params: { entry: id } }];
         this.dispatch(
@@ -203,7 +229,7 @@ export class AppRouter {
     });
   }
 
-  /** The route objects of the root stack, bottom first. */
+  /** The route objects of the root stack, bottom first; plain pages have none and are left out. */
   stack(): AnyRoute[] {
     return this.stackRoutes().flatMap((r) => {
       const route = this.routeOf(r);
@@ -222,8 +248,15 @@ export class AppRouter {
   /** The route object of a page of the root stack; pages opened by name alone get their defaults. */
   routeOfPage(routeName: string, params: RootPageParams | undefined): AnyRoute {
     const entry = params === undefined ? undefined : this.entries.get(params.entry);
-    if (entry !== undefined) return entry.route;
+    if (entry?.route != null) return entry.route;
     return defaultRoute(routeName);
+  }
+
+  /** The plain page a page of the root stack shows; only pushes by `pushPage` open one. */
+  plainPageOf(params: RootPageParams | undefined): PlainPage {
+    const entry = params === undefined ? undefined : this.entries.get(params.entry);
+    if (entry?.plain == null) throw new Error(`${plainPageScreenName} cannot be opened by name`);
+    return entry.plain;
   }
 
   /** Called by the view once its navigation container is ready. */
@@ -259,8 +292,16 @@ export class AppRouter {
   // Inner workings.
 
   private register(route: AnyRoute, settle: (result: unknown) => void = () => {}): string {
+    return this.addEntry(route, null, settle);
+  }
+
+  private addEntry(
+    route: AnyRoute | null,
+    plain: PlainPage | null,
+    settle: (result: unknown) => void = () => {},
+  ): string {
     const id = `page-${++this.nextEntry}`;
-    this.entries.set(id, { route, settle, seen: false, result: undefined });
+    this.entries.set(id, { route, plain, settle, seen: false, result: undefined });
     return id;
   }
 
@@ -304,7 +345,12 @@ export class AppRouter {
   }
 
   private routeOf(route: StackRoute): AnyRoute | undefined {
-    return this.entryOf(route)?.route;
+    return this.entryOf(route)?.route ?? undefined;
+  }
+
+  /** The name a page is known by: its route's, or the name a plain page was pushed with. */
+  private pageName(route: StackRoute): string {
+    return this.entryOf(route)?.plain?.name ?? route.name;
   }
 
   private lastIndexWhere(

@@ -319,6 +319,44 @@ describe('the navigation verbs', () => {
     expect(result).toBe('done');
   });
 
+  it('push a page without a route, which pops with a value and is known by its name', async () => {
+    const router = await mount();
+    const contexts: PageContext[] = [];
+    let result: unknown = 'pending';
+    await go(() =>
+      router
+        .pushPage<string>('CommunityPage', (page) => {
+          contexts.push(page);
+          return <Text testID="plain-page">{`plain ${page.routeName}`}</Text>;
+        })
+        .then((v) => (result = v)),
+    );
+    expect(screen.getByText('plain CommunityPage')).toBeTruthy();
+    expect(contexts.at(-1)?.isMounted()).toBe(true);
+    expect(router.canPop()).toBe(true);
+    // Plain pages have no route object.
+    expect(names(router)).toEqual(['SplashRoute']);
+
+    await go(() => router.push(new routes.NewActivityRoute()));
+    await go(() => router.popUntil((name) => name === 'CommunityPage'));
+    expect(screen.getByTestId('plain-page')).toBeTruthy();
+    await go(() => router.pop('closed'));
+    expect(result).toBe('closed');
+    expect(screen.queryByTestId('plain-page')).toBeNull();
+    expect(contexts.at(-1)?.isMounted()).toBe(false);
+  });
+
+  it('empty a plain page push when the page is removed, and refuse to open it by name', async () => {
+    const router = await mount();
+    let result: unknown = 'pending';
+    await go(() =>
+      router.pushPage('CommunityPage', () => <Text>plain</Text>).then((v) => (result = v)),
+    );
+    await go(() => router.popUntilRoot());
+    expect(result).toBeUndefined();
+    expect(() => router.plainPageOf({ entry: 'page-unknown' })).toThrow(/cannot be opened by name/);
+  });
+
   it('refuse a navigation to a route without a page before the view is ready, and run the rest', async () => {
     const router = new AppRouter();
     expect(() => router.navigate(new routes.NewUpdateAccountRoute())).toThrow(/has no page/);

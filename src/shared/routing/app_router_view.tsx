@@ -1,11 +1,27 @@
-import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer, type Theme, useNavigationState } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
-import type { AppRouter, RootPageParams, RootParamList } from './app_router';
+import { BackNavigationContext } from '../widgets/app_bar/back_navigation';
+import {
+  type AppRouter,
+  type PlainPage,
+  plainPageScreenName,
+  type RootPageParams,
+  type RootParamList,
+} from './app_router';
+import type { PageContext } from './page_context';
 import { RootStackPage } from './page_host';
 import { AppRouterContext } from './router_context';
 
@@ -49,6 +65,16 @@ export function AppRouterView({
     ),
     [router],
   );
+  const renderPlainPage = useCallback(
+    ({ route }: NativeStackScreenProps<RootParamList>) => (
+      <RootPlainPage
+        router={router}
+        page={router.plainPageOf(route.params as RootPageParams | undefined)}
+        routeKey={route.key}
+      />
+    ),
+    [router],
+  );
 
   return (
     <AppRouterContext.Provider value={router}>
@@ -65,9 +91,53 @@ export function AppRouterView({
             {pageNames.map((name) => (
               <Stack.Screen key={name} name={name} component={renderPage} />
             ))}
+            <Stack.Screen name={plainPageScreenName} component={renderPlainPage} />
           </Stack.Navigator>,
         )}
       </NavigationContainer>
     </AppRouterContext.Provider>
   );
+}
+
+/** A page pushed without a route: its view, given its context, with the kit's back buttons' pop. */
+function RootPlainPage({
+  router,
+  page,
+  routeKey,
+}: {
+  readonly router: AppRouter;
+  readonly page: PlainPage;
+  readonly routeKey: string;
+}): ReactElement {
+  const below = useNavigationState((state) => state.routes.findIndex((r) => r.key === routeKey));
+  const back = useMemo(
+    () => ({ canPop: below > 0, pop: () => void router.pop() }),
+    [below, router],
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const context = useMemo<PageContext>(
+    () => ({ router, routeName: page.name, tabsRouter: null, isMounted: () => mounted.current }),
+    [page, router],
+  );
+  return (
+    <BackNavigationContext.Provider value={back}>
+      <PlainPageBody page={page} context={context} />
+    </BackNavigationContext.Provider>
+  );
+}
+
+function PlainPageBody({
+  page,
+  context,
+}: {
+  readonly page: PlainPage;
+  readonly context: PageContext;
+}): ReactElement {
+  return page.render(context);
 }

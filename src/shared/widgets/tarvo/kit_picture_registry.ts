@@ -81,6 +81,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 180,
     height: 180,
   },
+  toast_failed: {
+    source: require('../../../../assets/images/toast_failed.png'),
+    width: 180,
+    height: 180,
+  },
   'new/home_x': {
     source: require('../../../../assets/images/new/home_x.png'),
     width: 288,

@@ -1,0 +1,43 @@
+import * as Linking from 'expo-linking';
+
+import type { IncomingLinks } from './incoming_links';
+
+/** A text the platform reports as no link at all (none, or an empty address). */
+function linkOrNull(url: string | null | undefined): string | null {
+  return url === null || url === undefined || url === '' ? null : url;
+}
+
+/** The app's links as the operating system hands them over. */
+export class ExpoIncomingLinks implements IncomingLinks {
+  async startLink(): Promise<string | null> {
+    return linkOrNull(await Linking.getInitialURL());
+  }
+
+  listen(onLink: (link: string) => void, onError: (error: unknown) => void): () => void {
+    try {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        const link = linkOrNull(url);
+        if (link !== null) onLink(link);
+      });
+      return () => subscription.remove();
+    } catch (error) {
+      onError(error);
+      return () => {};
+    }
+  }
+}
+
+/**
+ * In the browser a link always loads the page anew, so the page's own address is the only link; the
+ * browser's "url" events report that same address again on every window message, and would act on it
+ * twice.
+ */
+export class BrowserIncomingLinks implements IncomingLinks {
+  async startLink(): Promise<string | null> {
+    return linkOrNull(await Linking.getInitialURL());
+  }
+
+  listen(): () => void {
+    return () => {};
+  }
+}

@@ -1,0 +1,6 @@
+import { BrowserIncomingLinks } from './expo_incoming_links';
+import type { IncomingLinks } from './incoming_links';
+
+export function createPlatformIncomingLinks(): IncomingLinks {
+  return new BrowserIncomingLinks();
+}
