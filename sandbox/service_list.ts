@@ -2,9 +2,11 @@ import { createExchangeGatewayService } from './exchange_gateway/exchange_gatewa
 import { createExplorerService } from './explorer/explorer_service';
 import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
+import { createPhoneIdentityService } from './phone_identity/phone_identity_service';
 import { createGamificationService } from './product_gateway/gamification_service';
 import { createShopService } from './product_gateway/shop_service';
 import { createUserService } from './product_gateway/user_service';
+import { createPushService } from './push/push_service';
 import { createRpcService } from './rpc/rpc_service';
 import type { SandboxService } from './sandbox_service';
 import { createSmartWalletService } from './smart_wallet/smart_wallet_service';
@@ -26,10 +28,12 @@ export function sandboxServices(): SandboxService[] {
     createSubgraphService(),
     createSmartWalletService(),
     createLogIntakeService(),
+    ...createPhoneIdentityService(),
     createWalletGatewayService({ verifyAccessToken }),
     createUserService({ onSignUp: identity.createConfirmedUser }),
     createGamificationService({ verifyAccessToken }),
     createShopService({ verifyAccessToken }),
     createExchangeGatewayService({ verifyAccessToken }),
+    createPushService(),
   ];
 }

@@ -1,12 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import {
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -16,6 +9,8 @@ import {
 
 import { accountStore } from './features/account/redux/account_store';
 import { AccountStoreProvider } from './features/account/redux/account_store_provider';
+import { nftDetailStore } from './features/nft/redux/nft_detail_store';
+import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/use_app_localizations';
 import { appHolders } from './shared/common/app_holders';
@@ -39,6 +34,7 @@ import { AppRouterView } from './shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from './shared/routing/global_keys';
 import type { PageContext } from './shared/routing/page_context';
 import { BlocProvider, useProvidedBloc } from './shared/utils/bloc/bloc_provider';
+import { initFirebaseDynamicLink } from './shared/utils/dynamic_link/dynamic_link';
 import { useBlocState } from './shared/utils/bloc/use_bloc';
 import { KitGalleryScreen } from './shared/widgets/gallery/kit_gallery_screen';
 import { KitSpinner } from './shared/widgets/kit_spinner';
@@ -63,9 +59,11 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
             <LocaleListener>
               {(locale) => (
                 <AppStoreProvider store={store}>
-                  <AccountStoreProvider store={accountStore()}>
-                    <Application locale={locale} />
-                  </AccountStoreProvider>
+                  <NftDetailStoreProvider store={nftDetailStore()}>
+                    <AccountStoreProvider store={accountStore()}>
+                      <Application locale={locale} />
+                    </AccountStoreProvider>
+                  </NftDetailStoreProvider>
                 </AppStoreProvider>
               )}
             </LocaleListener>
@@ -115,6 +113,8 @@ function Application({ locale }: { readonly locale: Locale | undefined }): React
   // The kit shows its texts in the language the app resolved to; none while no locale is active.
   const kitLanguage = locale === undefined ? undefined : resolved.languageCode;
   useAppKey();
+  // Links that bring a community or a referral are parked from the first frame on.
+  useEffect(() => initFirebaseDynamicLink(), []);
 
   return (
     <KitLanguageProvider languageCode={kitLanguage}>

@@ -5,6 +5,7 @@ import { appBoxStore } from './platform/box_store/platform_box_store';
 import { setUpPlatformMonitoring } from './platform/monitoring/platform_monitoring';
 import { readPackageInfo } from './platform/package_info/package_info';
 import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
+import { phoneSignIn } from './platform/phone_identity/current_phone_sign_in';
 import { nativeSplash } from './platform/splash/platform_splash';
 import { createPlatformStateHolderStore } from './platform/state_store/platform_state_holder_store';
 import { environmentConfig } from './shared/common/environment_config';
@@ -28,6 +29,7 @@ import {
 import { runApp, StartUpRoot } from './shared/common/start_up_root';
 import { configureDevicePreview } from './shared/common/start_up_view';
 import { deploymentSettings, endpointsOf } from './shared/constants/deployment';
+import { initFirebaseMessaging } from './shared/redux/actions/push_messages';
 import { installStateHolderStore } from './shared/utils/bloc/state_holder_persistence';
 import { currentFlavor, setCurrentFlavor } from './flavor';
 
@@ -43,6 +45,10 @@ function startUpSteps(): StartUpSteps {
     configureDependencies,
     initDependencies: () =>
       initDependencies({
+        initializeFirebase: () => {
+          phoneSignIn();
+        },
+        initFirebaseMessaging: () => initFirebaseMessaging(),
         initializeLocalNotification: () => getIt.get(LocalNotification).initialize(),
         initBoxStore: () => {
           appBoxStore();

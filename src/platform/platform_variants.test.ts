@@ -8,12 +8,18 @@ import * as nativeSplash from './splash/platform_splash.native';
 import * as webSplash from './splash/platform_splash.web';
 import * as nativeSystemBars from './system_bars/platform_system_bars.native';
 import * as webSystemBars from './system_bars/platform_system_bars.web';
+import * as nativeDeviceIdentifier from './device_id/platform_device_identifier.native';
+import * as webDeviceIdentifier from './device_id/platform_device_identifier.web';
+import * as nativeCameraPermission from './camera_permission/platform_camera_permission.native';
+import * as webCameraPermission from './camera_permission/platform_camera_permission.web';
 import * as nativeBiometrics from './biometrics/platform_device_biometrics.native';
 import * as webBiometrics from './biometrics/platform_device_biometrics.web';
 import * as nativeIdentity from './identity/platform_identity.native';
 import * as webIdentity from './identity/platform_identity.web';
 import * as nativeImageCache from './image_cache/platform_image_cache.native';
 import * as webImageCache from './image_cache/platform_image_cache.web';
+import * as nativeIncomingLinks from './incoming_links/platform_incoming_links.native';
+import * as webIncomingLinks from './incoming_links/platform_incoming_links.web';
 import * as nativeKeyValue from './key_value/platform_key_value_areas.native';
 import * as webKeyValue from './key_value/platform_key_value_areas.web';
 import * as nativeLocalNotifications from './local_notifications/platform_local_notifications.native';
@@ -22,8 +28,14 @@ import * as nativeMediaPermissions from './media_permission/platform_media_permi
 import * as webMediaPermissions from './media_permission/platform_media_permissions.web';
 import * as nativeMonitoring from './monitoring/platform_monitoring.native';
 import * as webMonitoring from './monitoring/platform_monitoring.web';
+import * as nativePhoneIdentity from './phone_identity/platform_phone_identity.native';
+import * as webPhoneIdentity from './phone_identity/platform_phone_identity.web';
+import * as nativePush from './push/platform_push_messaging.native';
+import * as webPush from './push/platform_push_messaging.web';
 import * as nativeSecure from './secure_store/platform_secure_store.native';
 import * as webSecure from './secure_store/platform_secure_store.web';
+import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native';
+import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
 
 // tsc checks every import against the native variant only; the `satisfies` clauses hold each pair of
 // variants to the same signatures, and the test to the same names.
@@ -34,6 +46,11 @@ it.each<[string, object, object]>([
     webBiometrics satisfies typeof nativeBiometrics,
   ],
   [
+    'platform_device_identifier',
+    nativeDeviceIdentifier satisfies typeof webDeviceIdentifier,
+    webDeviceIdentifier satisfies typeof nativeDeviceIdentifier,
+  ],
+  [
     'platform_identity',
     nativeIdentity satisfies typeof webIdentity,
     webIdentity satisfies typeof nativeIdentity,
@@ -42,6 +59,11 @@ it.each<[string, object, object]>([
     'platform_image_cache',
     nativeImageCache satisfies typeof webImageCache,
     webImageCache satisfies typeof nativeImageCache,
+  ],
+  [
+    'platform_incoming_links',
+    nativeIncomingLinks satisfies typeof webIncomingLinks,
+    webIncomingLinks satisfies typeof nativeIncomingLinks,
   ],
   [
     'platform_key_value_areas',
@@ -62,6 +84,16 @@ it.each<[string, object, object]>([
     'platform_monitoring',
     nativeMonitoring satisfies typeof webMonitoring,
     webMonitoring satisfies typeof nativeMonitoring,
+  ],
+  [
+    'platform_push_messaging',
+    nativePush satisfies typeof webPush,
+    webPush satisfies typeof nativePush,
+  ],
+  [
+    'platform_phone_identity',
+    nativePhoneIdentity satisfies typeof webPhoneIdentity,
+    webPhoneIdentity satisfies typeof nativePhoneIdentity,
   ],
   [
     'platform_secure_store',
@@ -92,6 +124,16 @@ it.each<[string, object, object]>([
     'platform_system_bars',
     nativeSystemBars satisfies typeof webSystemBars,
     webSystemBars satisfies typeof nativeSystemBars,
+  ],
+  [
+    'platform_camera_permission',
+    nativeCameraPermission satisfies typeof webCameraPermission,
+    webCameraPermission satisfies typeof nativeCameraPermission,
+  ],
+  [
+    'platform_url_launcher',
+    nativeUrlLauncher satisfies typeof webUrlLauncher,
+    webUrlLauncher satisfies typeof nativeUrlLauncher,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

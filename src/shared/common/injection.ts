@@ -4,9 +4,13 @@ import { currentFlavor } from '../../flavor';
 import type { BoxStore } from '../../platform/box_store/box_store';
 import { appBoxStore } from '../../platform/box_store/platform_box_store';
 import { platformLocaleName } from '../../platform/locale/platform_locale_name';
+import { incomingLinks } from '../../platform/incoming_links/current_incoming_links';
+import type { IncomingLinks } from '../../platform/incoming_links/incoming_links';
 import { readPackageInfo } from '../../platform/package_info/package_info';
 import type { PackageInfo } from '../../platform/package_info/package_info_record';
 import { type PhoneIdentity, phoneIdentity } from '../../platform/phone_identity/phone_identity';
+import { pushMessaging } from '../../platform/push/current_push_messaging';
+import type { PushMessaging } from '../../platform/push/push_messaging';
 import { FuseWalletSDK } from '../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { AccessTokenProvider } from '../../tarvo_sdk/bearer_token_hook';
 import { fuseExplorerApiUrl } from '../../tarvo_sdk/explorer/explorer_api_url';
@@ -28,6 +32,8 @@ import { Explorer } from '../services/apis/explorer';
 import { FuseSwapService } from '../services/apis/fuseswap';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
 import { getCurrentLocation } from '../services/apis/kelmor/language_header';
+import { FirebaseStrategy } from '../services/on_board_strategy/firebase_strategy';
+import { IOnBoardStrategy } from '../services/on_board_strategy/i_on_board_strategy';
 import { ApmIt } from '../utils/apm/apm_it';
 import { DDLogger, ddLogger } from '../utils/dd/dd_logger';
 import { addLoggingInterceptor } from '../utils/log/http_logging_interceptor';
@@ -39,7 +45,9 @@ import { LocalNotification } from './local_notification';
 import {
   ApplicationStore,
   FirebaseAuthentication,
+  FirebaseMessaging,
   HttpClient,
+  IncomingAppLinks,
   PackageInformation,
   tarvoDio,
 } from './service_tokens';
@@ -88,6 +96,19 @@ export const FirebaseModule = {
   get firebaseAuth(): PhoneIdentity {
     return { currentUser: () => phoneIdentity().currentUser() };
   },
+  /** The links that open the app, in place of a dynamic-link service. */
+  get incomingLinks(): IncomingLinks {
+    return incomingLinks();
+  },
+  get messaging(): PushMessaging {
+    return pushMessaging();
+  },
+};
+
+export const OnBoardStrategyModule = {
+  get onBoardStrategy(): IOnBoardStrategy {
+    return new FirebaseStrategy();
+  },
 };
 
 export const LoggerModule = {
@@ -117,11 +138,14 @@ export async function configureDependencies(options: ConfigureDependencies = {})
       new Explorer(required(baseUrl, 'Explorer'), apiKey, container.get(HttpClient)),
   );
   container.registerLazySingleton(FirebaseAuthentication, () => FirebaseModule.firebaseAuth);
+  container.registerLazySingleton(IncomingAppLinks, () => FirebaseModule.incomingLinks);
+  container.registerLazySingleton(FirebaseMessaging, () => FirebaseModule.messaging);
   container.registerLazySingleton(
     FuseSwapService,
     () => new FuseSwapService(container.get(HttpClient), endpointsOf(currentFlavor()).fuseSwap),
   );
   container.registerLazySingleton(FuseWalletSDK, () => ServicesModule.fuseWalletSdk(config));
+  container.registerLazySingleton(IOnBoardStrategy, () => OnBoardStrategyModule.onBoardStrategy);
   container.registerLazySingleton(LocalNotification, () => new LocalNotification());
   container.registerLazySingleton(ConsoleLogger, () => LoggerModule.logger);
   await container.registerPreResolved(PackageInformation, () =>

@@ -1,6 +1,7 @@
 import type { JsonRpcProvider } from 'ethers';
 
 import { currentFlavor, Flavors } from '../../flavor';
+import type { IncomingLinks } from '../../platform/incoming_links/incoming_links';
 import type { PhoneIdentity } from '../../platform/phone_identity/phone_identity';
 import { FuseWalletSDK } from '../../smart_wallet_sdk/fuse_wallet_sdk';
 import { fuseExplorerApiUrl } from '../../tarvo_sdk/explorer/explorer_api_url';
@@ -10,7 +11,7 @@ import { Explorer } from '../services/apis/explorer';
 import { fuseJsonRpcProvider } from '../services/apis/fuse_json_rpc';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
 import { getIt } from './get_it';
-import { FirebaseAuthentication } from './service_tokens';
+import { FirebaseAuthentication, IncomingAppLinks } from './service_tokens';
 
 type GatewayKind = 'wallet' | 'exchange' | 'product';
 
@@ -90,6 +91,9 @@ export const appRouter = (): AppRouter => getIt.get(AppRouter);
 
 /** The phone-number sign-in session. */
 export const firebaseAuth = (): PhoneIdentity => getIt.get(FirebaseAuthentication);
+
+/** The links that open the app. */
+export const firebaseDynamicLink = (): IncomingLinks => getIt.get(IncomingAppLinks);
 
 /** The JSON-RPC client of the Fuse network, on the node provider's endpoint. */
 export const fuseJsonRpcClient = (): JsonRpcProvider => fuseJsonRpcProvider();

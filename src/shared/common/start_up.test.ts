@@ -112,9 +112,16 @@ describe('the steps', () => {
   );
 });
 
-it('initialises notifications, then the box store, then the state-holder store', async () => {
+it('initialises Firebase, the push handlers, notifications, the box store, then the state-holder store', async () => {
   const order: string[] = [];
   await initDependencies({
+    initializeFirebase: () => {
+      order.push('firebase');
+    },
+    initFirebaseMessaging: async () => {
+      await Promise.resolve();
+      order.push('push');
+    },
     initializeLocalNotification: async () => {
       await Promise.resolve();
       order.push('notifications');
@@ -127,7 +134,7 @@ it('initialises notifications, then the box store, then the state-holder store',
       order.push('state holders');
     },
   });
-  expect(order).toEqual(['notifications', 'boxes', 'state holders']);
+  expect(order).toEqual(['firebase', 'push', 'notifications', 'boxes', 'state holders']);
 });
 
 describe('the two stores', () => {

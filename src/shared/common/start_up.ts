@@ -50,6 +50,10 @@ export async function startUp(steps: StartUpSteps): Promise<void> {
 }
 
 export interface InitDependencies {
+  /** Brings up the phone sign-in layer, so a session kept from an earlier run is seen. */
+  readonly initializeFirebase: () => void | Promise<void>;
+  /** Installs the push handlers. */
+  readonly initFirebaseMessaging: () => Promise<void>;
   readonly initializeLocalNotification: () => Promise<unknown>;
   readonly initBoxStore: () => void | Promise<void>;
   readonly installStateHolderStore: () => void | Promise<void>;
@@ -60,6 +64,8 @@ export interface InitDependencies {
  * platform's key-value storage keeps its files, so no directory is handed to them.
  */
 export async function initDependencies(dependencies: InitDependencies): Promise<void> {
+  await dependencies.initializeFirebase();
+  await dependencies.initFirebaseMessaging();
   await dependencies.initializeLocalNotification();
   await dependencies.initBoxStore();
   await dependencies.installStateHolderStore();

@@ -125,8 +125,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
   const firebase = {} as Record<Flavors, FirebaseSettings>;
   for (const f of Object.values(Flavors)) {
     const set = (raw.firebase as Record<string, unknown> | undefined)?.[f] as
-      | Record<string, unknown>
-      | undefined;
+      Record<string, unknown> | undefined;
     const checked = {} as Record<(typeof firebaseTextNames)[number], string>;
     for (const name of firebaseTextNames) {
       const text = set?.[name];

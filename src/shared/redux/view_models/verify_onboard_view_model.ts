@@ -1,3 +1,4 @@
+import { verifyHandler } from '../actions/phone_thunks';
 import type { AppStore } from '../store';
 
 /** The phone number the SMS code screen verifies. */
@@ -7,11 +8,22 @@ export class VerifyOnboardViewModel {
     readonly countryCode: string,
     /** The stored number, E.164. */
     readonly phoneNumber: string,
+    private readonly store: Pick<AppStore, 'dispatch'>,
   ) {}
 
-  static fromStore(store: Pick<AppStore, 'getState'>): VerifyOnboardViewModel {
+  static fromStore(store: Pick<AppStore, 'dispatch' | 'getState'>): VerifyOnboardViewModel {
     const { countryCode, phoneNumber } = store.getState().userState;
-    return new VerifyOnboardViewModel(countryCode, phoneNumber);
+    return new VerifyOnboardViewModel(countryCode, phoneNumber, store);
+  }
+
+  /** Signs in with the SMS code; the two values between are the screen's and go unused. */
+  verify(
+    smsCode: string,
+    _unused1: unknown,
+    _unused2: unknown,
+    onError: (text: string) => void,
+  ): void {
+    void this.store.dispatch(verifyHandler(smsCode, onError));
   }
 
   equals(other: unknown): boolean {
