@@ -25,8 +25,20 @@ function loadEnvironmentFile() {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
 }
 
+// The device's Firebase project (phone sign-in, push messages) comes from the platform's own file, given
+// by TARVO_GOOGLE_SERVICES_FILE; a build without it carries no project.
+function withFirebaseProject(config) {
+  const file = process.env.TARVO_GOOGLE_SERVICES_FILE;
+  if (!file) return config;
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: path.resolve(__dirname, file) },
+    plugins: [...(config.plugins ?? []), '@react-native-firebase/app'],
+  };
+}
+
 module.exports = ({ config }) => ({
-  ...config,
+  ...withFirebaseProject(config),
   extra: {
     ...config.extra,
     deployment: loadSettings(),
