@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -32,7 +32,7 @@ import type { AppStore } from './shared/redux/store';
 import { AppStoreProvider } from './shared/redux/store_provider';
 import { AppRouterView } from './shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from './shared/routing/global_keys';
-import type { PageContext } from './shared/routing/page_context';
+import { usePageContextOf } from './shared/routing/page_context';
 import { BlocProvider, useProvidedBloc } from './shared/utils/bloc/bloc_provider';
 import { initFirebaseDynamicLink } from './shared/utils/dynamic_link/dynamic_link';
 import { useBlocState } from './shared/utils/bloc/use_bloc';
@@ -143,22 +143,7 @@ function Application({ locale }: { readonly locale: Locale | undefined }): React
 
 /** Exposes the application, with the app-wide state holders, through `GlobalKeys.appKey`. */
 function useAppKey(): void {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const context = useMemo<PageContext>(
-    () => ({
-      router: appRouter(),
-      routeName: 'MyApp',
-      tabsRouter: null,
-      isMounted: () => mounted.current,
-    }),
-    [],
-  );
+  const context = usePageContextOf(appRouter(), 'MyApp', null);
   useGlobalKey(GlobalKeys.appKey, context, appHolders);
 }
 

@@ -1,17 +1,9 @@
-import { NavigationContainer, type Theme, useNavigationState } from '@react-navigation/native';
+import { NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import {
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { BackNavigationContext } from '../widgets/app_bar/back_navigation';
 import {
@@ -21,8 +13,8 @@ import {
   type RootPageParams,
   type RootParamList,
 } from './app_router';
-import type { PageContext } from './page_context';
-import { RootStackPage } from './page_host';
+import { type PageContext, usePageContextOf } from './page_context';
+import { RootStackPage, useRootStackBack } from './page_host';
 import { AppRouterContext } from './router_context';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -109,22 +101,8 @@ function RootPlainPage({
   readonly page: PlainPage;
   readonly routeKey: string;
 }): ReactElement {
-  const below = useNavigationState((state) => state.routes.findIndex((r) => r.key === routeKey));
-  const back = useMemo(
-    () => ({ canPop: below > 0, pop: () => void router.pop() }),
-    [below, router],
-  );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const context = useMemo<PageContext>(
-    () => ({ router, routeName: page.name, tabsRouter: null, isMounted: () => mounted.current }),
-    [page, router],
-  );
+  const back = useRootStackBack(router, routeKey);
+  const context = usePageContextOf(router, page.name, null);
   return (
     <BackNavigationContext.Provider value={back}>
       <PlainPageBody page={page} context={context} />

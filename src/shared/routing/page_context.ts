@@ -1,3 +1,5 @@
+import { useEffect, useMemo, useRef } from 'react';
+
 import type { AppRouter } from './app_router';
 import type { TabsRouter } from './tabs_router';
 
@@ -11,4 +13,23 @@ export interface PageContext {
   /** The main page's tabs router, for the tab pages and the pages pushed over them; null elsewhere. */
   readonly tabsRouter: TabsRouter | null;
   isMounted(): boolean;
+}
+
+/** The context of the page the calling view shows, mounted for as long as that view is. */
+export function usePageContextOf(
+  router: AppRouter,
+  routeName: string,
+  tabsRouter: TabsRouter | null,
+): PageContext {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({ router, routeName, tabsRouter, isMounted: () => mounted.current }),
+    [router, routeName, tabsRouter],
+  );
 }

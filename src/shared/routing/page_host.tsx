@@ -1,9 +1,9 @@
 import { useNavigationState } from '@react-navigation/native';
-import { type ReactElement, useContext, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useContext, useMemo } from 'react';
 
-import { BackNavigationContext } from '../widgets/app_bar/back_navigation';
+import { type BackNavigation, BackNavigationContext } from '../widgets/app_bar/back_navigation';
 import type { AppRouter } from './app_router';
-import type { PageContext } from './page_context';
+import { usePageContextOf } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import {
   type CurrentRoute,
@@ -19,22 +19,8 @@ import {
 export function RoutePageContent({ route }: { readonly route: AnyRoute }): ReactElement {
   const router = useAppRouter();
   const tabsRouter = useContext(TabsRouterContext);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const current = useMemo<CurrentRoute>(() => {
-    const page: PageContext = {
-      router,
-      routeName: route.routeName,
-      tabsRouter,
-      isMounted: () => mounted.current,
-    };
-    return { route, args: route.args, page };
-  }, [route, router, tabsRouter]);
+  const page = usePageContextOf(router, route.routeName, tabsRouter);
+  const current = useMemo<CurrentRoute>(() => ({ route, args: route.args, page }), [route, page]);
 
   const builder = router.pages.get(route.routeName);
   if (builder == null) throw new Error(`${route.routeName} has no page`);
@@ -56,14 +42,16 @@ export function RootStackPage({
   readonly route: AnyRoute;
   readonly routeKey: string;
 }): ReactElement {
-  const below = useNavigationState((state) => state.routes.findIndex((r) => r.key === routeKey));
-  const back = useMemo(
-    () => ({ canPop: below > 0, pop: () => void router.pop() }),
-    [below, router],
-  );
+  const back = useRootStackBack(router, routeKey);
   return (
     <BackNavigationContext.Provider value={back}>
       <RoutePageContent route={route} />
     </BackNavigationContext.Provider>
   );
+}
+
+/** The kit's back buttons on a page of the root stack: they pop the stack when a page lies below. */
+export function useRootStackBack(router: AppRouter, routeKey: string): BackNavigation {
+  const below = useNavigationState((state) => state.routes.findIndex((r) => r.key === routeKey));
+  return useMemo(() => ({ canPop: below > 0, pop: () => void router.pop() }), [below, router]);
 }

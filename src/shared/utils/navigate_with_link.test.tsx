@@ -78,6 +78,16 @@ function follow(promise: Promise<unknown>): { outcome: { value: unknown } | 'ope
   return seen;
 }
 
+/** The link was left alone: the post page is still shown. */
+const postStaysOpen: Expected = { stack: ['SplashRoute', 'NewActivityRoute'], closedWith: 'open' };
+
+/** The post closed and the voting page opened at the link's address. */
+const votingAddressOpened: Expected = {
+  stack: ['SplashRoute', 'CommunityVotingRoute'],
+  closedWith: undefined,
+  voting: { community: null, url: 'proposals/12' },
+};
+
 describe('onTap', () => {
   it.each<[string, ShownOn, Community | null, string | null, boolean, Expected]>([
     [
@@ -110,7 +120,7 @@ describe('onTap', () => {
       null,
       inApp('feeds/abc'),
       true,
-      { stack: ['SplashRoute', 'NewActivityRoute'], closedWith: 'open' },
+      postStaysOpen,
     ],
     [
       'a voting link in a post page opens the voting address and closes the post',
@@ -118,11 +128,7 @@ describe('onTap', () => {
       null,
       inApp('voting/proposals/12'),
       true,
-      {
-        stack: ['SplashRoute', 'CommunityVotingRoute'],
-        closedWith: undefined,
-        voting: { community: null, url: 'proposals/12' },
-      },
+      votingAddressOpened,
     ],
     [
       'a voting link in a post sheet opens the voting address and closes the sheet',
@@ -130,11 +136,7 @@ describe('onTap', () => {
       null,
       inApp('voting/proposals/12'),
       true,
-      {
-        stack: ['SplashRoute', 'CommunityVotingRoute'],
-        closedWith: undefined,
-        voting: { community: null, url: 'proposals/12' },
-      },
+      votingAddressOpened,
     ],
     [
       "a voting link on a banner opens the community's own voting page",
@@ -175,21 +177,14 @@ describe('onTap', () => {
       false,
       { stack: ['SplashRoute'], closedWith: undefined, launched: ['http://tarvo.example/news'] },
     ],
-    [
-      'a mail link does nothing',
-      'page',
-      null,
-      'mailto:support@tarvo.example',
-      true,
-      { stack: ['SplashRoute', 'NewActivityRoute'], closedWith: 'open' },
-    ],
+    ['a mail link does nothing', 'page', null, 'mailto:support@tarvo.example', true, postStaysOpen],
     [
       'a link of another app does nothing',
       'page',
       null,
       'kelmorth://kelmor-connect?app=tarvo-wallet',
       true,
-      { stack: ['SplashRoute', 'NewActivityRoute'], closedWith: 'open' },
+      postStaysOpen,
     ],
     [
       'an in-app route that the app does not know does nothing',
@@ -197,7 +192,7 @@ describe('onTap', () => {
       null,
       inApp('shop/3'),
       true,
-      { stack: ['SplashRoute', 'NewActivityRoute'], closedWith: 'open' },
+      postStaysOpen,
     ],
     [
       'the app scheme with another host does nothing',
@@ -205,7 +200,7 @@ describe('onTap', () => {
       null,
       'tarvo-wallet://elsewhere.example/feeds/42',
       true,
-      { stack: ['SplashRoute', 'NewActivityRoute'], closedWith: 'open' },
+      postStaysOpen,
     ],
     [
       'no link does nothing',

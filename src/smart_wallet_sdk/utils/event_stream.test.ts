@@ -1,4 +1,4 @@
-import { EventStream } from './event_stream';
+import { EventStream, listenUntilLast } from './event_stream';
 
 function collect<T>(stream: EventStream<T>) {
   const seen: (T | string)[] = [];
@@ -69,5 +69,42 @@ describe('EventStream', () => {
     const { seen } = collect(stream);
     await settled();
     expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('listenUntilLast', () => {
+  it.each<[string, (number | Error)[], (number | string)[]]>([
+    ['stops after the first last event', [1, 2, 10, 3, 11, new Error('late')], [1, 2, 10]],
+    [
+      'stops after the first error',
+      [1, new Error('lost'), 10, new Error('again')],
+      [1, 'error: lost'],
+    ],
+  ])('%s and cancels its subscription', async (_, items, expected) => {
+    const stream = new EventStream<number>();
+    const cancelled = jest.fn();
+    const listen = stream.listen.bind(stream);
+    jest.spyOn(stream, 'listen').mockImplementation((onData, onError) => {
+      const subscription = listen(onData, onError);
+      return {
+        cancel: () => {
+          cancelled();
+          subscription.cancel();
+        },
+      };
+    });
+    const seen: (number | string)[] = [];
+    listenUntilLast(stream, {
+      isLast: (n) => n >= 10,
+      onEvent: (n) => seen.push(n),
+      onError: (error) => seen.push(`error: ${error.message}`),
+    });
+    await settled();
+    for (const item of items) {
+      if (item instanceof Error) stream.addError(item);
+      else stream.add(item);
+    }
+    expect(seen).toEqual(expected);
+    expect(cancelled).toHaveBeenCalledTimes(1);
   });
 });

@@ -108,3 +108,38 @@ export class EventStream<T> {
     }
   }
 }
+
+export interface UntilLastListeners<T> {
+  /** Whether the event is the stream's last one for this listener (a job's final event). */
+  readonly isLast: (event: T) => boolean;
+  readonly onEvent: DataListener<T>;
+  readonly onError: ErrorListener;
+}
+
+/**
+ * Listens until the first event that `isLast` accepts, or the first error, and then cancels the
+ * subscription: that event or error is the last one handed on, since the stream itself never ends.
+ */
+export function listenUntilLast<T>(stream: EventStream<T>, listeners: UntilLastListeners<T>): void {
+  const { isLast, onEvent, onError } = listeners;
+  let subscription: StreamSubscription | undefined;
+  let ended = false;
+  const end = () => {
+    ended = true;
+    subscription?.cancel();
+  };
+  subscription = stream.listen(
+    (event) => {
+      if (ended) return;
+      if (isLast(event)) end();
+      onEvent(event);
+    },
+    (error) => {
+      if (ended) return;
+      end();
+      onError(error);
+    },
+  );
+  // Ended before `listen` handed the subscription back: cancel it now.
+  if (ended) subscription.cancel();
+}

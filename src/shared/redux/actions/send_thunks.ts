@@ -2,7 +2,7 @@ import { getAddress, isAddress } from 'ethers';
 
 import type { SmartWalletEventStream } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
-import type { StreamSubscription } from '../../../smart_wallet_sdk/utils/event_stream';
+import { listenUntilLast } from '../../../smart_wallet_sdk/utils/event_stream';
 import type { WalletKey } from '../../../smart_wallet_sdk/utils/wallet_key';
 import type { ExplorerToken } from '../../../tarvo_sdk/explorer/models/explorer_response';
 import type { GraphCollectible } from '../../../tarvo_sdk/graph/models/graph_collectibles';
@@ -63,38 +63,44 @@ function withoutExponent(text: string): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** Follows a relay job's events up to its end, logging them under `tag`. */
-function followTransfer(
-  result: DataOrError<SmartWalletEventStream>,
+const transferEnds = new Set(['transactionSucceeded', 'transactionFailed']);
+
+/**
+ * Starts a transfer and follows its relay job's events up to its end, logging them under `tag`. A
+ * start that throws was refused before anything was relayed (no wallet yet, an amount or address that
+ * does not fit).
+ */
+async function relayTransfer(
   tag: string,
   outcome: SendOutcome,
-): void {
+  start: () => Promise<DataOrError<SmartWalletEventStream>>,
+): Promise<void> {
+  let result: DataOrError<SmartWalletEventStream>;
+  try {
+    result = await start();
+  } catch (error) {
+    ddLogger.error(tag, { error });
+    outcome.error();
+    return;
+  }
   if (result.error !== undefined) {
     ddLogger.error(tag, { error: result.error });
     outcome.error();
     return;
   }
-  let subscription: StreamSubscription | undefined;
-  let ended = false;
-  const end = () => {
-    ended = true;
-    subscription?.cancel();
-  };
-  subscription = result.data.listen(
-    (event) => {
-      if (ended) return;
+  listenUntilLast(result.data, {
+    isLast: (event) => transferEnds.has(event.name),
+    onEvent: (event) => {
       switch (event.name) {
         case 'transactionStarted':
         case 'transactionHash':
           ddLogger.info(`${tag} - ${event.name}`, { info: event.data });
           return;
         case 'transactionSucceeded':
-          end();
           ddLogger.info(`${tag} - transactionSucceeded`, { info: event.data });
           outcome.success();
           return;
         case 'transactionFailed':
-          end();
           ddLogger.error(`${tag} - transactionFailed`, { error: event.data });
           outcome.error();
           return;
@@ -102,14 +108,11 @@ function followTransfer(
           return;
       }
     },
-    (error) => {
-      if (ended) return;
-      end();
+    onError: (error) => {
       ddLogger.error(tag, { error });
       outcome.error();
     },
-  );
-  if (ended) subscription.cancel();
+  });
 }
 
 export function sendTokenCall(
@@ -126,21 +129,14 @@ export function sendTokenCall(
       outcome.error();
       return;
     }
-    let result: DataOrError<SmartWalletEventStream>;
-    try {
-      result = await fuseWalletSdk().transferToken(
+    await relayTransfer('sendTokenCall', outcome, () =>
+      fuseWalletSdk().transferToken(
         signingKey(getState()),
         tokenAddress,
         receiverAddress,
         amountText(amount),
-      );
-    } catch (error) {
-      // Refused before anything was relayed (no wallet yet, an amount or address that does not fit).
-      ddLogger.error('sendTokenCall', { error });
-      outcome.error();
-      return;
-    }
-    followTransfer(result, 'sendTokenCall', outcome);
+      ),
+    );
   };
 }
 
@@ -161,24 +157,13 @@ export function handleSendERC721(
       outcome.error();
       return;
     }
-    let result: DataOrError<SmartWalletEventStream>;
-    try {
+    await relayTransfer('handleSendERC721', outcome, async () => {
       const key = signingKey(getState());
       const collectionAddress = collectible.collection.collectionAddress;
       if (collectionAddress === null) throw new Error('The NFT has no collection address');
       const tokenId = collectible.adjustedId;
       if (tokenId === null) throw new Error('The NFT has no readable token id');
-      result = await fuseWalletSdk().transferNft(
-        key,
-        collectionAddress,
-        receiverAddress,
-        BigInt(tokenId),
-      );
-    } catch (error) {
-      ddLogger.error('handleSendERC721', { error });
-      outcome.error();
-      return;
-    }
-    followTransfer(result, 'handleSendERC721', outcome);
+      return fuseWalletSdk().transferNft(key, collectionAddress, receiverAddress, BigInt(tokenId));
+    });
   };
 }

@@ -6,7 +6,7 @@ import { deviceIdentifier } from '../../../platform/device_id/current_device_ide
 import { monitoringUser } from '../../../platform/monitoring/monitoring_user';
 import { pushMessaging } from '../../../platform/push/current_push_messaging';
 import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
-import type { StreamSubscription } from '../../../smart_wallet_sdk/utils/event_stream';
+import { listenUntilLast } from '../../../smart_wallet_sdk/utils/event_stream';
 import { Mnemonic } from '../../../smart_wallet_sdk/utils/mnemonic';
 import { isValidRecoveryPhrase } from '../../../smart_wallet_sdk/utils/recovery_phrase';
 import { signingKeyOf } from '../../../smart_wallet_sdk/utils/wallet_key';
@@ -215,25 +215,11 @@ export function createAccountWalletCall(): AppThunk<Promise<void>> {
         ddLogger.error('createAccountWalletCall', { error: created.error });
         return;
       }
-      let subscription: StreamSubscription | undefined;
-      let ended = false;
-      const end = () => {
-        ended = true;
-        subscription?.cancel();
-      };
-      subscription = created.data.listen(
-        (event) => {
-          if (ended) return;
-          if (creationEnds.has(event.name)) end();
-          onCreationEvent(dispatch, event);
-        },
-        (error) => {
-          if (ended) return;
-          end();
-          ddLogger.error('createAccountWalletCall', { error });
-        },
-      );
-      if (ended) subscription.cancel();
+      listenUntilLast(created.data, {
+        isLast: (event) => creationEnds.has(event.name),
+        onEvent: (event) => onCreationEvent(dispatch, event),
+        onError: (error) => ddLogger.error('createAccountWalletCall', { error }),
+      });
     } catch (error) {
       ddLogger.error('createAccountWalletCal', { error });
     }
