@@ -19,6 +19,7 @@ import {
   MemoryPhoneSignIn,
   MemoryPhoneUser,
 } from '../../../platform/phone_identity/memory_phone_identity';
+import type { PhoneVerificationCallbacks } from '../../../platform/phone_identity/phone_sign_in';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
 import { getIt } from '../../common/get_it';
 import { flavorKelmor } from '../../common/services';
@@ -239,6 +240,48 @@ describe('loginHandler', () => {
     expect(
       logs.entries.filter((e) => e.level === 'error').map((e) => e.text.split('\n')[0]),
     ).toEqual(tags);
+  });
+
+  // A device that reads the SMS itself tells the sent code first, then how the verification ended.
+  const autoCredential = { verificationId, smsCode };
+  it.each<[string, (c: PhoneVerificationCallbacks) => void, string[]]>([
+    [
+      'the automatic completion',
+      (c) => {
+        signIn.accept(
+          autoCredential,
+          new MemoryPhoneUser({ uid: 'u1', phoneNumber: '+66812345678', idToken: 'id-auto' }),
+        );
+        c.verificationCompleted(autoCredential);
+      },
+      [],
+    ],
+    [
+      'a refused automatic sign-in',
+      (c) => c.verificationCompleted(autoCredential),
+      ['login - firebase'],
+    ],
+    [
+      'a late failure',
+      (c) => c.verificationFailed({ code: 'auth/session-expired', message: 'Expired' }),
+      [],
+    ],
+  ])('a sent code followed by %s calls onSuccess only, once', async (_, then, tags) => {
+    const { onSuccess, onError } = callbacks();
+    await store.dispatch(
+      loginHandler(thailand, { e164: '+66812345678' }, true, onSuccess, onError),
+    );
+    const verification = signIn.lastVerification().callbacks;
+    verification.codeSent(verificationId);
+    then(verification);
+    await settle();
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(events.filter((e) => e === 'LoginRequestSuccess')).toHaveLength(1);
+    expect(
+      logs.entries.filter((e) => e.level === 'error').map((e) => e.text.split('\n')[0]),
+    ).toEqual(tags);
+    expectNoSecretLogged();
   });
 });
 

@@ -27,8 +27,8 @@ export const PhoneRoadError = {
 } as const;
 
 /**
- * Sends the SMS code to the number, or lets the device prove it; onSuccess then, onError with the
- * failure's text. It returns once the verification is on its way.
+ * Sends the SMS code to the number, or lets the device prove it; then onSuccess, or onError with the
+ * failure's text, one of them once. It returns once the verification is on its way.
  */
 export function loginHandler(
   countryCode: CountryCode,
@@ -38,9 +38,17 @@ export function loginHandler(
   onError: (text: string) => void,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    // A device that reads the SMS itself reports the sent code and then the completion (or a failed
+    // sign-in after it); the screen hears only the first of them.
+    let ended = false;
+    const end = (): boolean => {
+      if (ended) return false;
+      ended = true;
+      return true;
+    };
     const fail = (error: unknown) => {
       ddLogger.error('Login Request', { error });
-      onError(failureText(error));
+      if (end()) onError(failureText(error));
     };
     try {
       // The device id is not the sign-in's business: its failure is logged, and the road goes on.
@@ -50,15 +58,18 @@ export function loginHandler(
         phoneNumber.e164,
         isRegistering,
         () => {
+          if (ended) return;
           try {
             dispatch(LoginRequestSuccess(countryCode, phoneNumber.e164));
           } catch (error) {
             fail(error);
             return;
           }
-          onSuccess();
+          if (end()) onSuccess();
         },
-        onError,
+        (text) => {
+          if (end()) onError(text);
+        },
       );
     } catch (error) {
       fail(error);

@@ -106,7 +106,11 @@ describe('login', () => {
     [
       'a refused automatic sign-in reaches onError',
       (c) => c.verificationCompleted(autoCredential),
-      ['SetCredentials', 'onError [auth/invalid-verification-code] The SMS code is not valid'],
+      [
+        'SetCredentials',
+        'SetCredentials',
+        'onError [auth/invalid-verification-code] The SMS code is not valid',
+      ],
       ['login - firebase'],
     ],
     [
@@ -155,6 +159,19 @@ describe('verify', () => {
     const continued = jest.fn();
     await new FirebaseStrategy().verify(store, '000000', continued);
     expect(signIn.signIns.at(-1)).toEqual(autoCredential);
+    expect(continued).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in with the entered code after the automatic sign-in was refused', async () => {
+    const login1 = await login();
+    login1.codeSent(verificationId);
+    login1.verificationCompleted(autoCredential);
+    await settle();
+    expect(store.getState().userState.credentials).toBeNull();
+    signIn.accept({ verificationId, smsCode: '123456' }, someone());
+    const continued = jest.fn();
+    await new FirebaseStrategy().verify(store, '123456', continued);
+    expect(signIn.signIns.at(-1)).toEqual({ verificationId, smsCode: '123456' });
     expect(continued).toHaveBeenCalledTimes(1);
   });
 

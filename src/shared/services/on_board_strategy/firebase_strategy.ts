@@ -74,6 +74,8 @@ async function signInAutomatically(
     store.dispatch(LoginVerifySuccess(''));
   } catch (error) {
     ddLogger.error('login - firebase', { error });
+    // A refused credential must not stand in for the code the user types next.
+    store.dispatch(SetCredentials(null));
     onError(failureText(error));
   }
 }
