@@ -8,6 +8,7 @@ import {
   type BrowserPushPermission,
   type OpenPushStream,
   pushMessageFromText,
+  permissionAnswerWaitMs,
   pushStreamReopenMs,
   WebPushMessaging,
   webPushTokenKey,
@@ -233,4 +234,20 @@ it.each<[string, BrowserPushPermission | undefined, string]>([
 ])('asks the browser for permission: %s', async (_, permission, expected) => {
   const web = new WebPushMessaging({ origin: '', tokenStore: tokens, permission });
   await expect(web.requestPermission()).resolves.toBe(expected);
+});
+
+it('answers with the current permission while the user leaves the prompt open', async () => {
+  jest.useFakeTimers();
+  try {
+    const permission: BrowserPushPermission = {
+      permission: 'default',
+      requestPermission: () => new Promise<NotificationPermission>(() => undefined),
+    };
+    const web = new WebPushMessaging({ origin: '', tokenStore: tokens, permission });
+    const answer = web.requestPermission();
+    await jest.advanceTimersByTimeAsync(permissionAnswerWaitMs);
+    await expect(answer).resolves.toBe('notDetermined');
+  } finally {
+    jest.useRealTimers();
+  }
 });
