@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  broadcastPush,
+  intakeEntries,
+  intakeMessagesOf,
+  logSessionOf,
+  pushListeners,
+  pushTokenOf,
+  uniqueMark,
+} from './sandbox_control';
+
+const flushPath = '/__flush-logs';
+
+/**
+ * Has the page's monitoring SDK send what it batched, without leaving the page: a navigation that is
+ * answered "204 No Content" fires the page's beforeunload, on which the SDK sends its batch, and then
+ * leaves the page as it was.
+ */
+async function flushLogs(page: Page): Promise<void> {
+  // The browser drops a navigation answered without content: the request ends as failed.
+  const answered = page.waitForEvent('requestfailed', (r) => r.url().endsWith(flushPath));
+  await page.evaluate((path) => window.location.assign(path), flushPath);
+  await answered;
+}
+
+async function answerFlushes(page: Page): Promise<void> {
+  await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
+}
+
+/** Waits until this page's entry with the tag and the mark reached the log intake; gives it. */
+async function expectLogged(page: Page, tag: string, mark: string): Promise<string> {
+  const session = await logSessionOf(page);
+  const entry = async () =>
+    (await intakeMessagesOf(session)).find((m) => m.startsWith(`${tag}\n`) && m.includes(mark));
+  await expect
+    .poll(
+      async () => {
+        await flushLogs(page);
+        return (await entry()) !== undefined;
+      },
+      { timeout: 10_000, message: `"${tag}" with ${mark} reaches the log intake` },
+    )
+    .toBe(true);
+  return (await entry()) ?? '';
+}
+
+/** Opens the app and waits until its push stream is open at the stand-in; gives the page's token. */
+async function openListeningApp(page: Page): Promise<string> {
+  await answerFlushes(page);
+  const token = pushTokenOf(page);
+  await page.goto('/');
+  await expect(page.getByTestId('route-placeholder-SplashRoute')).toBeVisible();
+  const own = await token;
+  expect(own).toMatch(/^[0-9a-f]{16}:[0-9a-f]{48}$/);
+  await expect.poll(pushListeners, { timeout: 10_000 }).toContain(own);
+  return own;
+}
+
+/** The route placeholders the page shows, in page order. */
+function shownRoutes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="route-placeholder-"]')
+    .evaluateAll((views) => views.map((view) => view.getAttribute('data-testid') ?? ''));
+}
+
+/** No log entry carries a listening browser's push token, whole or its random part. */
+async function expectNoTokenLogged(tokens: readonly string[]): Promise<void> {
+  const logged = JSON.stringify(await intakeEntries());
+  for (const token of tokens) {
+    expect(logged).not.toContain(token);
+    expect(logged).not.toContain(token.split(':')[1]);
+    expect(logged).not.toContain(encodeURIComponent(token));
+  }
+}
+
+test.describe('push messages', () => {
+  test('a message while the app is in front reaches its handler', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const token = await openListeningApp(page);
+    const mark = uniqueMark('front');
+
+    const delivered = await broadcastPush(
+      {
+        messageId: mark,
+        data: { DestinationValue: `https://example.org/news/${mark}` },
+        notification: { title: 'Weekly news', body: 'Fresh posts', android: { channelId: 'news' } },
+      },
+      'foreground',
+    );
+    expect(delivered).toBeGreaterThanOrEqual(1);
+
+    const entry = await expectLogged(page, 'onMessage - cash_wallet_actions', mark);
+    expect(entry).toContain(`DestinationValue: https://example.org/news/${mark}`);
+    expect(entry).toContain('Notification(title: Weekly news, body: Fresh posts');
+    await expectNoTokenLogged([token, ...(await pushListeners())]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('an opened notification that names no feed post leaves the page where it is', async ({
+    page,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const token = await openListeningApp(page);
+    const address = page.url();
+    const routes = await shownRoutes(page);
+    const mark = uniqueMark('opened');
+    const destination = `https://example.org/promo/${mark}`;
+
+    const delivered = await broadcastPush(
+      { messageId: mark, data: { DestinationValue: destination } },
+      'opened',
+    );
+    expect(delivered).toBeGreaterThanOrEqual(1);
+
+    const opened = await expectLogged(page, 'onMessageOpenedApp - cash_wallet_actions', mark);
+    expect(opened).toContain(`DestinationValue: ${destination}`);
+    const interaction = await expectLogged(
+      page,
+      '_handlePushInteraction - cash_wallet_actions',
+      destination,
+    );
+    expect(interaction).toBe(
+      `_handlePushInteraction - cash_wallet_actions\n\n${destination}\n\nnull`,
+    );
+    // The interaction returned without navigating: the same address and the same routes shown.
+    expect(page.url()).toBe(address);
+    await expect(page.getByTestId('route-placeholder-SplashRoute')).toBeVisible();
+    expect(await shownRoutes(page)).toEqual(routes);
+    await expectNoTokenLogged([token, ...(await pushListeners())]);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,90 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The sandbox the web build under test talks to; `npm test` passes its address. */
+export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? '';
+
+export interface IntakeEntry {
+  readonly message?: string;
+  /** The monitoring session of the page that sent the entry. */
+  readonly session_id?: string;
+}
+
+/** Every entry the log intake holds, from every test that ran so far. */
+export async function intakeEntries(): Promise<IntakeEntry[]> {
+  const answer = await fetch(`${sandboxUrl}/log-intake/entries`);
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { entries: IntakeEntry[] }).entries;
+}
+
+/** The texts of the entries one monitoring session sent. */
+export async function intakeMessagesOf(session: string): Promise<string[]> {
+  return (await intakeEntries())
+    .filter((entry) => entry.session_id === session)
+    .map((entry) => entry.message ?? '');
+}
+
+interface BrowserLogsGlobal {
+  readonly DD_LOGS?: { getInternalContext(): { session_id?: string } | undefined };
+}
+
+/**
+ * The monitoring session of the page's log entries, so a test finds its own page's entries among
+ * those of pages other tests run at the same time.
+ */
+export async function logSessionOf(page: Page): Promise<string> {
+  const session = await page.evaluate(
+    () => (window as BrowserLogsGlobal).DD_LOGS?.getInternalContext()?.session_id ?? '',
+  );
+  expect(session).not.toBe('');
+  return session;
+}
+
+/** The tokens of the browsers listening at the push stand-in now. */
+export async function pushListeners(): Promise<string[]> {
+  const answer = await fetch(`${sandboxUrl}/push/_control/listeners`);
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { tokens: string[] }).tokens;
+}
+
+export type PushDelivery = 'foreground' | 'opened';
+
+export interface PushWireMessage {
+  readonly messageId?: string;
+  readonly data?: Readonly<Record<string, string>>;
+  readonly notification?: {
+    readonly title?: string;
+    readonly body?: string;
+    readonly android?: { readonly channelId?: string };
+  };
+}
+
+/** Sends a message to every listening browser; gives how many got it. */
+export async function broadcastPush(
+  message: PushWireMessage,
+  delivery: PushDelivery,
+): Promise<number> {
+  const answer = await fetch(`${sandboxUrl}/push/_control/broadcast`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ message, delivery }),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { delivered: number }).delivered;
+}
+
+/**
+ * The push token the page opens its push stream with, read from the stream's address as the page
+ * asks for it. Call before the page loads.
+ */
+export function pushTokenOf(page: Page): Promise<string> {
+  return page
+    .waitForRequest((request) => new URL(request.url()).pathname === '/push/stream', {
+      timeout: 15_000,
+    })
+    .then((request) => new URL(request.url()).searchParams.get('token') ?? '');
+}
+
+/** A text no other test or run uses, to find this test's own log entries among everyone's. */
+export function uniqueMark(label: string): string {
+  return `${label}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
