@@ -18,7 +18,7 @@ import { openKitModal } from '../../widgets/overlay/kit_overlay';
 import { showTarvoTopSnackBar } from '../../widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../widgets/tarvo/snack_bar/tarvo_success_snack';
 import { ddLogger } from '../dd/dd_logger';
-import { numberTextAt } from '../json';
+import { isJsonObject, type JsonObject, numberTextAt } from '../json';
 import { AutoJoinDialog } from './auto_join_dialog';
 import {
   localizedText,
@@ -43,12 +43,6 @@ export type ReferralSuccess = (
   context: PageContext | null,
   message: string,
 ) => void | Promise<void>;
-
-type JsonObject = Readonly<Record<string, unknown>>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
