@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { PushDelivery, PushWireMessage } from '../sandbox/push/push_service';
+
 /** The sandbox the web build under test talks to; `npm test` passes its address. */
 export const sandboxUrl = process.env.E2E_SANDBOX_URL ?? '';
 
@@ -44,18 +46,6 @@ export async function pushListeners(): Promise<string[]> {
   const answer = await fetch(`${sandboxUrl}/push/_control/listeners`);
   expect(answer.ok).toBe(true);
   return ((await answer.json()) as { tokens: string[] }).tokens;
-}
-
-export type PushDelivery = 'foreground' | 'opened';
-
-export interface PushWireMessage {
-  readonly messageId?: string;
-  readonly data?: Readonly<Record<string, string>>;
-  readonly notification?: {
-    readonly title?: string;
-    readonly body?: string;
-    readonly android?: { readonly channelId?: string };
-  };
 }
 
 /** Sends a message to every listening browser; gives how many got it. */
