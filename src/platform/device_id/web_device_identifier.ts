@@ -1,3 +1,5 @@
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+
 import type { DeviceIdentifier } from './device_identifier';
 
 /** The part of the browser's storage the identifier is kept in. */
@@ -8,11 +10,7 @@ export interface IdentifierStorage {
 
 export const deviceIdKey = 'tarvo.device_id';
 
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const randomId = (): string => bytesToHex(randomBytes(16));
 
 /**
  * A browser has no device identifier of its own: a random one is made on first use and kept in the

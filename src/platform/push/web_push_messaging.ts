@@ -1,4 +1,4 @@
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 
 import { isJsonObject, type Json, jsonDecode } from '../../shared/utils/json';
 import type { SecureStore } from '../secure_store/secure_store';
@@ -89,10 +89,6 @@ function browserPermission(): BrowserPushPermission | undefined {
   };
 }
 
-function cryptoBytes(length: number): Uint8Array {
-  return globalThis.crypto.getRandomValues(new Uint8Array(length));
-}
-
 function authorizationOf(permission: NotificationPermission): PushAuthorization {
   switch (permission) {
     case 'granted':
@@ -161,7 +157,7 @@ export class WebPushMessaging implements PushMessaging {
   constructor(private readonly options: WebPushMessagingOptions) {
     this.openStream = options.openStream ?? eventSourceStream;
     this.permission = 'permission' in options ? options.permission : browserPermission();
-    this.randomBytes = options.randomBytes ?? cryptoBytes;
+    this.randomBytes = options.randomBytes ?? randomBytes;
   }
 
   async requestPermission(): Promise<PushAuthorization> {

@@ -6,6 +6,7 @@ import type {
 import { createPlatformPreferences } from '../../platform/preferences/platform_preferences';
 import type { Preferences } from '../../platform/preferences/preferences';
 import { ddLogger } from '../utils/dd/dd_logger';
+import { parseWholeNumber } from '../utils/whole_number';
 import {
   autoSwitchDeepLinkValue,
   pendingDeepLinkValue,
@@ -50,10 +51,7 @@ function map(value: unknown): Readonly<Record<string, unknown>> {
 
 /** A decimal integer, as the whole text; anything else (hex, decimals, words) is none. */
 export function parseCommunityId(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const id = Number(trimmed);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return parseWholeNumber(text.trim());
 }
 
 function subText(payload: Readonly<Record<string, unknown>>): string {

@@ -17,6 +17,8 @@ import { NewFeedRoute, NewMainRoute } from '../../routing/app_routes';
 import { GlobalKeys, pinCodeKey, splashKey } from '../../routing/global_keys';
 import type { PageContext } from '../../routing/page_context';
 import { ddLogger } from '../../utils/dd/dd_logger';
+import { delay } from '../../utils/delay';
+import { parseWholeNumber } from '../../utils/whole_number';
 import { showTarvoModalBottomSheet } from '../../widgets/tarvo/bottom_sheet/show_tarvo_bottom_sheet';
 
 /** What the push handlers reach; the app's own by default, in-memory ones in tests. */
@@ -37,8 +39,6 @@ const refIdKey = 'refId';
 
 /** The pause between the navigation steps of a push tap, so each page is up before the next. */
 const settleMs = 250;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The links a push message opens a feed post with; the post's id follows. */
 export function feedLinkPrefix(): string {
@@ -164,9 +164,8 @@ export async function initFirebaseMessaging(
 }
 
 function postIdOf(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`The feed post id "${text}" is not a whole number`);
-  const id = Number(text);
-  if (!Number.isSafeInteger(id)) throw new Error(`The feed post id "${text}" is out of range`);
+  const id = parseWholeNumber(text);
+  if (id === undefined) throw new Error(`The feed post id "${text}" is not a whole number`);
   return id;
 }
 
@@ -207,11 +206,11 @@ export async function handlePushInteraction(
     const router = page.router;
     router.popUntilRoot();
     router.replaceAll([new NewMainRoute()]);
-    await wait(settleMs);
+    await delay(settleMs);
     // A lock page leaves with the replacement; the main page it asked for then takes the tab.
     const mainShown = router.stack().at(-1)?.routeName === NewMainRoute.routeName;
     if (page.isMounted() || mainShown) router.navigate(new NewFeedRoute({ useGlobalKey: true }));
-    await wait(settleMs);
+    await delay(settleMs);
     const feed = GlobalKeys.newFeedKey.currentContext;
     if (feed === null) return;
     const feedId = postIdOf(postText);

@@ -6,10 +6,10 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { Box } from '../../../platform/box_store/box_store';
 import { appBoxStore } from '../../../platform/box_store/platform_box_store';
 import { incomingLinks } from '../../../platform/incoming_links/current_incoming_links';
-import { platformLanguageCode } from '../../../platform/locale/platform_locale_name';
 import { appRouter, flavorKelmor } from '../../common/services';
 import { reportUncaughtError } from '../../common/start_up_guard';
 import { Locale, resolveSupportedLocale } from '../../localization/locale';
+import { storedLanguageCode } from '../../localization/stored_language';
 import { NewHomeRoute, NewMainRoute } from '../../routing/app_routes';
 import { GlobalKeys, pinCodeKey, splashKey } from '../../routing/global_keys';
 import type { PageContext } from '../../routing/page_context';
@@ -18,7 +18,9 @@ import { openKitModal } from '../../widgets/overlay/kit_overlay';
 import { showTarvoTopSnackBar } from '../../widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../widgets/tarvo/snack_bar/tarvo_success_snack';
 import { ddLogger } from '../dd/dd_logger';
+import { delay } from '../delay';
 import { isJsonObject, type JsonObject, numberTextAt } from '../json';
+import { parseWholeNumber } from '../whole_number';
 import { AutoJoinDialog } from './auto_join_dialog';
 import {
   localizedText,
@@ -43,8 +45,6 @@ export type ReferralSuccess = (
   context: PageContext | null,
   message: string,
 ) => void | Promise<void>;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs a task without waiting for it; its failure goes to the app's handler of uncaught errors. */
 function startDetached(task: Promise<unknown>): void {
@@ -75,9 +75,8 @@ function queryParametersOf(link: string): Map<string, string> {
 }
 
 function wholeNumberParameter(key: string, text: string): number {
-  const trimmed = text.trim();
-  const value = Number(trimmed);
-  if (!/^[+-]?\d+$/.test(trimmed) || !Number.isSafeInteger(value)) {
+  const value = parseWholeNumber(text.trim());
+  if (value === undefined) {
     throw new RangeError(`The link's "${key}" is not a whole number: "${text}"`);
   }
   return value;
@@ -102,13 +101,7 @@ function textEntry(box: Box, key: string): string {
  * ("l10n"/"locale"), else the device's, as the app's locale holder picks it at start.
  */
 async function activeLocalizations(): Promise<AppLocalizations> {
-  let code: string;
-  try {
-    const stored = (await appBoxStore().openBox('l10n')).get('locale');
-    code = typeof stored === 'string' ? stored : platformLanguageCode();
-  } catch {
-    code = platformLanguageCode();
-  }
+  const code = await storedLanguageCode();
   return AppLocalizations.delegate.load(resolveSupportedLocale(new Locale(code)));
 }
 

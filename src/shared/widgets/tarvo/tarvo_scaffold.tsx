@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { delay } from '../../utils/delay';
 import { Text } from '../kit_text';
 
 import { useBackNavigation } from '../app_bar/back_navigation';
@@ -111,7 +112,7 @@ export function TarvoScaffold({
     try {
       await onRefresh();
     } finally {
-      await new Promise((resolve) => setTimeout(resolve, refreshHoldMs));
+      await delay(refreshHoldMs);
       if (live.current) setRefreshing(false);
     }
   }, [onRefresh]);

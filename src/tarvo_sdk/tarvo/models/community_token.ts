@@ -1,5 +1,6 @@
 import { record } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
+import { parseWholeNumber } from '../../../shared/utils/whole_number';
 
 /** A community's token as the wallet gateway describes it (not the wallet's own token record). */
 export class Token extends record('Token', {
@@ -19,10 +20,7 @@ export class Token extends record('Token', {
     return new Token({
       name: query.get('token-name') ?? '',
       smartContractAddress: query.get('token-address'),
-      decimalPlace:
-        decimals !== null && /^[+-]?\d+$/.test(decimals) && Number.isSafeInteger(Number(decimals))
-          ? Number(decimals)
-          : 2,
+      decimalPlace: (decimals === null ? undefined : parseWholeNumber(decimals)) ?? 2,
     });
   }
 }

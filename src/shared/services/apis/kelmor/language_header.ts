@@ -1,10 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
 import type { BoxStore } from '../../../../platform/box_store/box_store';
-import {
-  platformLanguageCode,
-  platformLocaleName,
-} from '../../../../platform/locale/platform_locale_name';
+import { platformLocaleName } from '../../../../platform/locale/platform_locale_name';
+import { storedLanguageCode } from '../../../localization/stored_language';
 
 /** Replaces the client's default headers with the JSON content type and the language code. */
 export function addLanguageToHeader(language: string, client: AxiosInstance): void {
@@ -24,15 +22,5 @@ export async function getCurrentLocation(
   boxStore: BoxStore,
   localeName: () => string = platformLocaleName,
 ): Promise<void> {
-  let language: string;
-  try {
-    const stored = (await boxStore.openBox('l10n')).get('locale');
-    if (stored !== undefined && stored !== null && typeof stored !== 'string') {
-      throw new TypeError('The stored locale is not text');
-    }
-    language = stored ?? platformLanguageCode(localeName);
-  } catch {
-    language = platformLanguageCode(localeName);
-  }
-  addLanguageToHeader(language, client);
+  addLanguageToHeader(await storedLanguageCode(boxStore, localeName), client);
 }
