@@ -9,6 +9,10 @@ export interface HomeHolderPort {
   /** Resets the home state (sign-out). */
   cleared(): void;
   homeDataFetched(fromRefreshing: boolean): void;
+  /** The wallet user's id of the home record held; throws when no home record is held. */
+  homeUserId(): number;
+  /** The view context the holder renders its off-screen images in (handed over by the main tab page). */
+  setViewContext(context: PageContext): void;
 }
 
 export interface TokensHolderPort {

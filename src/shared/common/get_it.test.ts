@@ -90,6 +90,23 @@ describe('GetIt', () => {
     );
   });
 
+  it('tells a waiter when its type is registered, by name, and at once when it already is', async () => {
+    const container = createGetIt();
+    const heard: string[] = [];
+    void container.whenRegistered(Text).then(() => heard.push('unnamed'));
+    void container.whenRegistered(Text, { instanceName: 'b' }).then(() => heard.push('b'));
+    await Promise.resolve();
+    expect(heard).toEqual([]);
+
+    await container.registerPreResolved(Text, () => 'x', { instanceName: 'b' });
+    await Promise.resolve();
+    expect(heard).toEqual(['b']);
+
+    container.registerLazySingleton(Text, () => 'y');
+    await container.whenRegistered(Text);
+    expect(heard).toEqual(['b', 'unnamed']);
+  });
+
   it('is ready at once', async () => {
     await expect(createGetIt().allReady()).resolves.toBeUndefined();
   });

@@ -51,6 +51,7 @@ export class NotRegisteredError extends Error {
  */
 export class GetIt {
   private readonly registrations = new Map<ServiceType<unknown>, Map<string, Registration>>();
+  private readonly awaited = new Map<ServiceType<unknown>, Map<string, (() => void)[]>>();
 
   /** Built on the first lookup, then that instance; a builder that throws leaves it unbuilt. */
   registerLazySingleton<T>(
@@ -106,6 +107,23 @@ export class GetIt {
     return this.registrations.get(type)?.has(options.instanceName ?? '') ?? false;
   }
 
+  /**
+   * Resolves once a service is registered as `type` (at once when one already is), for the services
+   * a view registers later in the run.
+   */
+  whenRegistered<T>(type: ServiceType<T>, options: RegisterOptions = {}): Promise<void> {
+    if (this.isRegistered(type, options)) return Promise.resolve();
+    const name = options.instanceName ?? '';
+    return new Promise<void>((resolve) => {
+      let named = this.awaited.get(type);
+      if (named === undefined) {
+        named = new Map();
+        this.awaited.set(type, named);
+      }
+      named.set(name, [...(named.get(name) ?? []), resolve]);
+    });
+  }
+
   /** Resolves at once: nothing registered waits for anything at lookup. */
   allReady(): Promise<void> {
     return Promise.resolve();
@@ -127,6 +145,11 @@ export class GetIt {
       throw new Error(`A service is already registered as ${describe(type, instanceName)}`);
     }
     named.set(name, entry);
+    const waiting = this.awaited.get(type)?.get(name);
+    if (waiting !== undefined) {
+      this.awaited.get(type)?.delete(name);
+      waiting.forEach((resolve) => resolve());
+    }
   }
 }
 

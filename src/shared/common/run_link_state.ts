@@ -1,10 +1,11 @@
 /*
- * The links of this run that the splash gate, the link roads and the push handlers hand each other.
- * Kept in memory for one run only, never persisted.
+ * The links of this run that the splash gate, the link roads, the main tab page and the push handlers
+ * hand each other. Kept in memory for one run only, never persisted.
  */
 
 let signOutLink = false;
 let pushDestination: string | undefined;
+let walletConnectUri: string | null = null;
 
 /**
  * A hosted-page sign-out is under way: the identity provider comes back to the app through an
@@ -21,4 +22,11 @@ export const pendingPushDestination = (): string | undefined => pushDestination;
 
 export function setPendingPushDestination(next: string | undefined): void {
   pushDestination = next;
+}
+
+/** A WalletConnect pairing link that came before the main tab page could pair it. */
+export const pendingWalletConnectUri = (): string | null => walletConnectUri;
+
+export function setPendingWalletConnectUri(next: string | null): void {
+  walletConnectUri = next;
 }

@@ -68,6 +68,12 @@ export const splashKey = new GlobalKey('splashKey');
 /** The PIN lock screen's key. */
 export const pinCodeKey = new GlobalKey('pinCodeKey');
 
+/** The older sign-in screen's key, attached while that screen is shown. */
+export const loginScreenKey = new GlobalKey('loginScreenKey');
+
+/** The older landing screen's key, attached while that screen is shown. */
+export const landingScreenKey = new GlobalKey('landingScreenKey');
+
 /** Attaches the calling view's page to `key` while it is mounted. */
 export function useGlobalKey<S>(key: GlobalKey<S>, context: PageContext, state?: S): void {
   useEffect(() => key.attach(context, state), [key, context, state]);
