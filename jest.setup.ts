@@ -87,6 +87,7 @@ jest.mock('@react-native-firebase/auth', () => {
     verifyPhoneNumber: jest.fn(() => listener),
     signInWithCredential: jest.fn(async () => ({ user: auth.currentUser })),
     signOut: jest.fn(async () => undefined),
+    onAuthStateChanged: jest.fn(() => () => undefined),
     PhoneAuthProvider: {
       credential: jest.fn((token: string | null, secret: string) => ({
         providerId: 'phone',

@@ -17,14 +17,14 @@ function parkedLink(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-/** Opens the app at its address with the query and waits until its root view is up. */
+/** Opens the app at its address with the query and waits until a new user's entry page is up. */
 async function openWithLink(page: Page, query: string): Promise<void> {
   await page.goto(`/${query}`);
-  await expect(page.getByTestId('route-placeholder-SplashRoute')).toBeVisible();
+  await expect(page.getByTestId('route-placeholder-NewSingupLoginRoute')).toBeVisible();
 }
 
 // The root view reads the start link right after it shows; a link it ignores leaves no trace, so
-// the box is watched for this long after the splash shows for a change that must not come.
+// the box is watched for this long after the entry page shows for a change that must not come.
 const settleMs = 1500;
 
 /** The parked values stay as given for the whole settle time. */

@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { seedReturningUser } from './returning_user';
 import {
   broadcastPush,
   intakeEntries,
   intakeMessagesOf,
   logSessionOf,
   pushListeners,
-  pushTokenOf,
+  pushTokensOf,
   uniqueMark,
 } from './sandbox_control';
 
@@ -48,12 +49,23 @@ async function expectLogged(page: Page, tag: string, mark: string): Promise<stri
 /** Opens the app and waits until its push stream is open at the stand-in; gives the page's token. */
 async function openListeningApp(page: Page): Promise<string> {
   await answerFlushes(page);
-  const token = pushTokenOf(page);
+  // A signed-out start deletes the push token on its way to the entry page, as sign-out does: the
+  // messages here go to a returning user, held at the lock.
+  await seedReturningUser(page);
+  const tokens = pushTokensOf(page);
   await page.goto('/');
-  await expect(page.getByTestId('route-placeholder-SplashRoute')).toBeVisible();
-  const own = await token;
+  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        const own = tokens().at(-1);
+        return own !== undefined && (await pushListeners()).includes(own);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  const own = tokens().at(-1) ?? '';
   expect(own).toMatch(/^[0-9a-f]{16}:[0-9a-f]{48}$/);
-  await expect.poll(pushListeners, { timeout: 10_000 }).toContain(own);
   return own;
 }
 
@@ -127,7 +139,7 @@ test.describe('push messages', () => {
     );
     // The interaction returned without navigating: the same address and the same routes shown.
     expect(page.url()).toBe(address);
-    await expect(page.getByTestId('route-placeholder-SplashRoute')).toBeVisible();
+    await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
     expect(await shownRoutes(page)).toEqual(routes);
     await expectNoTokenLogged([token, ...(await pushListeners())]);
     expect(pageErrors).toEqual([]);

@@ -63,15 +63,17 @@ export async function broadcastPush(
 }
 
 /**
- * The push token the page opens its push stream with, read from the stream's address as the page
- * asks for it. Call before the page loads.
+ * The push tokens the page opens its push streams with, in order, read from the streams' addresses
+ * as the page asks for them: a sign-out deletes the token, and the page then listens with a new one.
+ * Call before the page loads.
  */
-export function pushTokenOf(page: Page): Promise<string> {
-  return page
-    .waitForRequest((request) => new URL(request.url()).pathname === '/push/stream', {
-      timeout: 15_000,
-    })
-    .then((request) => new URL(request.url()).searchParams.get('token') ?? '');
+export function pushTokensOf(page: Page): () => string[] {
+  const tokens: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/push/stream') tokens.push(url.searchParams.get('token') ?? '');
+  });
+  return () => [...tokens];
 }
 
 /** A text no other test or run uses, to find this test's own log entries among everyone's. */

@@ -20,13 +20,13 @@ const configurationValues = [
 ];
 
 test.describe('start-up', () => {
-  test('runs its steps against the sandbox and reaches the splash route', async ({ page }) => {
+  test('runs its steps against the sandbox and reaches the entry page', async ({ page }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
     await page.goto('/');
 
-    await expect(page.getByTestId('route-placeholder-SplashRoute')).toBeVisible();
+    await expect(page.getByTestId('route-placeholder-NewSingupLoginRoute')).toBeVisible();
     await expect(page).toHaveTitle(/Tarvo wallet/);
 
     // The monitoring service was set up: the root view's identity set-up reached the log intake. The

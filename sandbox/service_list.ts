@@ -11,6 +11,7 @@ import { createRpcService } from './rpc/rpc_service';
 import type { SandboxService } from './sandbox_service';
 import { createSmartWalletService } from './smart_wallet/smart_wallet_service';
 import { createSubgraphService } from './subgraph/subgraph_service';
+import { createWalletConnectRelayService } from './wallet_connect_relay/wallet_connect_relay_service';
 import { createWalletGatewayService } from './wallet_gateway/wallet_gateway_service';
 
 /**
@@ -35,5 +36,6 @@ export function sandboxServices(): SandboxService[] {
     createShopService({ verifyAccessToken }),
     createExchangeGatewayService({ verifyAccessToken }),
     createPushService(),
+    createWalletConnectRelayService(),
   ];
 }

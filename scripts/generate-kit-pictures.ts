@@ -31,6 +31,7 @@ const SCALE = 3;
 
 const INK = argb(0xff07071a);
 const BRAND_GREEN = argb(0xff10f48b);
+const SELECTED = argb(0xff2d2d53);
 const LINK_GREEN = argb(0xff00ca8d);
 const ERROR_RED = argb(0xffef4150);
 const KEY_GREY = argb(0xffe4e7ed);
@@ -242,6 +243,26 @@ const pictures: readonly PictureDrawing[] = [
     },
   },
   {
+    // The error banner's icon: a red disc carrying an exclamation mark.
+    name: 'new/icons/error_dialog_icon',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), ERROR_RED);
+      pen.fill(
+        stroke(
+          [
+            [30, 16],
+            [30, 34],
+          ],
+          6,
+        ),
+        WHITE,
+      );
+      pen.fill(dot(30, 44.5, 3.6), WHITE);
+    },
+  },
+  {
     name: 'new/icons/copy_icon',
     widthPt: 24,
     heightPt: 24,
@@ -429,6 +450,228 @@ const pictures: readonly PictureDrawing[] = [
   },
   { name: 'face_id_btn_dark', widthPt: 48, heightPt: 48, draw: faceId(WHITE) },
   { name: 'face_id_btn_light', widthPt: 48, heightPt: 48, draw: faceId(INK) },
+  // The bottom bar's icons are drawn in ink only: the bar tints them for the selected and idle items.
+  {
+    name: 'new/icons/home_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        stroke(
+          [
+            [3.5, 11],
+            [12, 4],
+            [20.5, 11],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [6, 9.5],
+            [6, 20],
+            [18, 20],
+            [18, 9.5],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [10, 20],
+            [10, 14.5],
+            [14, 14.5],
+            [14, 20],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    name: 'new/icons/feed_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(ring(box(4, 4, 16, 16, 3), 1.8), INK);
+      pen.fill(box(7.5, 7.5, 9, 4, 1), INK);
+      pen.fill(
+        stroke(
+          [
+            [8, 14.5],
+            [16, 14.5],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [8, 17.2],
+            [13, 17.2],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    name: 'new/icons/scan_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      const corner = (points: Point[]) => pen.fill(stroke(points, 1.8), INK);
+      corner([
+        [4, 8.5],
+        [4, 4],
+        [8.5, 4],
+      ]);
+      corner([
+        [15.5, 4],
+        [20, 4],
+        [20, 8.5],
+      ]);
+      corner([
+        [4, 15.5],
+        [4, 20],
+        [8.5, 20],
+      ]);
+      corner([
+        [15.5, 20],
+        [20, 20],
+        [20, 15.5],
+      ]);
+      pen.fill(
+        stroke(
+          [
+            [7.5, 12],
+            [16.5, 12],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    name: 'new/icons/wallet_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(ring(box(3.5, 6, 17, 13.5, 3), 1.8), INK);
+      pen.fill(
+        stroke(
+          [
+            [6, 6],
+            [15.5, 3.8],
+            [16.5, 6],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(ring(box(14, 10.5, 6.5, 4.5, 1.5), 1.8), INK);
+      pen.fill(dot(16.6, 12.75, 0.9), INK);
+    },
+  },
+  {
+    name: 'new/icons/account_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(ring(dot(12, 8.5, 4), 1.8), INK);
+      pen.fill(
+        stroke(
+          [
+            [4.5, 20],
+            [5.4, 17.2],
+            [7.6, 15.3],
+            [10.2, 14.5],
+            [13.8, 14.5],
+            [16.4, 15.3],
+            [18.6, 17.2],
+            [19.5, 20],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    name: 'new/icons/selected_tab_icon',
+    widthPt: 24,
+    heightPt: 4,
+    draw: (pen) => pen.fill(box(0, 0, 24, 4, 2), SELECTED),
+  },
+  {
+    name: 'tarvo-logo',
+    widthPt: 160,
+    heightPt: 48,
+    draw: (pen) => {
+      // The mark: a green tile carrying a bold T; then the name in ink strokes.
+      pen.fill(box(0, 0, 48, 48, 12), BRAND_GREEN);
+      const mark = (points: Point[]) => pen.fill(stroke(points, 6), INK);
+      mark([
+        [13, 15],
+        [35, 15],
+      ]);
+      mark([
+        [24, 15],
+        [24, 35],
+      ]);
+      const letter = (points: Point[]) => pen.fill(stroke(points, 4.5), INK);
+      // T
+      letter([
+        [58, 14],
+        [74, 14],
+      ]);
+      letter([
+        [66, 14],
+        [66, 34],
+      ]);
+      // A
+      letter([
+        [77, 34],
+        [84.5, 14],
+        [92, 34],
+      ]);
+      letter([
+        [80.5, 27],
+        [88.5, 27],
+      ]);
+      // R
+      letter([
+        [97, 34],
+        [97, 14],
+        [104, 14],
+        [107, 15.2],
+        [108.3, 18.5],
+        [107, 21.8],
+        [104, 23],
+        [97, 23],
+      ]);
+      letter([
+        [103, 23],
+        [109, 34],
+      ]);
+      // V
+      letter([
+        [113, 14],
+        [120.5, 34],
+        [128, 14],
+      ]);
+      // O
+      pen.fill(ring(box(132, 14, 20, 20, 10), 4.5), INK);
+    },
+  },
 ];
 
 /** Vector pictures: our own markup, tinted through `currentColor` where the caller gives a colour. */
@@ -459,6 +702,15 @@ const vectors: readonly VectorDrawing[] = [
       20,
       20,
       '<circle cx="10" cy="10" r="10" fill="#EF4150"/><path d="M7 7l6 6M13 7l-6 6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    // The old-style error banner's icon, the same drawing as "new/icons/error_dialog_icon".
+    path: 'assets/images/error_dialog_icon.svg',
+    svg: svg(
+      60,
+      60,
+      '<circle cx="30" cy="30" r="30" fill="#EF4150"/><path d="M30 16v18" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/><circle cx="30" cy="44.5" r="3.6" fill="#FFFFFF"/>',
     ),
   },
   {
@@ -494,6 +746,29 @@ const vectors: readonly VectorDrawing[] = [
     ),
   },
   { path: 'assets/images/back_chevron_icon.svg', svg: line24('M15 4l-8 8 8 8', 1.5) },
+  {
+    path: 'assets/images/log-out.svg',
+    svg: line24('M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 8l4 4-4 4M19 12H9', 1.8),
+  },
+  {
+    // The update pages' illustration: a phone whose screen carries an upward arrow, on a soft disc.
+    path: 'assets/images/force_update.svg',
+    svg: svg(
+      200,
+      160,
+      [
+        '<circle cx="100" cy="84" r="68" fill="#F4F5F6"/>',
+        '<circle cx="40" cy="34" r="6" fill="#10F48B" fill-opacity="0.4"/>',
+        '<circle cx="164" cy="122" r="8" fill="#10F48B" fill-opacity="0.4"/>',
+        '<circle cx="158" cy="40" r="3.5" fill="#2D2D53" fill-opacity="0.3"/>',
+        '<rect x="66" y="16" width="68" height="128" rx="12" fill="#FFFFFF" stroke="#07071A" stroke-width="3"/>',
+        '<rect x="88" y="24" width="24" height="4" rx="2" fill="#07071A"/>',
+        '<circle cx="100" cy="80" r="24" fill="#10F48B"/>',
+        '<path d="M100 92V68M90 78l10-10 10 10" fill="none" stroke="#07071A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+        '<rect x="82" y="118" width="36" height="6" rx="3" fill="#2D2D53"/>',
+      ].join(''),
+    ),
+  },
 ];
 
 /** The full-screen loading animation: a ring of dots whose brightest one walks round. */

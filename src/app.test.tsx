@@ -1,3 +1,4 @@
+import { withStandInSplash } from './features/splash/testing/splash_stand_in';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -33,6 +34,7 @@ beforeAll(async () => {
   );
   if (!getIt.isRegistered(AppRouter)) {
     await configureDependencies({ readPackageInfo: memoryPackageInfo() });
+    withStandInSplash(getIt.get(AppRouter));
   }
 });
 afterEach(resetAppBoxStore);

@@ -9,6 +9,7 @@ import {
 
 import { accountStore } from './features/account/redux/account_store';
 import { AccountStoreProvider } from './features/account/redux/account_store_provider';
+import { MainBloc, MainBlocContext } from './features/new_main/business_logic/main_bloc';
 import { nftDetailStore } from './features/nft/redux/nft_detail_store';
 import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -61,7 +62,9 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
                 <AppStoreProvider store={store}>
                   <NftDetailStoreProvider store={nftDetailStore()}>
                     <AccountStoreProvider store={accountStore()}>
-                      <Application locale={locale} />
+                      <BlocProvider context={MainBlocContext} create={createMainBloc}>
+                        <Application locale={locale} />
+                      </BlocProvider>
                     </AccountStoreProvider>
                   </NftDetailStoreProvider>
                 </AppStoreProvider>
@@ -74,6 +77,10 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
       </SystemInsets>
     </SafeAreaProvider>
   );
+}
+
+function createMainBloc(): MainBloc {
+  return new MainBloc();
 }
 
 function createLocaleBloc(): LocaleBloc {

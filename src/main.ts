@@ -2,12 +2,14 @@ import { registerRootComponent } from 'expo';
 
 import { createAttributionClient } from './platform/attribution/platform_attribution';
 import { appBoxStore } from './platform/box_store/platform_box_store';
+import { createPlatformIdentityProvider } from './platform/identity/platform_identity';
 import { setUpPlatformMonitoring } from './platform/monitoring/platform_monitoring';
 import { readPackageInfo } from './platform/package_info/package_info';
 import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
 import { phoneSignIn } from './platform/phone_identity/current_phone_sign_in';
 import { nativeSplash } from './platform/splash/platform_splash';
 import { createPlatformStateHolderStore } from './platform/state_store/platform_state_holder_store';
+import { CognitoClient } from './shared/clients/cognito_client';
 import { environmentConfig } from './shared/common/environment_config';
 import { getIt } from './shared/common/get_it';
 import { configureDependencies, registerDependencies } from './shared/common/injection';
@@ -34,6 +36,8 @@ import { installStateHolderStore } from './shared/utils/bloc/state_holder_persis
 import { currentFlavor, setCurrentFlavor } from './flavor';
 
 setCurrentFlavor(deploymentSettings().flavor);
+// Every session question goes to the platform's sign-in library (configured by the root view).
+CognitoClient.installProvider(createPlatformIdentityProvider());
 // The native side asks for the root component as soon as the bundle has run.
 registerRootComponent(StartUpRoot);
 

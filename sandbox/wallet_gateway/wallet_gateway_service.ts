@@ -4,6 +4,7 @@ import { type AccessTokenClaims, type AccessTokenVerifier, requireBearer } from 
 import { HttpError, readJsonObject, sendJson } from '../json_http';
 import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
+import { type AppVersionFixture, AppVersionStandIn } from './app_version';
 import {
   type AddKeyBody,
   type CreateOrderBody,
@@ -334,8 +335,8 @@ const routes: readonly Route[] = [
 /**
  * The stand-in of the wallet gateway: the endpoints of the app's wallet-gateway clients, over the
  * fixture data "wallet_gateway_*", with what a user changes (key backups, name, communities, likes,
- * profile NFT) remembered for the run. Every call but the phone-number and wallet-owner checks needs a
- * bearer token: the phone-number key list and "users/me" take the phone sign-in's ID token, the
+ * profile NFT) remembered for the run. Every call but the phone-number, wallet-owner and app-version
+ * checks needs a bearer token: the phone-number key list and "users/me" take the phone sign-in's ID token, the
  * others an access token of the identity stand-in.
  */
 export function createWalletGatewayService(options: {
@@ -344,6 +345,7 @@ export function createWalletGatewayService(options: {
   let state: WalletGatewayState | undefined;
   let log: ((message: string) => void) | undefined;
   let payUrl: (orderNo: string) => string = () => '';
+  let appVersion: AppVersionStandIn | undefined;
 
   const answer = async (
     gateway: WalletGatewayState,
@@ -351,6 +353,7 @@ export function createWalletGatewayService(options: {
     res: ServerResponse,
     route: ServiceRoute,
   ) => {
+    if (await appVersion?.handle(req, res, route)) return;
     if (route.path.startsWith(payRoot) && req.method === 'GET') {
       if (!gateway.payOrder(decodeURIComponent(route.path.slice(payRoot.length)))) {
         throw new HttpError(404, 'No order waits for payment here');
@@ -390,6 +393,7 @@ export function createWalletGatewayService(options: {
     prefix: '/wallet-gateway',
     start(context: SandboxContext) {
       state = new WalletGatewayState(loadFixtures(context));
+      appVersion = new AppVersionStandIn(context.loadFixture<AppVersionFixture>('app_version'));
       log = context.log;
       payUrl = (orderNo) => `${context.url}/wallet-gateway${payRoot}${encodeURIComponent(orderNo)}`;
     },

@@ -1,3 +1,7 @@
+import * as nativeAppExit from './app_exit/platform_app_exit.native';
+import * as webAppExit from './app_exit/platform_app_exit.web';
+import * as nativeTracking from './tracking_permission/platform_tracking_permission.native';
+import * as webTracking from './tracking_permission/platform_tracking_permission.web';
 import * as nativeAppAssets from './app_assets/platform_app_assets.native';
 import * as webAppAssets from './app_assets/platform_app_assets.web';
 import * as nativeAttribution from './attribution/platform_attribution.native';
@@ -114,6 +118,16 @@ it.each<[string, object, object]>([
     'platform_package_info',
     nativePackageInfo satisfies typeof webPackageInfo,
     webPackageInfo satisfies typeof nativePackageInfo,
+  ],
+  [
+    'platform_app_exit',
+    nativeAppExit satisfies typeof webAppExit,
+    webAppExit satisfies typeof nativeAppExit,
+  ],
+  [
+    'platform_tracking_permission',
+    nativeTracking satisfies typeof webTracking,
+    webTracking satisfies typeof nativeTracking,
   ],
   [
     'platform_splash',

@@ -25,6 +25,19 @@ describe.each([
   });
 });
 
+it.each<[string, string, string | null]>([
+  ['the bare root is no link', 'http://127.0.0.1:8081/', null],
+  [
+    'a query makes it one',
+    'http://127.0.0.1:8081/?communityId=5',
+    'http://127.0.0.1:8081/?communityId=5',
+  ],
+  ['a path makes it one', 'http://127.0.0.1:8081/invoice/42', 'http://127.0.0.1:8081/invoice/42'],
+])('BrowserIncomingLinks gives the page address as the start link: %s', async (_, page, given) => {
+  initial.mockResolvedValueOnce(page);
+  await expect(new BrowserIncomingLinks().startLink()).resolves.toBe(given);
+});
+
 describe('ExpoIncomingLinks', () => {
   it('hands on every later link until stopped', () => {
     const remove = jest.fn();

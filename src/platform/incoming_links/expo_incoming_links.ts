@@ -27,14 +27,25 @@ export class ExpoIncomingLinks implements IncomingLinks {
   }
 }
 
+function isBareRoot(link: string): boolean {
+  try {
+    const url = new URL(link);
+    return url.pathname === '/' && url.search === '' && url.hash === '';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * In the browser a link always loads the page anew, so the page's own address is the only link; the
  * browser's "url" events report that same address again on every window message, and would act on it
  * twice.
  */
 export class BrowserIncomingLinks implements IncomingLinks {
+  /** The page's address, unless it is the app's bare root, which every plain visit opens. */
   async startLink(): Promise<string | null> {
-    return linkOrNull(await Linking.getInitialURL());
+    const link = linkOrNull(await Linking.getInitialURL());
+    return link === null || isBareRoot(link) ? null : link;
   }
 
   listen(): () => void {

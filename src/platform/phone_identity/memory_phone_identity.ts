@@ -41,10 +41,29 @@ export class MemoryPhoneUser implements PhoneIdentityUser {
 
 /** A phone sign-in session in memory whose user a test sets. */
 export class MemoryPhoneIdentity implements PhoneIdentity {
+  private readonly userListeners = new Set<(user: PhoneIdentityUser | null) => void>();
+
   constructor(private user: PhoneIdentityUser | null = null) {}
 
+  /** Sets the signed-in user and tells every listener of user changes. */
   setUser(user: PhoneIdentityUser | null): void {
     this.user = user;
+    for (const listener of [...this.userListeners]) listener(user);
+  }
+
+  /** Hears the current user at once and every later `setUser`, as the phone identity service does. */
+  onUserChanged(listener: (user: PhoneIdentityUser | null) => void): () => void {
+    const own = (user: PhoneIdentityUser | null) => listener(user);
+    this.userListeners.add(own);
+    own(this.user);
+    return () => {
+      this.userListeners.delete(own);
+    };
+  }
+
+  /** How many listeners of user changes are attached. */
+  get userListenerCount(): number {
+    return this.userListeners.size;
   }
 
   currentUser(): PhoneIdentityUser | null {

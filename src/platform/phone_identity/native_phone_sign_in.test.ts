@@ -120,3 +120,27 @@ it('goes to the stand-in, without app checks, only when the settings name one', 
   expect(connectAuthEmulator).toHaveBeenCalledWith(auth, 'http://127.0.0.1:8790');
   expect(auth.settings.appVerificationDisabledForTesting).toBe(true);
 });
+
+it('hears the SDK user changes as phone sign-in users, until stopped', () => {
+  // The shared Firebase mock has no auth-state listener; this test gives it one that it drives.
+  const stop = jest.fn();
+  let observer: ((next: typeof user | null) => void) | undefined;
+  const firebaseAuth = jest.requireMock<Record<string, unknown>>('@react-native-firebase/auth');
+  firebaseAuth.onAuthStateChanged = jest.fn((_auth: unknown, next: typeof observer) => {
+    observer = next;
+    return stop;
+  });
+  const heard: (string | null)[] = [];
+  const unsubscribe = new NativePhoneSignIn({ emulatorUrl: '' }).onUserChanged((changed) =>
+    heard.push(changed?.describe() ?? null),
+  );
+  observer?.(user);
+  observer?.(null);
+  unsubscribe();
+  expect(firebaseAuth.onAuthStateChanged).toHaveBeenCalledWith(auth, expect.any(Function));
+  expect(heard).toEqual([
+    'PhoneIdentityUser(uid: u1, email: null, phoneNumber: +66812345678)',
+    null,
+  ]);
+  expect(stop).toHaveBeenCalledTimes(1);
+});

@@ -2,6 +2,7 @@ import {
   type Auth,
   connectAuthEmulator,
   getAuth,
+  onAuthStateChanged,
   PhoneAuthProvider,
   type PhoneAuthSnapshot,
   signInWithCredential,
@@ -58,6 +59,12 @@ export class NativePhoneSignIn implements PhoneSignIn {
 
   async signOut(): Promise<void> {
     await signOut(this.authOf());
+  }
+
+  onUserChanged(listener: (user: PhoneIdentityUser | null) => void): () => void {
+    return onAuthStateChanged(this.authOf(), (user) =>
+      listener(user === null ? null : firebasePhoneUser(user)),
+    );
   }
 
   private authOf(): Auth {

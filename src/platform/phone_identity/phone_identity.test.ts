@@ -55,3 +55,17 @@ describe('the phone sign-in layer', () => {
     expect(memory.currentUser()).toBeNull();
   });
 });
+
+it('tells user-change listeners the current user at once and every later change, until stopped', async () => {
+  const memory = new MemoryPhoneSignIn();
+  const heard: (string | null)[] = [];
+  const stop = memory.onUserChanged((user) => heard.push(user?.uid ?? null));
+  const user = new MemoryPhoneUser({ uid: 'u3', phoneNumber: '+66834567890', idToken: 'id-3' });
+  memory.accept({ verificationId: 'v-3', smsCode: '111111' }, user);
+  await memory.signInWithCredential(memory.credential('v-3', '111111'));
+  await memory.signOut();
+  stop();
+  memory.setUser(user);
+  expect(heard).toEqual([null, 'u3', null]);
+  expect(memory.userListenerCount).toBe(0);
+});

@@ -30,4 +30,9 @@ export interface PhoneSignIn extends PhoneIdentity {
   /** Signs in with a credential; fails when the service refuses it, a wrong code included. */
   signInWithCredential(credential: PhoneAuthCredential): Promise<PhoneIdentityUser>;
   signOut(): Promise<void>;
+  /**
+   * Hears every change of the signed-in user (a sign-in, a sign-out), and the current user once at
+   * the start as the service reports it. Gives the function that stops listening.
+   */
+  onUserChanged(listener: (user: PhoneIdentityUser | null) => void): () => void;
 }

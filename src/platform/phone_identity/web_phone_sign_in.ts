@@ -6,6 +6,7 @@ import {
   getAuth,
   inMemoryPersistence,
   initializeAuth,
+  onAuthStateChanged,
   PhoneAuthProvider,
   RecaptchaVerifier,
   signInWithCredential,
@@ -81,6 +82,12 @@ export class WebPhoneSignIn implements PhoneSignIn {
 
   async signOut(): Promise<void> {
     await signOut(this.authOf());
+  }
+
+  onUserChanged(listener: (user: PhoneIdentityUser | null) => void): () => void {
+    return onAuthStateChanged(this.authOf(), (user) =>
+      listener(user === null ? null : firebasePhoneUser(user)),
+    );
   }
 
   private authOf(): Auth {

@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
   pool = new MemoryIdentityProvider(3600);
   pool.addUser(email, password);
-  CognitoClient.useProvider(pool);
+  CognitoClient.installProvider(pool);
 });
 
 afterEach(() => {
@@ -101,7 +101,7 @@ describe('the cached session', () => {
         },
       })),
     };
-    CognitoClient.useProvider(noExpiry);
+    CognitoClient.installProvider(noExpiry);
 
     await expect(CognitoClient.getAccessToken()).resolves.toBe('no-exp-token');
     await expect(CognitoClient.getAccessToken()).resolves.toBe('no-exp-token');

@@ -24,7 +24,7 @@ export class CognitoClient {
    * Start-up hands over the platform's provider (`createPlatformIdentityProvider`), tests the in-memory
    * one. Drops the cached session.
    */
-  static useProvider(provider: IdentityProvider): void {
+  static installProvider(provider: IdentityProvider): void {
     chosenProvider = provider;
     cachedSession = null;
     signOuts += 1;

@@ -68,7 +68,7 @@ beforeAll(async () => {
     },
     tokenStorage,
   );
-  CognitoClient.useProvider(new AmplifyIdentityProvider({ redirectLeavesPage: false }));
+  CognitoClient.installProvider(new AmplifyIdentityProvider({ redirectLeavesPage: false }));
 }, 60_000);
 
 afterAll(async () => {

@@ -62,6 +62,18 @@ export interface LinkSettings {
   readonly makerWebHost: string;
   /** The exchange app's Android package names: its default edition and its global one. */
   readonly exchangeAppPackages: { readonly default: string; readonly global: string };
+  /** The app's own page in the store, which the update pages open. */
+  readonly appStorePage: string;
+}
+
+/** The WalletConnect wallet client's settings, the same for every flavour. */
+export interface WalletConnectSettings {
+  /** The web site the wallet names to dApps. */
+  readonly metadataUrl: string;
+  /** The icon the wallet shows dApps. */
+  readonly iconUrl: string;
+  /** The relay's websocket address; empty for the client library's own relay. */
+  readonly relayUrl: string;
 }
 
 export interface DeploymentSettings {
@@ -71,6 +83,7 @@ export interface DeploymentSettings {
   readonly identity: Readonly<Record<Flavors, IdentitySettings>>;
   readonly firebase: Readonly<Record<Flavors, FirebaseSettings>>;
   readonly links: LinkSettings;
+  readonly walletConnect: WalletConnectSettings;
   /** Developer screens (the kit gallery) are reachable only in builds whose settings say so. */
   readonly kitGallery: boolean;
   /** Where the customer-support dialog sends the user's e-mail. */
@@ -93,6 +106,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     identity?: unknown;
     firebase?: unknown;
     links?: unknown;
+    walletConnect?: unknown;
     kitGallery?: unknown;
     supportEmail?: unknown;
   };
@@ -150,6 +164,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     identity: Object.freeze(identity),
     firebase: Object.freeze(firebase),
     links: parseLinkSettings(raw.links),
+    walletConnect: parseWalletConnectSettings(raw.walletConnect),
     kitGallery: raw.kitGallery === true,
   });
 }
@@ -185,12 +200,38 @@ function parseLinkSettings(value: unknown): LinkSettings {
       );
     }
   }
+  const appStorePage = set?.appStorePage;
+  if (typeof appStorePage !== 'string' || !/^https?:\/\/[^/\s]+/.test(appStorePage)) {
+    throw new Error('Deployment setting "links.appStorePage" must be a web address');
+  }
   return Object.freeze({
     makerWebHost: host,
+    appStorePage,
     exchangeAppPackages: Object.freeze({
       default: packages?.default as string,
       global: packages?.global as string,
     }),
+  });
+}
+
+function parseWalletConnectSettings(value: unknown): WalletConnectSettings {
+  const set = value as Record<string, unknown> | undefined;
+  for (const name of ['metadataUrl', 'iconUrl'] as const) {
+    const url = set?.[name];
+    if (typeof url !== 'string' || !/^https?:\/\/[^/\s]+/.test(url)) {
+      throw new Error(`Deployment setting "walletConnect.${name}" must be a web address`);
+    }
+  }
+  const relayUrl = set?.relayUrl ?? '';
+  if (typeof relayUrl !== 'string' || (relayUrl !== '' && !/^wss?:\/\/[^/\s]+/.test(relayUrl))) {
+    throw new Error(
+      'Deployment setting "walletConnect.relayUrl" must be empty or a websocket address',
+    );
+  }
+  return Object.freeze({
+    metadataUrl: set?.metadataUrl as string,
+    iconUrl: set?.iconUrl as string,
+    relayUrl,
   });
 }
 

@@ -15,6 +15,63 @@ import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import { usePageContext, useRouteArgs } from './router_context';
 
+// The app's real screens are tested on their own; here each shows, in the placeholder's form, the
+// record it was built from and the values its builder handed it.
+jest.mock('../../features/splash/presentation/splash_screen', () => ({
+  SplashScreen: (props: object) => mockStandIn('SplashRoute', props),
+}));
+jest.mock('../../features/new_create_account/presentation/new_create_digit_screen', () => ({
+  NewCreateDigitScreen: (props: object) => mockStandIn('NewCreateDigitRoute', props),
+}));
+jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
+  PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
+}));
+jest.mock('../../features/new_main/presentation/new_main_page', () => ({
+  NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
+    mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),
+}));
+
+function mockStandIn(
+  routeName: string,
+  props: object,
+  mainChildren?: readonly AnyRoute[] | null,
+): ReactElement {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the mock factory */
+  const { RoutePlaceholderPage } =
+    require('./route_placeholder_page') as typeof import('./route_placeholder_page');
+  const { useRouteArgs } = require('./router_context') as typeof import('./router_context');
+  const { MainTabsView } = require('./main_tabs_view') as typeof import('./main_tabs_view');
+  const { RoutePageContent } = require('./page_host') as typeof import('./page_host');
+  const app = require('./app_routes') as typeof import('./app_routes');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  function StandIn(): ReactElement {
+    const args = useRouteArgs();
+    const main = props as { communityId?: number | null };
+    return (
+      <RoutePlaceholderPage
+        routeName={routeName}
+        args={args}
+        screenProps={props as Record<string, unknown>}
+      >
+        {mainChildren === undefined ? undefined : (
+          <MainTabsView
+            tabs={[
+              new app.NewHomeRoute({ communityId: main.communityId ?? null }),
+              new app.NewFeedRoute({ useGlobalKey: true }),
+              new app.NewScanRoute({ index: 0 }),
+              new app.NewWalletRoute({ useGlobalKey: true }),
+              new app.NewAccountRoute(),
+            ]}
+            childRoutes={mainChildren}
+            renderPage={(route) => <RoutePageContent route={route} />}
+          />
+        )}
+      </RoutePlaceholderPage>
+    );
+  }
+  return <StandIn />;
+}
+
 const community = new Community({ id: 7, name: 'Tarvo' });
 const token = new ExplorerToken({ symbol: 'FUSE' });
 const collectible = new GraphCollectible({ id: '0xc-0x1', name: 'Ticket' });

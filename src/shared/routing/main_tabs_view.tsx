@@ -1,4 +1,8 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
 import {
   type ReactElement,
@@ -28,6 +32,11 @@ export interface MainTabsViewProps {
   readonly renderPage: (route: AnyRoute) => ReactNode;
   /** The bar under the tabs; a plain row of the tab names when not given. */
   readonly tabBar?: (tabs: TabsRouter) => ReactNode;
+  /** How a tab change animates; none by default. */
+  readonly sceneTransition?: Pick<
+    BottomTabNavigationOptions,
+    'animation' | 'transitionSpec' | 'sceneStyleInterpolator'
+  >;
 }
 
 /**
@@ -38,6 +47,7 @@ export function MainTabsView({
   childRoutes,
   renderPage,
   tabBar = defaultTabBar,
+  sceneTransition,
 }: MainTabsViewProps): ReactElement {
   const appRouter = useAppRouter();
   const [routes, setRoutes] = useState(() => startingRoutes(tabs, childRoutes));
@@ -95,7 +105,7 @@ export function MainTabsView({
     <TabsRouterContext.Provider value={tabsRouter}>
       <Tab.Navigator
         initialRouteName={mainTabNames[initialIndex]}
-        screenOptions={{ headerShown: false, lazy: true }}
+        screenOptions={{ headerShown: false, lazy: true, ...sceneTransition }}
         tabBar={(props) => (
           <TabBarBridge
             navigation={props.navigation}

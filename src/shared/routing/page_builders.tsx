@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
+import { NewMainPage } from '../../features/new_main/presentation/new_main_page';
+import { PinCodeScreen } from '../../features/pin_code/presentation/pin_code_screen';
+import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import {
   AccountSuccessfulRoute,
   CommunityCupRoute,
@@ -71,8 +75,6 @@ import {
   UserNameRoute,
   VerifyRoute,
 } from './app_routes';
-import { MainTabsView } from './main_tabs_view';
-import { RoutePageContent } from './page_host';
 import type { AnyRoute, PageRouteInfo } from './page_route_info';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
@@ -119,18 +121,12 @@ function screen(
 
 const unwrapped = (s: ReactElement) => s;
 
-function renderTabPage(route: AnyRoute): ReactElement {
-  return <RoutePageContent route={route} />;
-}
-
 /**
  * Every page of the app: route name to the builder of its page. A builder hands its screen only the
  * values listed with it; no builder hands on the record's key.
  */
 export const pageBuilders = {
-  SplashRoute: page(SplashRoute, (a) =>
-    screen(SplashRoute.routeName, a, { auth: a.auth, main: a.main }),
-  ),
+  SplashRoute: page(SplashRoute, (a) => <SplashScreen auth={a.auth} main={a.main} />),
   LandingRoute: page(LandingRoute, (a) => screen(LandingRoute.routeName, a)),
   NewLandingRoute: page(NewLandingRoute, (a) => screen(NewLandingRoute.routeName, a)),
   EmailVerifiedOptionRoute: page(EmailVerifiedOptionRoute, (a) =>
@@ -201,21 +197,19 @@ export const pageBuilders = {
   ),
   UserNameRoute: page(UserNameRoute, (a) => screen(UserNameRoute.routeName, a)),
   SecurityRoute: page(SecurityRoute, (a) => screen(SecurityRoute.routeName, a)),
-  PinCodeRoute: page(PinCodeRoute, (a) =>
-    screen(PinCodeRoute.routeName, a, { showLogout: a.showLogout }),
-  ),
+  PinCodeRoute: page(PinCodeRoute, (a) => <PinCodeScreen showLogout={a.showLogout} />),
   NewPinCodeRoute: page(NewPinCodeRoute, (a) => screen(NewPinCodeRoute.routeName, a)),
   NewCreateDisplayNameRoute: page(NewCreateDisplayNameRoute, (a) =>
     screen(NewCreateDisplayNameRoute.routeName, a),
   ),
-  NewCreateDigitRoute: page(NewCreateDigitRoute, (a) =>
-    screen(NewCreateDigitRoute.routeName, a, {
-      needsWalletCreation: a.needsWalletCreation,
-      needsVerification: a.needsVerification,
-      onSuccess: a.onSuccess,
-      forceCreation: a.forceCreation,
-    }),
-  ),
+  NewCreateDigitRoute: page(NewCreateDigitRoute, (a) => (
+    <NewCreateDigitScreen
+      needsWalletCreation={a.needsWalletCreation}
+      needsVerification={a.needsVerification}
+      onSuccess={a.onSuccess}
+      forceCreation={a.forceCreation}
+    />
+  )),
   NewForgotPasswordRoute: page(NewForgotPasswordRoute, (a) =>
     screen(NewForgotPasswordRoute.routeName, a, { email: a.email }),
   ),
@@ -246,23 +240,7 @@ export const pageBuilders = {
     }),
   ),
   NewMainRoute: page(NewMainRoute, (a, route) => (
-    <RoutePlaceholderPage
-      routeName={NewMainRoute.routeName}
-      args={a}
-      screenProps={{ communityId: a.communityId }}
-    >
-      <MainTabsView
-        tabs={[
-          new NewHomeRoute({ communityId: a.communityId }),
-          new NewFeedRoute({ useGlobalKey: true }),
-          new NewScanRoute({ index: 0 }),
-          new NewWalletRoute({ useGlobalKey: true }),
-          new NewAccountRoute(),
-        ]}
-        childRoutes={route.children}
-        renderPage={renderTabPage}
-      />
-    </RoutePlaceholderPage>
+    <NewMainPage communityId={a.communityId} childRoutes={route.children} />
   )),
   NewHomeRoute: page(NewHomeRoute, (a) =>
     screen(NewHomeRoute.routeName, a, {

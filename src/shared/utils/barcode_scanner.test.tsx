@@ -1,3 +1,4 @@
+import { withStandInSplash } from '../../features/splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -50,7 +51,7 @@ function contextOf(router: AppRouter, routeName: string): PageContext {
 async function mountApp(
   options: { readonly home?: boolean; readonly language?: string } = {},
 ): Promise<AppRouter> {
-  const router = new AppRouter();
+  const router = withStandInSplash(new AppRouter());
   const wrap = (navigator: ReactNode) => (
     <KitLanguageProvider languageCode={options.language}>
       <KitOverlayHost>{navigator}</KitOverlayHost>

@@ -1,3 +1,4 @@
+import { withStandInSplash } from '../../features/splash/testing/splash_stand_in';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -53,7 +54,7 @@ async function showLinkOn(shownOn: ShownOn): Promise<{
   router: AppRouter;
   closed: Promise<unknown> | null;
 }> {
-  const router = new AppRouter();
+  const router = withStandInSplash(new AppRouter());
   render(
     <AppRouterView
       router={router}
@@ -255,7 +256,7 @@ describe('onTap', () => {
     setRumErrors(rum);
     try {
       // No overlay host is mounted, so the sheet cannot open.
-      const router = new AppRouter();
+      const router = withStandInSplash(new AppRouter());
       const context: PageContext = {
         router,
         routeName: 'NewHomeRoute',

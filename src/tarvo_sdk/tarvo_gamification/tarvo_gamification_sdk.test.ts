@@ -37,7 +37,7 @@ afterAll(() => sandbox.stop());
 beforeEach(async () => {
   pool = new MemoryIdentityProvider();
   pool.addUser(email, password);
-  CognitoClient.useProvider(pool);
+  CognitoClient.installProvider(pool);
   await CognitoClient.signIn(email, password);
   seen = [];
   http = getTarvoDio(CognitoClient.getAccessToken);

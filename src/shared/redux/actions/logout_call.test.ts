@@ -31,6 +31,7 @@ import { AppState } from '../app_state';
 import type { StoreAction } from '../slice_reducer';
 import { type AppDispatch, createAppStore } from '../store';
 import { jsonEncode } from '../../utils/json';
+import { pinAttemptsKey } from '../../utils/pin_attempts';
 import { keptAsideDocumentKey, logoutCall, type SignOutServices } from './logout_call';
 import { flushTasks } from './recording_dispatch';
 import { SetPincodeSuccess } from './user_actions';
@@ -225,7 +226,7 @@ beforeEach(() => {
     identityCalls.push('identity.signOut');
     return signOut();
   });
-  CognitoClient.useProvider(identityPool);
+  CognitoClient.installProvider(identityPool);
 });
 
 it('runs its steps in order, the done callback right after the identity sign-out', async () => {
@@ -260,6 +261,7 @@ it('runs its steps in order, the done callback right after the identity sign-out
     'boxes.deleteBox(l10n)',
     'boxes.deleteBox(community)',
     `secure.delete(${keptAsideDocumentKey})`,
+    `secure.delete(${pinAttemptsKey})`,
     'phone.signOut',
   ]);
   expect(h.unregistered).toEqual(['inst-1']);

@@ -22,6 +22,7 @@ import type { Kelmor } from '../../services/apis/kelmor/kelmor';
 import { UnregisterNotificationToken } from '../../services/apis/kelmor/unregister_notification_token';
 import { stateHolderStore } from '../../utils/bloc/state_holder_persistence';
 import { ddLogger } from '../../utils/dd/dd_logger';
+import { pinAttemptsKey } from '../../utils/pin_attempts';
 import type { StoreAction } from '../slice_reducer';
 import type { AppThunk } from '../store';
 import { CashWalletClearAction } from './cash_wallet_actions';
@@ -182,6 +183,7 @@ export function logoutCall(
     });
 
     await step(() => services.secureStore().delete(keptAsideDocumentKey));
+    await step(() => services.secureStore().delete(pinAttemptsKey));
 
     if (!keepPhoneSignIn) await step(() => services.phoneSignIn().signOut());
   };

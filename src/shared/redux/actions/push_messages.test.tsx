@@ -1,3 +1,6 @@
+import { MainBloc, MainBlocContext } from '../../../features/new_main/business_logic/main_bloc';
+import { BlocProvider } from '../../utils/bloc/bloc_provider';
+import { withStandInSplash } from '../../../features/splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
@@ -23,6 +26,11 @@ import {
   initFirebaseMessaging,
   type PushMessageServices,
 } from './push_messages';
+
+// The main page's WalletConnect client is not part of these roads.
+jest.mock('../../../features/new_main/presentation/fuse_wc_listener', () => ({
+  FuseWCListener: ({ children }: { children: unknown }) => children,
+}));
 
 const logs = captureMonitoringLogs();
 
@@ -270,10 +278,14 @@ describe('a push tap parked until the unlock', () => {
   }
 
   it('opens the main tabs, the feed tab and the post sheet after the lock', async () => {
-    const router = new AppRouter();
+    const router = withStandInSplash(new AppRouter());
     withPage(router, 'NewCreateDigitRoute', LockPage);
     withPage(router, 'NewFeedRoute', FeedPage);
-    render(<AppRouterView router={router} />);
+    render(
+      <BlocProvider context={MainBlocContext} create={() => new MainBloc()}>
+        <AppRouterView router={router} />
+      </BlocProvider>,
+    );
     await screen.findByTestId('route-placeholder-SplashRoute');
     await act(async () => {
       router.replaceAll([

@@ -62,7 +62,7 @@ beforeAll(async () => {
   configureDependencies({ readPackageInfo: memoryPackageInfo() });
   const pool = new MemoryIdentityProvider();
   pool.addUser('user@tarvo.test', 'Passw0rd!');
-  CognitoClient.useProvider(pool);
+  CognitoClient.installProvider(pool);
   await CognitoClient.signIn('user@tarvo.test', 'Passw0rd!');
   // Every request of the gateway client in these tests reaches this table, never the network.
   flavorKelmor().http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {

@@ -15,6 +15,8 @@ export interface KitModalRequest {
   readonly barrierDismissible: boolean;
   /** Whether the system back closes the layer; a layer that refuses still swallows it. */
   readonly backDismissible: boolean;
+  /** Runs on the system back while the layer is on top, after closing it when `backDismissible`. */
+  readonly onBack?: () => void;
   /** Sheets only: top corners rounded by this much, content clipped. */
   readonly sheetTopRadius?: number;
   /** Sheets only: dragging the sheet down far enough, or flinging it down, closes it. */
@@ -40,6 +42,8 @@ export interface KitModalHandle<T> {
 export interface KitToastEntry {
   readonly id: number;
   readonly content: ReactNode;
+  /** How long the toast stays once it has slid in; the top toast's usual time when absent. */
+  readonly shownMs?: number;
 }
 
 export interface KitBottomBarEntry {

@@ -106,6 +106,7 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = modalsRef.current[modalsRef.current.length - 1];
       if (top?.backDismissible === true) top.close(undefined);
+      top?.onBack?.();
       return true;
     });
     return () => subscription.remove();
@@ -133,7 +134,13 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
         />
       ))}
       {toast === undefined ? null : (
-        <TopToast key={toast.id} id={toast.id} content={toast.content} onGone={toastGone} />
+        <TopToast
+          key={toast.id}
+          id={toast.id}
+          content={toast.content}
+          shownMs={toast.shownMs}
+          onGone={toastGone}
+        />
       )}
       {bar === undefined ? null : (
         <View key={bar.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -27,9 +27,11 @@ const hiddenOffset = -200;
 export function TopToast(props: {
   readonly id: number;
   readonly content: ReactNode;
+  /** How long the toast stays in place between sliding in and sliding out. */
+  readonly shownMs?: number;
   readonly onGone: (id: number) => void;
 }): ReactElement {
-  const { id, onGone } = props;
+  const { id, onGone, shownMs = TopToastTimings.shownMs } = props;
   const insets = useKitSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(hiddenOffset));
   const [leaving, setLeaving] = useState(false);
@@ -46,7 +48,7 @@ export function TopToast(props: {
       easing: Easing.out(Easing.elastic(1)),
       useNativeDriver: false,
     }).start();
-    const shownUntil = TopToastTimings.slideInMs + TopToastTimings.shownMs;
+    const shownUntil = TopToastTimings.slideInMs + shownMs;
     const timers = [
       setTimeout(() => setLeaving(true), shownUntil),
       setTimeout(() => onGone(id), shownUntil + TopToastTimings.slideOutMs),
@@ -55,7 +57,7 @@ export function TopToast(props: {
       timers.forEach(clearTimeout);
       offset.stopAnimation();
     };
-  }, [offset, onGone, id]);
+  }, [offset, onGone, id, shownMs]);
 
   useEffect(() => {
     if (!dismissed) return undefined;

@@ -21,6 +21,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 36,
     height: 60,
   },
+  'new/icons/error_dialog_icon': {
+    source: require('../../../../assets/images/new/icons/error_dialog_icon.png'),
+    width: 180,
+    height: 180,
+  },
   'new/icons/copy_icon': {
     source: require('../../../../assets/images/new/icons/copy_icon.png'),
     width: 72,
@@ -104,6 +109,41 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
   face_id_btn_light: {
     source: require('../../../../assets/images/face_id_btn_light.png'),
     width: 144,
+    height: 144,
+  },
+  'new/icons/home_icon': {
+    source: require('../../../../assets/images/new/icons/home_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/feed_icon': {
+    source: require('../../../../assets/images/new/icons/feed_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/scan_icon': {
+    source: require('../../../../assets/images/new/icons/scan_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/wallet_icon': {
+    source: require('../../../../assets/images/new/icons/wallet_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/account_icon': {
+    source: require('../../../../assets/images/new/icons/account_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/selected_tab_icon': {
+    source: require('../../../../assets/images/new/icons/selected_tab_icon.png'),
+    width: 72,
+    height: 12,
+  },
+  'tarvo-logo': {
+    source: require('../../../../assets/images/tarvo-logo.png'),
+    width: 480,
     height: 144,
   },
 };

@@ -8,6 +8,8 @@ export const kitVectorMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="4" viewBox="0 0 40 4"><rect width="40" height="4" rx="2" fill="#C8CBD2"/></svg>',
   'assets/images/failed_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20"><circle cx="10" cy="10" r="10" fill="#EF4150"/><path d="M7 7l6 6M13 7l-6 6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/images/error_dialog_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><circle cx="30" cy="30" r="30" fill="#EF4150"/><path d="M30 16v18" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/><circle cx="30" cy="44.5" r="3.6" fill="#FFFFFF"/></svg>',
   'assets/images/switch_snack_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/images/join_snack_icon.svg':
@@ -22,4 +24,8 @@ export const kitVectorMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 3l18 18M10.6 5.1A9.8 9.8 0 0 1 12 5c6.4 0 10 7 10 7a17 17 0 0 1-2.6 3.4M6.6 6.6C3.8 8.4 2 12 2 12s3.6 7 10 7c1.9 0 3.5-.6 4.9-1.4M9.9 9.9a3 3 0 0 0 4.2 4.2" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/images/back_chevron_icon.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M15 4l-8 8 8 8" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/log-out.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M10 4H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h4M15 8l4 4-4 4M19 12H9" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/force_update.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="160" viewBox="0 0 200 160"><circle cx="100" cy="84" r="68" fill="#F4F5F6"/><circle cx="40" cy="34" r="6" fill="#10F48B" fill-opacity="0.4"/><circle cx="164" cy="122" r="8" fill="#10F48B" fill-opacity="0.4"/><circle cx="158" cy="40" r="3.5" fill="#2D2D53" fill-opacity="0.3"/><rect x="66" y="16" width="68" height="128" rx="12" fill="#FFFFFF" stroke="#07071A" stroke-width="3"/><rect x="88" y="24" width="24" height="4" rx="2" fill="#07071A"/><circle cx="100" cy="80" r="24" fill="#10F48B"/><path d="M100 92V68M90 78l10-10 10 10" fill="none" stroke="#07071A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><rect x="82" y="118" width="36" height="6" rx="3" fill="#2D2D53"/></svg>',
 };

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Sizes } from '../../constants/sizes';
 import { delay } from '../../utils/delay';
 import { Text } from '../kit_text';
 
@@ -52,8 +53,8 @@ export interface TarvoScaffoldProps {
 
 /** The header's height: taller with segments or an extra control, with grey below when spaced. */
 export function sliverHeaderHeight(tall: boolean, bodySpacing: boolean): number {
-  const band = tall ? 125 : 111;
-  return bodySpacing ? band + 20 + 8 : band;
+  if (bodySpacing) return Sizes.appBarFullHeight(tall) + 8;
+  return tall ? 125 : 111;
 }
 
 export function isAtMaxExtent(event: NativeScrollEvent): boolean {

@@ -6,6 +6,6 @@ export class GamificationLoginResponse extends record('GamificationLoginResponse
   success: t.bool().default(false),
   userId: t.string().orNone(),
   newUser: t.bool().default(false),
-  token: t.string().orNone(),
-  refreshToken: t.string().orNone(),
+  token: t.string().orNone().secret(),
+  refreshToken: t.string().orNone().secret(),
 }) {}

@@ -163,13 +163,13 @@ it('links a trading account at the exchange gateway, and reads a refusal from it
   const exchange = kelmorOn('/exchange-gateway/', 'x1');
   const linked = await exchange.linkUser(
     'token-x1',
-    new LinkUserRequest({ appId: 1, refUserId: 1001, tradingUserId: 7001 }),
+    new LinkUserRequest({ appId: 3, refUserId: 1001, tradingUserId: 7001 }),
   );
   expect(linked?.link?.refUserId).toBe(1001);
   expect(linked?.link?.tradingUser?.kelmorId).toBe('KM-7001');
   const refused = await exchange.linkUser(
     'token-x2',
-    new LinkUserRequest({ appId: 1, refUserId: 1002, tradingUserId: 7001 }),
+    new LinkUserRequest({ appId: 3, refUserId: 1002, tradingUserId: 7001 }),
   );
   expect(refused?.link).toBeNull();
 });

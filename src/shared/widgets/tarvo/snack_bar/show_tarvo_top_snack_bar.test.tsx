@@ -19,10 +19,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const show = (message: string) =>
+const show = (message: string, shownMs?: number) =>
   act(() => {
     void showTarvoTopSnackBar(
       <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
+      { shownMs },
     );
   });
 
@@ -31,9 +32,13 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-it('stays through its slide-in and 3 s, and is gone once it has slid out', () => {
-  show('first');
-  advance(1200 + 3000 + 549);
+it.each<[string, number | undefined, number]>([
+  ['no shown time: 3 s', undefined, 3000],
+  ['a longer shown time', 5000, 5000],
+  ['a shorter shown time', 1000, 1000],
+])('stays through its slide-in and %s, and is gone once it has slid out', (_, shownMs, stays) => {
+  show('first', shownMs);
+  advance(1200 + stays + 549);
   expect(screen.getByText('first')).toBeTruthy();
   advance(1);
   expect(screen.queryByText('first')).toBeNull();

@@ -1,0 +1,167 @@
+import { expect, type Page } from '@playwright/test';
+
+import identitySettings from '../sandbox/fixtures/identity.json';
+import { sandboxUrl, uniqueMark } from './sandbox_control';
+
+/**
+ * A user who signed in on this browser earlier: the application document with their keys and PIN,
+ * and the identity provider's session, written to the browser's secure store the way the app
+ * writes them (AES-GCM under the page's own key in IndexedDB, each entry bound to its name).
+ */
+
+/** The sandbox's funded wallet: the public "abandon … about" test phrase. */
+export const returningWallet = {
+  mnemonic: [...Array<string>(11).fill('abandon'), 'about'],
+  privateKey: '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727',
+  accountAddress: '0x9858effd232b4033e47d90003d41ec34ecaeda94',
+} as const;
+
+export interface ReturningUser {
+  readonly email: string;
+  readonly pincode: string;
+}
+
+interface IdentityTokens {
+  readonly AccessToken: string;
+  readonly IdToken: string;
+  readonly RefreshToken: string;
+}
+
+async function identityCall(target: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${sandboxUrl}/identity/`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}`,
+    },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status, `${target} at the identity stand-in`).toBe(200);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** A confirmed user of the sandbox's user pool, signed in: their tokens and pool user name. */
+async function signedInUser(
+  email: string,
+  password: string,
+): Promise<{ tokens: IdentityTokens; username: string }> {
+  const created = await fetch(`${sandboxUrl}/identity/_control/users`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  expect(created.status).toBe(201);
+  const reply = await identityCall('InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    ClientId: identitySettings.userPoolClientId,
+    AuthParameters: { USERNAME: email, PASSWORD: password },
+  });
+  const tokens = reply.AuthenticationResult as IdentityTokens;
+  const claims = JSON.parse(
+    Buffer.from(tokens.AccessToken.split('.')[1] ?? '', 'base64url').toString('utf8'),
+  ) as { username?: string; sub?: string };
+  return { tokens, username: claims.username ?? claims.sub ?? email };
+}
+
+/** The secure-store entry name of one of the sign-in library's keys. */
+function identityEntry(key: string): string {
+  return `identity.${key.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}`;
+}
+
+/** Writes entries into the page's secure store; the page must be on the app's origin. */
+async function writeSecureEntries(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const open = () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('secure_store', 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore('keys');
+          request.result.createObjectStore('entries');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const run = <T>(
+      db: IDBDatabase,
+      storeName: string,
+      mode: IDBTransactionMode,
+      make: (store: IDBObjectStore) => IDBRequest<T>,
+    ) =>
+      new Promise<T>((resolve, reject) => {
+        const transaction = db.transaction(storeName, mode);
+        const request = make(transaction.objectStore(storeName));
+        transaction.oncomplete = () => resolve(request.result);
+        transaction.onabort = () => reject(request.error ?? transaction.error);
+      });
+    const db = await open();
+    let key = (await run(db, 'keys', 'readonly', (s) => s.get('aes-gcm'))) as CryptoKey | undefined;
+    if (key === undefined) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      const made = key;
+      await run(db, 'keys', 'readwrite', (s) => s.add(made, 'aes-gcm'));
+    }
+    const encoder = new TextEncoder();
+    for (const [name, value] of Object.entries(values)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const ciphertext = new Uint8Array(
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+          key,
+          encoder.encode(value),
+        ),
+      );
+      await run(db, 'entries', 'readwrite', (s) => s.put({ iv, ciphertext }, name));
+    }
+    db.close();
+  }, entries);
+}
+
+/**
+ * Seeds a returning user with a PIN into the browser of `page`: a fresh user of the sandbox's pool
+ * signed in, and the application document holding the funded wallet's keys. Leaves the page on a
+ * blank page of the app's origin; the test then opens the app.
+ */
+export async function seedReturningUser(page: Page): Promise<ReturningUser> {
+  const email = `${uniqueMark('returning')}@example.com`;
+  const password = 'Returning-user-1';
+  const pincode = '258036';
+  const { tokens, username } = await signedInUser(email, password);
+
+  // A blank page of the app's origin, so the app does not start before the store is written.
+  await page.route('**/__seed', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>seed</title>',
+    }),
+  );
+  await page.goto('/__seed');
+
+  const client = identitySettings.userPoolClientId;
+  const prefix = `CognitoIdentityServiceProvider.${client}`;
+  const document = {
+    userState: {
+      mnemonic: returningWallet.mnemonic,
+      privateKey: returningWallet.privateKey,
+      accountAddress: returningWallet.accountAddress,
+      pincode,
+      authType: 'pincode',
+      email,
+      isLoggedOut: false,
+      locale: { languageCode: 'en', countryCode: 'US' },
+    },
+  };
+  await writeSecureEntries(page, {
+    data: JSON.stringify(document),
+    [identityEntry(`${prefix}.LastAuthUser`)]: username,
+    [identityEntry(`${prefix}.${username}.accessToken`)]: tokens.AccessToken,
+    [identityEntry(`${prefix}.${username}.idToken`)]: tokens.IdToken,
+    [identityEntry(`${prefix}.${username}.refreshToken`)]: tokens.RefreshToken,
+    [identityEntry(`${prefix}.${username}.clockDrift`)]: '0',
+  });
+  await page.unroute('**/__seed');
+  return { email, pincode };
+}

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+import { returningWallet, seedReturningUser } from './returning_user';
+import { intakeEntries } from './sandbox_control';
+
+test.describe('the splash gate', () => {
+  test('sends a new user to the sign-up and sign-in entry page', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const versionAsked = page.waitForRequest((request) =>
+      request.url().endsWith('/api/tarvo-wallet/app-version'),
+    );
+
+    await page.goto('/');
+
+    await versionAsked;
+    await expect(page.getByTestId('route-placeholder-NewSingupLoginRoute')).toBeVisible();
+    await expect(page.getByTestId('new-create-digit-screen')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('lets a returning user through the PIN lock to the main tabs', async ({ page }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const user = await seedReturningUser(page);
+    // The gate signs the smart-wallet client in again with the stored key.
+    const signedIn = page.waitForResponse(
+      (response) => response.url().includes('/v1/smart-wallets/auth') && response.ok(),
+    );
+
+    await page.goto('/');
+
+    await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
+    await expect(page.getByText('Enter your Pincode')).toBeVisible();
+    await signedIn;
+
+    // A wrong PIN is refused and the lock stays.
+    for (const digit of '111111') await page.getByTestId(`pin-key-${digit}`).click();
+    await page.getByTestId('pin-continue-press').click();
+    await expect(page.getByTestId('pin-pad-error')).toHaveText('Invalid Pincode');
+    await expect(page.getByTestId('main-tab-0')).toHaveCount(0);
+
+    for (const digit of user.pincode) await page.getByTestId(`pin-key-${digit}`).click();
+    await page.getByTestId('pin-continue-press').click();
+
+    await expect(page.getByTestId('main-tab-0')).toBeVisible();
+    await expect(page.getByTestId('new-create-digit-screen')).toHaveCount(0);
+    await expect(page.getByTestId('route-placeholder-NewHomeRoute')).toBeVisible();
+
+    // Neither the PIN nor the key left the app in a log entry.
+    await page.goto('about:blank');
+    const logged = JSON.stringify(await intakeEntries());
+    expect(logged).not.toContain(returningWallet.privateKey);
+    expect(logged).not.toContain(user.pincode);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
+import {
+  pendingPushDestination,
+  setPendingPushDestination,
+} from '../../../shared/common/run_link_state';
+import { handlePushInteraction } from '../../../shared/redux/actions/push_messages';
+import { SetPincodeSuccess } from '../../../shared/redux/actions/user_actions';
+import { appDocumentStorage } from '../../../shared/redux/app_document';
+import { AppState } from '../../../shared/redux/app_state';
+import { type AppStore, createAppStore } from '../../../shared/redux/store';
+import { AppStoreProvider } from '../../../shared/redux/store_provider';
+import { AppRouter } from '../../../shared/routing/app_router';
+import { PinCodeRoute } from '../../../shared/routing/app_routes';
+import { AppRouterView } from '../../../shared/routing/app_router_view';
+import { pinCodeKey } from '../../../shared/routing/global_keys';
+import type { PageBuilder } from '../../../shared/routing/page_builders';
+import { PinAttempts, resetPinAttempts, setPinAttempts } from '../../../shared/utils/pin_attempts';
+import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
+import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
+
+jest.mock('../../../shared/redux/actions/push_messages', () => ({
+  handlePushInteraction: jest.fn(async () => undefined),
+}));
+jest.mock('../../../shared/redux/actions/logout_call', () => ({
+  logoutCall: (onDone: () => Promise<void>, keep: boolean) => async () => {
+    mockSignOuts.push(keep);
+    await onDone();
+  },
+}));
+const mockSignOuts: boolean[] = [];
+
+let store: AppStore;
+
+beforeEach(() => {
+  mockSignOuts.length = 0;
+  jest.mocked(handlePushInteraction).mockClear();
+  setPendingPushDestination(undefined);
+  store = createAppStore({
+    storage: appDocumentStorage(new MemorySecureStore()),
+    initialState: AppState.initial(),
+    onSaveError: () => undefined,
+  });
+  store.dispatch(SetPincodeSuccess('482615'));
+  setPinAttempts(new PinAttempts(new MemorySecureStore()));
+});
+
+afterEach(resetPinAttempts);
+
+/** The splash and the main tabs need the app-wide services; stand-ins tell that they were opened. */
+function withStandIns(router: AppRouter): AppRouter {
+  const pages = router.pages as Map<string, PageBuilder | null>;
+  for (const [name, label] of [
+    ['SplashRoute', 'splash stand-in'],
+    ['NewMainRoute', 'main tabs'],
+  ] as const) {
+    const builder = pages.get(name) as PageBuilder;
+    pages.set(name, { ...builder, build: () => <Text>{label}</Text> });
+  }
+  return router;
+}
+
+async function openLock(languageCode = 'en'): Promise<AppRouter> {
+  const router = withStandIns(new AppRouter());
+  render(
+    <KitLanguageProvider languageCode={languageCode}>
+      <AppStoreProvider store={store}>
+        <KitOverlayHost>
+          <AppRouterView router={router} />
+        </KitOverlayHost>
+      </AppStoreProvider>
+    </KitLanguageProvider>,
+  );
+  await screen.findByText('splash stand-in');
+  await act(async () => {
+    router.replaceAll([new PinCodeRoute({ showLogout: false })]);
+  });
+  await screen.findByTestId('pin-code-screen');
+  return router;
+}
+
+async function enter(code: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('pin-code-field'), code);
+  });
+}
+
+const hiddenDigits = (): number =>
+  screen.getAllByText('●').filter((node) => node.props.children === '●').length;
+
+describe('PinCodeScreen', () => {
+  it('shows the sign-out row even when the route asks for none, and signs out', async () => {
+    const router = await openLock();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.getByText('Enter your Pincode')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pin-code-logout'));
+    });
+    await waitFor(() =>
+      expect(router.stack().map((r) => r.routeName)).toEqual(['NewSingupLoginRoute']),
+    );
+    expect(mockSignOuts).toEqual([false]);
+  });
+
+  it('attaches the lock key while shown', async () => {
+    await openLock();
+    expect(pinCodeKey.currentContext?.routeName).toBe('PinCodeRoute');
+  });
+
+  it('opens a pending destination from its own page and clears it; the next unlock opens the tabs', async () => {
+    const link = 'https://tarvo.example/feed/7';
+    setPendingPushDestination(link);
+    const router = await openLock();
+    await enter('482615');
+    await waitFor(() => expect(handlePushInteraction).toHaveBeenCalledTimes(1));
+    const [given, page] = jest.mocked(handlePushInteraction).mock.calls[0] ?? [];
+    expect(given).toBe(link);
+    expect(page?.routeName).toBe('PinCodeRoute');
+    expect(pendingPushDestination()).toBeUndefined();
+    expect(screen.queryAllByText('●')).toHaveLength(0);
+
+    await enter('482615');
+    await waitFor(() => expect(router.stack().map((r) => r.routeName)).toEqual(['NewMainRoute']));
+    expect(handlePushInteraction).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a wrong PIN in the field until Try again clears it', async () => {
+    const router = await openLock();
+    await enter('111111');
+    await screen.findByTestId('pin-code-invalid-bar');
+    expect(screen.getByText('Invalid Pincode')).toBeTruthy();
+    expect(screen.getByText('Please try again to continue')).toBeTruthy();
+    expect(hiddenDigits()).toBe(6);
+    expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pin-code-try-again'));
+    });
+    expect(screen.queryAllByText('●')).toHaveLength(0);
+    expect(screen.queryByTestId('pin-code-invalid-bar')).toBeNull();
+  });
+
+  it('shows the Thai texts', async () => {
+    await openLock('th');
+    expect(screen.getByText('ออกจากระบบ')).toBeTruthy();
+    expect(screen.getByText('ป้อนรหัส PIN')).toBeTruthy();
+    await enter('111111');
+    await screen.findByTestId('pin-code-invalid-bar');
+    expect(screen.getByText('รหัส PIN ไม่ถูกต้อง')).toBeTruthy();
+    expect(screen.getByText('กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
+  });
+});
+
+describe('PinCodeScreen, repeated wrong entries', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function wrongThenTryAgain(): Promise<void> {
+    await enter('111111');
+    await waitFor(() => expect(screen.getAllByTestId('pin-code-try-again').length).toBe(1));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pin-code-try-again'));
+    });
+  }
+
+  it('refuses the right PIN during the wait after five wrong ones, then lets it in', async () => {
+    const router = await openLock();
+    for (let i = 0; i < 5; i += 1) await wrongThenTryAgain();
+    await waitFor(() =>
+      expect(screen.getByTestId('pin-code-wait').props.children).toBe(
+        'Too many attempts. Try again in 30 s',
+      ),
+    );
+
+    await enter('482615');
+    await act(async () => {});
+    expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
+    expect(screen.queryByTestId('pin-code-invalid-bar')).toBeNull();
+
+    for (let i = 0; i < 30; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.queryByTestId('pin-code-wait')).toBeNull();
+    await enter('482615');
+    await waitFor(() => expect(router.stack().map((r) => r.routeName)).toEqual(['NewMainRoute']));
+  });
+});

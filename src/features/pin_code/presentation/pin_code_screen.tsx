@@ -1,0 +1,314 @@
+import { type ReactElement, type Ref, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import {
+  pendingPushDestination,
+  setPendingPushDestination,
+} from '../../../shared/common/run_link_state';
+import { logoutCall } from '../../../shared/redux/actions/logout_call';
+import { handlePushInteraction } from '../../../shared/redux/actions/push_messages';
+import { useAppDispatch, useAppSelector } from '../../../shared/redux/store_provider';
+import { LockScreenViewModel } from '../../../shared/redux/view_models/lock_screen_view_model';
+import { NewMainRoute, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
+import { pinCodeKey, useGlobalKey } from '../../../shared/routing/global_keys';
+import { usePageContext } from '../../../shared/routing/router_context';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { pinAttempts, pinWaitText } from '../../../shared/utils/pin_attempts';
+import { usePinRefusal } from '../../../shared/utils/use_pin_refusal';
+import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
+import { Text } from '../../../shared/widgets/kit_text';
+import {
+  currentKitOverlayHost,
+  nextKitOverlayId,
+} from '../../../shared/widgets/overlay/kit_overlay';
+import { VectorPicture } from '../../../shared/widgets/tarvo/kit_picture';
+import { KitPressable } from '../../../shared/widgets/tarvo/kit_pressable';
+import { TarvoAssetImage } from '../../../shared/widgets/tarvo/tarvo_asset_image';
+import { KitPalette, TarvoColors } from '../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { TarvoTextButton } from '../../../shared/widgets/tarvo/tarvo_text_button';
+
+const pinLength = 6;
+const logTag = '_PinCodeScreenState';
+
+const texts = {
+  en: {
+    logout: 'Logout',
+    enter: 'Enter your Pincode',
+    invalidTitle: 'Invalid Pincode',
+    invalidMessage: 'Please try again to continue',
+    tryAgain: 'Try again',
+  },
+  th: {
+    logout: 'ออกจากระบบ',
+    enter: 'ป้อนรหัส PIN',
+    invalidTitle: 'รหัส PIN ไม่ถูกต้อง',
+    invalidMessage: 'กรุณาลองใหม่อีกครั้งเพื่อ',
+    tryAgain: 'กรุณาลองใหม่อีกครั้ง',
+  },
+} as const;
+
+type Texts = (typeof texts)[keyof typeof texts];
+
+export interface PinCodeScreenProps {
+  /** The route's wish; the sign-out row is shown whatever it says. */
+  readonly showLogout: boolean;
+}
+
+/**
+ * The older lock page: the user types the 6-digit PIN to reach the main tabs, or the destination of
+ * a push message that was parked until the unlock. It also offers sign-out.
+ */
+export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
+  const page = usePageContext();
+  useGlobalKey(pinCodeKey, page);
+  const dispatch = useAppDispatch();
+  const viewModel = useAppSelector(
+    (state) => LockScreenViewModel.fromStore({ getState: () => state }),
+    (a, b) => a.equals(b),
+  );
+  const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
+  const text: Texts = thai ? texts.th : texts.en;
+  const insets = useKitSafeAreaInsets();
+
+  const [code, setCode] = useState('');
+  const input = useRef<TextInput>(null);
+  // The wrong-PIN notice bars on screen, each by its close.
+  const flush = useRef(new Set<() => void>());
+  const gone = useRef(false);
+  const refusal = usePinRefusal(true);
+
+  // A notice bar left up would sit over the page the user goes on to.
+  useEffect(() => {
+    gone.current = false;
+    const shown = flush.current;
+    return () => {
+      gone.current = true;
+      shown.forEach((close) => close());
+      shown.clear();
+    };
+  }, []);
+
+  const clearField = (): void => setCode('');
+
+  const showInvalidBar = (): void => {
+    try {
+      currentKitOverlayHost().showBottomBar({
+        id: nextKitOverlayId(),
+        render: (close) => (
+          <InvalidPincodeBar
+            text={text}
+            onShown={() => {
+              if (gone.current) close();
+              else flush.current.add(close);
+            }}
+            onTryAgain={() => {
+              flush.current.delete(close);
+              close();
+              clearField();
+              input.current?.blur();
+            }}
+          />
+        ),
+      });
+    } catch (error) {
+      ddLogger.error(logTag, { error, stackTrace: error });
+    }
+  };
+
+  const onCompleted = async (typed: string): Promise<void> => {
+    const attempts = pinAttempts();
+    const waitMs = await attempts.refusedForMs();
+    if (waitMs > 0) {
+      refusal.refuseFor(waitMs);
+      clearField();
+      return;
+    }
+    if (typed === viewModel.pincode) {
+      void attempts.rightEntry();
+      const destination = pendingPushDestination();
+      if (destination === undefined) {
+        page.router.replaceAll([new NewMainRoute()]);
+      } else {
+        void handlePushInteraction(destination, page);
+        setPendingPushDestination(undefined);
+      }
+      clearField();
+      return;
+    }
+    showInvalidBar();
+    refusal.refuseFor(attempts.remainingOf(await attempts.wrongEntry()));
+  };
+
+  const onChangeText = (next: string): void => {
+    const digits = next.replace(/\D/g, '').slice(0, pinLength);
+    setCode(digits);
+    if (digits.length === pinLength && code.length < pinLength) {
+      onCompleted(digits).catch((error: unknown) =>
+        ddLogger.error(logTag, { error, stackTrace: error }),
+      );
+    }
+  };
+
+  const signOut = (): void => {
+    dispatch(
+      logoutCall(async () => {
+        page.router.popUntilRoot();
+        page.router.replace(new NewSingupLoginRoute());
+      }, false),
+    ).catch((error: unknown) => ddLogger.error(logTag, { error, stackTrace: error }));
+  };
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+      ]}
+      testID="pin-code-screen"
+    >
+      <View style={styles.signOutRow}>
+        <KitPressable
+          onPress={signOut}
+          overlayColor={TarvoColors.overlayDark}
+          style={styles.signOut}
+          testID="pin-code-logout"
+          accessibilityLabel={text.logout}
+        >
+          <VectorPicture path="assets/images/log-out.svg" width={20} height={20} />
+          <Text style={styles.signOutText}>{text.logout}</Text>
+        </KitPressable>
+      </View>
+      <View style={styles.upper}>
+        <TarvoAssetImage name="tarvo-logo" width={160} testID="pin-code-logo" />
+      </View>
+      <View style={styles.lower}>
+        <Text style={styles.heading}>{text.enter}</Text>
+        <PinField code={code} ref={input} onChangeText={onChangeText} />
+        {refusal.remainingMs > 0 && (
+          <Text style={styles.wait} testID="pin-code-wait">
+            {pinWaitText(refusal.remainingMs, thai)}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Six underlined cells over one hidden numeric field; typed digits show as "●". */
+function PinField({
+  code,
+  ref,
+  onChangeText,
+}: {
+  readonly code: string;
+  readonly ref: Ref<TextInput>;
+  readonly onChangeText: (text: string) => void;
+}): ReactElement {
+  return (
+    <View style={styles.field}>
+      <View style={styles.cells}>
+        {Array.from({ length: pinLength }, (_, i) => (
+          <View key={i} style={styles.cell} testID={`pin-code-cell-${i}`}>
+            <Text style={styles.cellText}>{i < code.length ? '●' : ''}</Text>
+          </View>
+        ))}
+      </View>
+      <TextInput
+        ref={ref}
+        value={code}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        maxLength={pinLength}
+        autoFocus
+        caretHidden
+        secureTextEntry
+        style={styles.hiddenInput}
+        testID="pin-code-field"
+        accessibilityLabel="Pincode"
+      />
+    </View>
+  );
+}
+
+function InvalidPincodeBar(props: {
+  readonly text: Texts;
+  readonly onShown: () => void;
+  readonly onTryAgain: () => void;
+}): ReactElement {
+  const { text, onShown } = props;
+  useEffect(() => onShown(), [onShown]);
+  return (
+    <View style={styles.bar} testID="pin-code-invalid-bar">
+      <View style={styles.infoIcon}>
+        <Text style={styles.infoMark}>i</Text>
+      </View>
+      <View style={styles.barTexts}>
+        <Text style={styles.barTitle}>{text.invalidTitle}</Text>
+        <Text style={styles.barMessage}>{text.invalidMessage}</Text>
+      </View>
+      <TarvoTextButton
+        label={text.tryAgain}
+        foregroundColor={KitPalette.brandGreen}
+        onPressed={props.onTryAgain}
+        testID="pin-code-try-again"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitPalette.white },
+  signOutRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
+  signOut: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  signOutText: { fontSize: 16, fontWeight: '500', color: KitPalette.ink },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { flex: 1, alignItems: 'center', paddingHorizontal: 32, gap: 24 },
+  heading: { fontSize: 20, fontWeight: '700', color: KitPalette.ink },
+  field: { alignSelf: 'stretch' },
+  cells: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: {
+    width: 40,
+    height: 48,
+    borderBottomWidth: 2,
+    borderBottomColor: KitPalette.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { fontSize: 20, color: KitPalette.ink },
+  hiddenInput: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
+  wait: { fontSize: 14, color: KitPalette.errorRed, textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: '#303030',
+  },
+  infoIcon: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: KitPalette.brandGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoMark: { fontSize: 14, fontWeight: '700', color: KitPalette.brandGreen },
+  barTexts: { flex: 1 },
+  barTitle: { fontSize: 16, fontWeight: '700', color: KitPalette.white },
+  barMessage: { fontSize: 14, color: KitPalette.white },
+});

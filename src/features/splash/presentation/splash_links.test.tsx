@@ -1,0 +1,337 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { hideAsync } from 'expo-splash-screen';
+
+import { AccountState } from '../../account/redux/account_state';
+import {
+  accountDocumentStorage,
+  createAccountStore,
+  resetAccountStore,
+  setAccountStore,
+} from '../../account/redux/account_store';
+import { LinkUserRequest } from '../../account/data/models/link_user_request';
+import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
+import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
+import {
+  connectLinkPending,
+  connectLinkSuccess,
+  connectLinkToken,
+  connectLinkUserId,
+  orderLinkConsumed,
+  pendingInvoiceId,
+  pendingOrderId,
+  pendingWalletConnectUri,
+} from '../../../shared/common/run_link_state';
+import {
+  type CommunityNftsRoute,
+  type CommunityVotingRoute,
+  type NewHomeFiatOnRampRoute,
+  type NewHomeRoute,
+  NewMainRoute,
+  type SplashRoute,
+} from '../../../shared/routing/app_routes';
+import { GlobalKeys } from '../../../shared/routing/global_keys';
+import * as pairing from '../../../shared/utils/wallet_connect/wallet_connect_pairing';
+import {
+  cleanUpSplash,
+  fakeKelmor,
+  homeHolder,
+  installedBuild,
+  renderSplash,
+  resetSplashRun,
+  type SplashHarness,
+  type SplashSetUp,
+} from '../testing/splash_test_harness';
+
+jest.mock('expo-application', () => ({
+  applicationName: 'Tarvo',
+  nativeApplicationVersion: '1.2.3',
+  nativeBuildVersion: '45',
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+const logs = captureMonitoringLogs();
+const hides = hideAsync as jest.Mock;
+let paired: string[] = [];
+
+beforeEach(() => {
+  resetSplashRun();
+  paired = [];
+  jest.spyOn(pairing, 'fuseWCURIParser').mockImplementation((text) => void paired.push(text));
+  setAccountStore(
+    createAccountStore({
+      storage: accountDocumentStorage(new MemorySecureStore()),
+      initialState: AccountState.initial(),
+    }),
+  );
+});
+afterEach(() => {
+  cleanUpSplash();
+  resetAccountStore();
+});
+
+const settled = { timeout: 3000 };
+const pause = (ms = 450) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const errorTags = () =>
+  logs.entries.filter((e) => e.level === 'error').map((e) => e.text.split('\n')[0]);
+
+/** The stack as route names, with the values the link roads put into them. */
+function opened(h: SplashHarness): string[] {
+  return h.router.stack().map((route) => {
+    switch (route.routeName) {
+      case 'SplashRoute': {
+        const { auth, walletAddress } = (route as SplashRoute).args;
+        return auth ? 'SplashRoute' : `SplashRoute auth:false ${String(walletAddress)}`;
+      }
+      case 'NewHomeFiatOnRampRoute': {
+        const { orderId, rootScreen } = (route as NewHomeFiatOnRampRoute).args;
+        return `NewHomeFiatOnRampRoute ${orderId}${rootScreen ? ' root' : ''}`;
+      }
+      case 'CommunityVotingRoute':
+        return `CommunityVotingRoute ${String((route as CommunityVotingRoute).args.url)}`;
+      case 'CommunityNftsRoute': {
+        const token = (route as CommunityNftsRoute).args.community.token;
+        return `CommunityNftsRoute ${String(token?.name)}`;
+      }
+      case 'NewMainRoute': {
+        const child = route.children?.[0] as NewHomeRoute | undefined;
+        return child === undefined
+          ? 'NewMainRoute'
+          : `NewMainRoute>${String(child.args.walletAddress)}`;
+      }
+      default:
+        return route.routeName;
+    }
+  });
+}
+
+/** A run that stays on the splash: the version check never answers. */
+const onTheSplash = (setUp: SplashSetUp = {}) => renderSplash({ version: 'held', ...setUp });
+
+describe('the start link', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'an invoice runs the gate again without its lock',
+      'https://tarvo.example/invoice/42',
+      ['SplashRoute auth:false 42'],
+    ],
+    [
+      'a voting link opens the voting page over the main tabs',
+      'https://tarvo.example/voting/0xabc',
+      ['NewMainRoute', 'CommunityVotingRoute 0xabc'],
+    ],
+  ])('%s, taking the native splash away', async (_, link, expected) => {
+    const h = await onTheSplash({ startLink: link });
+    await waitFor(() => expect(opened(h)).toEqual(expected), settled);
+    expect(hides).toHaveBeenCalled();
+  });
+
+  it('an invoice link: the first splash does not listen, the one its road opens does', async () => {
+    const h = await onTheSplash({ startLink: 'https://tarvo.example/invoice/42' });
+    expect(h.links.listenerCount).toBe(0);
+    expect(pendingInvoiceId()).toBe('42');
+    await waitFor(() => expect(opened(h)).toEqual(['SplashRoute auth:false 42']), settled);
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await pause(100);
+    expect(h.links.listenerCount).toBe(1);
+  });
+
+  it.each<[string, string]>([
+    ['an order', 'https://tarvo.example/order/7'],
+    ['a profile return link', 'https://tarvo.example/profile?success=true'],
+    ['a login return link', 'https://tarvo.example/login?success=true'],
+    ['an app-scheme link', 'tarvo://callback'],
+    ['a transfer link', 'https://tarvo.example/transfer'],
+  ])('%s is not acted on, and later links are heard', async (_, link) => {
+    const h = await onTheSplash({ startLink: link });
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await pause();
+    expect(opened(h)).toEqual(['SplashRoute']);
+    expect(orderLinkConsumed()).toBe(true);
+    expect(connectLinkPending()).toBe(false);
+  });
+
+  it('a WalletConnect link is parked for the main tab page', async () => {
+    const link = 'wc:abc@2?relay-protocol=irn&symKey=k1';
+    const h = await onTheSplash({ startLink: link });
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    expect(pendingWalletConnectUri()).toBe(link);
+    expect(paired).toEqual([]);
+  });
+
+  it('a link without any path segment is logged, and later links are still heard', async () => {
+    const h = await onTheSplash({ startLink: 'https://tarvo.example' });
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    expect(errorTags()).toContain('_initUniLinks');
+  });
+
+  it.each<[string, SplashSetUp]>([
+    ['without a lock, at once', {}],
+    [
+      'for a user with a PIN, after the unlock',
+      { version: installedBuild, authType: 'pincode', pincode: '1' },
+    ],
+  ])('a mint link opens the community NFTs over the feed tab %s', async (_, setUp) => {
+    const h = await onTheSplash({
+      startLink: 'https://tarvo.example/mint?token-name=Tarvo&token-address=0x1&token-decimal=18',
+      ...setUp,
+    });
+    if (setUp.authType !== undefined) {
+      await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+      await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+    }
+    await waitFor(
+      () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityNftsRoute Tarvo']),
+      settled,
+    );
+    expect(h.tabSwitches).toEqual([1]);
+  });
+
+  it('for a user with a PIN, an invoice waits for the lock, then the gate opens the home page with it', async () => {
+    const h = await renderSplash({
+      version: installedBuild,
+      authType: 'pincode',
+      pincode: '123456',
+      startLink: 'https://tarvo.example/invoice/42',
+    });
+    await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+    await pause();
+    expect(opened(h)).toEqual(['NewCreateDigitRoute']);
+    expect(h.links.listenerCount).toBe(0);
+
+    await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+    await waitFor(() => expect(opened(h)).toEqual(['NewMainRoute>42']), settled);
+    expect(h.links.listenerCount).toBe(1);
+  });
+});
+
+/** A run on the main tabs, its splash gone, the link listener left running. */
+async function onTheHomePage(setUp: SplashSetUp = {}): Promise<SplashHarness> {
+  const h = await onTheSplash(setUp);
+  await waitFor(() => expect(h.links.listenerCount).toBe(1));
+  await act(async () => h.router.replaceAll([new NewMainRoute()]));
+  await waitFor(() => expect(GlobalKeys.newHomeKey.isMounted()).toBe(true));
+  return h;
+}
+
+const send = (h: SplashHarness, link: string) => act(async () => h.links.send(link));
+
+describe('a link while the app runs', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'an order opens its receipt over the main tabs',
+      'https://tarvo.example/order/7',
+      ['NewMainRoute', 'NewHomeFiatOnRampRoute 7 root'],
+    ],
+    ['an order without its id does nothing', 'https://tarvo.example/order', ['NewMainRoute']],
+    [
+      'an invoice runs the gate again without its lock',
+      'https://tarvo.example/invoice/42',
+      ['SplashRoute auth:false 42'],
+    ],
+    ['an invoice without its id does nothing', 'https://tarvo.example/invoice', ['NewMainRoute']],
+    [
+      'a voting link opens the voting page',
+      'https://tarvo.example/voting/0xdef',
+      ['NewMainRoute', 'CommunityVotingRoute 0xdef'],
+    ],
+    ['a mint link does nothing', 'https://tarvo.example/mint?token-name=Tarvo', ['NewMainRoute']],
+    ['a transfer link does nothing', 'https://tarvo.example/transfer', ['NewMainRoute']],
+    ['an app-scheme link without its splash does nothing', 'tarvo://callback', ['NewMainRoute']],
+    [
+      'a login return link without a sign-in page does nothing',
+      'https://tarvo.example/login?success=true',
+      ['NewMainRoute'],
+    ],
+  ])('on the home page: %s', async (_, link, expected) => {
+    const h = await onTheHomePage();
+    await send(h, link);
+    await pause(700);
+    expect(opened(h)).toEqual(expected);
+  });
+
+  it('an order link counts as consumed once its receipt is open', async () => {
+    const h = await onTheHomePage();
+    await send(h, 'https://tarvo.example/order/7');
+    await waitFor(() => expect(opened(h).at(-1)).toBe('NewHomeFiatOnRampRoute 7 root'));
+    expect(orderLinkConsumed()).toBe(true);
+    expect(pendingOrderId()).toBe('7');
+  });
+
+  it('a WalletConnect link is paired at once while the home page is shown', async () => {
+    const h = await onTheHomePage();
+    await send(h, 'tarvo-wallet://wc?uri=wc%3Aabc%402');
+    expect(paired).toEqual(['tarvo-wallet://wc?uri=wc:abc@2']);
+    expect(pendingWalletConnectUri()).toBeNull();
+  });
+
+  it('a WalletConnect link is parked while the home page is not shown', async () => {
+    const h = await onTheSplash();
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await send(h, 'wc:abc@2?symKey=k1');
+    expect(paired).toEqual([]);
+    expect(pendingWalletConnectUri()).toBe('wc:abc@2?symKey=k1');
+  });
+
+  it.each<[string, boolean, boolean, number]>([
+    ['on the home page shows the consent error and clears the flag', true, false, 1],
+    ['without the home page keeps the flag and shows nothing', false, true, 0],
+  ])('a profile return link refused %s', async (_, home, pending, toasts) => {
+    const h = home ? await onTheHomePage() : await onTheSplash();
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await send(h, 'https://tarvo.example/profile?success=false');
+    await pause(100);
+    expect(connectLinkPending()).toBe(pending);
+    expect(h.toasts).toHaveLength(toasts);
+    expect(connectLinkSuccess()).toBe('false');
+  });
+
+  it('a profile return link that succeeded links the exchange account of the home record', async () => {
+    const h = await onTheHomePage();
+    await send(h, 'https://tarvo.example/profile?success=true&token=t-1&id=77');
+    await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1));
+    expect(fakeKelmor.linkUser).toHaveBeenCalledWith(
+      't-1',
+      new LinkUserRequest({ appId: 3, refUserId: 101, tradingUserId: 77 }),
+    );
+    expect([connectLinkToken(), connectLinkUserId()]).toEqual(['t-1', '77']);
+    expect(connectLinkPending()).toBe(false);
+    // No link came back for this wallet user: the linked-elsewhere banner.
+    await waitFor(() => expect(h.toasts).toHaveLength(1));
+  });
+
+  it.each<[string, string, number | undefined]>([
+    ['an exchange id that is not a number', '7x', 101],
+    ['no home record', '77', undefined],
+  ])('a profile return link with %s links nothing and stays pending', async (_, id, userId) => {
+    const h = await onTheHomePage();
+    homeHolder.userId = userId;
+    await send(h, `https://tarvo.example/profile?success=true&token=t-1&id=${id}`);
+    await pause(100);
+    expect(fakeKelmor.linkUser).not.toHaveBeenCalled();
+    expect(connectLinkPending()).toBe(true);
+  });
+
+  it('a failing link does not stop the later ones', async () => {
+    const h = await onTheHomePage();
+    await send(h, 'https://tarvo.example/login?success=false');
+    await send(h, 'https://tarvo.example/order/9');
+    await waitFor(() => expect(opened(h).at(-1)).toBe('NewHomeFiatOnRampRoute 9 root'), settled);
+  });
+
+  it('a voting link while the lock is shown waits, then opens from the lock page', async () => {
+    const h = await renderSplash({ version: installedBuild, authType: 'pincode', pincode: '1' });
+    await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+    await send(h, 'https://tarvo.example/voting/0xabc');
+    await pause();
+    expect(opened(h)).toEqual(['NewCreateDigitRoute']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+    await waitFor(
+      () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityVotingRoute 0xabc']),
+      settled,
+    );
+  });
+});

@@ -1,0 +1,306 @@
+import { incomingLinks } from '../../../platform/incoming_links/current_incoming_links';
+import {
+  setAppSchemeLinkPending,
+  setConnectLinkPending,
+  setConnectLinkSuccess,
+  setConnectLinkToken,
+  setConnectLinkUserId,
+  setDeferredLinkRoad,
+  setOrderLinkConsumed,
+  setPendingInvoiceId,
+  setPendingOrderId,
+  setPendingWalletConnectUri,
+  connectLinkSuccess,
+} from '../../../shared/common/run_link_state';
+import { reportUncaughtError } from '../../../shared/common/start_up_guard';
+import {
+  CommunityNftsRoute,
+  CommunityVotingRoute,
+  NewHomeFiatOnRampRoute,
+  NewMainRoute,
+  SignUpRoute,
+  SplashRoute,
+} from '../../../shared/routing/app_routes';
+import {
+  GlobalKeys,
+  landingScreenKey,
+  loginScreenKey,
+  pinCodeKey,
+  splashKey,
+} from '../../../shared/routing/global_keys';
+import type { PageContext } from '../../../shared/routing/page_context';
+import { delay } from '../../../shared/utils/delay';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { fuseWCURIParser } from '../../../shared/utils/wallet_connect/wallet_connect_pairing';
+import { Community } from '../../../tarvo_sdk/tarvo/models/community';
+import { NewKelmorConnect } from '../../new_account/presentation/kelmor_connect/new_kelmor_connect';
+import { removeNativeSplash, startDetached, untilOnTop } from './gate_waits';
+import { type LinkForm, linkFormsOf, linkPartsOf, type ReturnLinkValues } from './link_forms';
+import { linkExchangeAccount, lockDue, onInit } from './splash_gate';
+import type { SplashPage } from './splash_page';
+
+/** The wait before a link that came in acts, for the page it came over to settle. */
+const linkWaitMs = 250;
+/** The wait after going back to the root before an invoice or voting link looks for its page. */
+const rootWaitMs = 300;
+
+/** The start link is read once per run, by the first splash. */
+let startLinkRead = false;
+/** The splash that listens to later links; one for the whole run. */
+let listeningSplash: SplashPage | null = null;
+
+/** Forgets which splash read the start link and which one listens, for tests. */
+export function resetSplashLinks(): void {
+  startLinkRead = false;
+  listeningSplash = null;
+}
+
+/** The page a road opens its pages from: the lock screen, else the splash, else the home page. */
+function mountedGate(): PageContext {
+  const context =
+    pinCodeKey.currentContext ?? splashKey.currentContext ?? GlobalKeys.newHomeKey.currentContext;
+  if (context === null) throw new Error('No page is shown to open the link from');
+  return context;
+}
+
+function homePage(): PageContext {
+  const home = GlobalKeys.newHomeKey.currentContext;
+  if (home === null) throw new Error('The home page is not shown');
+  return home;
+}
+
+/** A link road, given the page that passed the lock when the unlock carries it out. */
+type LinkRoad = (lockPage: PageContext | null) => Promise<void>;
+
+/**
+ * Runs a road that opens pages of the signed-in user, or, while the lock is due, keeps it for the
+ * unlock to carry out from the lock page.
+ */
+function runBehindLock(page: SplashPage, road: LinkRoad): void {
+  if (lockDue(page.store)) {
+    setDeferredLinkRoad((lockPage) => road(lockPage));
+    return;
+  }
+  startDetached(road(null));
+}
+
+/** The community NFT page of a mint link, over the feed tab of the main tabs. */
+async function handleMintDeepLink(
+  page: SplashPage,
+  link: string,
+  lockPage: PageContext | null,
+): Promise<void> {
+  (lockPage ?? page.context).router.replace(new NewMainRoute());
+  await delay(0);
+  const tabs = homePage().tabsRouter;
+  if (tabs === null) throw new Error('The home page has no tabs');
+  tabs.setActiveIndex(1);
+  await delay(0);
+  const community = Community.fromUri(new URL(link));
+  void homePage().router.push(new CommunityNftsRoute({ community }));
+}
+
+/** Goes back to the root (for a link while running), then finds the page to open from again. */
+async function pageForLinkRoad(
+  lockPage: PageContext | null,
+  fromStream: boolean,
+): Promise<PageContext> {
+  if (fromStream) (lockPage ?? mountedGate()).router.popUntilRoot();
+  await delay(rootWaitMs);
+  if (!fromStream) removeNativeSplash();
+  return lockPage !== null && lockPage.isMounted() ? lockPage : mountedGate();
+}
+
+/** Runs the gate again without its lock; the new splash opens the home page with the invoice. */
+async function handleInvoiceDeepLink(
+  invoiceId: string,
+  fromStream: boolean,
+  lockPage: PageContext | null,
+): Promise<void> {
+  const context = await pageForLinkRoad(lockPage, fromStream);
+  context.router.replace(new SplashRoute({ auth: false, walletAddress: invoiceId }));
+}
+
+/** The community voting page of the link's address, over the main tabs. */
+async function handleVotingDeepLink(
+  address: string,
+  fromStream: boolean,
+  lockPage: PageContext | null,
+): Promise<void> {
+  const context = await pageForLinkRoad(lockPage, fromStream);
+  context.router.replaceAll([new NewMainRoute()]);
+  await untilOnTop(context.router, NewMainRoute.routeName);
+  await delay(linkWaitMs);
+  void homePage().router.push(new CommunityVotingRoute({ url: address }));
+}
+
+/**
+ * The order receipt over the main tabs; without the home page shown the order stays parked for the
+ * splash or the unlock.
+ */
+async function handleOrderDeepLink(orderId: string): Promise<void> {
+  const router = homePage().router;
+  router.popUntilRoot();
+  router.replaceAll([
+    new NewMainRoute(),
+    new NewHomeFiatOnRampRoute({ orderId, rootScreen: true }),
+  ]);
+  setOrderLinkConsumed(true);
+}
+
+/** The older sign-in pages, whose keys no road of the app creates today. */
+function signInPage(): PageContext {
+  const context = loginScreenKey.currentContext ?? landingScreenKey.currentContext;
+  if (context === null) throw new Error('No sign-in page is shown for the return link');
+  return context;
+}
+
+/** A return link to the sign-in: the sign-up page when the exchange agreed, else the consent error. */
+async function handleLoginDeepLink(): Promise<void> {
+  if (connectLinkSuccess() === 'true') {
+    await delay(0);
+    signInPage().router.replaceAll([new SignUpRoute({ isRegistering: false })]);
+    return;
+  }
+  NewKelmorConnect.showConsentError(signInPage());
+}
+
+/**
+ * A return link to the profile: links the exchange account, or shows the refused consent on the
+ * home page. When neither can be done the link stays pending for the splash's next decision.
+ */
+async function handleProfileDeepLink(): Promise<void> {
+  if (connectLinkSuccess() === 'true') {
+    linkExchangeAccount();
+  } else {
+    NewKelmorConnect.showConsentError(homePage());
+  }
+  setConnectLinkPending(false);
+}
+
+function storeReturnLinkValues(values: ReturnLinkValues): void {
+  setConnectLinkSuccess(values.success);
+  setConnectLinkToken(values.token);
+  setConnectLinkUserId(values.id);
+}
+
+/**
+ * The start link's forms. Gives true when the link led to a road that runs the gate again, after
+ * which this splash does not listen to later links.
+ */
+function handleStartLink(page: SplashPage, link: string): boolean {
+  const forms = linkFormsOf(link);
+  if (forms.some((form) => form.kind === 'appScheme')) return false;
+  for (const form of forms) {
+    if (form.kind === 'walletConnect') setPendingWalletConnectUri(link);
+    if (form.kind === 'mint') {
+      runBehindLock(page, (lockPage) => handleMintDeepLink(page, link, lockPage));
+    }
+  }
+  // Every further form is read from the path's segments.
+  if (linkPartsOf(link).segments.length === 0) {
+    // The link itself is not told: a pairing link carries its key.
+    throw new Error('The start link has no path segment');
+  }
+  for (const form of forms) {
+    if (form.kind === 'invoice') {
+      setPendingInvoiceId(form.invoiceId);
+      runBehindLock(page, (lockPage) =>
+        handleInvoiceDeepLink(form.invoiceId, lockPage !== null, lockPage),
+      );
+      return true;
+    }
+    if (form.kind === 'voting') {
+      runBehindLock(page, (lockPage) =>
+        handleVotingDeepLink(form.address, lockPage !== null, lockPage),
+      );
+      return true;
+    }
+  }
+  return false;
+}
+
+/** One form of a link that came while the app runs. */
+function handleRunningForm(page: SplashPage, link: string, form: LinkForm): void {
+  switch (form.kind) {
+    case 'appScheme':
+      setAppSchemeLinkPending(true);
+      startDetached(
+        delay(linkWaitMs).then(async () => {
+          const listening = listeningSplash;
+          if (listening !== null && listening.context.isMounted()) await onInit(listening);
+        }),
+      );
+      return;
+    case 'walletConnect':
+      if (GlobalKeys.newHomeKey.isMounted()) fuseWCURIParser(form.text);
+      else setPendingWalletConnectUri(link);
+      return;
+    case 'profile':
+      setConnectLinkPending(true);
+      storeReturnLinkValues(form.values);
+      startDetached(handleProfileDeepLink());
+      return;
+    case 'login':
+      storeReturnLinkValues(form.values);
+      startDetached(handleLoginDeepLink());
+      return;
+    case 'order':
+      setOrderLinkConsumed(false);
+      setPendingOrderId(form.orderId);
+      // Behind the lock the parked order itself waits: the unlock opens it first.
+      if (!lockDue(page.store)) startDetached(handleOrderDeepLink(form.orderId));
+      return;
+    case 'invoice':
+      setPendingInvoiceId(form.invoiceId);
+      runBehindLock(page, (lockPage) => handleInvoiceDeepLink(form.invoiceId, true, lockPage));
+      return;
+    case 'voting':
+      runBehindLock(page, (lockPage) => handleVotingDeepLink(form.address, true, lockPage));
+      return;
+    case 'mint':
+    case 'transfer':
+      return;
+  }
+}
+
+/** A link that came while the app runs: each of its forms is handled on its own. */
+export function handleLinkWhileRunning(page: SplashPage, link: string): void {
+  if (link === '') return;
+  let forms: LinkForm[];
+  try {
+    forms = linkFormsOf(link);
+  } catch (error) {
+    reportUncaughtError(error);
+    return;
+  }
+  for (const form of forms) {
+    try {
+      handleRunningForm(page, link, form);
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
+}
+
+/**
+ * The splash's link handling: the first splash of the run reads the start link, and the first one to
+ * get past it listens to later links for the rest of the run.
+ */
+export async function initUniLinks(page: SplashPage): Promise<void> {
+  if (!startLinkRead) {
+    startLinkRead = true;
+    try {
+      const link = await incomingLinks().startLink();
+      if (link !== null && handleStartLink(page, link)) return;
+    } catch (error) {
+      ddLogger.error('_initUniLinks', { error });
+    }
+  }
+  if (listeningSplash !== null) return;
+  listeningSplash = page;
+  incomingLinks().listen(
+    (link) => handleLinkWhileRunning(page, link),
+    (error) => reportUncaughtError(error),
+  );
+}

@@ -1,0 +1,2 @@
+// The browser already has what the WalletConnect client needs.
+export {};

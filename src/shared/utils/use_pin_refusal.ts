@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { ddLogger } from './dd/dd_logger';
+import { pinAttempts } from './pin_attempts';
+
+export interface PinRefusal {
+  /** How long entry is still refused, 0 when it is allowed; counts down while shown. */
+  readonly remainingMs: number;
+  /** Starts showing a refusal of the given length (0 ends it). */
+  refuseFor(ms: number): void;
+}
+
+/**
+ * The refusal of PIN entry an unlock page shows. With `active`, a refusal still running when the page
+ * opens (a restart during the wait) is shown from the start.
+ */
+export function usePinRefusal(active: boolean): PinRefusal {
+  const [until, setUntil] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
+
+  const refuseFor = useCallback((ms: number) => {
+    const at = Date.now();
+    setNow(at);
+    setUntil(ms > 0 ? at + ms : 0);
+  }, []);
+
+  useEffect(() => {
+    if (!active) return undefined;
+    let live = true;
+    pinAttempts()
+      .refusedForMs()
+      .then((ms) => {
+        if (live && ms > 0) refuseFor(ms);
+      })
+      .catch((error: unknown) => ddLogger.error('usePinRefusal', { error, stackTrace: error }));
+    return () => {
+      live = false;
+    };
+  }, [active, refuseFor]);
+
+  const remainingMs = Math.max(0, until - now);
+  useEffect(() => {
+    if (remainingMs === 0) return undefined;
+    // Ticks when the whole seconds shown change.
+    const timer = setTimeout(() => setNow(Date.now()), remainingMs % 1000 || 1000);
+    return () => clearTimeout(timer);
+  }, [remainingMs]);
+
+  return { remainingMs, refuseFor };
+}
