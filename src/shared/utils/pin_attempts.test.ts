@@ -70,6 +70,16 @@ describe('PinAttempts', () => {
     expect(await new PinAttempts(store, clock).refusedForMs()).toBe(30_000);
   });
 
+  it('ends the wait one wait after the clock was set back, not when the old time comes round', async () => {
+    const attempts = new PinAttempts(new MemorySecureStore(), clock);
+    await wrongTimes(attempts, 5);
+    now -= 24 * 60 * 60_000;
+    expect(await attempts.refusedForMs()).toBe(30_000);
+    now += 30_000;
+    expect(await attempts.refusedForMs()).toBe(0);
+    expect((await attempts.status()).wrongEntries).toBe(5);
+  });
+
   it.each<[string, (store: MemorySecureStore) => Promise<void>]>([
     ['an entry that is not JSON', (store) => store.write(pinAttemptsKey, 'nonsense')],
     [

@@ -69,10 +69,22 @@ export class PinAttempts {
 
   /**
    * How long entry is still refused, 0 when it is allowed. A refusal never lasts longer than the wait
-   * its count gives, so a clock set back does not lock the user out for longer.
+   * its count gives: when the clock has been set back, the stored end lies further ahead than that
+   * wait, and the wait is started again from now, so the user is not locked out until the old time
+   * comes round.
    */
-  async refusedForMs(): Promise<number> {
-    return this.remainingOf(await this.status());
+  refusedForMs(): Promise<number> {
+    return this.serialised(async () => {
+      const status = await this.read();
+      const wait = waitAfterWrongEntries(status.wrongEntries);
+      if (status.refusedUntil - this.now() <= wait) return this.remainingOf(status);
+      const rebased: PinAttemptsStatus = {
+        wrongEntries: status.wrongEntries,
+        refusedUntil: wait === 0 ? 0 : this.now() + wait,
+      };
+      await this.write(rebased);
+      return this.remainingOf(rebased);
+    });
   }
 
   remainingOf(status: PinAttemptsStatus): number {

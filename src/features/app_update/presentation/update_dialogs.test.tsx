@@ -9,10 +9,15 @@ import {
   setUrlLauncher,
 } from '../../../platform/url_launcher/current_url_launcher';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
+import { getIt } from '../../../shared/common/get_it';
 import { deploymentSettings } from '../../../shared/constants/deployment';
+import { AppRouter } from '../../../shared/routing/app_router';
+import { AppRouterView } from '../../../shared/routing/app_router_view';
+import { NewSingupLoginRoute } from '../../../shared/routing/app_routes';
 import { currentKitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay';
 import { KitModalTimings, KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 import { showForceUpdateDialog, showSuggestedDialog } from './update_dialogs';
 
 captureMonitoringLogs();
@@ -127,6 +132,35 @@ it('the system back on the suggested page calls back and leaves the page up', ()
   finishExit();
   expect(later).toBe(2);
   expect(screen.getByTestId('suggested-update')).toBeTruthy();
+});
+
+it("the suggested page goes with the splash once the back's decision replaces it", async () => {
+  jest.useRealTimers();
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  const router = withStandInSplash(new AppRouter());
+  getIt.registerLazySingleton(AppRouter, () => router);
+  render(
+    <AppRouterView
+      router={router}
+      wrapNavigator={(navigator) => <KitOverlayHost>{navigator}</KitOverlayHost>}
+    />,
+  );
+  await screen.findByTestId('route-placeholder-SplashRoute');
+  let later = 0;
+  act(() =>
+    showSuggestedDialog(() => {
+      later += 1;
+      router.replaceAll([new NewSingupLoginRoute()]);
+    }),
+  );
+  expect(pressBack(listen)).toBe(true);
+
+  await screen.findByTestId('route-placeholder-NewSingupLoginRoute');
+  await act(
+    () => new Promise((resolve) => setTimeout(resolve, KitModalTimings.dialog.exitMs + 50)),
+  );
+  expect(screen.queryByTestId('suggested-update')).toBeNull();
+  expect(later).toBe(1);
 });
 
 it('the forced page stays against the barrier and the system back, which ends the app', () => {

@@ -341,6 +341,12 @@ describe('NewCreateDigitScreen, verify mode', () => {
     await press('pin-key-biometric');
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     expect(biometrics.requests).toHaveLength(2);
+
+    // The PIN typed as well does not run the continuation a second time.
+    await type('135790');
+    await press('pin-continue-press');
+    await act(async () => {});
+    expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 });
 

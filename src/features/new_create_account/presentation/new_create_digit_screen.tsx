@@ -143,6 +143,13 @@ function NewCreateDigitBody(props: NewCreateDigitScreenProps): ReactElement {
   const [pinError, setPinError] = useState<PinError>('none');
   const [biometricsSet, setBiometricsSet] = useState(false);
   const busy = useRef(false);
+  // A biometric pass and a typed PIN can both come in; the caller's continuation runs once.
+  const succeeded = useRef(false);
+  const succeed = (): void => {
+    if (onSuccess === undefined || succeeded.current || !page.isMounted()) return;
+    succeeded.current = true;
+    onSuccess(page);
+  };
   const refusal = usePinRefusal(needsVerification);
   const maxStep = _calculateMaxStep(props);
 
@@ -156,7 +163,7 @@ function NewCreateDigitBody(props: NewCreateDigitScreenProps): ReactElement {
     await BiometricUtils.showDefaultPopupCheckBiometricAuth(
       () => DialogHelpers.showSettingBioMetric(),
       (authenticated) => {
-        if (authenticated) onSuccess?.(page);
+        if (authenticated) succeed();
       },
       textRef.current.biometricReason(name),
       true,
@@ -204,7 +211,7 @@ function NewCreateDigitBody(props: NewCreateDigitScreenProps): ReactElement {
       ddLogger.info(logTag, { info: 'Pincode verified' });
       setPinError('none');
       void attempts.rightEntry();
-      if (onSuccess !== undefined && page.isMounted()) onSuccess(page);
+      succeed();
       return;
     }
     ddLogger.error(logTag, { error: 'Pincode not verified' });
@@ -232,8 +239,8 @@ function NewCreateDigitBody(props: NewCreateDigitScreenProps): ReactElement {
         setEnteredPin('');
         clearPad();
       }
-    } else if (page.isMounted()) {
-      onSuccess(page);
+    } else {
+      succeed();
     }
     if (forceCreation && page.isMounted()) _showSignInSuccess();
   };

@@ -22,6 +22,7 @@ import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
 
 jest.mock('../../../shared/redux/actions/push_messages', () => ({
+  feedLinkPrefix: () => 'tarvo-wallet://tarvo.example/',
   handlePushInteraction: jest.fn(async () => undefined),
 }));
 jest.mock('../../../shared/redux/actions/logout_call', () => ({
@@ -110,7 +111,7 @@ describe('PinCodeScreen', () => {
   });
 
   it('opens a pending destination from its own page and clears it; the next unlock opens the tabs', async () => {
-    const link = 'https://tarvo.example/feed/7';
+    const link = 'tarvo-wallet://tarvo.example/7';
     setPendingPushDestination(link);
     const router = await openLock();
     await enter('482615');
@@ -124,6 +125,16 @@ describe('PinCodeScreen', () => {
     await enter('482615');
     await waitFor(() => expect(router.stack().map((r) => r.routeName)).toEqual(['NewMainRoute']));
     expect(handlePushInteraction).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands on a destination that is no feed post, clears it and opens the tabs', async () => {
+    const link = 'https://example.org/promo/1';
+    setPendingPushDestination(link);
+    const router = await openLock();
+    await enter('482615');
+    await waitFor(() => expect(router.stack().map((r) => r.routeName)).toEqual(['NewMainRoute']));
+    expect(jest.mocked(handlePushInteraction).mock.calls[0]?.[0]).toBe(link);
+    expect(pendingPushDestination()).toBeUndefined();
   });
 
   it('keeps a wrong PIN in the field until Try again clears it', async () => {

@@ -6,7 +6,7 @@ import {
   setPendingPushDestination,
 } from '../../../shared/common/run_link_state';
 import { logoutCall } from '../../../shared/redux/actions/logout_call';
-import { handlePushInteraction } from '../../../shared/redux/actions/push_messages';
+import { feedLinkPrefix, handlePushInteraction } from '../../../shared/redux/actions/push_messages';
 import { useAppDispatch, useAppSelector } from '../../../shared/redux/store_provider';
 import { LockScreenViewModel } from '../../../shared/redux/view_models/lock_screen_view_model';
 import { NewMainRoute, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
@@ -130,11 +130,13 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
     if (typed === viewModel.pincode) {
       void attempts.rightEntry();
       const destination = pendingPushDestination();
-      if (destination === undefined) {
-        page.router.replaceAll([new NewMainRoute()]);
-      } else {
-        void handlePushInteraction(destination, page);
+      if (destination !== undefined) {
         setPendingPushDestination(undefined);
+        void handlePushInteraction(destination, page);
+      }
+      // Only a feed link leads anywhere; after any other the user would stay on the passed lock.
+      if (destination === undefined || !destination.startsWith(feedLinkPrefix())) {
+        page.router.replaceAll([new NewMainRoute()]);
       }
       clearField();
       return;

@@ -1,5 +1,3 @@
-import { computeAddress, type SigningKey } from 'ethers';
-
 import { phoneSignIn } from '../../../platform/phone_identity/current_phone_sign_in';
 import { phoneIdentity } from '../../../platform/phone_identity/phone_identity';
 import { trackingPermission } from '../../../platform/tracking_permission/current_tracking_permission';
@@ -32,9 +30,13 @@ import { flavorKelmor, fuseWalletSdk } from '../../../shared/common/services';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import type { BiometricAuth } from '../../../shared/models/biometric_auth';
 import { logoutCall } from '../../../shared/redux/actions/logout_call';
-import { handlePushInteraction } from '../../../shared/redux/actions/push_messages';
+import { feedLinkPrefix, handlePushInteraction } from '../../../shared/redux/actions/push_messages';
 import { CreateLocalAccountSuccess } from '../../../shared/redux/actions/user_actions';
-import { getWalletAddressesCall, identifyCall } from '../../../shared/redux/actions/user_thunks';
+import {
+  getWalletAddressesCall,
+  identifyCall,
+  walletKeyOf,
+} from '../../../shared/redux/actions/user_thunks';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import {
   NewCreateDigitRoute,
@@ -47,7 +49,6 @@ import {
 } from '../../../shared/routing/app_routes';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
-import { signingKeyOf } from '../../../smart_wallet_sdk/utils/wallet_key';
 import { delay } from '../../../shared/utils/delay';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import {
@@ -180,9 +181,11 @@ export async function unlocked(lockPage: PageContext): Promise<void> {
   try {
     const destination = pendingPushDestination();
     if (destination !== undefined) {
-      await handlePushInteraction(destination, lockPage);
+      // Taken before the road runs: a destination parked again meanwhile is a new one and stays.
       setPendingPushDestination(undefined);
-      return;
+      await handlePushInteraction(destination, lockPage);
+      // Only a feed link leads anywhere; after any other the user would stay on the passed lock.
+      if (destination.startsWith(feedLinkPrefix())) return;
     }
     const deferred = deferredRoads();
     if (!orderLinkConsumed()) {
@@ -212,16 +215,6 @@ export async function unlocked(lockPage: PageContext): Promise<void> {
     lockPage.router.replaceAll([new NewMainRoute()]);
   } catch (error) {
     reportUncaughtError(error);
-  }
-}
-
-function walletKeyOf(privateKey: string): { key: SigningKey; address: string } {
-  try {
-    const key = signingKeyOf(privateKey);
-    return { key, address: computeAddress(key).toLowerCase() };
-  } catch {
-    // The libraries' own refusals may quote the key they were given.
-    throw new Error('The private key is not usable');
   }
 }
 
@@ -280,6 +273,20 @@ async function signedInRoad(page: SplashPage): Promise<void> {
 }
 
 /**
+ * Whether the identity provider answers that nobody is signed in. A session that could not be fetched
+ * at all (a refresh that failed offline) is no such answer: signing out on it would wipe the keys on
+ * the device over a passing failure, so the user goes on as signed in.
+ */
+async function identitySignedOut(): Promise<boolean> {
+  try {
+    return !(await CognitoClient.getAuthSession()).userPoolTokens.ok;
+  } catch (error) {
+    reportUncaughtError(error);
+    return false;
+  }
+}
+
+/**
  * The decision of where the run goes. It may run more than once (the version check, the suggested
  * update's "Later" and back, an app-scheme link); each run navigates on its own. Every road past the
  * stored-user read takes the native splash away, also when it fails.
@@ -306,9 +313,9 @@ export async function onInit(page: SplashPage): Promise<void> {
   try {
     const { privateKey, isLoggedOut } = store.getState().userState;
     await trackingPermission().requestTrackingPermission();
-    const session = await CognitoClient.getAuthSession();
+    const signedOut = await identitySignedOut();
 
-    if (privateKey === '' || isLoggedOut || !session.userPoolTokens.ok) {
+    if (privateKey === '' || isLoggedOut || signedOut) {
       removesSplash = false;
       await store.dispatch(
         logoutCall(async () => {

@@ -189,6 +189,29 @@ describe('the start link', () => {
     expect(h.tabSwitches).toEqual([1]);
   });
 
+  it('a mint link without a lock takes the native splash away, though the splash it replaces decides nothing', async () => {
+    const h = await onTheSplash({ startLink: 'https://tarvo.example/mint?token-name=Tarvo' });
+    await waitFor(
+      () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityNftsRoute Tarvo']),
+      settled,
+    );
+    expect(hides).toHaveBeenCalled();
+  });
+
+  it('a voting link: its road opens no splash, so this one listens to later links', async () => {
+    const h = await onTheSplash({ startLink: 'https://tarvo.example/voting/0xabc' });
+    await waitFor(
+      () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityVotingRoute 0xabc']),
+      settled,
+    );
+    expect(h.links.listenerCount).toBe(1);
+    await act(async () => h.links.send('https://tarvo.example/order/7'));
+    await waitFor(
+      () => expect(opened(h)).toEqual(['NewMainRoute', 'NewHomeFiatOnRampRoute 7 root']),
+      settled,
+    );
+  });
+
   it('for a user with a PIN, an invoice waits for the lock, then the gate opens the home page with it', async () => {
     const h = await renderSplash({
       version: installedBuild,

@@ -90,7 +90,12 @@ async function handleMintDeepLink(
   link: string,
   lockPage: PageContext | null,
 ): Promise<void> {
-  (lockPage ?? page.context).router.replace(new NewMainRoute());
+  try {
+    (lockPage ?? page.context).router.replace(new NewMainRoute());
+  } finally {
+    // Replacing the splash ends its decision, which would otherwise take the native splash away.
+    removeNativeSplash();
+  }
   await delay(0);
   const tabs = homePage().tabsRouter;
   if (tabs === null) throw new Error('The home page has no tabs');
@@ -214,7 +219,8 @@ function handleStartLink(page: SplashPage, link: string): boolean {
       runBehindLock(page, (lockPage) =>
         handleVotingDeepLink(form.address, lockPage !== null, lockPage),
       );
-      return true;
+      // Its road opens no splash that would listen in this one's place.
+      return false;
     }
   }
   return false;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hideAsync } from 'expo-splash-screen';
 
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
+import { identityError } from '../../../platform/identity/memory_identity_provider';
 import { MemoryPhoneUser } from '../../../platform/phone_identity/memory_phone_identity';
 import {
   connectLinkPending,
@@ -40,6 +41,7 @@ import {
   fakeKelmor,
   installedBuild,
   phraseAddress,
+  phraseKey,
   renderSplash,
   resetSplashRun,
   type SplashHarness,
@@ -153,6 +155,19 @@ describe('the decision', () => {
     expect(h.store.getState().userState.accountAddress).toBe('');
   });
 
+  it('a session that cannot be fetched (a refresh offline) is no sign-out: the keys stay and the lock opens', async () => {
+    const h = await renderSplash({ authType: 'pincode', pincode: '123456', version: 'held' });
+    h.identity.failNext(
+      'fetchAuthSession',
+      identityError('NetworkError', 'A network error has occurred.'),
+    );
+    await act(async () => h.answerVersion(installedBuild));
+    await untilTop(h, 'NewCreateDigitRoute');
+    expect(h.identity.calls.fetchAuthSession).toBeGreaterThanOrEqual(1);
+    expect(h.store.getState().userState.privateKey).toBe(phraseKey);
+    expect(hides).toHaveBeenCalled();
+  });
+
   it('a splash opened with main waits for the version check, then opens the tabs without reading the user', async () => {
     const h = await renderSplash({ main: true, version: 'held', privateKey: '' });
     await pause();
@@ -252,6 +267,15 @@ describe('the unlock', () => {
         setPendingOrderId('7');
       },
       'NewMainRoute NewFeedRoute',
+    ],
+    [
+      'a push destination that is no feed link gives way to the next road',
+      () => {
+        setPendingPushDestination('https://tarvo.example/other/3');
+        setOrderLinkConsumed(false);
+        setPendingOrderId('7');
+      },
+      'NewHomeFiatOnRampRoute',
     ],
     [
       'a waiting order comes before the invoice home',

@@ -237,7 +237,6 @@ export async function renderSplash(setUp: SplashSetUp = {}): Promise<SplashHarne
   });
 
   const identity = new MemoryIdentityProvider();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the identity client's installer, not a hook
   CognitoClient.installProvider(identity);
   if (setUp.signedIn ?? true) {
     identity.addUser('user@example.com', 'secret-1');

@@ -51,7 +51,8 @@ interface DerivedKey {
   readonly mnemonic: readonly string[];
 }
 
-function walletKeyOf(privateKey: string): { key: SigningKey; address: string } {
+/** The key object of a stored private key and its address in lower case; never quotes the key. */
+export function walletKeyOf(privateKey: string): { key: SigningKey; address: string } {
   try {
     const key = signingKeyOf(privateKey);
     return { key, address: computeAddress(key).toLowerCase() };
