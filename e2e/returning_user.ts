@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import identitySettings from '../sandbox/fixtures/identity.json';
+import { secureStoreKey } from '../src/platform/identity/secure_store_token_storage';
 import { sandboxUrl, uniqueMark } from './sandbox_control';
 
 /**
@@ -61,11 +62,6 @@ async function signedInUser(
     Buffer.from(tokens.AccessToken.split('.')[1] ?? '', 'base64url').toString('utf8'),
   ) as { username?: string; sub?: string };
   return { tokens, username: claims.username ?? claims.sub ?? email };
-}
-
-/** The secure-store entry name of one of the sign-in library's keys. */
-function identityEntry(key: string): string {
-  return `identity.${key.replace(/[^A-Za-z0-9.-]/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, '0')}`)}`;
 }
 
 /** Writes entries into the page's secure store; the page must be on the app's origin. */
@@ -156,11 +152,11 @@ export async function seedReturningUser(page: Page): Promise<ReturningUser> {
   };
   await writeSecureEntries(page, {
     data: JSON.stringify(document),
-    [identityEntry(`${prefix}.LastAuthUser`)]: username,
-    [identityEntry(`${prefix}.${username}.accessToken`)]: tokens.AccessToken,
-    [identityEntry(`${prefix}.${username}.idToken`)]: tokens.IdToken,
-    [identityEntry(`${prefix}.${username}.refreshToken`)]: tokens.RefreshToken,
-    [identityEntry(`${prefix}.${username}.clockDrift`)]: '0',
+    [secureStoreKey(`${prefix}.LastAuthUser`)]: username,
+    [secureStoreKey(`${prefix}.${username}.accessToken`)]: tokens.AccessToken,
+    [secureStoreKey(`${prefix}.${username}.idToken`)]: tokens.IdToken,
+    [secureStoreKey(`${prefix}.${username}.refreshToken`)]: tokens.RefreshToken,
+    [secureStoreKey(`${prefix}.${username}.clockDrift`)]: '0',
   });
   await page.unroute('**/__seed');
   return { email, pincode };

@@ -200,10 +200,7 @@ function parseLinkSettings(value: unknown): LinkSettings {
       );
     }
   }
-  const appStorePage = set?.appStorePage;
-  if (typeof appStorePage !== 'string' || !/^https?:\/\/[^/\s]+/.test(appStorePage)) {
-    throw new Error('Deployment setting "links.appStorePage" must be a web address');
-  }
+  const appStorePage = webAddressSetting(set?.appStorePage, 'links.appStorePage');
   return Object.freeze({
     makerWebHost: host,
     appStorePage,
@@ -214,25 +211,25 @@ function parseLinkSettings(value: unknown): LinkSettings {
   });
 }
 
+/** A setting that must be an http or https address. */
+function webAddressSetting(value: unknown, name: string): string {
+  if (typeof value !== 'string' || !/^https?:\/\/[^/\s]+/.test(value)) {
+    throw new Error(`Deployment setting "${name}" must be a web address`);
+  }
+  return value;
+}
+
 function parseWalletConnectSettings(value: unknown): WalletConnectSettings {
   const set = value as Record<string, unknown> | undefined;
-  for (const name of ['metadataUrl', 'iconUrl'] as const) {
-    const url = set?.[name];
-    if (typeof url !== 'string' || !/^https?:\/\/[^/\s]+/.test(url)) {
-      throw new Error(`Deployment setting "walletConnect.${name}" must be a web address`);
-    }
-  }
+  const metadataUrl = webAddressSetting(set?.metadataUrl, 'walletConnect.metadataUrl');
+  const iconUrl = webAddressSetting(set?.iconUrl, 'walletConnect.iconUrl');
   const relayUrl = set?.relayUrl ?? '';
   if (typeof relayUrl !== 'string' || (relayUrl !== '' && !/^wss?:\/\/[^/\s]+/.test(relayUrl))) {
     throw new Error(
       'Deployment setting "walletConnect.relayUrl" must be empty or a websocket address',
     );
   }
-  return Object.freeze({
-    metadataUrl: set?.metadataUrl as string,
-    iconUrl: set?.iconUrl as string,
-    relayUrl,
-  });
+  return Object.freeze({ metadataUrl, iconUrl, relayUrl });
 }
 
 function parseIdentitySettings(value: unknown, flavor: Flavors): IdentitySettings {

@@ -12,10 +12,10 @@ import { isJsonObject, jsonDecode, jsonEncode } from './json';
 export const pinAttemptsKey = 'pinAttempts';
 
 /** Wrong entries in a row that are answered without a wait. */
-export const freeWrongEntries = 5;
+const freeWrongEntries = 5;
 /** The wait after the last free wrong entry; each further wrong entry doubles it. */
-export const firstWaitMs = 30_000;
-export const longestWaitMs = 15 * 60_000;
+const firstWaitMs = 30_000;
+const longestWaitMs = 15 * 60_000;
 
 const logTag = 'PinAttempts';
 

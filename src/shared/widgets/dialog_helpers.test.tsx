@@ -16,6 +16,7 @@ import { KelmorDialog } from './kelmor_dialog';
 import { openKitModal } from './overlay/kit_overlay';
 import { KitModalTimings, KitOverlayHost } from './overlay/kit_overlay_host';
 import { KitLanguageProvider } from './tarvo/tarvo_fonts';
+import { pressSystemBack } from './overlay/testing/press_system_back';
 
 const logs = captureMonitoringLogs();
 
@@ -27,16 +28,6 @@ function mountHost(languageCode?: string) {
       </KitOverlayHost>
     </KitLanguageProvider>,
   );
-}
-
-/** Presses the system back on the newest listener; true when it was taken. */
-function pressBack(listen: jest.SpyInstance): boolean {
-  const handler = listen.mock.calls[listen.mock.calls.length - 1]?.[1] as () => boolean;
-  let taken = false;
-  act(() => {
-    taken = handler();
-  });
-  return taken;
 }
 
 /** Lets a closed dialog finish fading out. */
@@ -176,7 +167,7 @@ it('the full-screen loading refuses the system back and closes through its handl
   await act(async () => {
     handle = await DialogHelpers.showFullScreenLoading();
   });
-  expect(pressBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
   fireEvent.press(screen.getByTestId('full-screen-loading-dialog-barrier'));
   expect(screen.getByTestId('full-screen-loading')).toBeTruthy();
   act(() => handle?.close());
@@ -191,7 +182,7 @@ it('the system back closes the sign-out dialog without an answer', async () => {
   act(() => {
     result = DialogHelpers.showSignOutDialog();
   });
-  expect(pressBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
   await expect(result).resolves.toBeUndefined();
 });
 

@@ -16,6 +16,7 @@ import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { NewSingupLoginRoute } from '../../../shared/routing/app_routes';
 import { currentKitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay';
 import { KitModalTimings, KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
+import { pressSystemBack } from '../../../shared/widgets/overlay/testing/press_system_back';
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 import { showForceUpdateDialog, showSuggestedDialog } from './update_dialogs';
@@ -47,16 +48,6 @@ function mountHost(languageCode?: string) {
       </KitOverlayHost>
     </KitLanguageProvider>,
   );
-}
-
-/** Presses the system back on the newest listener; true when it was taken. */
-function pressBack(listen: jest.SpyInstance): boolean {
-  const handler = listen.mock.calls[listen.mock.calls.length - 1]?.[1] as () => boolean;
-  let taken = false;
-  act(() => {
-    taken = handler();
-  });
-  return taken;
 }
 
 const finishExit = () =>
@@ -127,8 +118,8 @@ it('the system back on the suggested page calls back and leaves the page up', ()
   mountHost();
   let later = 0;
   act(() => showSuggestedDialog(() => (later += 1)));
-  expect(pressBack(listen)).toBe(true);
-  expect(pressBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
   finishExit();
   expect(later).toBe(2);
   expect(screen.getByTestId('suggested-update')).toBeTruthy();
@@ -153,7 +144,7 @@ it("the suggested page goes with the splash once the back's decision replaces it
       router.replaceAll([new NewSingupLoginRoute()]);
     }),
   );
-  expect(pressBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
 
   await screen.findByTestId('route-placeholder-NewSingupLoginRoute');
   await act(
@@ -168,7 +159,7 @@ it('the forced page stays against the barrier and the system back, which ends th
   mountHost();
   act(() => showForceUpdateDialog());
   fireEvent.press(screen.getByTestId('force-update-dialog-barrier'));
-  expect(pressBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
   finishExit();
   expect(exit.exits).toBe(1);
   expect(screen.getByTestId('force-update')).toBeTruthy();

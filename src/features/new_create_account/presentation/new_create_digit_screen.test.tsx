@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { Box } from '../../../platform/box_store/box_store';
 import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
@@ -20,11 +19,11 @@ import { AppStoreProvider } from '../../../shared/redux/store_provider';
 import { AppRouter } from '../../../shared/routing/app_router';
 import { NewCreateDigitRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
-import type { PageBuilder } from '../../../shared/routing/page_builders';
 import type { PageContext } from '../../../shared/routing/page_context';
 import { PinAttempts, resetPinAttempts, setPinAttempts } from '../../../shared/utils/pin_attempts';
 import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 
 // Sign-out itself is tested on its own; here it only has to report done.
 jest.mock('../../../shared/redux/actions/logout_call', () => ({
@@ -76,16 +75,8 @@ interface Open {
   languageCode?: string;
 }
 
-/** The splash needs the app-wide services; a stand-in takes its place until the page opens. */
-function withSplashStandIn(router: AppRouter): AppRouter {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get('SplashRoute') as PageBuilder;
-  pages.set('SplashRoute', { ...builder, build: () => <Text>splash stand-in</Text> });
-  return router;
-}
-
 async function open(options: Open = {}): Promise<AppRouter> {
-  const router = withSplashStandIn(new AppRouter());
+  const router = withStandInSplash(new AppRouter());
   render(
     <KitLanguageProvider languageCode={options.languageCode ?? 'en'}>
       <AppStoreProvider store={store}>
@@ -95,7 +86,7 @@ async function open(options: Open = {}): Promise<AppRouter> {
       </AppStoreProvider>
     </KitLanguageProvider>,
   );
-  await screen.findByText('splash stand-in');
+  await screen.findByTestId('route-placeholder-SplashRoute');
   await act(async () => {
     router.replaceAll([
       new NewCreateDigitRoute({

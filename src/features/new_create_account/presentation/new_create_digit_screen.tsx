@@ -102,7 +102,7 @@ export interface NewCreateDigitScreenProps {
 }
 
 /** Two steps when onboarding goes on to biometrics and the wallet by itself; otherwise none shown. */
-export function _calculateMaxStep(props: NewCreateDigitScreenProps): number | undefined {
+function _calculateMaxStep(props: NewCreateDigitScreenProps): number | undefined {
   return !props.needsVerification && props.onSuccess == null && props.needsWalletCreation
     ? 2
     : undefined;

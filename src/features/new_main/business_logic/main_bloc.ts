@@ -3,7 +3,7 @@ import { createBlocContext } from '../../../shared/utils/bloc/bloc_provider';
 import { runtimeTypeUnion, unionMember } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 
-export class MainStateSuccess extends unionMember('MainState', runtimeTypeUnion, 'success', {
+class MainStateSuccess extends unionMember('MainState', runtimeTypeUnion, 'success', {
   loading: t.bool().default(false),
 }) {}
 
@@ -13,19 +13,9 @@ export const MainState = Object.freeze({
   success: (init: { readonly loading?: boolean } = {}): MainState => new MainStateSuccess(init),
 });
 
-export class MainLoadingShown extends unionMember(
-  'MainEvent',
-  runtimeTypeUnion,
-  'loadingShown',
-  {},
-) {}
+class MainLoadingShown extends unionMember('MainEvent', runtimeTypeUnion, 'loadingShown', {}) {}
 
-export class MainLoadingHidden extends unionMember(
-  'MainEvent',
-  runtimeTypeUnion,
-  'loadingHidden',
-  {},
-) {}
+class MainLoadingHidden extends unionMember('MainEvent', runtimeTypeUnion, 'loadingHidden', {}) {}
 
 export type MainEvent = MainLoadingShown | MainLoadingHidden;
 
@@ -41,16 +31,8 @@ export const MainEvent = Object.freeze({
 export class MainBloc extends Bloc<MainEvent, MainState> {
   constructor() {
     super(MainState.success({ loading: false }));
-    this.on(MainLoadingShown, (_event, emit) => this._onLoadingShown(emit));
-    this.on(MainLoadingHidden, (_event, emit) => this._onLoadingHidden(emit));
-  }
-
-  private _onLoadingShown(emit: (state: MainState) => void): void {
-    emit(MainState.success({ loading: true }));
-  }
-
-  private _onLoadingHidden(emit: (state: MainState) => void): void {
-    emit(MainState.success({ loading: false }));
+    this.on(MainLoadingShown, (_event, emit) => emit(MainState.success({ loading: true })));
+    this.on(MainLoadingHidden, (_event, emit) => emit(MainState.success({ loading: false })));
   }
 }
 

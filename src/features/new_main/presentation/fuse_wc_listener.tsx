@@ -16,11 +16,11 @@ import { walletKitWallet } from '../../../shared/utils/wallet_connect/walletkit_
 
 const tagPrefix = '_FuseWCListenerState - ';
 
-/** The Fuse network, EVM chain id 122. */
-export const fuseChainId = 'eip155:122';
+/** The Fuse network (EVM chain id 122) as WalletConnect names chains. */
+const fuseChain = 'eip155:122';
 
 /** The request methods that get a handler, in the order they are registered. */
-export const walletConnectRequestMethods = [
+const walletConnectRequestMethods = [
   'eth_sendTransaction',
   'eth_signTransaction',
   'eth_sign',
@@ -28,12 +28,12 @@ export const walletConnectRequestMethods = [
   'eth_signTypedData',
 ] as const;
 
-export function walletConnectProjectId(flavor: Flavors): string {
+function walletConnectProjectId(flavor: Flavors): string {
   return flavor === Flavors.production ? 'tarvo' : 'tarvo_staging';
 }
 
 /** What the wallet tells a dApp about itself. */
-export function walletConnectMetadata(
+function walletConnectMetadata(
   flavor: Flavors,
   settings: WalletConnectSettings,
 ): WalletKitTypes.Metadata {
@@ -99,7 +99,7 @@ function _registerRequestHandlers(kit: IWalletKit): void {
     );
   }
   kit.on('session_request', ({ topic, params }) => {
-    if (params.chainId !== fuseChainId) return;
+    if (params.chainId !== fuseChain) return;
     handlers.get(params.request.method)?.(topic, params.request.params);
   });
 }

@@ -22,7 +22,7 @@ import { setPreselectedSendToken } from '../../new_scan/preselected_send_token';
 import type { ScanSegmentHandle } from '../../new_scan/scan_segment_handle';
 
 /** The icon and label of one item of the bar. */
-export interface NewBottomBarItemModel {
+interface NewBottomBarItemModel {
   /** The icon's short name: the picture is "new/icons/" + name + "_icon". */
   readonly iconName: string;
   readonly label: string;
@@ -45,7 +45,7 @@ const tabTexts: readonly { readonly iconName: string; readonly en: string; reado
   ];
 
 /** The five item models with the labels of the given language. */
-export function newBottomBarItemModels(languageCode: string): NewBottomBarItemModel[] {
+function newBottomBarItemModels(languageCode: string): NewBottomBarItemModel[] {
   const thai = canonicalLanguageCode(languageCode) === 'th';
   return tabTexts.map((tab) => ({ iconName: tab.iconName, label: thai ? tab.th : tab.en }));
 }
@@ -71,7 +71,7 @@ export function NewBottomBar({ tabsRouter }: { readonly tabsRouter: TabsRouter }
   );
 }
 
-export interface NewBottomBarItemProps {
+interface NewBottomBarItemProps {
   /** The tab's place, 0 to 4. */
   readonly index: number;
   readonly model: NewBottomBarItemModel;
@@ -80,7 +80,7 @@ export interface NewBottomBarItemProps {
   readonly onTap: () => void;
 }
 
-export function NewBottomBarItem(props: NewBottomBarItemProps): ReactElement {
+function NewBottomBarItem(props: NewBottomBarItemProps): ReactElement {
   const iconColor = props.selected ? bottomBarSelectedColor : bottomBarUnselectedColor;
   const onPress = (): void => _onTap(props);
   return props.index === scanIndex

@@ -31,12 +31,13 @@ import {
   HomeQuestBloc,
   HomeQuestBlocContext,
 } from '../../new_community/business_logic/home_quest_bloc';
+import { percentDecoded } from '../../splash/presentation/link_forms';
 import { MainBlocContext } from '../business_logic/main_bloc';
 import { FuseWCListener } from './fuse_wc_listener';
 import { NewBottomBar } from './new_bottom_bar';
 
 /** How long the page waits after entry before it pairs a link parked at start. */
-export const parkedLinkDelayMs = 250;
+const parkedLinkDelayMs = 250;
 
 /** Tab changes cross-fade over 300 ms on the CSS "ease" curve. */
 const tabTransition: MainTabsViewProps['sceneTransition'] = {
@@ -92,15 +93,6 @@ async function _initialize(): Promise<void> {
   const decoded = percentDecoded(uri);
   await getIt.whenRegistered(WalletConnectWalletToken);
   fuseWCURIParser(decoded);
-}
-
-/** The link's text with its percent escapes decoded; a text whose escapes do not decode stays as it is. */
-function percentDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 function MainPageBody({

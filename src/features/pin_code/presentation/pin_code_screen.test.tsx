@@ -20,6 +20,7 @@ import type { PageBuilder } from '../../../shared/routing/page_builders';
 import { PinAttempts, resetPinAttempts, setPinAttempts } from '../../../shared/utils/pin_attempts';
 import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 
 jest.mock('../../../shared/redux/actions/push_messages', () => ({
   feedLinkPrefix: () => 'tarvo-wallet://tarvo.example/',
@@ -50,21 +51,16 @@ beforeEach(() => {
 
 afterEach(resetPinAttempts);
 
-/** The splash and the main tabs need the app-wide services; stand-ins tell that they were opened. */
-function withStandIns(router: AppRouter): AppRouter {
+/** The main tabs need the app-wide services; a stand-in tells that they were opened. */
+function withStandInMain(router: AppRouter): AppRouter {
   const pages = router.pages as Map<string, PageBuilder | null>;
-  for (const [name, label] of [
-    ['SplashRoute', 'splash stand-in'],
-    ['NewMainRoute', 'main tabs'],
-  ] as const) {
-    const builder = pages.get(name) as PageBuilder;
-    pages.set(name, { ...builder, build: () => <Text>{label}</Text> });
-  }
+  const builder = pages.get('NewMainRoute') as PageBuilder;
+  pages.set('NewMainRoute', { ...builder, build: () => <Text>main tabs</Text> });
   return router;
 }
 
 async function openLock(languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandIns(new AppRouter());
+  const router = withStandInMain(withStandInSplash(new AppRouter()));
   render(
     <KitLanguageProvider languageCode={languageCode}>
       <AppStoreProvider store={store}>
@@ -74,7 +70,7 @@ async function openLock(languageCode = 'en'): Promise<AppRouter> {
       </AppStoreProvider>
     </KitLanguageProvider>,
   );
-  await screen.findByText('splash stand-in');
+  await screen.findByTestId('route-placeholder-SplashRoute');
   await act(async () => {
     router.replaceAll([new PinCodeRoute({ showLogout: false })]);
   });

@@ -4,7 +4,7 @@
  */
 
 /** The scheme of the app's own links. */
-export const appLinkScheme = 'tarvo';
+const appLinkScheme = 'tarvo';
 
 /** The parts of a link the forms are read from. */
 export interface LinkParts {
@@ -40,8 +40,6 @@ export type LinkForm =
   | { readonly kind: 'order'; readonly orderId: string }
   | { readonly kind: 'invoice'; readonly invoiceId: string }
   | { readonly kind: 'voting'; readonly address: string };
-
-export type LinkFormKind = LinkForm['kind'];
 
 const linkPattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
 

@@ -73,7 +73,7 @@ const linkAppId = 3;
 const checkTokenTag = '_NewCheckAlreadyUpdatedAcc - CheckAlreadyUpdatedAccExistingUser';
 
 /** Whether the user unlocks the app with a PIN or a biometric. */
-export function securityTypeSet(authType: BiometricAuth): boolean {
+function securityTypeSet(authType: BiometricAuth): boolean {
   return authType === 'pincode' || authType === 'faceID' || authType === 'touchID';
 }
 

@@ -78,7 +78,7 @@ type LinkRoad = (lockPage: PageContext | null) => Promise<void>;
  */
 function runBehindLock(page: SplashPage, road: LinkRoad): void {
   if (lockDue(page.store)) {
-    setDeferredLinkRoad((lockPage) => road(lockPage));
+    setDeferredLinkRoad(road);
     return;
   }
   startDetached(road(null));
@@ -271,7 +271,7 @@ function handleRunningForm(page: SplashPage, link: string, form: LinkForm): void
 }
 
 /** A link that came while the app runs: each of its forms is handled on its own. */
-export function handleLinkWhileRunning(page: SplashPage, link: string): void {
+function handleLinkWhileRunning(page: SplashPage, link: string): void {
   if (link === '') return;
   let forms: LinkForm[];
   try {

@@ -201,14 +201,10 @@ const stubbedRoutes = [
   'NewFeedRoute',
 ];
 
-function withPage(router: AppRouter, routeName: string, view: () => ReactElement): void {
+function withPage(router: AppRouter, routeName: string, Page: () => ReactElement): void {
   const pages = router.pages as Map<string, PageBuilder | null>;
   const builder = pages.get(routeName) as PageBuilder;
-  pages.set(routeName, { ...builder, build: () => <View view={view} /> });
-}
-
-function View({ view: Page }: { readonly view: () => ReactElement }): ReactElement {
-  return <Page />;
+  pages.set(routeName, { ...builder, build: () => <Page /> });
 }
 
 /** Back to a new run: no link state, no listening splash, no version answer. */

@@ -3,18 +3,9 @@ import { BackHandler, Text } from 'react-native';
 
 import { currentKitOverlayHost, openKitModal } from './kit_overlay';
 import { KitOverlayHost } from './kit_overlay_host';
+import { pressSystemBack } from './testing/press_system_back';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Presses the system back on the newest listener; true when it was taken. */
-function pressBack(listen: jest.SpyInstance): boolean {
-  const handler = listen.mock.calls[listen.mock.calls.length - 1]?.[1] as () => boolean;
-  let taken = false;
-  act(() => {
-    taken = handler();
-  });
-  return taken;
-}
 
 it.each([
   ['runs the callback on a layer that refuses the back, which stays open', false, true],
@@ -40,7 +31,7 @@ it.each([
       closed = true;
     });
   });
-  expect(pressBack(listen)).toBe(true);
+  expect(pressSystemBack(listen)).toBe(true);
   await act(async () => {});
   expect(openWhenCalled).toEqual([openDuringCallback]);
   expect(closed).toBe(backDismissible);
