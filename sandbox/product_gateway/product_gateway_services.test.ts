@@ -87,3 +87,24 @@ it.each<[string, string, string, Record<string, string>, string | undefined, num
     expect(reply.json()).toEqual({ message });
   },
 );
+
+it('marks a signed-up address verified through its control route, and refuses an unknown one', async () => {
+  const post = (path: string, body: unknown) =>
+    loopbackRequest(`${sandbox.url}${userServicePrefix}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/auth/signup', { appKey: 'xaf_sbg', email: 'new@tarvo.test', password: 'Pw1!aaaa' });
+  expect((await post('/auth/check-email-exist', { email: 'new@tarvo.test' })).json()).toEqual({
+    success: true,
+    isVerify: false,
+  });
+
+  expect((await post('/_control/verify-email', { email: 'New@Tarvo.test' })).status).toBe(200);
+  expect((await post('/auth/check-email-exist', { email: 'new@tarvo.test' })).json()).toEqual({
+    success: true,
+    isVerify: true,
+  });
+  expect((await post('/_control/verify-email', { email: 'nobody@tarvo.test' })).status).toBe(404);
+});

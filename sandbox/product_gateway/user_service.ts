@@ -35,6 +35,11 @@ export const userAccountsFixture = 'user_accounts';
 export const userServicePrefix = '/product-gateway/api/tarvo-user';
 export const userAppKey = 'xaf_sbg';
 
+/**
+ * For browser tests, which cannot open the mailed link: POST {"email"} here marks the address
+ * verified, as the link would.
+ */
+const verifyControlPath = '/_control/verify-email';
 const resetLifetimeMs = 15 * 60_000;
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -168,6 +173,14 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
       }
     },
     async handle(req, res, route) {
+      if (req.method === 'POST' && route.path === verifyControlPath) {
+        const email = requireEmail(await readJsonObject(req));
+        const account = accounts.get(email);
+        if (account === undefined) throw new HttpError(404, `No sandbox account ${email}`);
+        accounts.set(email, { ...account, verified: true });
+        sendJson(res, 200, { verified: email });
+        return;
+      }
       const handler =
         req.method === 'POST' && Object.hasOwn(routes, route.path) ? routes[route.path] : undefined;
       if (handler === undefined) throw new HttpError(404, `No user endpoint ${route.path}`);
