@@ -20,7 +20,7 @@ function parkedLink(page: Page): Promise<Record<string, unknown>> {
 /** Opens the app at its address with the query and waits until a new user's entry page is up. */
 async function openWithLink(page: Page, query: string): Promise<void> {
   await page.goto(`/${query}`);
-  await expect(page.getByTestId('route-placeholder-NewSingupLoginRoute')).toBeVisible();
+  await expect(page.getByTestId('singup-login-screen')).toBeVisible();
 }
 
 // The root view reads the start link right after it shows; a link it ignores leaves no trace, so

@@ -22,7 +22,7 @@ export interface ReturningUser {
   readonly pincode: string;
 }
 
-interface IdentityTokens {
+export interface IdentityTokens {
   readonly AccessToken: string;
   readonly IdToken: string;
   readonly RefreshToken: string;
@@ -52,6 +52,14 @@ async function signedInUser(
     body: JSON.stringify({ email, password }),
   });
   expect(created.status).toBe(201);
+  return poolSignIn(email, password);
+}
+
+/** Signs an existing user of the sandbox's pool in: their tokens and pool user name. */
+export async function poolSignIn(
+  email: string,
+  password: string,
+): Promise<{ tokens: IdentityTokens; username: string }> {
   const reply = await identityCall('InitiateAuth', {
     AuthFlow: 'USER_PASSWORD_AUTH',
     ClientId: identitySettings.userPoolClientId,

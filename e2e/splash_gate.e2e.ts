@@ -14,7 +14,7 @@ test.describe('the splash gate', () => {
     await page.goto('/');
 
     await versionAsked;
-    await expect(page.getByTestId('route-placeholder-NewSingupLoginRoute')).toBeVisible();
+    await expect(page.getByTestId('singup-login-screen')).toBeVisible();
     await expect(page.getByTestId('new-create-digit-screen')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });

@@ -26,7 +26,7 @@ test.describe('start-up', () => {
 
     await page.goto('/');
 
-    await expect(page.getByTestId('route-placeholder-NewSingupLoginRoute')).toBeVisible();
+    await expect(page.getByTestId('singup-login-screen')).toBeVisible();
     await expect(page).toHaveTitle(/Tarvo wallet/);
 
     // The monitoring service was set up: the root view's identity set-up reached the log intake. The

@@ -200,6 +200,185 @@ const shoppingBag = (colour: Rgba) => (pen: Pen) => {
   );
 };
 
+/** A filled polygon: the distance to its nearest edge, negative inside (even-odd rule). */
+const polygon =
+  (points: readonly Point[]) =>
+  (s: number): Shape => {
+    const edge = polyline(scaled([...points, points[0] ?? [0, 0]], s), 0);
+    const at = scaled(points, s);
+    return (x, y) => {
+      let inside = false;
+      for (let i = 0, j = at.length - 1; i < at.length; j = i, i += 1) {
+        const [xi, yi] = at[i] ?? [0, 0];
+        const [xj, yj] = at[j] ?? [0, 0];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      const distance = edge(x, y);
+      return inside ? -distance : distance;
+    };
+  };
+
+/** Points along a circle's arc, angles in degrees clockwise from three o'clock. */
+const arc = (cx: number, cy: number, r: number, from: number, to: number): Point[] => {
+  const steps = Math.max(2, Math.ceil(Math.abs(to - from) / 6));
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const angle = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
+    return [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r] as const;
+  });
+};
+
+/** A five-pointed star centred on (cx, cy). */
+const star = (cx: number, cy: number, outer: number, inner: number): Point[] =>
+  Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r] as const;
+  });
+
+// The onboarding pictures sit on white in light mode and on the page's dark blue in dark mode, so
+// they are drawn in colours that read on both.
+const NIGHT = argb(0xff08081f);
+const FIELD_DARK = argb(0xff13132c);
+
+/** The landing's first page: reward cards of several programmes fanned out of a wallet. */
+const rewardWallet = (pen: Pen) => {
+  pen.fill(dot(120, 124, 104), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(box(58, 40, 112, 70, 12), SELECTED);
+  pen.fill(box(72, 58, 112, 70, 12), LINK_GREEN);
+  pen.fill(dot(160, 80, 9), withAlpha(WHITE, 0x99));
+  pen.fill(box(48, 96, 144, 100, 16), BRAND_GREEN);
+  pen.fill(box(140, 128, 60, 36, 12), INK);
+  pen.fill(dot(158, 146, 6), BRAND_GREEN);
+  pen.fill(
+    stroke(
+      [
+        [70, 176],
+        [112, 176],
+      ],
+      6,
+    ),
+    withAlpha(INK, 0x66),
+  );
+};
+
+/** The landing's second page: a reward passing from one person's coin to another's. */
+const sendReceive = (pen: Pen) => {
+  pen.fill(dot(120, 120, 104), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(dot(66, 150, 38), SELECTED);
+  pen.fill(dot(174, 90, 38), BRAND_GREEN);
+  pen.fill(polygon(star(66, 150, 18, 8)), BRAND_GREEN);
+  pen.fill(polygon(star(174, 90, 18, 8)), INK);
+  pen.fill(stroke(arc(120, 120, 70, 200, 250), 6), LINK_GREEN);
+  pen.fill(
+    stroke(
+      [
+        [86, 44],
+        [100, 55],
+        [84, 64],
+      ],
+      6,
+    ),
+    LINK_GREEN,
+  );
+  pen.fill(stroke(arc(120, 120, 70, 20, 70), 6), LINK_GREEN);
+  pen.fill(
+    stroke(
+      [
+        [154, 196],
+        [140, 185],
+        [156, 176],
+      ],
+      6,
+    ),
+    LINK_GREEN,
+  );
+};
+
+/** The landing's third page: a shopping bag of everyday things, with a benefit star. */
+const everydayBenefits = (pen: Pen) => {
+  pen.fill(dot(120, 124, 104), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(
+    stroke(
+      [
+        [96, 92],
+        [96, 70],
+        [106, 56],
+        [134, 56],
+        [144, 70],
+        [144, 92],
+      ],
+      8,
+    ),
+    SELECTED,
+  );
+  pen.fill(box(62, 84, 116, 112, 16), BRAND_GREEN);
+  pen.fill(dot(96, 96, 4.5), SELECTED);
+  pen.fill(dot(144, 96, 4.5), SELECTED);
+  // A price tag on the bag's face.
+  pen.fill(box(84, 124, 72, 44, 10), WHITE);
+  pen.fill(box(96, 138, 34, 6, 3), withAlpha(INK, 0x66));
+  pen.fill(box(96, 150, 48, 6, 3), withAlpha(INK, 0x29));
+  pen.fill(dot(186, 70, 26), LINK_GREEN);
+  pen.fill(polygon(star(186, 70, 15, 6.5)), WHITE);
+};
+
+/** The chooser's cover: a calm field with soft rounds of the kit's colours at the edges. */
+const coverBackground = (base: Rgba, soft: Rgba, accent: Rgba) => (pen: Pen) => {
+  pen.fill(box(0, 0, 390, 844, 0), base);
+  pen.fill(dot(372, 96, 170), soft);
+  pen.fill(dot(20, 760, 210), soft);
+  pen.fill(dot(330, 150, 70), accent);
+  pen.fill(dot(60, 680, 90), accent);
+  pen.fill(ring(dot(372, 96, 220), 1.5), accent);
+  pen.fill(ring(dot(20, 760, 260), 1.5), accent);
+};
+
+/** The product's world mark: the green T tile inside an orbit with a travelling dot. */
+const worldMark = (orbit: Rgba) => (pen: Pen) => {
+  pen.fill(ring(dot(80, 80, 66), 4), orbit);
+  pen.fill(dot(133, 41, 9), BRAND_GREEN);
+  pen.fill(box(44, 44, 72, 72, 18), BRAND_GREEN);
+  const mark = (points: Point[]) => pen.fill(stroke(points, 9), INK);
+  mark([
+    [63, 64],
+    [97, 64],
+  ]);
+  mark([
+    [80, 64],
+    [80, 96],
+  ]);
+};
+
+/** An envelope with its flap shut, for the check-your-e-mail pages. */
+const envelope = (body: Rgba, line: Rgba) => (pen: Pen) => {
+  pen.fill(dot(60, 60, 60), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(box(22, 34, 76, 54, 8), body);
+  pen.fill(ring(box(22, 34, 76, 54, 8), 3), line);
+  pen.fill(
+    stroke(
+      [
+        [27, 40],
+        [60, 66],
+        [93, 40],
+      ],
+      3,
+    ),
+    line,
+  );
+  pen.fill(dot(94, 36, 12), BRAND_GREEN);
+  check(
+    INK,
+    24,
+    2.6,
+  )({
+    fill: (shape, colour) =>
+      pen.fill((s) => {
+        const inner = shape(s);
+        return (x, y) => inner(x - 82 * s, y - 24 * s);
+      }, colour),
+  });
+};
+
 const pictures: readonly PictureDrawing[] = [
   {
     name: 'new/placeholder',
@@ -672,6 +851,103 @@ const pictures: readonly PictureDrawing[] = [
       pen.fill(ring(box(132, 14, 20, 20, 10), 4.5), INK);
     },
   },
+  { name: 'landing_landingPage1_image', widthPt: 240, heightPt: 240, draw: rewardWallet },
+  { name: 'landing_landingPage2_image', widthPt: 240, heightPt: 240, draw: sendReceive },
+  { name: 'landing_landingPage3_image', widthPt: 240, heightPt: 240, draw: everydayBenefits },
+  {
+    name: 'login_bg_black',
+    widthPt: 390,
+    heightPt: 844,
+    draw: coverBackground(NIGHT, withAlpha(SELECTED, 0x66), withAlpha(BRAND_GREEN, 0x1a)),
+  },
+  {
+    name: 'login_bg_ligth',
+    widthPt: 390,
+    heightPt: 844,
+    draw: coverBackground(WHITE, PAGE_GREY, withAlpha(BRAND_GREEN, 0x29)),
+  },
+  {
+    name: 'landing_tarvoWorld_image_dark',
+    widthPt: 160,
+    heightPt: 160,
+    draw: worldMark(withAlpha(WHITE, 0x99)),
+  },
+  {
+    name: 'landing_tarvoWorld_light',
+    widthPt: 160,
+    heightPt: 160,
+    draw: worldMark(withAlpha(INK, 0x66)),
+  },
+  {
+    // A fingerprint: open arcs round a common centre, on a soft green round.
+    name: 'biometric-logo',
+    widthPt: 80,
+    heightPt: 80,
+    draw: (pen) => {
+      pen.fill(dot(40, 40, 40), withAlpha(BRAND_GREEN, 0x29));
+      const ridge = (points: Point[]) => pen.fill(stroke(points, 2.6), LINK_GREEN);
+      // Each ridge is a bow over the centre whose two legs run down by their own lengths.
+      const bow = (r: number, left: number, right: number) =>
+        ridge([[40 - r, 36 + left], ...arc(40, 36, r, 180, 360), [40 + r, 36 + right]]);
+      bow(21, 6, 4);
+      bow(15, 16, 12);
+      bow(9, 22, 18);
+      bow(3, 24, 8);
+    },
+  },
+  {
+    name: 'new/account_successful',
+    widthPt: 200,
+    heightPt: 200,
+    draw: (pen) => {
+      pen.fill(dot(100, 100, 100), withAlpha(BRAND_GREEN, 0x29));
+      pen.fill(dot(100, 100, 72), withAlpha(BRAND_GREEN, 0x66));
+      pen.fill(dot(100, 100, 50), BRAND_GREEN);
+      check(INK, 200, 10)(pen);
+      pen.fill(dot(36, 44, 6), withAlpha(LINK_GREEN, 0x99));
+      pen.fill(dot(170, 160, 8), withAlpha(LINK_GREEN, 0x99));
+      pen.fill(dot(164, 36, 4), withAlpha(SELECTED, 0x66));
+    },
+  },
+  {
+    name: 'verification_email_icon',
+    widthPt: 120,
+    heightPt: 120,
+    draw: envelope(WHITE, INK),
+  },
+  {
+    name: 'verification_email_icon_darkmode',
+    widthPt: 120,
+    heightPt: 120,
+    draw: envelope(FIELD_DARK, WHITE),
+  },
+  {
+    // A met password rule: a green disc with a tick, in its own colours.
+    name: 'new/icons/password_valid_icon',
+    widthPt: 12,
+    heightPt: 14,
+    draw: (pen) => {
+      pen.fill(dot(6, 7, 6), LINK_GREEN);
+      pen.fill(
+        stroke(
+          [
+            [3.4, 7.1],
+            [5.2, 8.9],
+            [8.6, 5.3],
+          ],
+          1.3,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
+    // An open password rule: one colour only, since the checklist tints it with its text colour.
+    name: 'new/icons/password_undetermined_icon',
+    widthPt: 12,
+    heightPt: 14,
+    draw: (pen) => pen.fill(ring(dot(6, 7, 5.2), 1.2), INK),
+  },
 ];
 
 /** Vector pictures: our own markup, tinted through `currentColor` where the caller gives a colour. */
@@ -691,6 +967,11 @@ const line24 = (d: string, width = 2): string =>
   );
 
 const vectors: readonly VectorDrawing[] = [
+  {
+    // The account mark of the sign-up button, tinted by the button.
+    path: 'assets/images/kelmor_account_icon.svg',
+    svg: line24('M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8ZM4.5 21a7.5 7.5 0 0 1 15 0', 1.8),
+  },
   { path: 'assets/images/send_token_icon.svg', svg: line24('M7 17 17 7M9 7h8v8') },
   {
     path: 'assets/images/draggable_icon.svg',

@@ -9,6 +9,15 @@ import {
 
 import { accountStore } from './features/account/redux/account_store';
 import { AccountStoreProvider } from './features/account/redux/account_store_provider';
+import { AuthBloc, AuthBlocContext } from './features/new_create_account/business_logic/auth_bloc';
+import {
+  ResendEmailCounterCubit,
+  ResendEmailCounterCubitContext,
+} from './features/new_create_account/business_logic/resend_email_counter_cubit';
+import {
+  CheckEmailValidationCubit,
+  CheckEmailValidationCubitContext,
+} from './features/new_home/business_logic/check_email_validation_cubit';
 import { MainBloc, MainBlocContext } from './features/new_main/business_logic/main_bloc';
 import { nftDetailStore } from './features/nft/redux/nft_detail_store';
 import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
@@ -62,9 +71,11 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
                 <AppStoreProvider store={store}>
                   <NftDetailStoreProvider store={nftDetailStore()}>
                     <AccountStoreProvider store={accountStore()}>
-                      <BlocProvider context={MainBlocContext} create={createMainBloc}>
-                        <Application locale={locale} />
-                      </BlocProvider>
+                      <OnboardingHolders>
+                        <BlocProvider context={MainBlocContext} create={createMainBloc}>
+                          <Application locale={locale} />
+                        </BlocProvider>
+                      </OnboardingHolders>
                     </AccountStoreProvider>
                   </NftDetailStoreProvider>
                 </AppStoreProvider>
@@ -78,6 +89,23 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
     </SafeAreaProvider>
   );
 }
+
+/** The app-wide holders of the sign-up and verification roads, kept for the whole run. */
+function OnboardingHolders({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <BlocProvider context={AuthBlocContext} create={createAuthBloc}>
+      <BlocProvider context={ResendEmailCounterCubitContext} create={createResendCounter}>
+        <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
+          {children}
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const createAuthBloc = (): AuthBloc => new AuthBloc();
+const createResendCounter = (): ResendEmailCounterCubit => new ResendEmailCounterCubit();
+const createEmailValidation = (): CheckEmailValidationCubit => new CheckEmailValidationCubit();
 
 function createMainBloc(): MainBloc {
   return new MainBloc();

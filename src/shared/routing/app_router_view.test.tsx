@@ -23,6 +23,51 @@ jest.mock('../../features/splash/presentation/splash_screen', () => ({
 jest.mock('../../features/new_create_account/presentation/new_create_digit_screen', () => ({
   NewCreateDigitScreen: (props: object) => mockStandIn('NewCreateDigitRoute', props),
 }));
+jest.mock(
+  '../../features/new_create_account/presentation/new_create_account_option_screen',
+  () => ({
+    NewCreateAccountOptionScreen: (props: object) =>
+      mockStandIn('NewCreateAccountOptionRoute', props),
+  }),
+);
+jest.mock(
+  '../../features/new_create_account/presentation/new_create_account_custom_screen',
+  () => ({
+    NewCreateAccountCustomScreen: (props: object) =>
+      mockStandIn('NewCreateAccountCustomRoute', props),
+  }),
+);
+jest.mock(
+  '../../features/new_create_account/presentation/biometric/enable_biometric_screen',
+  () => ({
+    EnableBiometricScreen: (props: object) => mockStandIn('EnableBiometricRoute', props),
+  }),
+);
+jest.mock('../../features/new_create_account/presentation/new_create_display_name_screen', () => ({
+  NewCreateDisplayNameScreen: (props: object) => mockStandIn('NewCreateDisplayNameRoute', props),
+}));
+jest.mock('../../features/new_create_account/presentation/account_successful_screen', () => ({
+  AccountSuccessfulScreen: (props: object) => mockStandIn('AccountSuccessfulRoute', props),
+}));
+jest.mock('../../features/new_create_account/presentation/email_verified_option_screen', () => ({
+  EmailVerifiedOptionScreen: (props: object) => mockStandIn('EmailVerifiedOptionRoute', props),
+}));
+jest.mock('../../features/new_create_account/presentation/new_verification_email_screen', () => ({
+  NewVerificationEmailScreen: (props: object) => mockStandIn('NewVerificationEmailRoute', props),
+}));
+jest.mock(
+  '../../features/new_create_account/presentation/email_verified_successful_screen',
+  () => ({
+    EmailVerifiedSuccessfulScreen: (props: object) =>
+      mockStandIn('EmailVerifiedSuccessfulRoute', props),
+  }),
+);
+jest.mock('../../features/new_landing/presentation/new_landing_screen', () => ({
+  NewLandingScreen: (props: object) => mockStandIn('NewLandingRoute', props),
+}));
+jest.mock('../../features/new_landing/presentation/new_singup_login_screen', () => ({
+  NewSingupLoginScreen: (props: object) => mockStandIn('NewSingupLoginRoute', props),
+}));
 jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
   PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
 }));

@@ -1,6 +1,16 @@
 import type { ReactElement } from 'react';
 
+import { AccountSuccessfulScreen } from '../../features/new_create_account/presentation/account_successful_screen';
+import { EnableBiometricScreen } from '../../features/new_create_account/presentation/biometric/enable_biometric_screen';
+import { EmailVerifiedOptionScreen } from '../../features/new_create_account/presentation/email_verified_option_screen';
+import { EmailVerifiedSuccessfulScreen } from '../../features/new_create_account/presentation/email_verified_successful_screen';
+import { NewCreateAccountCustomScreen } from '../../features/new_create_account/presentation/new_create_account_custom_screen';
+import { NewCreateAccountOptionScreen } from '../../features/new_create_account/presentation/new_create_account_option_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
+import { NewCreateDisplayNameScreen } from '../../features/new_create_account/presentation/new_create_display_name_screen';
+import { NewVerificationEmailScreen } from '../../features/new_create_account/presentation/new_verification_email_screen';
+import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
+import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
 import { NewMainPage } from '../../features/new_main/presentation/new_main_page';
 import { PinCodeScreen } from '../../features/pin_code/presentation/pin_code_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
@@ -128,25 +138,16 @@ const unwrapped = (s: ReactElement) => s;
 export const pageBuilders = {
   SplashRoute: page(SplashRoute, (a) => <SplashScreen auth={a.auth} main={a.main} />),
   LandingRoute: page(LandingRoute, (a) => screen(LandingRoute.routeName, a)),
-  NewLandingRoute: page(NewLandingRoute, (a) => screen(NewLandingRoute.routeName, a)),
-  EmailVerifiedOptionRoute: page(EmailVerifiedOptionRoute, (a) =>
-    screen(EmailVerifiedOptionRoute.routeName, a, {
-      flow: a.flow,
-      email: a.email,
-      password: a.password,
-    }),
-  ),
-  NewVerificationEmailRoute: page(NewVerificationEmailRoute, (a) =>
-    screen(NewVerificationEmailRoute.routeName, a, {
-      flow: a.flow,
-      email: a.email,
-      password: a.password,
-      code: a.code,
-    }),
-  ),
-  EmailVerifiedSuccessfulRoute: page(EmailVerifiedSuccessfulRoute, (a) =>
-    screen(EmailVerifiedSuccessfulRoute.routeName, a, { flow: a.flow }),
-  ),
+  NewLandingRoute: page(NewLandingRoute, () => <NewLandingScreen />),
+  EmailVerifiedOptionRoute: page(EmailVerifiedOptionRoute, (a) => (
+    <EmailVerifiedOptionScreen flow={a.flow} email={a.email} password={a.password} />
+  )),
+  NewVerificationEmailRoute: page(NewVerificationEmailRoute, (a) => (
+    <NewVerificationEmailScreen flow={a.flow} email={a.email} password={a.password} code={a.code} />
+  )),
+  EmailVerifiedSuccessfulRoute: page(EmailVerifiedSuccessfulRoute, (a) => (
+    <EmailVerifiedSuccessfulScreen flow={a.flow} />
+  )),
   NewUpdateAccountOptionRoute: page(NewUpdateAccountOptionRoute, (a) =>
     screen(NewUpdateAccountOptionRoute.routeName, a, {
       walletAddress: a.walletAddress,
@@ -165,12 +166,12 @@ export const pageBuilders = {
   NewCreateAccountRoute: page(NewCreateAccountRoute, (a) =>
     screen(NewCreateAccountRoute.routeName, a),
   ),
-  NewCreateAccountOptionRoute: page(NewCreateAccountOptionRoute, (a) =>
-    screen(NewCreateAccountOptionRoute.routeName, a),
-  ),
-  NewCreateAccountCustomRoute: page(NewCreateAccountCustomRoute, (a) =>
-    screen(NewCreateAccountCustomRoute.routeName, a, { email: a.email }),
-  ),
+  NewCreateAccountOptionRoute: page(NewCreateAccountOptionRoute, () => (
+    <NewCreateAccountOptionScreen />
+  )),
+  NewCreateAccountCustomRoute: page(NewCreateAccountCustomRoute, (a) => (
+    <NewCreateAccountCustomScreen email={a.email} />
+  )),
   LoginRoute: page(LoginRoute, (a) => screen(LoginRoute.routeName, a)),
   NewLoginRoute: page(NewLoginRoute, (a) =>
     screen(NewLoginRoute.routeName, a, {
@@ -188,7 +189,7 @@ export const pageBuilders = {
   NewLoginCustomRoute: page(NewLoginCustomRoute, (a) =>
     screen(NewLoginCustomRoute.routeName, a, { email: a.email }),
   ),
-  NewSingupLoginRoute: page(NewSingupLoginRoute, (a) => screen(NewSingupLoginRoute.routeName, a)),
+  NewSingupLoginRoute: page(NewSingupLoginRoute, () => <NewSingupLoginScreen />),
   SignUpRoute: page(SignUpRoute, (a) =>
     screen(SignUpRoute.routeName, a, { isRegistering: a.isRegistering }),
   ),
@@ -199,9 +200,7 @@ export const pageBuilders = {
   SecurityRoute: page(SecurityRoute, (a) => screen(SecurityRoute.routeName, a)),
   PinCodeRoute: page(PinCodeRoute, (a) => <PinCodeScreen showLogout={a.showLogout} />),
   NewPinCodeRoute: page(NewPinCodeRoute, (a) => screen(NewPinCodeRoute.routeName, a)),
-  NewCreateDisplayNameRoute: page(NewCreateDisplayNameRoute, (a) =>
-    screen(NewCreateDisplayNameRoute.routeName, a),
-  ),
+  NewCreateDisplayNameRoute: page(NewCreateDisplayNameRoute, () => <NewCreateDisplayNameScreen />),
   NewCreateDigitRoute: page(NewCreateDigitRoute, (a) => (
     <NewCreateDigitScreen
       needsWalletCreation={a.needsWalletCreation}
@@ -227,12 +226,10 @@ export const pageBuilders = {
     screen(NewEnterPhoneNumberRoute.routeName, a),
   ),
   NewOTPRoute: page(NewOTPRoute, (a) => screen(NewOTPRoute.routeName, a)),
-  EnableBiometricRoute: page(EnableBiometricRoute, (a) =>
-    screen(EnableBiometricRoute.routeName, a, { needsWalletCreation: a.needsWalletCreation }),
-  ),
-  AccountSuccessfulRoute: page(AccountSuccessfulRoute, (a) =>
-    screen(AccountSuccessfulRoute.routeName, a),
-  ),
+  EnableBiometricRoute: page(EnableBiometricRoute, (a) => (
+    <EnableBiometricScreen needsWalletCreation={a.needsWalletCreation} />
+  )),
+  AccountSuccessfulRoute: page(AccountSuccessfulRoute, () => <AccountSuccessfulScreen />),
   NewProtectYourWalletRoute: page(NewProtectYourWalletRoute, (a) =>
     screen(NewProtectYourWalletRoute.routeName, a, {
       isVerifyEmail: a.isVerifyEmail,

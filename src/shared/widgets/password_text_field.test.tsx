@@ -101,4 +101,21 @@ describe('PasswordTextField', () => {
     fireEvent.changeText(screen.getByTestId('pw'), 'x');
     expect(screen.queryByText('Password')).toBeNull();
   });
+
+  it('reports gaining and losing the focus, in order', () => {
+    const focus: boolean[] = [];
+    render(
+      <PasswordTextField
+        hint="Password"
+        onChanged={() => {}}
+        hasError={false}
+        onFocusChange={(hasFocus) => focus.push(hasFocus)}
+        testID="pw"
+      />,
+    );
+    fireEvent(screen.getByTestId('pw'), 'focus');
+    fireEvent(screen.getByTestId('pw'), 'blur');
+    fireEvent(screen.getByTestId('pw'), 'focus');
+    expect(focus).toEqual([true, false, true]);
+  });
 });

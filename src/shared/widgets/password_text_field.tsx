@@ -17,6 +17,8 @@ export interface PasswordTextFieldProps {
   readonly hint: string;
   /** Draws the red outline, focused or not. */
   readonly hasError: boolean;
+  /** Called when the field gains (true) or loses (false) the keyboard focus. */
+  readonly onFocusChange?: (hasFocus: boolean) => void;
   readonly testID?: string;
 }
 
@@ -31,6 +33,7 @@ export function PasswordTextField({
   value,
   hint,
   hasError,
+  onFocusChange,
   testID,
 }: PasswordTextFieldProps) {
   const dark = useIsDarkMode();
@@ -64,6 +67,8 @@ export function PasswordTextField({
           setTyped(kept);
           onChanged(kept);
         }}
+        onFocus={() => onFocusChange?.(true)}
+        onBlur={() => onFocusChange?.(false)}
         style={[styles.input, styles.reset, { color: dark ? KitPalette.white : KitPalette.ink }]}
       />
       <Pressable

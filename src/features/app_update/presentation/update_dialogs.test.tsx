@@ -146,7 +146,7 @@ it("the suggested page goes with the splash once the back's decision replaces it
   );
   expect(pressSystemBack(listen)).toBe(true);
 
-  await screen.findByTestId('route-placeholder-NewSingupLoginRoute');
+  await screen.findByTestId('singup-login-screen');
   await act(
     () => new Promise((resolve) => setTimeout(resolve, KitModalTimings.dialog.exitMs + 50)),
   );

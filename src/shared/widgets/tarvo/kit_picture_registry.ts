@@ -146,6 +146,71 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 480,
     height: 144,
   },
+  landing_landingPage1_image: {
+    source: require('../../../../assets/images/landing_landingPage1_image.png'),
+    width: 720,
+    height: 720,
+  },
+  landing_landingPage2_image: {
+    source: require('../../../../assets/images/landing_landingPage2_image.png'),
+    width: 720,
+    height: 720,
+  },
+  landing_landingPage3_image: {
+    source: require('../../../../assets/images/landing_landingPage3_image.png'),
+    width: 720,
+    height: 720,
+  },
+  login_bg_black: {
+    source: require('../../../../assets/images/login_bg_black.png'),
+    width: 1170,
+    height: 2532,
+  },
+  login_bg_ligth: {
+    source: require('../../../../assets/images/login_bg_ligth.png'),
+    width: 1170,
+    height: 2532,
+  },
+  landing_tarvoWorld_image_dark: {
+    source: require('../../../../assets/images/landing_tarvoWorld_image_dark.png'),
+    width: 480,
+    height: 480,
+  },
+  landing_tarvoWorld_light: {
+    source: require('../../../../assets/images/landing_tarvoWorld_light.png'),
+    width: 480,
+    height: 480,
+  },
+  'biometric-logo': {
+    source: require('../../../../assets/images/biometric-logo.png'),
+    width: 240,
+    height: 240,
+  },
+  'new/account_successful': {
+    source: require('../../../../assets/images/new/account_successful.png'),
+    width: 600,
+    height: 600,
+  },
+  verification_email_icon: {
+    source: require('../../../../assets/images/verification_email_icon.png'),
+    width: 360,
+    height: 360,
+  },
+  verification_email_icon_darkmode: {
+    source: require('../../../../assets/images/verification_email_icon_darkmode.png'),
+    width: 360,
+    height: 360,
+  },
+  'new/icons/password_valid_icon': {
+    source: require('../../../../assets/images/new/icons/password_valid_icon.png'),
+    width: 36,
+    height: 42,
+  },
+  'new/icons/password_undetermined_icon': {
+    source: require('../../../../assets/images/new/icons/password_undetermined_icon.png'),
+    width: 36,
+    height: 42,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */

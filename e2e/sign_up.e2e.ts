@@ -1,0 +1,141 @@
+import { expect, type Page, test } from '@playwright/test';
+import { computeAddress } from 'ethers';
+
+import { poolSignIn } from './returning_user';
+import { intakeEntries, sandboxUrl, uniqueMark } from './sandbox_control';
+
+/** A key backup in the gateway's reply shape. */
+interface KeyBackup {
+  readonly seeds?: string;
+  readonly private_key?: string;
+  readonly wallet_address?: string;
+}
+
+interface SandboxWallet {
+  readonly ownerAddress: string;
+  readonly smartWalletAddress: string;
+}
+
+async function postJson(path: string, body: unknown): Promise<Response> {
+  return fetch(`${sandboxUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** The key backups the wallet gateway holds for the user, read with the user's own sign-in. */
+async function keyBackupsOf(email: string, password: string): Promise<KeyBackup[]> {
+  const { tokens } = await poolSignIn(email, password);
+  const answer = await fetch(`${sandboxUrl}/wallet-gateway/api/tarvo-wallet/key`, {
+    headers: { Authorization: `Bearer ${tokens.AccessToken}` },
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { keys?: KeyBackup[] }).keys ?? [];
+}
+
+async function sandboxWallets(): Promise<SandboxWallet[]> {
+  const answer = await fetch(`${sandboxUrl}/smart-wallet/_control/wallets`);
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { wallets: SandboxWallet[] }).wallets;
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
+  await page.getByTestId('pin-continue-press').click();
+}
+
+test.describe('signing up', () => {
+  test('takes a new user from the entry page to the main tabs with a created smart wallet', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // Typed with capitals: the user service, the pool and the key backup get it in lower case.
+    const typedEmail = `${uniqueMark('Sign-Up')}@Example.com`;
+    const email = typedEmail.toLowerCase();
+    const password = 'Sign-up-pw1';
+    const pincode = '470215';
+    const displayName = 'New Tester';
+
+    await page.goto('/');
+    await expect(page.getByTestId('singup-login-screen')).toBeVisible();
+    await page.getByTestId('sign-up-button-press').click();
+
+    await expect(page.getByTestId('create-account-option-screen')).toBeVisible();
+    await page.getByTestId('create-account-email-input').fill(typedEmail);
+    await page.getByTestId('create-account-email-continue-press').click();
+
+    await expect(page.getByTestId('create-account-custom-screen')).toBeVisible();
+    await expect(page.getByText(typedEmail)).toBeVisible();
+    await page.getByTestId('create-account-password-input').fill(password);
+    await page.getByTestId('create-account-password-confirm-input').fill(password);
+    await page.getByTestId('create-account-submit-press').click();
+
+    await expect(page.getByTestId('email-verified-option-screen')).toBeVisible();
+    await page.getByTestId('verify-now-button-press').click();
+
+    // Before the mailed link is opened the check refuses; afterwards it lets the user on.
+    await expect(page.getByTestId('verification-email-screen')).toBeVisible();
+    await page.getByTestId('verified-my-email-button').click();
+    await expect(
+      page.getByText(
+        'Your email has not been verified. Please check your inbox again and click verify email',
+      ),
+    ).toBeVisible();
+    const verified = await postJson('/product-gateway/api/tarvo-user/_control/verify-email', {
+      email,
+    });
+    expect(verified.status).toBe(200);
+    await page.getByTestId('verified-my-email-button').click();
+
+    await expect(page.getByTestId('email-verified-successful-screen')).toBeVisible();
+    await page.getByTestId('email-verified-continue-press').click();
+
+    await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
+    await expect(page.getByText('Create Pincode')).toBeVisible();
+    await typePin(page, pincode);
+    await expect(page.getByText('Confirm Pincode')).toBeVisible();
+    await typePin(page, pincode);
+
+    await expect(page.getByTestId('enable-biometric-screen')).toBeVisible();
+    await page.getByTestId('biometric-skip-button').click();
+
+    await expect(page.getByTestId('create-display-name-screen')).toBeVisible();
+    await page.getByTestId('display-name-input').fill(displayName);
+    await expect(page.getByText('245 characters')).toBeVisible();
+    const created = page.waitForResponse(
+      (response) => response.url().includes('/v1/smart-wallets/create') && response.ok(),
+    );
+    await page.getByTestId('display-name-complete-press').click();
+    await created;
+
+    await expect(page.getByTestId('account-successful-screen')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('get-started-button-press').click();
+    await expect(page.getByTestId('main-tab-0')).toBeVisible();
+    await expect(page.getByText('Successfully signed in.')).toBeVisible();
+    await expect(page.getByTestId('account-successful-screen')).toHaveCount(0);
+
+    // The gateway holds the key backup of a wallet the smart-wallet service created for that key's
+    // owner, which it only does for a caller that signed in with the key.
+    const backups = await keyBackupsOf(email, password);
+    expect(backups).toHaveLength(1);
+    const backup = backups[0] ?? {};
+    expect(backup.seeds?.split(' ')).toHaveLength(12);
+    const owner = computeAddress(`0x${backup.private_key ?? ''}`).toLowerCase();
+    const wallet = (await sandboxWallets()).find(
+      (candidate) => candidate.ownerAddress.toLowerCase() === owner,
+    );
+    expect(wallet?.smartWalletAddress.toLowerCase()).toBe(backup.wallet_address?.toLowerCase());
+
+    // Nothing secret left the app in a log entry.
+    await page.goto('about:blank');
+    const logged = JSON.stringify(await intakeEntries());
+    for (const secret of [backup.private_key ?? '', backup.seeds ?? '', password, pincode]) {
+      expect(secret).not.toBe('');
+      expect(logged).not.toContain(secret);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,291 @@
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { computeAddress, SigningKey } from 'ethers';
+
+import type { BackgroundWork } from '../../../platform/background_work/background_work';
+import { backgroundWork } from '../../../platform/background_work/current_background_work';
+import { getIt } from '../../../shared/common/get_it';
+import { fuseWalletSdk } from '../../../shared/common/services';
+import { CreateLocalAccountSuccess } from '../../../shared/redux/actions/user_actions';
+import { setupWalletCall, type WalletDataMap } from '../../../shared/redux/actions/user_thunks';
+import type { AppDispatch } from '../../../shared/redux/store';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import type {
+  FuseWalletSDK,
+  SmartWalletEventStream,
+} from '../../../smart_wallet_sdk/fuse_wallet_sdk';
+import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
+import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
+import { Mnemonic } from '../../../smart_wallet_sdk/utils/mnemonic';
+import { AddKeyRequest } from '../../../tarvo_sdk/tarvo/models/key_backup';
+import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
+import { PendingWalletKey, type PendingWalletKeys, pendingWalletKeys } from './pending_wallet_key';
+
+export const authenticateTag = '_NewCreateDisplayNameScreenState - _authenticate';
+export const createWalletTag = '_createWallet - _onStartCreateWallet ';
+export const finishUpTag = '_NewCreateDisplayNameScreenState - _onFinishUp';
+export const fetchWalletTag = '_NewCreateDisplayNameScreenState - _fetchWallet';
+export const addKeyTag = '_NewCreateDisplayNameScreenState - _addKey';
+
+const creationSucceeded = 'smartWalletCreationSucceeded';
+const creationFailed = 'smartWalletCreationFailed';
+
+/** What the road reaches outside the page; the app's own clients by default, fakes in tests. */
+export interface CreateWalletRoadServices {
+  readonly smartWallet: () => Pick<FuseWalletSDK, 'authenticate' | 'createWallet' | 'fetchWallet'>;
+  readonly tarvoSdk: () => Pick<TarvoSDK, 'addKey'>;
+  readonly pendingKeys: () => PendingWalletKeys;
+  readonly backgroundWork: () => BackgroundWork;
+  /** A new 12-word English phrase from the secure random source. */
+  readonly generateMnemonic: () => string;
+}
+
+export const appCreateWalletRoadServices: CreateWalletRoadServices = {
+  smartWallet: fuseWalletSdk,
+  tarvoSdk: () => getIt.get(TarvoSDK),
+  pendingKeys: pendingWalletKeys,
+  backgroundWork,
+  generateMnemonic: () => generateMnemonic(wordlist, 128),
+};
+
+/** What the road needs of the display-name page that runs it. */
+export interface CreateWalletRoadPage {
+  /** The text of the name field when Complete was pressed. */
+  readonly displayName: string;
+  /** The e-mail the app-wide auth holder has now. */
+  readonly email: () => string | null;
+  /** Whether the page is still shown. */
+  readonly isShown: () => boolean;
+  readonly dispatch: AppDispatch;
+  /** Shows the generic failure toast. */
+  readonly showFailure: () => void;
+  /** Replaces the whole stack with the account-ready page. */
+  readonly openAccountReady: () => void;
+}
+
+/**
+ * How a road ended: on the account-ready page, with the failure toast, quietly (the wallet fetch after
+ * the creation failed), or with the page no longer shown when the backup came back.
+ */
+export type CreateWalletRoadEnd = 'accountReady' | 'failed' | 'quiet' | 'notShown';
+
+/** Runs on the background worker: a plain function of the phrase. */
+const derivePrivateKey = (mnemonic: string): Promise<string> =>
+  Mnemonic.privateKeyFromMnemonic(mnemonic);
+
+interface RoadKey {
+  readonly mnemonic: string;
+  readonly privateKey: string;
+  readonly credentials: SigningKey;
+  /** "0x" and 40 lower-case hex digits. */
+  readonly accountAddress: string;
+  /** Taken from a pending key that an earlier attempt made for the same e-mail. */
+  readonly resumed: boolean;
+}
+
+interface MadeWallet {
+  readonly walletData: WalletDataMap;
+  readonly smartWalletAddress: string | undefined;
+}
+
+type CreationOutcome = { readonly data: WalletDataMap } | null;
+
+/**
+ * The display-name page's Complete: the key (kept aside in the secure store until it is backed up), the
+ * sign-in at the smart-wallet service, the wallet's creation and fetch, the key backup, the store and
+ * the account-ready page. A phrase and key that an earlier attempt made for the same e-mail are used
+ * again, and a wallet already made with them goes straight to the backup. The promise settles when
+ * the road has ended, however it ended; it never rejects.
+ */
+export async function runCreateWalletRoad(
+  page: CreateWalletRoadPage,
+  services: CreateWalletRoadServices = appCreateWalletRoadServices,
+): Promise<CreateWalletRoadEnd> {
+  const fail = (tag: string, error: unknown): CreateWalletRoadEnd => {
+    ddLogger.error(tag, { error, stackTrace: error });
+    page.showFailure();
+    return 'failed';
+  };
+
+  let key: RoadKey;
+  try {
+    key = await _authenticate(page.email(), services);
+  } catch (error) {
+    return fail(authenticateTag, error);
+  }
+
+  const sdk = services.smartWallet();
+  try {
+    const auth = await sdk.authenticate(key.credentials);
+    if (auth.error !== undefined) return fail(authenticateTag, auth.error);
+  } catch (error) {
+    return fail(authenticateTag, error);
+  }
+  ddLogger.info(authenticateTag, { info: 'Authentication succeeded' });
+
+  if (key.resumed) {
+    // The earlier attempt may have made the wallet before its backup failed.
+    const existing = await fetchQuietly(sdk);
+    if (existing !== null) {
+      const walletData = existing.toJson();
+      ddLogger.info(fetchWalletTag, { info: walletData, convertsToJson: true });
+      return _addKey(page, services, key, {
+        walletData,
+        smartWalletAddress: existing.smartWalletAddress,
+      });
+    }
+  }
+
+  ddLogger.info(createWalletTag);
+  let stream: SmartWalletEventStream;
+  try {
+    const created = await sdk.createWallet();
+    if (created.error !== undefined) return fail(finishUpTag, created.error);
+    stream = created.data;
+  } catch (error) {
+    return fail(finishUpTag, error);
+  }
+
+  const outcome = await followCreation(stream);
+  if (outcome === null) {
+    page.showFailure();
+    return 'failed';
+  }
+  const address = outcome.data.smartWalletAddress;
+  const made: MadeWallet = {
+    walletData: outcome.data,
+    smartWalletAddress: typeof address === 'string' ? address : undefined,
+  };
+
+  let fetched: SmartWallet;
+  try {
+    const answer = await sdk.fetchWallet();
+    if (answer.error !== undefined) throw answer.error;
+    fetched = answer.data;
+  } catch (error) {
+    ddLogger.error(fetchWalletTag, { error, stackTrace: error });
+    return 'quiet';
+  }
+  ddLogger.info(fetchWalletTag, { info: fetched.toJson(), convertsToJson: true });
+  return _addKey(page, services, key, made);
+}
+
+/** A new phrase and key for `email`, kept aside before anything can make a wallet with them, or the kept ones. */
+async function _authenticate(
+  email: string | null,
+  services: CreateWalletRoadServices,
+): Promise<RoadKey> {
+  const keys = services.pendingKeys();
+  const kept = await keys.readFor(email);
+  let mnemonic: string;
+  let privateKey: string;
+  if (kept !== null) {
+    mnemonic = kept.mnemonic;
+    privateKey = kept.privateKey;
+  } else {
+    mnemonic = services.generateMnemonic();
+    privateKey = await services.backgroundWork().run(derivePrivateKey, mnemonic);
+    await keys.write(new PendingWalletKey({ email, mnemonic, privateKey }));
+  }
+  const credentials = new SigningKey(`0x${privateKey}`);
+  const accountAddress = computeAddress(credentials).toLowerCase();
+  ddLogger.info(authenticateTag, { info: { accountAddress }, convertsToJson: true });
+  return { mnemonic, privateKey, credentials, accountAddress, resumed: kept !== null };
+}
+
+/** The wallet the service already holds for the signed-in key, or null. */
+async function fetchQuietly(sdk: Pick<FuseWalletSDK, 'fetchWallet'>): Promise<SmartWallet | null> {
+  try {
+    const fetched = await sdk.fetchWallet();
+    if (fetched.error === undefined) return fetched.data;
+    ddLogger.info(fetchWalletTag, { info: 'No smart wallet yet: creating one' });
+  } catch (error) {
+    ddLogger.info(fetchWalletTag, { info: 'No smart wallet yet: creating one', stackTrace: error });
+  }
+  return null;
+}
+
+/**
+ * Follows the creation job until it succeeds or fails. An error on the stream also ends the attempt;
+ * the subscription is then cancelled, since the next press picks up a wallet that was made anyway.
+ */
+function followCreation(stream: SmartWalletEventStream): Promise<CreationOutcome> {
+  return new Promise((resolve) => {
+    let ended = false;
+    const end = (outcome: CreationOutcome): void => {
+      ended = true;
+      subscription?.cancel();
+      resolve(outcome);
+    };
+    let subscription: { cancel(): void } | undefined;
+    subscription = stream.listen(
+      (event: SmartWalletEvent) => {
+        if (ended) return;
+        const tag = `${finishUpTag} - ${event.name}`;
+        if (event.name === creationFailed) {
+          ddLogger.error(tag, { error: event.data, convertsToJson: true });
+          end(null);
+          return;
+        }
+        ddLogger.info(tag, { info: event.data, convertsToJson: true });
+        // Every other event ("smartWalletCreationStarted" among them) is only logged.
+        if (event.name === creationSucceeded) end({ data: event.data });
+      },
+      (error) => {
+        if (ended) return;
+        ddLogger.error(finishUpTag, { error, stackTrace: error });
+        end(null);
+      },
+    );
+    if (ended) subscription.cancel();
+  });
+}
+
+async function _addKey(
+  page: CreateWalletRoadPage,
+  services: CreateWalletRoadServices,
+  key: RoadKey,
+  wallet: MadeWallet,
+): Promise<CreateWalletRoadEnd> {
+  try {
+    const email = page.email();
+    if (email === null) throw new Error('No e-mail is known for the key backup');
+    const walletAddress = wallet.smartWalletAddress;
+    if (walletAddress === undefined || walletAddress === '') {
+      throw new Error('The smart-wallet address is not known for the key backup');
+    }
+    await services.tarvoSdk().addKey(
+      new AddKeyRequest({
+        email,
+        displayName: page.displayName,
+        network: 'fuse',
+        seed: key.mnemonic,
+        privateKey: key.privateKey,
+        walletAddress,
+      }),
+    );
+    if (!page.isShown()) return 'notShown';
+    page.dispatch(
+      CreateLocalAccountSuccess(
+        key.mnemonic.split(' '),
+        key.privateKey,
+        key.accountAddress,
+        key.credentials,
+      ),
+    );
+    page.dispatch(setupWalletCall(wallet.walletData));
+  } catch (error) {
+    ddLogger.error(addKeyTag, { error, stackTrace: error });
+    page.showFailure();
+    return 'failed';
+  }
+  // Backed up and in the store: the key no longer needs keeping aside. A failure to forget it
+  // changes nothing for the user; the next creation replaces or reuses the entry.
+  try {
+    await services.pendingKeys().clear();
+  } catch (error) {
+    ddLogger.error(addKeyTag, { error, stackTrace: error });
+  }
+  page.openAccountReady();
+  return 'accountReady';
+}

@@ -1,0 +1,73 @@
+/*
+ * The typed failures of the onboarding roads. State holders and use cases turn the server's or the
+ * identity provider's refusals into these, and each page shows one fixed message per type.
+ */
+
+function named<T extends Error>(error: T, name: string): T {
+  error.name = name;
+  return error;
+}
+
+/** The e-mail address is already registered at the user service. */
+export class UserAlreadyExistException extends Error {
+  constructor() {
+    super('');
+    named(this, 'UserAlreadyExistException');
+  }
+}
+
+/** The e-mail or social account is already active, linked, or belongs to a user with a wallet. */
+export class DuplicateEmailException extends Error {
+  constructor() {
+    super('');
+    named(this, 'DuplicateEmailException');
+  }
+}
+
+/** The address is not verified, or the user service refuses it for a password reset. */
+export class EmailVerificationException extends Error {
+  constructor() {
+    super('');
+    named(this, 'EmailVerificationException');
+  }
+}
+
+/** The identity provider refused the e-mail and password. */
+export class IncorrectCredentialsException extends Error {
+  constructor() {
+    super('');
+    named(this, 'IncorrectCredentialsException');
+  }
+}
+
+/** The wallet gateway's key-backup answer has no key list at all. */
+export class KeyNullException extends Error {
+  constructor() {
+    super('');
+    named(this, 'KeyNullException');
+  }
+}
+
+/** The key list is present but empty: the account has no wallet yet. */
+export class KeyEmptyException extends Error {
+  constructor() {
+    super('');
+    named(this, 'KeyEmptyException');
+  }
+}
+
+/** No key is backed up, and the identity provider knows the user's e-mail. */
+export class NotFoundWalletException extends Error {
+  constructor(readonly email: string) {
+    super('');
+    named(this, 'NotFoundWalletException');
+  }
+}
+
+/** No key is backed up and the identity provider gives no e-mail. */
+export class NotFoundEmailAndWalletException extends Error {
+  constructor() {
+    super('');
+    named(this, 'NotFoundEmailAndWalletException');
+  }
+}

@@ -1,0 +1,234 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { EmailVerifiedOptionRoute } from '../../../shared/routing/app_routes';
+import { usePageContext } from '../../../shared/routing/router_context';
+import {
+  BlocProvider,
+  createBlocContext,
+  useProvidedBloc,
+} from '../../../shared/utils/bloc/bloc_provider';
+import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
+import { KitSpinner } from '../../../shared/widgets/kit_spinner';
+import { Text } from '../../../shared/widgets/kit_text';
+import { PasswordAlert } from '../../../shared/widgets/password_alert';
+import { PasswordTextField } from '../../../shared/widgets/password_text_field';
+import { PrimaryButton } from '../../../shared/widgets/primary_button';
+import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
+import { AuthBlocContext, AuthEvent } from '../business_logic/auth_bloc';
+import {
+  canCreateAccount,
+  type CreateAccountCustomScreenState,
+  CreateAccountCustomScreenCubit,
+  type CreateAccountResult,
+} from '../business_logic/create_account_custom_screen_cubit';
+import { UserAlreadyExistException } from '../business_logic/onboarding_exceptions';
+import { VerificationFlow } from '../business_logic/verification_flow';
+import { PasswordConcept } from './widgets/password_concept';
+
+const pageDark = '#08081F';
+
+const texts = {
+  en: {
+    title: 'Create an account',
+    email: 'Email : ',
+    password: 'Password',
+    confirmPassword: 'Confirm password',
+    mismatch: "Confirm password doesn't match",
+    create: 'Create an account',
+    alreadyInUse: 'This email is already in use. Please login or use a different email to sign up.',
+    generic: 'Unable to proceed at the moment. Please contact customer support for assistance.',
+  },
+  th: {
+    title: 'สร้างบัญชีของคุณ',
+    email: 'อีเมล : ',
+    password: 'รหัสผ่าน',
+    confirmPassword: 'ยืนยันรหัสผ่าน',
+    mismatch: 'รหัสผ่านไม่ตรงกัน กรุณาลองอีกครั้ง',
+    create: 'สร้างบัญชีของคุณ',
+    alreadyInUse: 'อีเมลนี้ถูกใช้แล้ว กรุณาเข้าสู่ระบบหรือใช้อีเมลอื่นเพื่อลงทะเบียน',
+    generic: 'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
+  },
+} as const;
+
+export interface NewCreateAccountCustomScreenProps {
+  /** The address as typed on the e-mail page. */
+  readonly email: string;
+}
+
+const CubitContext = createBlocContext<CreateAccountCustomScreenCubit>(
+  'CreateAccountCustomScreenCubit',
+);
+
+const createCubit = (): CreateAccountCustomScreenCubit => new CreateAccountCustomScreenCubit();
+
+/**
+ * The second sign-up page: the password typed twice against the rule checklist, then the account is
+ * registered and the verify-now-or-later page opens.
+ */
+export function NewCreateAccountCustomScreen(
+  props: NewCreateAccountCustomScreenProps,
+): ReactElement {
+  return (
+    <BlocProvider context={CubitContext} create={createCubit}>
+      <NewCreateAccountCustomBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps): ReactElement {
+  const page = usePageContext();
+  const authBloc = useProvidedBloc(AuthBlocContext);
+  const cubit = useProvidedBloc(CubitContext);
+  const state = useBlocState(cubit);
+  const [password, setPassword] = useState('');
+  const [passwordConfirm, setPasswordConfirm] = useState('');
+  const dark = useIsDarkMode();
+  const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
+
+  // Each success navigates once: only a change of `result` from none to set opens the next page.
+  useEffect(() => {
+    const _handleCreateAccountSuccess = (result: CreateAccountResult | null): void => {
+      if (result === null) return;
+      authBloc.add(AuthEvent.emailUpdated(result.email));
+      void page.router.push(
+        new EmailVerifiedOptionRoute({
+          email: result.email,
+          flow: VerificationFlow.signUp,
+          password: result.password,
+        }),
+      );
+    };
+    let previous: CreateAccountCustomScreenState = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (before.result === null && next.result !== null) _handleCreateAccountSuccess(next.result);
+    });
+  }, [cubit, authBloc, page]);
+
+  const _onChangePassword = (value: string): void => {
+    setPassword(value);
+    cubit.onPasswordUpdate(value);
+  };
+
+  const _onChangePasswordConfirm = (value: string): void => {
+    setPasswordConfirm(value);
+    cubit.onChangePasswordConfirm(value);
+  };
+
+  const _onPasswordFocusChange = (hasFocus: boolean): void => {
+    if (hasFocus) return;
+    cubit.makePasswordDirty();
+    cubit.showErrorConfirmIfNeed(text.mismatch);
+  };
+
+  const _onPasswordConfirmFocusChange = (hasFocus: boolean): void => {
+    if (hasFocus) return;
+    cubit.makePasswordConfirmDirty();
+    cubit.showErrorConfirmIfNeed(text.mismatch);
+  };
+
+  const _handleCreateAccount = async (): Promise<void> => {
+    try {
+      await cubit.createAccount(email, password);
+    } catch (error) {
+      // The holder has logged the failure; the page only picks the message.
+      if (cubit.isClosed) return;
+      cubit.makeError(
+        error instanceof UserAlreadyExistException ? text.alreadyInUse : text.generic,
+      );
+    }
+  };
+
+  const hasError = state.error !== '';
+  const headerColor = dark ? KitPalette.white : KitPalette.ink;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      testID="create-account-custom-screen"
+    >
+      <TarvoUnfocusDetector>
+        <AppBarDynamicHeight title={text.title} showBack />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+          <Text style={[styles.email, { color: headerColor }]} testID="create-account-email">
+            {text.email}
+            {email}
+          </Text>
+          <View style={styles.field}>
+            <PasswordTextField
+              hint={text.password}
+              value={password}
+              onChanged={_onChangePassword}
+              onFocusChange={_onPasswordFocusChange}
+              hasError={hasError}
+              testID="create-account-password-input"
+            />
+          </View>
+          <View style={styles.field}>
+            <PasswordTextField
+              hint={text.confirmPassword}
+              value={passwordConfirm}
+              onChanged={_onChangePasswordConfirm}
+              onFocusChange={_onPasswordConfirmFocusChange}
+              hasError={hasError}
+              testID="create-account-password-confirm-input"
+            />
+          </View>
+          {hasError && (
+            <View style={styles.alert}>
+              <PasswordAlert message={state.error} testID="create-account-error" />
+            </View>
+          )}
+          <View style={styles.action}>
+            {state.isLoading ? (
+              <View style={styles.spinner}>
+                <KitSpinner
+                  size={36}
+                  strokeWidth={4}
+                  color={KitPalette.brandGreen}
+                  testID="create-account-loading"
+                />
+              </View>
+            ) : (
+              <View style={styles.button}>
+                <PrimaryButton
+                  label={text.create}
+                  onPressed={
+                    canCreateAccount(state) ? () => void _handleCreateAccount() : undefined
+                  }
+                  radius={6}
+                  fontSize={16}
+                  fontWeight="700"
+                  testID="create-account-submit"
+                />
+              </View>
+            )}
+          </View>
+          <View style={styles.concept}>
+            <PasswordConcept validation={state.passwordValidation} />
+          </View>
+        </ScrollView>
+      </TarvoUnfocusDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 32 },
+  email: { marginTop: 32, marginHorizontal: 20, fontSize: 14 },
+  field: { marginTop: 12 },
+  alert: { marginTop: 12 },
+  action: { marginTop: 24 },
+  spinner: { alignItems: 'center', marginVertical: 6 },
+  button: { marginHorizontal: 20 },
+  concept: { marginTop: 24 },
+});

@@ -1,0 +1,197 @@
+import { type ReactElement, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  NewCreateAccountCustomRoute,
+  NewLoginOptionRoute,
+  NewSingupLoginRoute,
+} from '../../../shared/routing/app_routes';
+import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
+import { usePageContext } from '../../../shared/routing/router_context';
+import {
+  BlocProvider,
+  createBlocContext,
+  useProvidedBloc,
+} from '../../../shared/utils/bloc/bloc_provider';
+import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
+import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
+import { Text } from '../../../shared/widgets/kit_text';
+import { PasswordAlert } from '../../../shared/widgets/password_alert';
+import { PrimaryButton } from '../../../shared/widgets/primary_button';
+import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
+import { CreateAccountOptionScreenCubit } from '../business_logic/create_account_option_screen_cubit';
+import { EmailFormField } from './widgets/email_form_field';
+
+const emailMaxLength = 64;
+const pageDark = '#08081F';
+const lineDark = '#2D2D53';
+const lineLight = KitPalette.keyFillLight;
+const mutedText = KitPalette.hintGrey;
+
+const texts = {
+  en: {
+    title: 'Create an account',
+    or: 'or',
+    invalidEmail: 'Invalid email format. Please enter a valid email address.',
+    continue: 'Continue',
+    haveAccount: 'Already have an account?',
+    signIn: 'Sign In',
+    support: 'Customer Support',
+  },
+  th: {
+    title: 'สร้างบัญชีของคุณ',
+    or: 'หรือ',
+    invalidEmail: 'รูปแบบอีเมลไม่ถูกต้อง กรุณาป้อนอีเมลที่ถูกต้อง',
+    continue: 'ดำเนินการต่อ',
+    haveAccount: 'มีบัญชีอยู่แล้ว?',
+    signIn: 'เข้าสู่ระบบ',
+    support: 'ฝ่ายสนับสนุนลูกค้า',
+  },
+} as const;
+
+const CubitContext = createBlocContext<CreateAccountOptionScreenCubit>(
+  'CreateAccountOptionScreenCubit',
+);
+
+const createCubit = (): CreateAccountOptionScreenCubit => new CreateAccountOptionScreenCubit();
+
+/**
+ * The first sign-up page: sign up with Google or Apple, or type an e-mail address and go on to the
+ * password page with it.
+ */
+export function NewCreateAccountOptionScreen(): ReactElement {
+  return (
+    <BlocProvider context={CubitContext} create={createCubit}>
+      <NewCreateAccountOptionBody />
+    </BlocProvider>
+  );
+}
+
+function NewCreateAccountOptionBody(): ReactElement {
+  const page = usePageContext();
+  useGlobalKey(GlobalKeys.newCreateAccountKey, page);
+  const cubit = useProvidedBloc(CubitContext);
+  const state = useBlocState(cubit);
+  const [emailText, setEmailText] = useState('');
+  const dark = useIsDarkMode();
+  const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
+
+  const _onChangeEmail = (value: string): void => {
+    setEmailText(value);
+    cubit.onEmailUpdated(value);
+  };
+
+  const _onChangeEmailFocus = (hasFocus: boolean): void => {
+    if (!hasFocus) cubit.makeEmailDirty();
+  };
+
+  const _handleContinue = (): void => {
+    // As typed: the password page lower-cases it for the service and shows it unchanged.
+    void page.router.push(new NewCreateAccountCustomRoute({ email: emailText }));
+  };
+
+  const _handleSignIn = (): void => {
+    page.router.replaceAll([new NewSingupLoginRoute(), new NewLoginOptionRoute()]);
+  };
+
+  const _handleCustomerSupport = (): void => {
+    DialogHelpers.showCustomerSupport().catch((error: unknown) =>
+      ddLogger.error('NewCreateAccountOptionScreen - _handleCustomerSupport', { error }),
+    );
+  };
+
+  const showError = state.dirty && state.error;
+  const lineColor = dark ? lineDark : lineLight;
+  const plainColor = dark ? KitPalette.white : mutedText;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      testID="create-account-option-screen"
+    >
+      <TarvoUnfocusDetector>
+        <AppBarDynamicHeight title={text.title} showBack />
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {/* The place of the Google and Apple sign-up buttons, above the separator. */}
+          <View style={styles.separator}>
+            <View style={[styles.line, { backgroundColor: lineColor }]} />
+            <Text style={[styles.or, { color: plainColor }]}>{text.or}</Text>
+            <View style={[styles.line, { backgroundColor: lineColor }]} />
+          </View>
+          <EmailFormField
+            value={emailText}
+            onChanged={_onChangeEmail}
+            onFocusChange={_onChangeEmailFocus}
+            hint=""
+            maxLength={emailMaxLength}
+            hasError={showError}
+            testID="create-account-email-input"
+          />
+          {showError && (
+            <View style={styles.alert}>
+              <PasswordAlert message={text.invalidEmail} testID="create-account-email-error" />
+            </View>
+          )}
+          <View style={styles.button}>
+            <PrimaryButton
+              label={text.continue}
+              onPressed={state.email !== '' && !state.error ? _handleContinue : undefined}
+              radius={6}
+              fontSize={16}
+              fontWeight="700"
+              testID="create-account-email-continue"
+            />
+          </View>
+          <Pressable
+            onPress={_handleSignIn}
+            accessibilityRole="link"
+            style={styles.signInLine}
+            testID="create-account-sign-in"
+          >
+            <Text style={[styles.small, { color: plainColor }]}>
+              {`${text.haveAccount} `}
+              <Text style={[styles.small, styles.link]}>{text.signIn}</Text>
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={_handleCustomerSupport}
+            accessibilityRole="link"
+            style={styles.support}
+            testID="create-account-customer-support"
+          >
+            <Text numberOfLines={2} style={[styles.small, styles.link]}>
+              {text.support}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </TarvoUnfocusDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  line: { flex: 1, height: 1.5 },
+  or: { fontSize: 14, marginHorizontal: 16 },
+  alert: { marginTop: 12 },
+  button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
+  signInLine: { alignSelf: 'center', alignItems: 'center' },
+  small: { fontSize: 14, fontWeight: '400' },
+  link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
+  support: { alignSelf: 'center', marginTop: 24 },
+});

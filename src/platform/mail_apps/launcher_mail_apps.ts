@@ -1,0 +1,25 @@
+import type { UrlLauncher } from '../url_launcher/url_launcher';
+import type { MailApp, MailApps } from './mail_apps';
+
+/** The address that hands over to the device's default mail app. */
+export const mailAppUrl = 'mailto:';
+
+const defaultMailApp: MailApp = { name: 'Mail' };
+
+/**
+ * The device's default mail app, reached through its "mailto:" address: nothing on the device lists
+ * its mail apps, so the one app that takes the address stands for them all.
+ */
+export class LauncherMailApps implements MailApps {
+  constructor(private readonly launcher: () => UrlLauncher) {}
+
+  async installedMailApps(): Promise<readonly MailApp[]> {
+    return (await this.launcher().canOpenUrl(mailAppUrl)) ? [defaultMailApp] : [];
+  }
+
+  async open(app: MailApp): Promise<void> {
+    if (!(await this.launcher().openUrl(mailAppUrl))) {
+      throw new Error(`The device did not open ${app.name}`);
+    }
+  }
+}
