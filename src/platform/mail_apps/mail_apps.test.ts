@@ -12,17 +12,14 @@ beforeEach(() => {
 });
 
 describe('LauncherMailApps', () => {
-  it.each<[string, boolean, string[]]>([
-    ['lists the default mail app when the device takes a mail address', true, ['Mail']],
-    ['lists none when nothing on the device takes one', false, []],
-  ])('%s', async (_, openable, names) => {
-    if (openable) launcher.openable.add(mailAppUrl);
-    expect((await apps.installedMailApps()).map((app) => app.name)).toEqual(names);
+  it('offers the default mail app without asking the device first', async () => {
+    expect((await apps.installedMailApps()).map((app) => app.name)).toEqual(['Mail']);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('opens the app through its mail address', async () => {
     await apps.open({ name: 'Mail' });
-    expect(launcher.opened).toEqual(['mailto:']);
+    expect(launcher.opened).toEqual([mailAppUrl]);
   });
 
   it('fails when the device declines to open it', async () => {

@@ -249,6 +249,19 @@ describe('the wallet-creation road', () => {
     ],
     ['the key cannot be kept aside', () => secure.failNext('write'), 'failed', authenticateTag, 1],
     [
+      'the smart-wallet client cannot be had',
+      () =>
+        (services = {
+          ...services,
+          smartWallet: () => {
+            throw new Error('configuration not loaded');
+          },
+        }),
+      'failed',
+      authenticateTag,
+      1,
+    ],
+    [
       'the sign-in answers an error',
       () => (wallet.auth = () => DataOrError.error(new Error('401'))),
       'failed',

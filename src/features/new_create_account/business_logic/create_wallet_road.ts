@@ -114,8 +114,10 @@ export async function runCreateWalletRoad(
     return fail(authenticateTag, error);
   }
 
-  const sdk = services.smartWallet();
+  let sdk: ReturnType<CreateWalletRoadServices['smartWallet']>;
   try {
+    // Resolving the client reads the configuration, which can fail like the sign-in itself.
+    sdk = services.smartWallet();
     const auth = await sdk.authenticate(key.credentials);
     if (auth.error !== undefined) return fail(authenticateTag, auth.error);
   } catch (error) {

@@ -304,6 +304,51 @@ describe('NewVerificationEmailScreen, the check', () => {
     await open([check('signUp')]);
     expect(screen.getByText('User@Tarvo.TEST')).toBeTruthy();
   });
+
+  const breaks = '\u2028\u2028';
+  it.each<[string, VerificationFlow, string, string]>([
+    [
+      'a reset in English',
+      'forgotPassword',
+      'en',
+      'Please follow the email instruction to reset your password.' +
+        breaks +
+        'This process can take up to 5 minutes. If you did not receive an email, click Resend email button below.',
+    ],
+    [
+      'a reset in Thai',
+      'forgotPassword',
+      'th',
+      'กรุณาดำเนินการตามขั้นตอนในอีเมลเพื่อเปลี่ยนรหัสผ่าน' +
+        breaks +
+        'ขั้นตอนนี้อาจใช้เวลาประมาณ 5 นาที หากคุณไม่ได้รับอีเมล กดปุ่มส่งอีกครั้งที่ด้านล่าง',
+    ],
+    [
+      'a verification in English',
+      'home',
+      'en',
+      "We have sent a verification email to User@Tarvo.TEST. Click 'Verify' to confirm your account." +
+        breaks +
+        'This process can take up to 5 minutes. If you did not receive an email, click Resend email button below.',
+    ],
+    [
+      'a verification in Thai',
+      'signUp',
+      'th',
+      "เราได้ส่งอีเมลยืนยันตัวตนไปยัง User@Tarvo.TEST กดปุ่ม 'ยืนยัน' ในอีเมลเพื่อยืนยันบัญชีของคุณ" +
+        breaks +
+        'การดำเนินการจะใช้เวลาประมาณ 5 นาที หากคุณไม่ได้รับอีเมล สามารถกดปุ่ม ส่งอีกครั้ง ด้านล่าง',
+    ],
+  ])('describes %s word for word', async (_, flow, languageCode, expected) => {
+    await open([check(flow, 'ref-1')], languageCode);
+    // Compared as drawn: the default normalizer would fold the line separators into a blank.
+    expect(screen.getByTestId('verification-email-description')).toHaveTextContent(expected, {
+      normalizer: (text) => text,
+    });
+    const address = screen.queryByText('User@Tarvo.TEST');
+    if (flow === 'forgotPassword') expect(address).toBeNull();
+    else expect(address).toHaveStyle({ fontWeight: '700' });
+  });
 });
 
 describe('NewVerificationEmailScreen, the resend', () => {

@@ -47,6 +47,21 @@ describe('EmailFormField input', () => {
     ['a tab typed is left out', 'ab', 'ab\t', 'ab'],
     ['a paste keeps only its printable ASCII', '', 'ไทย a@b.co\t😀', ' a@b.co'],
     ['a 65th character is refused', sixtyFour, `${sixtyFour}x`, sixtyFour],
+    // Typed or pasted at a cursor inside a full field: refused, the end of the address stays.
+    ['a 65th character typed in the middle is refused', sixtyFour, `a${sixtyFour}`, sixtyFour],
+    [
+      'a paste in the middle of a full field is refused',
+      sixtyFour,
+      `${'a'.repeat(10)}xyz${sixtyFour.slice(10)}`,
+      sixtyFour,
+    ],
+    // A longer text over a selection replaces it and is cut at the end.
+    [
+      'a selection replaced by a longer paste is cut',
+      sixtyFour,
+      `${'z'.repeat(60)}@b.co`,
+      `${'z'.repeat(60)}@b.c`,
+    ],
     ['a long paste is cut to 64 characters', '', 'b'.repeat(70), 'b'.repeat(64)],
     // The cut comes first: characters dropped afterwards do not make room for more.
     [

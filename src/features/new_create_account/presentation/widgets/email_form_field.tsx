@@ -24,11 +24,27 @@ export interface EmailFormFieldProps {
   readonly testID?: string;
 }
 
+/** Whether `text` is `previous` with characters put in at one place, as typing or pasting at the cursor does. */
+function isInsertion(previous: string, text: string): boolean {
+  if (text.length <= previous.length) return false;
+  let common = 0;
+  while (common < previous.length && previous[common] === text[common]) common += 1;
+  return text.endsWith(previous.slice(common));
+}
+
 /**
  * What the field keeps of a typed or pasted text: first cut to `maxLength` characters, then every
- * character outside printable ASCII left out.
+ * character outside printable ASCII left out. A full field refuses what is put in at the cursor, so
+ * a character typed in the middle never pushes the end of the address out.
  */
-export function emailFieldText(text: string, maxLength: number): string {
+export function emailFieldText(text: string, maxLength: number, previous = ''): string {
+  if (
+    [...previous].length >= maxLength &&
+    [...text].length > maxLength &&
+    isInsertion(previous, text)
+  ) {
+    return previous;
+  }
   return StringFormatter.allow(
     StringFormatter.limitLength(text, maxLength),
     StringFormatter.allowASCII,
@@ -69,7 +85,7 @@ export function EmailFormField({
         accessibilityLabel={shownHint}
         value={value}
         onChangeText={(text) => {
-          const kept = emailFieldText(text, maxLength);
+          const kept = emailFieldText(text, maxLength, value);
           if (kept !== value) onChanged(kept);
         }}
         onFocus={() => onFocusChange?.(true)}
