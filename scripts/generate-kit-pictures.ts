@@ -55,6 +55,20 @@ interface PictureDrawing {
   readonly draw: (pen: Pen) => void;
 }
 
+/** A pen that draws everything moved right by `dx` and down by `dy` points. */
+const shifted = (pen: Pen, dx: number, dy: number): Pen => {
+  const moved: Pen = {
+    fill(shape, colour) {
+      pen.fill((s) => {
+        const inner = shape(s);
+        return (x, y) => inner(x - dx * s, y - dy * s);
+      }, colour);
+      return moved;
+    },
+  };
+  return moved;
+};
+
 const scaled = (points: readonly Point[], s: number): Point[] =>
   points.map(([x, y]) => [x * s, y * s] as const);
 
@@ -218,31 +232,36 @@ const polygon =
     };
   };
 
+/** The point on a circle at `angle` radians clockwise from three o'clock. */
+const onCircle = (cx: number, cy: number, r: number, angle: number): Point => [
+  cx + Math.cos(angle) * r,
+  cy + Math.sin(angle) * r,
+];
+
 /** Points along a circle's arc, angles in degrees clockwise from three o'clock. */
 const arc = (cx: number, cy: number, r: number, from: number, to: number): Point[] => {
   const steps = Math.max(2, Math.ceil(Math.abs(to - from) / 6));
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const angle = ((from + ((to - from) * i) / steps) * Math.PI) / 180;
-    return [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r] as const;
-  });
+  return Array.from({ length: steps + 1 }, (_, i) =>
+    onCircle(cx, cy, r, ((from + ((to - from) * i) / steps) * Math.PI) / 180),
+  );
 };
 
 /** A five-pointed star centred on (cx, cy). */
 const star = (cx: number, cy: number, outer: number, inner: number): Point[] =>
-  Array.from({ length: 10 }, (_, i) => {
-    const r = i % 2 === 0 ? outer : inner;
-    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-    return [cx + Math.cos(angle) * r, cy + Math.sin(angle) * r] as const;
-  });
+  Array.from({ length: 10 }, (_, i) =>
+    onCircle(cx, cy, i % 2 === 0 ? outer : inner, -Math.PI / 2 + (i * Math.PI) / 5),
+  );
 
 // The onboarding pictures sit on white in light mode and on the page's dark blue in dark mode, so
 // they are drawn in colours that read on both.
 const NIGHT = argb(0xff08081f);
 const FIELD_DARK = argb(0xff13132c);
+/** The onboarding pictures' soft green: the rounds behind them and the light cover's accents. */
+const SOFT_GREEN = withAlpha(BRAND_GREEN, 0x29);
 
 /** The landing's first page: reward cards of several programmes fanned out of a wallet. */
 const rewardWallet = (pen: Pen) => {
-  pen.fill(dot(120, 124, 104), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(dot(120, 124, 104), SOFT_GREEN);
   pen.fill(box(58, 40, 112, 70, 12), SELECTED);
   pen.fill(box(72, 58, 112, 70, 12), LINK_GREEN);
   pen.fill(dot(160, 80, 9), withAlpha(WHITE, 0x99));
@@ -263,7 +282,7 @@ const rewardWallet = (pen: Pen) => {
 
 /** The landing's second page: a reward passing from one person's coin to another's. */
 const sendReceive = (pen: Pen) => {
-  pen.fill(dot(120, 120, 104), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(dot(120, 120, 104), SOFT_GREEN);
   pen.fill(dot(66, 150, 38), SELECTED);
   pen.fill(dot(174, 90, 38), BRAND_GREEN);
   pen.fill(polygon(star(66, 150, 18, 8)), BRAND_GREEN);
@@ -296,7 +315,7 @@ const sendReceive = (pen: Pen) => {
 
 /** The landing's third page: a shopping bag of everyday things, with a benefit star. */
 const everydayBenefits = (pen: Pen) => {
-  pen.fill(dot(120, 124, 104), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(dot(120, 124, 104), SOFT_GREEN);
   pen.fill(
     stroke(
       [
@@ -351,7 +370,7 @@ const worldMark = (orbit: Rgba) => (pen: Pen) => {
 
 /** An envelope with its flap shut, for the check-your-e-mail pages. */
 const envelope = (body: Rgba, line: Rgba) => (pen: Pen) => {
-  pen.fill(dot(60, 60, 60), withAlpha(BRAND_GREEN, 0x29));
+  pen.fill(dot(60, 60, 60), SOFT_GREEN);
   pen.fill(box(22, 34, 76, 54, 8), body);
   pen.fill(ring(box(22, 34, 76, 54, 8), 3), line);
   pen.fill(
@@ -366,17 +385,7 @@ const envelope = (body: Rgba, line: Rgba) => (pen: Pen) => {
     line,
   );
   pen.fill(dot(94, 36, 12), BRAND_GREEN);
-  check(
-    INK,
-    24,
-    2.6,
-  )({
-    fill: (shape, colour) =>
-      pen.fill((s) => {
-        const inner = shape(s);
-        return (x, y) => inner(x - 82 * s, y - 24 * s);
-      }, colour),
-  });
+  check(INK, 24, 2.6)(shifted(pen, 82, 24));
 };
 
 const pictures: readonly PictureDrawing[] = [
@@ -864,7 +873,7 @@ const pictures: readonly PictureDrawing[] = [
     name: 'login_bg_ligth',
     widthPt: 390,
     heightPt: 844,
-    draw: coverBackground(WHITE, PAGE_GREY, withAlpha(BRAND_GREEN, 0x29)),
+    draw: coverBackground(WHITE, PAGE_GREY, SOFT_GREEN),
   },
   {
     name: 'landing_tarvoWorld_image_dark',
@@ -884,7 +893,7 @@ const pictures: readonly PictureDrawing[] = [
     widthPt: 80,
     heightPt: 80,
     draw: (pen) => {
-      pen.fill(dot(40, 40, 40), withAlpha(BRAND_GREEN, 0x29));
+      pen.fill(dot(40, 40, 40), SOFT_GREEN);
       const ridge = (points: Point[]) => pen.fill(stroke(points, 2.6), LINK_GREEN);
       // Each ridge is a bow over the centre whose two legs run down by their own lengths.
       const bow = (r: number, left: number, right: number) =>
@@ -900,7 +909,7 @@ const pictures: readonly PictureDrawing[] = [
     widthPt: 200,
     heightPt: 200,
     draw: (pen) => {
-      pen.fill(dot(100, 100, 100), withAlpha(BRAND_GREEN, 0x29));
+      pen.fill(dot(100, 100, 100), SOFT_GREEN);
       pen.fill(dot(100, 100, 72), withAlpha(BRAND_GREEN, 0x66));
       pen.fill(dot(100, 100, 50), BRAND_GREEN);
       check(INK, 200, 10)(pen);

@@ -1,8 +1,6 @@
 import { isAxiosError } from 'axios';
 
-function isTextKeyedObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from './json';
 
 export const ExceptionHelpers = {
   /**
@@ -13,12 +11,12 @@ export const ExceptionHelpers = {
     try {
       if (!isAxiosError(error)) return '';
       const body: unknown = error.response?.data;
-      if (!isTextKeyedObject(body)) return '';
+      if (!isJsonObject(body)) return '';
       const message = body.message;
       if (message === undefined || message === null) return '';
       if (typeof message === 'string') return message;
       if (typeof message === 'object') return JSON.stringify(message);
-      return String(message as number | boolean | bigint);
+      return String(message);
     } catch {
       return '';
     }

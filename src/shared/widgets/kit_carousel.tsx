@@ -15,9 +15,10 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useLayoutSize } from '../common/responsive_wrapper';
 
 /** What moved the carousel to a new page. */
 export type KitCarouselChangeReason = 'controller' | 'swipe';
@@ -203,9 +204,10 @@ export function KitCarousel({
   ref,
   testID,
 }: KitCarouselProps): ReactElement {
-  const window = useWindowDimensions();
+  // The laid-out width stands in until the carousel has measured its own.
+  const layout = useLayoutSize();
   const [measured, setMeasured] = useState<number | undefined>(undefined);
-  const width = measured ?? window.width;
+  const width = measured ?? layout.width;
   const looping = loop && itemCount > 1;
   const lead = looping ? 1 : 0;
   const [page, setPage] = useState(() =>

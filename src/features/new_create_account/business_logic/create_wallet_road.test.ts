@@ -3,16 +3,19 @@ import { computeAddress, type SigningKey } from 'ethers';
 import { MemoryBackgroundWork } from '../../../platform/background_work/memory_background_work';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
-import { appDocumentStorage } from '../../../shared/redux/app_document';
-import { AppState } from '../../../shared/redux/app_state';
 import type { StoreAction } from '../../../shared/redux/slice_reducer';
-import { type AppStore, createAppStore } from '../../../shared/redux/store';
-import { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
+import type { AppStore } from '../../../shared/redux/store';
+import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
 import { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
-import type { Json } from '../../../shared/utils/json';
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { EventStream } from '../../../smart_wallet_sdk/utils/event_stream';
-import type { AddKeyRequest } from '../../../tarvo_sdk/tarvo/models/key_backup';
+import {
+  createdWalletData,
+  createTestAppStore,
+  FakeKeyBackup,
+  testSmartWallet,
+  walletEvent,
+} from '../testing/wallet_creation_fixtures';
 import {
   addKeyTag,
   authenticateTag,
@@ -37,33 +40,11 @@ const phrases = [
 const firstKey = '1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727';
 const firstOwner = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 
-const modules = {
-  GuardianManager: '0x01',
-  LockManager: '0x02',
-  RecoveryManager: '0x03',
-  ApprovedTransfer: '0x04',
-  TokenExchanger: '0x05',
-  CommunityManager: '0x06',
-  WalletOwnershipManager: '0x07',
-  DAIPointsManager: null,
-  TransferManager: '0x09',
-  NftTransfer: '0x0a',
-};
-const createdData = { smartWalletAddress: '0xCreated', networks: ['fuse'], walletModules: modules };
-const existingWallet = SmartWallet.fromJson({
-  ownerAddress: firstOwner,
-  smartWalletAddress: '0xExisting',
-  walletModules: modules,
-  paddedVersion: '0x01',
-  version: '1.7.0',
-  networks: ['fuse'],
-});
+const existingWallet = testSmartWallet(firstOwner, '0xExisting');
 
-const event = (name: string, data: Record<string, Json> = {}): SmartWalletEvent =>
-  new SmartWalletEvent({ name, data });
-const started = event('smartWalletCreationStarted', { txHash: '0x1' });
-const succeeded = event('smartWalletCreationSucceeded', createdData);
-const failedEvent = event('smartWalletCreationFailed', { reason: 'reverted' });
+const started = walletEvent('smartWalletCreationStarted', { txHash: '0x1' });
+const succeeded = walletEvent('smartWalletCreationSucceeded', createdWalletData);
+const failedEvent = walletEvent('smartWalletCreationFailed', { reason: 'reverted' });
 
 type Scripted = SmartWalletEvent | Error;
 
@@ -104,21 +85,8 @@ class FakeSmartWallet {
   }
 }
 
-class FakeTarvoSdk {
-  readonly requests: AddKeyRequest[] = [];
-  failure: Error | undefined;
-  /** Holds the reply back until the test lets it go. */
-  gate: Promise<void> | undefined;
-
-  async addKey(request: AddKeyRequest): Promise<void> {
-    this.requests.push(request);
-    await this.gate;
-    if (this.failure !== undefined) throw this.failure;
-  }
-}
-
 let wallet: FakeSmartWallet;
-let tarvo: FakeTarvoSdk;
+let tarvo: FakeKeyBackup;
 let secure: MemorySecureStore;
 let keys: PendingWalletKeys;
 let work: MemoryBackgroundWork;
@@ -138,16 +106,12 @@ let shown: boolean;
 
 beforeEach(() => {
   wallet = new FakeSmartWallet();
-  tarvo = new FakeTarvoSdk();
+  tarvo = new FakeKeyBackup();
   secure = new MemorySecureStore();
   keys = new PendingWalletKeys(secure);
   work = new MemoryBackgroundWork();
   generated = 0;
-  store = createAppStore({
-    storage: appDocumentStorage(new MemorySecureStore()),
-    initialState: AppState.initial(),
-    onSaveError: () => undefined,
-  });
+  store = createTestAppStore();
   services = {
     smartWallet: () => wallet as never,
     tarvoSdk: () => tarvo,
@@ -303,7 +267,7 @@ describe('the wallet-creation road', () => {
     ['no e-mail is known', () => (email = null), 'failed', addKeyTag, 1],
     [
       'the succeeded event names no wallet',
-      () => (wallet.events = [event('smartWalletCreationSucceeded', { networks: ['fuse'] })]),
+      () => (wallet.events = [walletEvent('smartWalletCreationSucceeded', { networks: ['fuse'] })]),
       'failed',
       addKeyTag,
       1,

@@ -1,6 +1,6 @@
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { computeAddress, SigningKey } from 'ethers';
+import { SigningKey } from 'ethers';
 
 import type { BackgroundWork } from '../../../platform/background_work/background_work';
 import { backgroundWork } from '../../../platform/background_work/current_background_work';
@@ -19,6 +19,7 @@ import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wa
 import { Mnemonic } from '../../../smart_wallet_sdk/utils/mnemonic';
 import { AddKeyRequest } from '../../../tarvo_sdk/tarvo/models/key_backup';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
+import { accountAddressOf } from '../../new_login/business_logic/authenticate_use_case';
 import { PendingWalletKey, type PendingWalletKeys, pendingWalletKeys } from './pending_wallet_key';
 
 export const authenticateTag = '_NewCreateDisplayNameScreenState - _authenticate';
@@ -190,7 +191,7 @@ async function _authenticate(
     await keys.write(new PendingWalletKey({ email, mnemonic, privateKey }));
   }
   const credentials = new SigningKey(`0x${privateKey}`);
-  const accountAddress = computeAddress(credentials).toLowerCase();
+  const accountAddress = accountAddressOf(credentials);
   ddLogger.info(authenticateTag, { info: { accountAddress }, convertsToJson: true });
   return { mnemonic, privateKey, credentials, accountAddress, resumed: kept !== null };
 }

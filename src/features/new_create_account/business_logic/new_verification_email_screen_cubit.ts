@@ -52,27 +52,25 @@ export class NewVerificationEmailScreenCubit extends Cubit<NewVerificationEmailS
 
   /** Sends the mail again: the reset mail for a password reset, else the verification mail. */
   async resendEmail(email: string, flow: VerificationFlow): Promise<void> {
-    if (flow === 'forgotPassword') {
-      this.emit(this.state.copyWith({ resendLoading: true, resendResult: false }));
-      try {
-        const reply = await this.forgotPasswordSendEmailUseCase.invoke(email);
-        this.emitIfOpen({ resendLoading: false, resendResult: true, code: reply.refCode });
-      } catch (error) {
-        this.emitIfOpen({ resendLoading: false });
-        throw error;
-      }
-      return;
-    }
-    const lowerEmail = email.toLowerCase();
     this.emit(this.state.copyWith({ resendLoading: true, resendResult: false }));
     try {
-      await getIt.get(UserSDK).resendVerify(new ResendVerifyRequest({ email: lowerEmail }));
-      this.emitIfOpen({ resendLoading: false, resendResult: true });
+      if (flow === 'forgotPassword') {
+        const reply = await this.forgotPasswordSendEmailUseCase.invoke(email);
+        this.emitIfOpen({ resendLoading: false, resendResult: true, code: reply.refCode });
+      } else {
+        await getIt
+          .get(UserSDK)
+          .resendVerify(new ResendVerifyRequest({ email: email.toLowerCase() }));
+        this.emitIfOpen({ resendLoading: false, resendResult: true });
+      }
     } catch (error) {
-      ddLogger.error('_NewVerificationEmailScreenCubit - resendEmailChecking', {
-        error,
-        stackTrace: error,
-      });
+      // The reset mail's use case logs its own failures.
+      if (flow !== 'forgotPassword') {
+        ddLogger.error('_NewVerificationEmailScreenCubit - resendEmailChecking', {
+          error,
+          stackTrace: error,
+        });
+      }
       this.emitIfOpen({ resendLoading: false });
       throw error;
     }

@@ -1,20 +1,17 @@
 import { type ReactElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setLockSucceeded } from '../../../shared/common/run_link_state';
-import { NewMainRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
-import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { TarvoAssetImage } from '../../../shared/widgets/tarvo/tarvo_asset_image';
 import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { enterMainTabs } from './enter_main_tabs';
 
 const texts = {
   en: {
@@ -40,12 +37,9 @@ export function AccountSuccessfulScreen(): ReactElement {
   const _getStarted = (): void => {
     if (left.current || !page.isMounted()) return;
     left.current = true;
-    showTarvoTopSnackBar(<TarvoSuccessSnack icon="connect" message={text.signedIn} />).catch(
-      (error: unknown) => ddLogger.error('AccountSuccessfulScreen', { error, stackTrace: error }),
+    enterMainTabs(page, text.signedIn, (error) =>
+      ddLogger.error('AccountSuccessfulScreen', { error, stackTrace: error }),
     );
-    // The user has just set the PIN: links that wait for the unlock may go ahead.
-    setLockSucceeded(true);
-    page.router.replaceAll([new NewMainRoute()]);
   };
 
   const dark = useIsDarkMode();

@@ -8,6 +8,7 @@ import {
   NewVerificationEmailRoute,
 } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
+import { useSystemBack } from '../../../shared/routing/use_system_back';
 import {
   BlocProvider,
   createBlocContext,
@@ -28,9 +29,8 @@ import {
   EmailVerifiedOptionScreenCubit,
 } from '../business_logic/email_verified_option_screen_cubit';
 import type { VerificationFlow } from '../business_logic/verification_flow';
-import { useSystemBack } from './use_system_back';
+import { genericFailureTexts } from './failure_texts';
 import {
-  genericFailureTexts,
   GreyActionButton,
   showErrorToast,
   VerificationEmailPicture,

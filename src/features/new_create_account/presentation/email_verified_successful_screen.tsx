@@ -16,6 +16,7 @@ import {
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import type { VerificationFlow } from '../business_logic/verification_flow';
+import { promptFlows } from './verification_page_parts';
 
 const texts = {
   en: {
@@ -35,9 +36,6 @@ const texts = {
 export interface EmailVerifiedSuccessfulScreenProps {
   readonly flow: VerificationFlow;
 }
-
-/** Roads that began at a verify-e-mail prompt of the main tabs and go back there. */
-const promptFlows: readonly VerificationFlow[] = ['home', 'qrScan', 'account'];
 
 /**
  * The address is verified: back to the home tab for the roads that began at a prompt there, else on

@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { getIt } from '../../../shared/common/get_it';
-import { AppRouter } from '../../../shared/routing/app_router';
+import type { AppRouter } from '../../../shared/routing/app_router';
 import {
   type EmailVerifiedOptionRouteArgs,
   NewCreateAccountCustomRoute,
   NewSingupLoginRoute,
 } from '../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../shared/routing/app_router_view';
-import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
-import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import type { SignupRequest } from '../../../tarvo_sdk/user/models/signup_request';
 import { SignupResponse } from '../../../tarvo_sdk/user/models/signup_response';
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
-import { withStandInSplash } from '../../splash/testing/splash_stand_in';
-import { AuthBloc, AuthBlocContext } from '../business_logic/auth_bloc';
+import { AuthBloc } from '../business_logic/auth_bloc';
+import { openOnboardingPages } from '../testing/onboarding_page_harness';
 
 // The next page is tested on its own; here it only has to show that it was opened.
 jest.mock('./email_verified_option_screen', () => ({
@@ -50,20 +46,10 @@ let authBloc: AuthBloc;
 
 async function open(email: string, languageCode = 'en'): Promise<AppRouter> {
   authBloc = new AuthBloc();
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={languageCode}>
-      <BlocProvider context={AuthBlocContext} create={() => authBloc}>
-        <KitOverlayHost>
-          <AppRouterView router={router} />
-        </KitOverlayHost>
-      </BlocProvider>
-    </KitLanguageProvider>,
+  const router = await openOnboardingPages(
+    [new NewSingupLoginRoute(), new NewCreateAccountCustomRoute({ email })],
+    { languageCode, authBloc },
   );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    router.replaceAll([new NewSingupLoginRoute(), new NewCreateAccountCustomRoute({ email })]);
-  });
   await screen.findByTestId('create-account-custom-screen');
   return router;
 }

@@ -30,6 +30,7 @@ import {
 } from '../business_logic/create_account_custom_screen_cubit';
 import { UserAlreadyExistException } from '../business_logic/onboarding_exceptions';
 import { VerificationFlow } from '../business_logic/verification_flow';
+import { genericFailureTexts } from './failure_texts';
 import { PasswordConcept } from './widgets/password_concept';
 
 const pageDark = '#08081F';
@@ -43,7 +44,7 @@ const texts = {
     mismatch: "Confirm password doesn't match",
     create: 'Create an account',
     alreadyInUse: 'This email is already in use. Please login or use a different email to sign up.',
-    generic: 'Unable to proceed at the moment. Please contact customer support for assistance.',
+    generic: genericFailureTexts.en,
   },
   th: {
     title: 'สร้างบัญชีของคุณ',
@@ -53,7 +54,7 @@ const texts = {
     mismatch: 'รหัสผ่านไม่ตรงกัน กรุณาลองอีกครั้ง',
     create: 'สร้างบัญชีของคุณ',
     alreadyInUse: 'อีเมลนี้ถูกใช้แล้ว กรุณาเข้าสู่ระบบหรือใช้อีเมลอื่นเพื่อลงทะเบียน',
-    generic: 'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
+    generic: genericFailureTexts.th,
   },
 } as const;
 

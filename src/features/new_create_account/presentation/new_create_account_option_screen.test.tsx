@@ -1,37 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '../../../shared/routing/app_router';
+import type { AppRouter } from '../../../shared/routing/app_router';
 import {
   type NewCreateAccountCustomRouteArgs,
   NewCreateAccountOptionRoute,
   NewSingupLoginRoute,
 } from '../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
-import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
-import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
-import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { withStandInSplash } from '../../splash/testing/splash_stand_in';
-import { AuthBloc, AuthBlocContext } from '../business_logic/auth_bloc';
+import { AuthBloc } from '../business_logic/auth_bloc';
+import { openOnboardingPages } from '../testing/onboarding_page_harness';
 
 const invalidText = 'Invalid email format. Please enter a valid email address.';
 
 async function open(languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={languageCode}>
-      <BlocProvider context={AuthBlocContext} create={() => new AuthBloc()}>
-        <KitOverlayHost>
-          <AppRouterView router={router} />
-        </KitOverlayHost>
-      </BlocProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    router.replaceAll([new NewSingupLoginRoute()]);
+  const router = await openOnboardingPages([new NewSingupLoginRoute()], {
+    languageCode,
+    authBloc: new AuthBloc(),
   });
   await act(async () => {
     void router.push(new NewCreateAccountOptionRoute());

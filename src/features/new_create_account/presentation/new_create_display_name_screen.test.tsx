@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { computeAddress, type SigningKey } from 'ethers';
 
 import { setBackgroundWork } from '../../../platform/background_work/current_background_work';
@@ -13,59 +13,35 @@ import { resetAppBoxStore, setAppBoxStore } from '../../../platform/box_store/pl
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
 import { getIt } from '../../../shared/common/get_it';
 import { lockSucceeded, setLockSucceeded } from '../../../shared/common/run_link_state';
-import { appDocumentStorage } from '../../../shared/redux/app_document';
-import { AppState } from '../../../shared/redux/app_state';
-import { type AppStore, createAppStore } from '../../../shared/redux/store';
-import { AppStoreProvider } from '../../../shared/redux/store_provider';
-import { AppRouter } from '../../../shared/routing/app_router';
+import type { AppStore } from '../../../shared/redux/store';
+import type { AppRouter } from '../../../shared/routing/app_router';
 import {
   AccountSuccessfulRoute,
   EnableBiometricRoute,
   NewCreateDisplayNameRoute,
 } from '../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
-import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
-import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
-import { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
-import { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
-import type { Json } from '../../../shared/utils/json';
+import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
+import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { EventStream } from '../../../smart_wallet_sdk/utils/event_stream';
-import type { AddKeyRequest } from '../../../tarvo_sdk/tarvo/models/key_backup';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
-import { withStandInSplash } from '../../splash/testing/splash_stand_in';
-import { AuthBloc, AuthBlocContext, AuthEvent } from '../business_logic/auth_bloc';
+import { AuthBloc, AuthEvent } from '../business_logic/auth_bloc';
 import { PendingWalletKeys, setPendingWalletKeys } from '../business_logic/pending_wallet_key';
+import { openOnboardingPages, press, stackNames } from '../testing/onboarding_page_harness';
+import {
+  createdWalletData,
+  createTestAppStore,
+  FakeKeyBackup,
+  testSmartWallet,
+  walletEvent,
+} from '../testing/wallet_creation_fixtures';
 
 // The main tabs are tested on their own; here they only have to be reached.
 jest.mock('../../new_main/presentation/new_main_page', () => ({ NewMainPage: () => null }));
 
-const modules = {
-  GuardianManager: '0x01',
-  LockManager: '0x02',
-  RecoveryManager: '0x03',
-  ApprovedTransfer: '0x04',
-  TokenExchanger: '0x05',
-  CommunityManager: '0x06',
-  WalletOwnershipManager: '0x07',
-  DAIPointsManager: null,
-  TransferManager: '0x09',
-  NftTransfer: '0x0a',
-};
-const createdData = { smartWalletAddress: '0xCreated', networks: ['fuse'], walletModules: modules };
-const fetchedWallet = SmartWallet.fromJson({
-  ownerAddress: '0xowner',
-  smartWalletAddress: '0xCreated',
-  walletModules: modules,
-  paddedVersion: '0x01',
-  version: '1.7.0',
-  networks: ['fuse'],
-});
-const event = (name: string, data: Record<string, Json> = {}): SmartWalletEvent =>
-  new SmartWalletEvent({ name, data });
+const fetchedWallet = testSmartWallet('0xowner', '0xCreated');
 
 /** The smart-wallet client: each creation plays the next script of events. */
 class FakeSmartWallet {
@@ -89,16 +65,9 @@ class FakeSmartWallet {
   }
 }
 
-class FakeTarvoSdk {
-  readonly requests: AddKeyRequest[] = [];
-  async addKey(request: AddKeyRequest): Promise<void> {
-    this.requests.push(request);
-  }
-}
-
 let store: AppStore;
 let wallet: FakeSmartWallet;
-let tarvo: FakeTarvoSdk;
+let tarvo: FakeKeyBackup;
 
 beforeAll(() => {
   if (!getIt.isRegistered(FuseWalletSDK)) {
@@ -110,13 +79,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  store = createAppStore({
-    storage: appDocumentStorage(new MemorySecureStore()),
-    initialState: AppState.initial(),
-    onSaveError: () => undefined,
-  });
+  store = createTestAppStore();
   wallet = new FakeSmartWallet();
-  tarvo = new FakeTarvoSdk();
+  tarvo = new FakeKeyBackup();
   setPendingWalletKeys(new PendingWalletKeys(new MemorySecureStore()));
   setBackgroundWork(new MemoryBackgroundWork());
   setAppBoxStore(createMemoryBoxStore());
@@ -133,29 +98,7 @@ afterEach(() => {
 async function open(first: AnyRoute, languageCode = 'en'): Promise<AppRouter> {
   const authBloc = new AuthBloc();
   authBloc.add(AuthEvent.emailUpdated('new.user@example.com'));
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={languageCode}>
-      <AppStoreProvider store={store}>
-        <BlocProvider context={AuthBlocContext} create={() => authBloc}>
-          <KitOverlayHost>
-            <AppRouterView router={router} />
-          </KitOverlayHost>
-        </BlocProvider>
-      </AppStoreProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    router.replaceAll([first]);
-  });
-  return router;
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  return openOnboardingPages([first], { languageCode, store, authBloc });
 }
 
 async function typeName(text: string): Promise<void> {
@@ -166,7 +109,6 @@ async function typeName(text: string): Promise<void> {
 
 const completeEnabled = (): boolean =>
   screen.getByTestId('display-name-complete-press').props.accessibilityState?.disabled !== true;
-const stack = (router: AppRouter): string[] => router.stack().map((r) => r.routeName);
 const failureText =
   'Unable to proceed at the moment. Please contact customer support for assistance.';
 
@@ -194,7 +136,10 @@ describe('NewCreateDisplayNameScreen', () => {
 
   it('takes a new user from biometrics through wallet creation to the main tabs', async () => {
     wallet.scripts = [
-      [event('smartWalletCreationStarted'), event('smartWalletCreationSucceeded', createdData)],
+      [
+        walletEvent('smartWalletCreationStarted'),
+        walletEvent('smartWalletCreationSucceeded', createdWalletData),
+      ],
     ];
     wallet.fetches = [DataOrError.data(fetchedWallet)];
     const router = await open(new EnableBiometricRoute({ needsWalletCreation: true }));
@@ -204,7 +149,7 @@ describe('NewCreateDisplayNameScreen', () => {
 
     await typeName('Alice');
     await press('display-name-complete-press');
-    await waitFor(() => expect(stack(router)).toEqual(['AccountSuccessfulRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['AccountSuccessfulRoute']));
     expect(tarvo.requests.map((r) => [r.email, r.displayName, r.walletAddress])).toEqual([
       ['new.user@example.com', 'Alice', '0xCreated'],
     ]);
@@ -213,15 +158,15 @@ describe('NewCreateDisplayNameScreen', () => {
 
     await screen.findByText('Successful Account Set Up');
     await press('get-started-button-press');
-    await waitFor(() => expect(stack(router)).toEqual(['NewMainRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['NewMainRoute']));
     expect(screen.getByText('Successfully signed in.')).toBeTruthy();
     expect(lockSucceeded()).toBe(true);
   });
 
   it('after a failed job keeps the name, and the next press finishes with the same key', async () => {
     wallet.scripts = [
-      [event('smartWalletCreationFailed', { reason: 'reverted' })],
-      [event('smartWalletCreationSucceeded', createdData)],
+      [walletEvent('smartWalletCreationFailed', { reason: 'reverted' })],
+      [walletEvent('smartWalletCreationSucceeded', createdWalletData)],
     ];
     const router = await open(new NewCreateDisplayNameRoute());
     await screen.findByTestId('create-display-name-screen');
@@ -231,24 +176,24 @@ describe('NewCreateDisplayNameScreen', () => {
     await screen.findByText(failureText);
     await waitFor(() => expect(screen.queryByTestId('display-name-loading')).toBeNull());
     expect(screen.getByTestId('display-name-input').props.value).toBe('Alice');
-    expect(stack(router)).toEqual(['NewCreateDisplayNameRoute']);
+    expect(stackNames(router)).toEqual(['NewCreateDisplayNameRoute']);
 
     wallet.fetches = [DataOrError.error(new Error('no wallet')), DataOrError.data(fetchedWallet)];
     await press('display-name-complete-press');
-    await waitFor(() => expect(stack(router)).toEqual(['AccountSuccessfulRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['AccountSuccessfulRoute']));
     expect(wallet.owners).toHaveLength(2);
     expect(wallet.owners[1]).toBe(wallet.owners[0]);
   });
 
   it('stops the spinner without a message when the fetch after the creation fails', async () => {
-    wallet.scripts = [[event('smartWalletCreationSucceeded', createdData)]];
+    wallet.scripts = [[walletEvent('smartWalletCreationSucceeded', createdWalletData)]];
     const router = await open(new NewCreateDisplayNameRoute());
     await screen.findByTestId('create-display-name-screen');
     await typeName('Alice');
     await press('display-name-complete-press');
     await waitFor(() => expect(screen.getByTestId('display-name-complete')).toBeTruthy());
     expect(screen.queryByText(failureText)).toBeNull();
-    expect(stack(router)).toEqual(['NewCreateDisplayNameRoute']);
+    expect(stackNames(router)).toEqual(['NewCreateDisplayNameRoute']);
     expect(tarvo.requests).toEqual([]);
   });
 });

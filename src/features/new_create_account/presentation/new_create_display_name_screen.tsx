@@ -21,10 +21,11 @@ import {
 import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { AuthBlocContext } from '../business_logic/auth_bloc';
 import { finishUpTag, runCreateWalletRoad } from '../business_logic/create_wallet_road';
+import { genericFailureTexts } from './failure_texts';
 import { EmailFormField } from './widgets/email_form_field';
 
 /** The longest display name the backend takes. */
-export const displayNameMaxLength = 255;
+const displayNameMaxLength = 255;
 
 const texts = {
   en: {
@@ -33,7 +34,7 @@ const texts = {
     hint: 'Name',
     remaining: (n: number) => `${n} characters`,
     complete: 'Complete',
-    failure: 'Unable to proceed at the moment. Please contact customer support for assistance.',
+    failure: genericFailureTexts.en,
   },
   th: {
     title: 'สร้างชื่อที่แสดง',
@@ -41,7 +42,7 @@ const texts = {
     hint: 'ชื่อ',
     remaining: (n: number) => `เหลือ ${n} ตัวอักษร`,
     complete: 'เสร็จสิ้น',
-    failure: 'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
+    failure: genericFailureTexts.th,
   },
 } as const;
 

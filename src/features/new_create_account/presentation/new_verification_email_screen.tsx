@@ -40,9 +40,10 @@ import {
 import { EmailVerificationException } from '../business_logic/onboarding_exceptions';
 import { ResendEmailCounterCubitContext } from '../business_logic/resend_email_counter_cubit';
 import type { VerificationFlow } from '../business_logic/verification_flow';
+import { genericFailureTexts } from './failure_texts';
 import {
-  genericFailureTexts,
   GreyActionButton,
+  promptFlows,
   showErrorToast,
   showSuccessToast,
   VerificationEmailPicture,
@@ -109,9 +110,6 @@ export interface NewVerificationEmailScreenProps {
 const CubitContext = createBlocContext<NewVerificationEmailScreenCubit>(
   'NewVerificationEmailScreenCubit',
 );
-
-/** Roads that began at a verify-e-mail prompt of the main tabs. */
-const promptFlows: readonly VerificationFlow[] = ['home', 'qrScan', 'account'];
 
 /**
  * Check your e-mail: the user follows the mailed link, may open the mail app or have the mail sent

@@ -9,12 +9,10 @@ import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/sh
 import { TarvoSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
+import type { VerificationFlow } from '../business_logic/verification_flow';
 
-/** The message of every failure the verification pages have no own text for. */
-export const genericFailureTexts: { readonly en: string; readonly th: string } = {
-  en: 'Unable to proceed at the moment. Please contact customer support for assistance.',
-  th: 'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
-};
+/** Roads that began at a verify-e-mail prompt of the main tabs and go back there. */
+export const promptFlows: readonly VerificationFlow[] = ['home', 'qrScan', 'account'];
 
 /** The envelope picture of the verification pages, in its dark-mode form in dark mode. */
 export function VerificationEmailPicture(): ReactElement {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { resetMailApps, setMailApps } from '../../../platform/mail_apps/current_mail_apps';
@@ -32,6 +32,7 @@ import {
   ResendEmailCounterCubitContext,
 } from '../business_logic/resend_email_counter_cubit';
 import type { VerificationFlow } from '../business_logic/verification_flow';
+import { press, stackNames } from '../testing/onboarding_page_harness';
 
 captureMonitoringLogs();
 const services = setUpSignInTestServices();
@@ -128,13 +129,6 @@ async function open(stack: readonly AnyRoute[], languageCode = 'en'): Promise<Ap
   return router;
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-const names = (router: AppRouter) => router.stack().map((r) => r.routeName);
 const top = (router: AppRouter) => router.stack().at(-1);
 const toast = () => screen.queryByTestId('tarvo-snack');
 
@@ -167,7 +161,7 @@ describe('EmailVerifiedOptionScreen', () => {
     async (flow, signedIn, keyRequests, walletCreation) => {
       const router = await open([option(flow)]);
       await press('skip-for-later-button-press');
-      await waitFor(() => expect(names(router)).toEqual(['NewCreateDigitRoute']));
+      await waitFor(() => expect(stackNames(router)).toEqual(['NewCreateDigitRoute']));
       expect(String(top(router)?.args)).toContain(
         `needsWalletCreation: ${String(walletCreation)}, needsVerification: false`,
       );
@@ -180,7 +174,7 @@ describe('EmailVerifiedOptionScreen', () => {
     services.signInByPhone();
     const router = await open([option('restore')]);
     await press('skip-for-later-button-press');
-    await waitFor(() => expect(names(router)).toEqual(['NewCreateDigitRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['NewCreateDigitRoute']));
     expect(services.phone.signOuts).toBe(1);
   });
 
@@ -193,7 +187,7 @@ describe('EmailVerifiedOptionScreen', () => {
     await press('skip-for-later-button-press');
     await waitFor(() => expect(toast()).not.toBeNull());
     expect(screen.getByText(generic)).toBeTruthy();
-    expect(names(router)).toEqual(['EmailVerifiedOptionRoute']);
+    expect(stackNames(router)).toEqual(['EmailVerifiedOptionRoute']);
     expect(screen.queryByTestId('skip-for-later-button-loading')).toBeNull();
   });
 
@@ -226,7 +220,7 @@ describe('EmailVerifiedOptionScreen', () => {
     await screen.findByTestId('email-verified-option-screen');
     expect(router.navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: swipe });
     expect(pressSystemBack()).toBe(true);
-    await waitFor(() => expect(names(router)).toEqual(after));
+    await waitFor(() => expect(stackNames(router)).toEqual(after));
   });
 
   it('leaves the system back alone once a page is pushed over it', async () => {
@@ -245,7 +239,7 @@ describe('NewVerificationEmailScreen, the check', () => {
   ])('for %s signs in and replaces the stack with the verified page', async (flow, email) => {
     const router = await open([check(flow)]);
     await press('verified-my-email-button-press');
-    await waitFor(() => expect(names(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
     expect(String(top(router)?.args)).toContain(`flow: VerificationFlow.${flow}`);
     expect(services.identity.signedInEmail()).toBe(email);
     await screen.findByTestId('email-verified-successful-screen');
@@ -260,7 +254,7 @@ describe('NewVerificationEmailScreen, the check', () => {
     validation.answered(false);
     const router = await open([check(flow)]);
     await press('verified-my-email-button-press');
-    await waitFor(() => expect(names(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
     expect(validation.state.isVerify).toBe(marked);
   });
 
@@ -273,14 +267,14 @@ describe('NewVerificationEmailScreen, the check', () => {
     const router = await open([check('signUp')]);
     await press('verified-my-email-button-press');
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
-    expect(names(router)).toEqual(['NewVerificationEmailRoute']);
+    expect(stackNames(router)).toEqual(['NewVerificationEmailRoute']);
 
     services.userRoutes['POST /auth/check-email-exist'] = () => ({
       status: 200,
       body: { success: true, isVerify: true },
     });
     await press('verified-my-email-button-press');
-    await waitFor(() => expect(names(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
   });
 
   it('leads a reset to the change-password page once, with the reset code', async () => {
@@ -297,7 +291,7 @@ describe('NewVerificationEmailScreen, the check', () => {
     });
     await press('verified-my-email-button-press');
     await act(async () => {});
-    expect(names(router)).toEqual(['NewSingupLoginRoute', 'NewVerificationEmailRoute']);
+    expect(stackNames(router)).toEqual(['NewSingupLoginRoute', 'NewVerificationEmailRoute']);
   });
 
   it('names the address in bold in the description of other roads', async () => {
@@ -440,7 +434,7 @@ describe('NewVerificationEmailScreen, the mail app and the way back', () => {
   ])('the back arrow for %s leads to %j', async (flow, after) => {
     const router = await open([new NewSingupLoginRoute(), check(flow)]);
     await press('verification-email-app-bar-back');
-    await waitFor(() => expect(names(router)).toEqual(after));
+    await waitFor(() => expect(stackNames(router)).toEqual(after));
     if (flow === 'qrScan') {
       expect(top(router)?.children?.map((r) => r.routeName)).toEqual(['NewScanRoute']);
     }
@@ -450,7 +444,7 @@ describe('NewVerificationEmailScreen, the mail app and the way back', () => {
     const router = await open([new NewSingupLoginRoute(), check('qrScan')]);
     await screen.findByTestId('verification-email-screen');
     pressSystemBack();
-    await waitFor(() => expect(names(router)).toEqual(['NewSingupLoginRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['NewSingupLoginRoute']));
   });
 });
 
@@ -468,7 +462,7 @@ describe('EmailVerifiedSuccessfulScreen', () => {
     ]);
     expect(screen.getByText(label)).toBeTruthy();
     await press('email-verified-continue-press');
-    await waitFor(() => expect(names(router)).toEqual([page]));
+    await waitFor(() => expect(stackNames(router)).toEqual([page]));
     expect(String(top(router)?.args)).toContain(args);
     if (page === 'NewMainRoute') {
       expect(top(router)?.children?.map((r) => r.routeName)).toEqual(['NewHomeRoute']);

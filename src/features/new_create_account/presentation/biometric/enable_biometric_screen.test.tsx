@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import type { BiometricKind } from '../../../../platform/biometrics/device_biometrics';
 import {
@@ -11,18 +11,12 @@ import {
   resetAppBoxStore,
   setAppBoxStore,
 } from '../../../../platform/box_store/platform_box_store';
-import { MemorySecureStore } from '../../../../platform/secure_store/memory_secure_store';
 import { lockSucceeded, setLockSucceeded } from '../../../../shared/common/run_link_state';
-import { appDocumentStorage } from '../../../../shared/redux/app_document';
-import { AppState } from '../../../../shared/redux/app_state';
-import { type AppStore, createAppStore } from '../../../../shared/redux/store';
-import { AppStoreProvider } from '../../../../shared/redux/store_provider';
-import { AppRouter } from '../../../../shared/routing/app_router';
+import type { AppStore } from '../../../../shared/redux/store';
+import type { AppRouter } from '../../../../shared/routing/app_router';
 import { EnableBiometricRoute } from '../../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../../shared/routing/app_router_view';
-import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { withStandInSplash } from '../../../splash/testing/splash_stand_in';
+import { openOnboardingPages, press, stackNames } from '../../testing/onboarding_page_harness';
+import { createTestAppStore } from '../../testing/wallet_creation_fixtures';
 
 // The main tabs are tested on their own; here they only have to be reached.
 jest.mock('../../../new_main/presentation/new_main_page', () => ({
@@ -38,11 +32,7 @@ let boxes: ReturnType<typeof createMemoryBoxStore>;
 let biometrics: MemoryDeviceBiometrics;
 
 beforeEach(() => {
-  store = createAppStore({
-    storage: appDocumentStorage(new MemorySecureStore()),
-    initialState: AppState.initial(),
-    onSaveError: () => undefined,
-  });
+  store = createTestAppStore();
   boxes = createMemoryBoxStore();
   setAppBoxStore(boxes);
   biometrics = new MemoryDeviceBiometrics();
@@ -58,31 +48,14 @@ afterEach(() => {
 });
 
 async function open(needsWalletCreation: boolean, languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={languageCode}>
-      <AppStoreProvider store={store}>
-        <KitOverlayHost>
-          <AppRouterView router={router} />
-        </KitOverlayHost>
-      </AppStoreProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    router.replaceAll([new EnableBiometricRoute({ needsWalletCreation })]);
+  const router = await openOnboardingPages([new EnableBiometricRoute({ needsWalletCreation })], {
+    languageCode,
+    store,
   });
   await screen.findByTestId('enable-biometric-screen');
   return router;
 }
 
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-const stack = (router: AppRouter): string[] => router.stack().map((r) => r.routeName);
 const touchIdIsSet = async (): Promise<unknown> =>
   (await boxes.openBox('authMethod')).get('touchIdIsSet');
 
@@ -127,7 +100,7 @@ describe('EnableBiometricScreen', () => {
   ])('%s', async (_case, button, needsWalletCreation, authType, box, routes, toMain) => {
     const router = await open(needsWalletCreation);
     await press(button);
-    await waitFor(() => expect(stack(router)).toEqual(routes));
+    await waitFor(() => expect(stackNames(router)).toEqual(routes));
     expect(store.getState().userState.authType).toBe(authType);
     expect(await touchIdIsSet()).toBe(box);
     expect(screen.queryByText('Successfully signed in.') !== null).toBe(toMain);
@@ -153,12 +126,12 @@ describe('EnableBiometricScreen', () => {
     const router = await open(false);
     await press('biometric-enable-button-press');
     await waitFor(() => expect(biometrics.requests).toHaveLength(1));
-    expect(stack(router)).toEqual(['EnableBiometricRoute']);
+    expect(stackNames(router)).toEqual(['EnableBiometricRoute']);
     expect(store.getState().userState.authType).toBe('none');
     expect(await touchIdIsSet()).toBeUndefined();
 
     await press('biometric-skip-button');
-    await waitFor(() => expect(stack(router)).toEqual(['NewMainRoute']));
+    await waitFor(() => expect(stackNames(router)).toEqual(['NewMainRoute']));
     expect(store.getState().userState.authType).toBe('pincode');
     expect(await touchIdIsSet()).toBeNull();
   });

@@ -2,19 +2,16 @@ import { type ReactElement, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appBoxStore } from '../../../../platform/box_store/platform_box_store';
-import { setLockSucceeded } from '../../../../shared/common/run_link_state';
 import { BiometricAuth } from '../../../../shared/models/biometric_auth';
 import { SetSecurityType } from '../../../../shared/redux/actions/user_actions';
 import { useAppDispatch } from '../../../../shared/redux/store_provider';
-import { NewCreateDisplayNameRoute, NewMainRoute } from '../../../../shared/routing/app_routes';
+import { NewCreateDisplayNameRoute } from '../../../../shared/routing/app_routes';
 import { usePageContext } from '../../../../shared/routing/router_context';
 import { BiometricUtils } from '../../../../shared/utils/biometric_utils';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 import { PrimaryButton } from '../../../../shared/widgets/primary_button';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { TarvoAssetImage } from '../../../../shared/widgets/tarvo/tarvo_asset_image';
 import { KitPalette, useIsDarkMode } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
@@ -22,6 +19,7 @@ import {
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoTextButton } from '../../../../shared/widgets/tarvo/tarvo_text_button';
+import { enterMainTabs } from '../enter_main_tabs';
 
 const logTag = '_NewSecureAccountScreenState - _onFaceId';
 const authMethodBox = 'authMethod';
@@ -73,12 +71,7 @@ export function EnableBiometricScreen({
       void page.router.push(new NewCreateDisplayNameRoute());
       return;
     }
-    showTarvoTopSnackBar(
-      <TarvoSuccessSnack icon="connect" message={textRef.current.signedIn} />,
-    ).catch(logFailure);
-    // The user has just set the PIN: links that wait for the unlock may go ahead.
-    setLockSucceeded(true);
-    page.router.replaceAll([new NewMainRoute()]);
+    enterMainTabs(page, textRef.current.signedIn, logFailure);
   };
 
   const _handleBiometric = async (): Promise<void> => {

@@ -37,7 +37,7 @@ function isInsertion(previous: string, text: string): boolean {
  * character outside printable ASCII left out. A full field refuses what is put in at the cursor, so
  * a character typed in the middle never pushes the end of the address out.
  */
-export function emailFieldText(text: string, maxLength: number, previous = ''): string {
+function emailFieldText(text: string, maxLength: number, previous = ''): string {
   if (
     [...previous].length >= maxLength &&
     [...text].length > maxLength &&

@@ -16,7 +16,7 @@ export interface PasswordConceptProps {
 }
 
 /** A row's look; it also names the row's icon. */
-export type PasswordRuleState = 'valid' | 'undetermined';
+type PasswordRuleState = 'valid' | 'undetermined';
 
 interface PasswordRule {
   readonly en: string;
@@ -25,7 +25,7 @@ interface PasswordRule {
 }
 
 /** The rules in the order the checklist shows them. */
-export const passwordRules: readonly PasswordRule[] = [
+const passwordRules: readonly PasswordRule[] = [
   {
     en: 'At least 8 characters long',
     th: 'ต้องมีอย่างน้อย 8 ตัวอักษร',
@@ -59,7 +59,7 @@ export const passwordRules: readonly PasswordRule[] = [
   },
 ];
 
-export function passwordRuleState(
+function passwordRuleState(
   rule: PasswordRule,
   validation: TarvoPasswordValidatorModel | null,
 ): PasswordRuleState {

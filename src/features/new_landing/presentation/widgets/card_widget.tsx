@@ -14,7 +14,7 @@ export const imgList = ['landingPage1', 'landingPage2', 'landingPage3'] as const
 
 export type LandingPageName = (typeof imgList)[number];
 
-export const landingTexts = {
+const landingTexts = {
   en: {
     landingPage1: 'The go-to wallet to manage multiple reward programs of your choice',
     landingPage2: 'Send & receive rewards just like that!',
@@ -35,7 +35,7 @@ export function useLandingCaption(pageName: LandingPageName): string {
 
 const pictureHeight = 240;
 /** Space between a page's picture and its caption. */
-export const landingPageGap = 60;
+const landingPageGap = 60;
 
 export function LandingPicture({ pageName }: { readonly pageName: string }): ReactElement {
   return (
