@@ -1,17 +1,13 @@
 import { type ReactElement, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { Text } from '../../../shared/widgets/kit_text';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
-import { TarvoAssetImage } from '../../../shared/widgets/tarvo/tarvo_asset_image';
-import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { enterMainTabs } from './enter_main_tabs';
+import { OnboardingResultPage } from './widgets/onboarding_result_page';
 
 const texts = {
   en: {
@@ -42,33 +38,14 @@ export function AccountSuccessfulScreen(): ReactElement {
     );
   };
 
-  const dark = useIsDarkMode();
-  const ink = dark ? KitPalette.white : KitPalette.ink;
   return (
-    <View
-      style={[styles.page, { backgroundColor: dark ? KitPalette.ink : KitPalette.white }]}
+    <OnboardingResultPage
+      title={text.title}
+      body={text.body}
+      buttonLabel={text.getStarted}
+      onPressed={_getStarted}
       testID="account-successful-screen"
-    >
-      <View style={styles.body}>
-        <TarvoAssetImage name="new/account_successful" height={200} fit="contain" />
-        <Text style={[styles.title, { color: ink }]}>{text.title}</Text>
-        <Text style={[styles.text, { color: withOpacity(ink, 70) }]}>{text.body}</Text>
-      </View>
-      <View style={styles.bottom}>
-        <PrimaryButton
-          label={text.getStarted}
-          onPressed={_getStarted}
-          testID="get-started-button"
-        />
-      </View>
-    </View>
+      buttonTestID="get-started-button"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { marginTop: 24, fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  text: { marginTop: 12, fontSize: 16, textAlign: 'center' },
-  bottom: { paddingHorizontal: 16, paddingBottom: 24 },
-});

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import {
   NewCreateDigitRoute,
@@ -7,16 +6,13 @@ import {
   NewMainRoute,
 } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
-import { Text } from '../../../shared/widgets/kit_text';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
-import { KitPicture } from '../../../shared/widgets/tarvo/kit_picture';
-import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import type { VerificationFlow } from '../business_logic/verification_flow';
 import { promptFlows } from './verification_page_parts';
+import { OnboardingResultPage } from './widgets/onboarding_result_page';
 
 const texts = {
   en: {
@@ -45,7 +41,6 @@ export function EmailVerifiedSuccessfulScreen({
   flow,
 }: EmailVerifiedSuccessfulScreenProps): ReactElement {
   const page = usePageContext();
-  const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
   const backToHome = promptFlows.includes(flow);
 
@@ -62,32 +57,14 @@ export function EmailVerifiedSuccessfulScreen({
     }
   };
 
-  const color = dark ? KitPalette.white : KitPalette.ink;
   return (
-    <View
-      style={[styles.page, { backgroundColor: dark ? KitPalette.loadingVeil : KitPalette.white }]}
+    <OnboardingResultPage
+      title={text.title}
+      body={text.body}
+      buttonLabel={backToHome ? text.close : text.continueSignUp}
+      onPressed={_onPressed}
       testID="email-verified-successful-screen"
-    >
-      <View style={styles.content}>
-        <KitPicture name="new/account_successful" height={200} />
-        <Text style={[styles.title, { color }]}>{text.title}</Text>
-        <Text style={[styles.body, { color: withOpacity(color, 50) }]}>{text.body}</Text>
-      </View>
-      <View style={styles.bottom}>
-        <PrimaryButton
-          label={backToHome ? text.close : text.continueSignUp}
-          onPressed={_onPressed}
-          testID="email-verified-continue"
-        />
-      </View>
-    </View>
+      buttonTestID="email-verified-continue"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { marginTop: 24, fontSize: 24, fontWeight: '700', textAlign: 'center' },
-  body: { marginTop: 8, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  bottom: { paddingHorizontal: 20, paddingBottom: 24 },
-});

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Box } from '../../../platform/box_store/box_store';
 import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
@@ -12,18 +12,13 @@ import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_
 import { getIt } from '../../../shared/common/get_it';
 import { ApplicationStore } from '../../../shared/common/service_tokens';
 import { SetPincodeSuccess } from '../../../shared/redux/actions/user_actions';
-import { appDocumentStorage } from '../../../shared/redux/app_document';
-import { AppState } from '../../../shared/redux/app_state';
-import { type AppStore, createAppStore } from '../../../shared/redux/store';
-import { AppStoreProvider } from '../../../shared/redux/store_provider';
-import { AppRouter } from '../../../shared/routing/app_router';
+import type { AppStore } from '../../../shared/redux/store';
+import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewCreateDigitRoute } from '../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { PageContext } from '../../../shared/routing/page_context';
 import { PinAttempts, resetPinAttempts, setPinAttempts } from '../../../shared/utils/pin_attempts';
-import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { withStandInSplash } from '../../splash/testing/splash_stand_in';
+import { openOnboardingPages, press } from '../testing/onboarding_page_harness';
+import { createTestAppStore } from '../testing/wallet_creation_fixtures';
 
 // Sign-out itself is tested on its own; here it only has to report done.
 jest.mock('../../../shared/redux/actions/logout_call', () => ({
@@ -44,11 +39,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   mockSignOuts.length = 0;
-  store = createAppStore({
-    storage: appDocumentStorage(new MemorySecureStore()),
-    initialState: AppState.initial(),
-    onSaveError: () => undefined,
-  });
+  store = createTestAppStore();
   boxes = createMemoryBoxStore();
   setAppBoxStore(boxes);
   biometrics = new MemoryDeviceBiometrics();
@@ -76,27 +67,17 @@ interface Open {
 }
 
 async function open(options: Open = {}): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={options.languageCode ?? 'en'}>
-      <AppStoreProvider store={store}>
-        <KitOverlayHost>
-          <AppRouterView router={router} />
-        </KitOverlayHost>
-      </AppStoreProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    router.replaceAll([
+  const router = await openOnboardingPages(
+    [
       new NewCreateDigitRoute({
         needsWalletCreation: options.needsWalletCreation ?? false,
         needsVerification: options.needsVerification ?? false,
         onSuccess: options.onSuccess ?? null,
         forceCreation: options.forceCreation ?? false,
       }),
-    ]);
-  });
+    ],
+    { languageCode: options.languageCode ?? 'en', store },
+  );
   await screen.findByTestId('new-create-digit-screen');
   return router;
 }
@@ -107,12 +88,6 @@ async function type(pin: string): Promise<void> {
       fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
     });
   }
-}
-
-async function press(testID: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
 }
 
 const continueEnabled = (): boolean =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -7,12 +7,10 @@ import {
 } from '../../../platform/preferences/current_preferences';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { Preferences } from '../../../platform/preferences/preferences';
-import { AppRouter } from '../../../shared/routing/app_router';
+import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewLandingRoute } from '../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { swipeHorizontally } from '../../../shared/widgets/testing/carousel_swipe';
-import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { withStandInSplash } from '../../splash/testing/splash_stand_in';
+import { openOnboardingPages } from '../../new_create_account/testing/onboarding_page_harness';
 
 let mockColorScheme: 'light' | 'dark' = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -42,16 +40,7 @@ async function settle(): Promise<void> {
 }
 
 async function open(languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={languageCode}>
-      <AppRouterView router={router} />
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    void router.push(new NewLandingRoute());
-  });
+  const router = await openOnboardingPages([new NewLandingRoute()], { languageCode });
   await screen.findByTestId('landing-screen');
   return router;
 }

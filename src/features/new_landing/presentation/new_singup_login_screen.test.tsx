@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { AppRouter } from '../../../shared/routing/app_router';
+import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewLoginOptionRouteArgs, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { kitPictureAsset } from '../../../shared/widgets/tarvo/kit_picture';
-import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { withStandInSplash } from '../../splash/testing/splash_stand_in';
+import { openOnboardingPages } from '../../new_create_account/testing/onboarding_page_harness';
 
 // The sign-up e-mail page is tested on its own; here it only has to be opened.
 jest.mock('../../new_create_account/presentation/new_create_account_option_screen', () => ({
@@ -24,16 +22,7 @@ beforeEach(() => {
 });
 
 async function open(languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
-  render(
-    <KitLanguageProvider languageCode={languageCode}>
-      <AppRouterView router={router} />
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
-  await act(async () => {
-    router.replaceAll([new NewSingupLoginRoute()]);
-  });
+  const router = await openOnboardingPages([new NewSingupLoginRoute()], { languageCode });
   await screen.findByTestId('singup-login-screen');
   return router;
 }
