@@ -88,13 +88,14 @@ describe('startChildProcess', () => {
       command: node,
       args: ['-e', `console.log('pid ' + process.pid); console.error('still warming up'); ${idle}`],
       ready: { line: /never printed/ },
-      timeoutMs: 400,
+      // Long enough for a node start on a busy machine to print its lines.
+      timeoutMs: 3_000,
     });
     const error = await attempt.then(
       () => new Error('The tool became ready'),
       (e: Error) => e,
     );
-    expect(error.message).toMatch(/^slow tool was not ready within 400 ms\. Its output:/);
+    expect(error.message).toMatch(/^slow tool was not ready within 3000 ms\. Its output:/);
     expect(error.message).toContain('still warming up');
     const pid = Number(/pid (\d+)/.exec(error.message)?.[1]);
     expect(await waitUntilGone(pid)).toBe(true);
