@@ -364,6 +364,24 @@ describe('the key kept aside between attempts', () => {
     expect(tarvo.requests.at(-1)?.walletAddress).toBe('0xCreated');
   });
 
+  it('is the same key when a sign-in hands the address on with capitals', async () => {
+    tarvo.failure = new Error('500');
+    wallet.fetches = [DataOrError.data(existingWallet)];
+    await press();
+
+    email = 'New.User@Example.com';
+    tarvo.failure = undefined;
+    wallet.fetches = [DataOrError.data(existingWallet)];
+    await expect(press()).resolves.toBe('accountReady');
+
+    expect(work.runs).toBe(1);
+    expect(wallet.owners).toEqual([firstOwner, firstOwner]);
+    expect(tarvo.requests.at(-1)?.toJson()).toMatchObject({
+      email: 'new.user@example.com',
+      seed: phrases[0],
+    });
+  });
+
   it('is replaced by a new key when another e-mail creates a wallet', async () => {
     tarvo.failure = new Error('500');
     wallet.fetches = [DataOrError.data(existingWallet)];

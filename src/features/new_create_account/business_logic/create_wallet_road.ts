@@ -110,7 +110,7 @@ export async function runCreateWalletRoad(
 
   let key: RoadKey;
   try {
-    key = await _authenticate(page.email(), services);
+    key = await _authenticate(lowerEmailOf(page), services);
   } catch (error) {
     return fail(authenticateTag, error);
   }
@@ -171,6 +171,14 @@ export async function runCreateWalletRoad(
   }
   ddLogger.info(fetchWalletTag, { info: fetched.toJson(), convertsToJson: true });
   return _addKey(page, services, key, made);
+}
+
+/**
+ * The account's e-mail as the user service and the identity provider know it: sign-in pages may
+ * hand it on as typed, and the kept key and the backup must match whichever road made the account.
+ */
+function lowerEmailOf(page: CreateWalletRoadPage): string | null {
+  return page.email()?.toLowerCase() ?? null;
 }
 
 /** A new phrase and key for `email`, kept aside before anything can make a wallet with them, or the kept ones. */
@@ -251,7 +259,7 @@ async function _addKey(
   wallet: MadeWallet,
 ): Promise<CreateWalletRoadEnd> {
   try {
-    const email = page.email();
+    const email = lowerEmailOf(page);
     if (email === null) throw new Error('No e-mail is known for the key backup');
     const walletAddress = wallet.smartWalletAddress;
     if (walletAddress === undefined || walletAddress === '') {
