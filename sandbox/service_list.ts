@@ -31,7 +31,10 @@ export function sandboxServices(): SandboxService[] {
     createLogIntakeService(),
     ...createPhoneIdentityService(),
     createWalletGatewayService({ verifyAccessToken }),
-    createUserService({ onSignUp: identity.createConfirmedUser }),
+    createUserService({
+      onSignUp: identity.createConfirmedUser,
+      onPasswordReset: identity.setPassword,
+    }),
     createGamificationService({ verifyAccessToken }),
     createShopService({ verifyAccessToken }),
     createExchangeGatewayService({ verifyAccessToken }),

@@ -430,6 +430,55 @@ describe('the stand-in surface', () => {
     await auth.signOut();
   });
 
+  it('sets a new password that both sign-in flows take, and the old one no longer', async () => {
+    const email = await confirmedUser();
+    const newPassword = 'Reset#Pass4';
+    await identity.setPassword(email, newPassword);
+
+    const passwordSignIn = (candidate: string) =>
+      callPool('InitiateAuth', {
+        ClientId: identitySettings.userPoolClientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: email, PASSWORD: candidate },
+      });
+    expect((await passwordSignIn(password)).body).toEqual({
+      __type: 'NotAuthorizedException',
+      message: 'Incorrect username or password.',
+    });
+    expect((await passwordSignIn(newPassword)).body).toHaveProperty('AuthenticationResult');
+
+    await auth.signOut();
+    expect((await failure(auth.signIn({ username: email, password }))).name).toBe(
+      'NotAuthorizedException',
+    );
+    expect((await auth.signIn({ username: email, password: newPassword })).isSignedIn).toBe(true);
+    await auth.signOut();
+    expect(logLines.join('\n')).not.toContain(newPassword);
+  });
+
+  it.each([
+    [
+      'for an unknown user',
+      async () => identity.setPassword(newEmail(), 'Reset#Pass4'),
+      'UserNotFoundException',
+    ],
+    [
+      'below the policy',
+      async () => identity.setPassword(await confirmedUser(), 'weakpass'),
+      'InvalidPasswordException',
+    ],
+  ])('refuses a new password %s', async (_case, attempt, name) => {
+    expect((await failure(attempt())).name).toBe(name);
+  });
+
+  it('keeps the old password when a new one is refused', async () => {
+    const email = await confirmedUser();
+    await failure(identity.setPassword(email, 'weakpass'));
+    await auth.signOut();
+    expect((await auth.signIn({ username: email, password })).isSignedIn).toBe(true);
+    await auth.signOut();
+  });
+
   it('serves the signing keys and discovery document under the pool id', async () => {
     const jwks = await loopbackRequest(
       `${endpoint}/${identitySettings.userPoolId}/.well-known/jwks.json`,

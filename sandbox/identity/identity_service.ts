@@ -10,15 +10,26 @@ import type { AccessTokenCheck } from './access_token_check';
 import { startCognitoLocal } from './cognito_local_process';
 import type { RunningCognitoLocal } from './cognito_local_process';
 import { findStoredUser } from './cognito_local_users';
-import { CognitoServiceError, sendCognitoError, sendCognitoResult } from './cognito_wire';
+import {
+  CognitoServiceError,
+  sendCognitoError,
+  sendCognitoResult,
+  unknownUserError,
+} from './cognito_wire';
 import type { CognitoBody } from './cognito_wire';
 import { createIdentityActions } from './identity_actions';
 import { identitySettings } from './identity_settings';
+import { passwordPolicyViolation } from './password_rules';
 
 /** The stand-in of the user pool, with what other stand-ins and tests need of it. */
 export interface IdentitySandbox extends SandboxService {
   /** Creates a user who can sign in at once, with the e-mail verified. */
   createConfirmedUser(email: string, password: string): Promise<void>;
+  /**
+   * Gives the user with this e-mail a new permanent password, as the user service does when a
+   * reset is completed; refuses an unknown user and a password below the pool's policy.
+   */
+  setPassword(email: string, password: string): Promise<void>;
   /**
    * The claims of an access token this pool issued to the app client, unexpired and not signed
    * out everywhere; null for any other token, and before the stand-in has started.
@@ -204,6 +215,24 @@ export function createIdentityService(): IdentitySandbox {
     await identity.markEmailVerified(username);
   };
 
+  const setPassword = async (email: string, password: string) => {
+    const { cognito, identity, log } = current();
+    const user = await findStoredUser(cognito.poolFile, email);
+    if (user === undefined) throw unknownUserError();
+    // The pool holds an administrator's password to its policy too; the tool does not check it.
+    const violation = passwordPolicyViolation(password);
+    if (violation !== undefined) {
+      throw new CognitoServiceError('InvalidPasswordException', violation);
+    }
+    await identity.run('AdminSetUserPassword', {
+      UserPoolId: settings.userPoolId,
+      Username: user.username,
+      Password: password,
+      Permanent: true,
+    });
+    log('set password: ok');
+  };
+
   const verifyAccessToken: AccessTokenVerifier = async (token) => {
     if (running === undefined) return null;
     const check = running.checkAccessToken(token);
@@ -260,6 +289,7 @@ export function createIdentityService(): IdentitySandbox {
       throw new HttpError(404, `No identity endpoint ${key}`);
     },
     createConfirmedUser,
+    setPassword,
     verifyAccessToken,
   };
 }

@@ -108,3 +108,81 @@ it('marks a signed-up address verified through its control route, and refuses an
   });
   expect((await post('/_control/verify-email', { email: 'nobody@tarvo.test' })).status).toBe(404);
 });
+
+describe('the password reset', () => {
+  const resets: [string, string][] = [];
+  let resetService: ReturnType<typeof createUserService>;
+  let resetSandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    resetService = createUserService({
+      onPasswordReset: async (email, password) => {
+        resets.push([email, password]);
+      },
+    });
+    resetSandbox = await startSandbox({ services: [resetService], log: () => undefined });
+  });
+  afterAll(() => resetSandbox.stop());
+
+  const post = (path: string, body: unknown) =>
+    loopbackRequest(`${resetSandbox.url}${userServicePrefix}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const startReset = async (email: string) =>
+    (await post('/auth/forgot-password', { appKey: 'xaf_sbg', email, type: 'VERIFY' })).json<{
+      refCode: string;
+    }>().refCode;
+  const status = async (email: string, refCode: string) =>
+    (await post('/auth/email-status', { email, refCode })).json<Record<string, unknown>>();
+
+  it('opens the newest reset of an address through its control route, as the mailed link would', async () => {
+    const email = 'verified@tarvo.test';
+    const first = await startReset(email);
+    const second = await startReset(email);
+
+    const opened = await post('/_control/open-reset-link', { email: 'Verified@Tarvo.test' });
+    expect({ status: opened.status, body: opened.json() }).toEqual({
+      status: 200,
+      body: { refCode: second },
+    });
+    expect(await status(email, second)).toHaveProperty('verifiedAt');
+    expect(await status(email, first)).not.toHaveProperty('verifiedAt');
+
+    const reset = await post('/auth/reset-verify-forgot-password', {
+      email,
+      refCode: second,
+      password: 'Changed-Pass2!',
+    });
+    expect(reset.json()).toEqual({ success: true });
+    expect(resets).toEqual([[email, 'Changed-Pass2!']]);
+    expect(resetService.account(email)?.password).toBe('Changed-Pass2!');
+    // The completed reset is gone, so the link now opens the older one still open.
+    expect((await post('/_control/open-reset-link', { email })).json()).toEqual({
+      refCode: first,
+    });
+  });
+
+  it.each([
+    ['an address that never asked for a reset', 'unverified@tarvo.test'],
+    ['an unknown address', 'nobody@tarvo.test'],
+  ])('answers 404 to the control route for %s', async (_, email) => {
+    const answer = await post('/_control/open-reset-link', { email });
+    expect(answer.status).toBe(404);
+  });
+
+  it('refuses to complete a reset whose link was not opened', async () => {
+    const email = 'linked@tarvo.test';
+    const refCode = await startReset(email);
+    const answer = await post('/auth/reset-verify-forgot-password', {
+      email,
+      refCode,
+      password: 'Changed-Pass2!',
+    });
+    expect({ status: answer.status, body: answer.json() }).toEqual({
+      status: 400,
+      body: { message: 'email is not verified' },
+    });
+  });
+});

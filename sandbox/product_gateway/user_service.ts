@@ -40,6 +40,11 @@ export const userAppKey = 'xaf_sbg';
  * verified, as the link would.
  */
 const verifyControlPath = '/_control/verify-email';
+/**
+ * Likewise for a password reset: POST {"email"} here marks the newest open reset of the address
+ * verified and answers its {"refCode"}.
+ */
+const openResetLinkControlPath = '/_control/open-reset-link';
 const resetLifetimeMs = 15 * 60_000;
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -58,6 +63,19 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
   let context: SandboxContext | undefined;
 
   const sendMail = (email: string) => mails.set(email, (mails.get(email) ?? 0) + 1);
+
+  const markResetVerified = (refCode: string, reset: PasswordReset) => {
+    reset.verifiedAt = new Date().toISOString();
+    context?.log(`password reset ${refCode} verified`);
+  };
+
+  /** The last reset started for the address and not yet completed, with its reference. */
+  const newestOpenReset = (email: string): [string, PasswordReset] | undefined => {
+    let newest: [string, PasswordReset] | undefined;
+    // Kept in the order they were started; a completed reset is removed.
+    for (const entry of resets) if (entry[1].email === email) newest = entry;
+    return newest;
+  };
 
   const routes: Record<string, (req: IncomingMessage) => Promise<[number, unknown]>> = {
     '/auth/signup': async (req) => {
@@ -181,6 +199,14 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
         sendJson(res, 200, { verified: email });
         return;
       }
+      if (req.method === 'POST' && route.path === openResetLinkControlPath) {
+        const email = requireEmail(await readJsonObject(req));
+        const open = newestOpenReset(email);
+        if (open === undefined) throw new HttpError(404, `No open password reset of ${email}`);
+        markResetVerified(...open);
+        sendJson(res, 200, { refCode: open[0] });
+        return;
+      }
       const handler =
         req.method === 'POST' && Object.hasOwn(routes, route.path) ? routes[route.path] : undefined;
       if (handler === undefined) throw new HttpError(404, `No user endpoint ${route.path}`);
@@ -195,8 +221,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
     openResetLink(refCode) {
       const reset = resets.get(refCode);
       if (reset === undefined) throw new Error(`No password reset ${refCode}`);
-      reset.verifiedAt = new Date().toISOString();
-      context?.log(`password reset ${refCode} verified`);
+      markResetVerified(refCode, reset);
     },
     account: (email) => accounts.get(email.toLowerCase()),
     mailsSentTo: (email) => mails.get(email.toLowerCase()) ?? 0,
