@@ -368,6 +368,56 @@ const worldMark = (orbit: Rgba) => (pen: Pen) => {
   ]);
 };
 
+/** Shapes together as one, so a see-through colour is not doubled where they overlap. */
+const union =
+  (...shapes: ((s: number) => Shape)[]) =>
+  (s: number): Shape => {
+    const parts = shapes.map((shape) => shape(s));
+    return (x, y) => Math.min(...parts.map((part) => part(x, y)));
+  };
+
+/**
+ * The social buttons' fruit mark: a round body of two lobes with a bite out of its right side and a
+ * leaf above, in one colour.
+ */
+const fruitMark = (colour: Rgba) => (pen: Pen) => {
+  const body = union(dot(9.2, 14.2, 6.6), dot(14.8, 14.2, 6.6), box(7, 9, 10, 12.6, 5));
+  pen.fill((s) => subtract(body(s), dot(21.6, 11.4, 3.4)(s)), colour);
+  pen.fill(
+    stroke(
+      [
+        [12.2, 7.6],
+        [13.4, 4.6],
+        [15.6, 2.8],
+      ],
+      2.2,
+    ),
+    colour,
+  );
+};
+
+/** The four colours of the social buttons' ring mark, clockwise from its bar. */
+const RING_BLUE = argb(0xff3b7ded);
+const RING_GREEN = argb(0xff2f9e4f);
+const RING_YELLOW = argb(0xfff2b311);
+const RING_RED = argb(0xffe2453a);
+
+/**
+ * The social buttons' ring mark: a ring open at the upper right, in four coloured arcs, with a bar
+ * running in from its right side.
+ */
+const ringMark = (pen: Pen) => {
+  const r = 8.2;
+  const width = 3.8;
+  const part = (from: number, to: number, colour: Rgba) =>
+    pen.fill(stroke(arc(12, 12, r, from, to), width), colour);
+  part(0, 60, RING_BLUE);
+  part(60, 150, RING_GREEN);
+  part(150, 215, RING_YELLOW);
+  part(215, 318, RING_RED);
+  pen.fill(box(12, 10.1, 8.2 + width / 2, width, 0.4), RING_BLUE);
+};
+
 /** An envelope with its flap shut, for the check-your-e-mail pages. */
 const envelope = (body: Rgba, line: Rgba) => (pen: Pen) => {
   pen.fill(dot(60, 60, 60), SOFT_GREEN);
@@ -930,6 +980,10 @@ const pictures: readonly PictureDrawing[] = [
     heightPt: 120,
     draw: envelope(FIELD_DARK, WHITE),
   },
+  // The marks of the Apple and Google buttons: the fruit for dark and light pages, the ring for both.
+  { name: 'apple_logo_white', widthPt: 24, heightPt: 24, draw: fruitMark(WHITE) },
+  { name: 'apple_Logo', widthPt: 24, heightPt: 24, draw: fruitMark(INK) },
+  { name: 'google_icon', widthPt: 24, heightPt: 24, draw: ringMark },
   {
     // A met password rule: a green disc with a tick, in its own colours.
     name: 'new/icons/password_valid_icon',

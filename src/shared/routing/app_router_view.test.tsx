@@ -68,6 +68,31 @@ jest.mock('../../features/new_landing/presentation/new_landing_screen', () => ({
 jest.mock('../../features/new_landing/presentation/new_singup_login_screen', () => ({
   NewSingupLoginScreen: (props: object) => mockStandIn('NewSingupLoginRoute', props),
 }));
+jest.mock('../../features/new_create_account/presentation/new_create_account_screen', () => ({
+  NewCreateAccountScreen: (props: object) => mockStandIn('NewCreateAccountRoute', props),
+}));
+jest.mock('../../features/new_login/presentation/new_login_screen', () => ({
+  NewLoginScreen: (props: object) => mockStandIn('NewLoginRoute', props),
+}));
+jest.mock('../../features/new_login/presentation/new_login_option_screen', () => ({
+  NewLoginOptionScreen: (props: object) => mockStandIn('NewLoginOptionRoute', props),
+}));
+jest.mock('../../features/new_login/presentation/new_login_custom_screen', () => ({
+  NewLoginCustomScreen: (props: object) => mockStandIn('NewLoginCustomRoute', props),
+}));
+jest.mock('../../features/new_forgot_password/presentation/new_forgot_password_screen', () => ({
+  NewForgotPasswordScreen: (props: object) => mockStandIn('NewForgotPasswordRoute', props),
+}));
+jest.mock('../../features/new_ChangePassword/presentation/new_change_password_screen', () => ({
+  NewChangePasswordScreen: (props: object) => mockStandIn('NewChangePasswordRoute', props),
+}));
+jest.mock(
+  '../../features/new_ChangePassword/presentation/new_change_password_completed_screen',
+  () => ({
+    NewChangePasswordCompletedScreen: (props: object) =>
+      mockStandIn('NewChangePasswordCompletedRoute', props),
+  }),
+);
 jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
   PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
 }));
@@ -191,7 +216,7 @@ describe('every page', () => {
     [new r.NewCreateAccountOptionRoute(), ''],
     [new r.NewCreateAccountCustomRoute({ email: 'a@b.c' }), 'email'],
     [new r.LoginRoute(), ''],
-    [new r.NewLoginRoute({ emailUpdated: 'x' }), 'socialLoading, alreadyUpdated'],
+    [new r.NewLoginRoute({ emailUpdated: 'x' }), ''],
     [
       new r.NewLoginOptionRoute({ alreadyUpdated: true }),
       'socialLoading, alreadyUpdated, emailUpdated',

@@ -45,6 +45,12 @@ export class GlobalKey<S = unknown> {
   }
 }
 
+/** A sign-in or sign-up page that shows the failure of its Google and Apple buttons. */
+export interface SocialErrorReceiver {
+  /** Shows the generic failure message and stops the page's own spinner. */
+  setSocialError(): void;
+}
+
 /** The keys of the main pages. */
 export const GlobalKeys = {
   /** The application (root view); its state is the app-wide state holders. */
@@ -58,8 +64,10 @@ export const GlobalKeys = {
   newScanSubKey: new GlobalKey('newScanSubKey'),
   newTokensActionsKey: new GlobalKey('newTokensActionsKey'),
   newCommunityMainKey: new GlobalKey<CommunityHolderPort>('newCommunityMainKey'),
-  newCreateAccountKey: new GlobalKey('newCreateAccountKey'),
-  newLoginKey: new GlobalKey('newLoginKey'),
+  /** The sign-up pages; only the one-page sign-up receives social failures. */
+  newCreateAccountKey: new GlobalKey<SocialErrorReceiver>('newCreateAccountKey'),
+  /** The sign-in pages; only the one-page sign-in receives social failures. */
+  newLoginKey: new GlobalKey<SocialErrorReceiver>('newLoginKey'),
 } as const;
 
 /** The splash page's key. */

@@ -1,16 +1,23 @@
 import type { ReactElement } from 'react';
 
+import { NewChangePasswordCompletedScreen } from '../../features/new_ChangePassword/presentation/new_change_password_completed_screen';
+import { NewChangePasswordScreen } from '../../features/new_ChangePassword/presentation/new_change_password_screen';
 import { AccountSuccessfulScreen } from '../../features/new_create_account/presentation/account_successful_screen';
 import { EnableBiometricScreen } from '../../features/new_create_account/presentation/biometric/enable_biometric_screen';
 import { EmailVerifiedOptionScreen } from '../../features/new_create_account/presentation/email_verified_option_screen';
 import { EmailVerifiedSuccessfulScreen } from '../../features/new_create_account/presentation/email_verified_successful_screen';
 import { NewCreateAccountCustomScreen } from '../../features/new_create_account/presentation/new_create_account_custom_screen';
 import { NewCreateAccountOptionScreen } from '../../features/new_create_account/presentation/new_create_account_option_screen';
+import { NewCreateAccountScreen } from '../../features/new_create_account/presentation/new_create_account_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
 import { NewCreateDisplayNameScreen } from '../../features/new_create_account/presentation/new_create_display_name_screen';
 import { NewVerificationEmailScreen } from '../../features/new_create_account/presentation/new_verification_email_screen';
+import { NewForgotPasswordScreen } from '../../features/new_forgot_password/presentation/new_forgot_password_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
+import { NewLoginCustomScreen } from '../../features/new_login/presentation/new_login_custom_screen';
+import { NewLoginOptionScreen } from '../../features/new_login/presentation/new_login_option_screen';
+import { NewLoginScreen } from '../../features/new_login/presentation/new_login_screen';
 import { NewMainPage } from '../../features/new_main/presentation/new_main_page';
 import { PinCodeScreen } from '../../features/pin_code/presentation/pin_code_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
@@ -163,9 +170,7 @@ export const pageBuilders = {
     }),
   ),
   NewSeedPhraseRoute: page(NewSeedPhraseRoute, (a) => screen(NewSeedPhraseRoute.routeName, a)),
-  NewCreateAccountRoute: page(NewCreateAccountRoute, (a) =>
-    screen(NewCreateAccountRoute.routeName, a),
-  ),
+  NewCreateAccountRoute: page(NewCreateAccountRoute, () => <NewCreateAccountScreen />),
   NewCreateAccountOptionRoute: page(NewCreateAccountOptionRoute, () => (
     <NewCreateAccountOptionScreen />
   )),
@@ -173,22 +178,16 @@ export const pageBuilders = {
     <NewCreateAccountCustomScreen email={a.email} />
   )),
   LoginRoute: page(LoginRoute, (a) => screen(LoginRoute.routeName, a)),
-  NewLoginRoute: page(NewLoginRoute, (a) =>
-    screen(NewLoginRoute.routeName, a, {
-      socialLoading: a.socialLoading,
-      alreadyUpdated: a.alreadyUpdated,
-    }),
-  ),
-  NewLoginOptionRoute: page(NewLoginOptionRoute, (a) =>
-    screen(NewLoginOptionRoute.routeName, a, {
-      socialLoading: a.socialLoading,
-      alreadyUpdated: a.alreadyUpdated,
-      emailUpdated: a.emailUpdated,
-    }),
-  ),
-  NewLoginCustomRoute: page(NewLoginCustomRoute, (a) =>
-    screen(NewLoginCustomRoute.routeName, a, { email: a.email }),
-  ),
+  // The one-page sign-in always opens with the defaults: its arguments are not handed on.
+  NewLoginRoute: page(NewLoginRoute, () => <NewLoginScreen />),
+  NewLoginOptionRoute: page(NewLoginOptionRoute, (a) => (
+    <NewLoginOptionScreen
+      socialLoading={a.socialLoading}
+      alreadyUpdated={a.alreadyUpdated}
+      emailUpdated={a.emailUpdated}
+    />
+  )),
+  NewLoginCustomRoute: page(NewLoginCustomRoute, (a) => <NewLoginCustomScreen email={a.email} />),
   NewSingupLoginRoute: page(NewSingupLoginRoute, () => <NewSingupLoginScreen />),
   SignUpRoute: page(SignUpRoute, (a) =>
     screen(SignUpRoute.routeName, a, { isRegistering: a.isRegistering }),
@@ -209,15 +208,15 @@ export const pageBuilders = {
       forceCreation={a.forceCreation}
     />
   )),
-  NewForgotPasswordRoute: page(NewForgotPasswordRoute, (a) =>
-    screen(NewForgotPasswordRoute.routeName, a, { email: a.email }),
-  ),
-  NewChangePasswordRoute: page(NewChangePasswordRoute, (a) =>
-    screen(NewChangePasswordRoute.routeName, a, { email: a.email, code: a.code }),
-  ),
-  NewChangePasswordCompletedRoute: page(NewChangePasswordCompletedRoute, (a) =>
-    screen(NewChangePasswordCompletedRoute.routeName, a),
-  ),
+  NewForgotPasswordRoute: page(NewForgotPasswordRoute, (a) => (
+    <NewForgotPasswordScreen email={a.email} />
+  )),
+  NewChangePasswordRoute: page(NewChangePasswordRoute, (a) => (
+    <NewChangePasswordScreen email={a.email} code={a.code} />
+  )),
+  NewChangePasswordCompletedRoute: page(NewChangePasswordCompletedRoute, () => (
+    <NewChangePasswordCompletedScreen />
+  )),
   RestoreRoute: page(RestoreRoute, (a) => screen(RestoreRoute.routeName, a)),
   NewSelectMethodRoute: page(NewSelectMethodRoute, (a) =>
     screen(NewSelectMethodRoute.routeName, a),

@@ -28,6 +28,7 @@ import {
 import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { CreateAccountOptionScreenCubit } from '../business_logic/create_account_option_screen_cubit';
 import { EmailFormField } from './widgets/email_form_field';
+import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
 
 const emailMaxLength = 64;
 const pageDark = '#08081F';
@@ -119,7 +120,8 @@ function NewCreateAccountOptionBody(): ReactElement {
       <TarvoUnfocusDetector>
         <AppBarDynamicHeight title={text.title} showBack />
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {/* The place of the Google and Apple sign-up buttons, above the separator. */}
+          <GoogleSignInButton />
+          <AppleSignInButton />
           <View style={styles.separator}>
             <View style={[styles.line, { backgroundColor: lineColor }]} />
             <Text style={[styles.or, { color: plainColor }]}>{text.or}</Text>

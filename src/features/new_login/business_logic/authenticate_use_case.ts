@@ -1,10 +1,11 @@
 import { computeAddress, SigningKey } from 'ethers';
 
-import { fuseWalletSdk } from '../../../shared/common/services';
+import { getIt } from '../../../shared/common/get_it';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { Key } from '../../../tarvo_sdk/tarvo/models/key_backup';
 
-const logTag = '_AuthenticateUseCase - _authenticate';
+const defaultLogTag = '_AuthenticateUseCase - _authenticate';
 
 /**
  * The key object of a backed-up private key: its hexadecimal text read as an unsigned big-endian
@@ -32,16 +33,22 @@ export function accountAddressOf(key: SigningKey): string {
   return computeAddress(key).toLowerCase();
 }
 
-/** Signs the smart-wallet client in with a backed-up key; answers the key object it signed in with. */
+/**
+ * Signs the smart-wallet client in with a backed-up key; answers the key object it signed in with.
+ * Pages that run this step themselves log it under their own tag.
+ */
 export class AuthenticateUseCase {
+  constructor(private readonly logTag: string = defaultLogTag) {}
+
   async invoke(key: Key): Promise<SigningKey> {
+    const { logTag } = this;
     try {
       const credentials = privateKeyOfBackup(key.privateKey);
       ddLogger.info(logTag, {
         info: { accountAddress: accountAddressOf(credentials) },
         convertsToJson: true,
       });
-      const result = await fuseWalletSdk().authenticate(credentials);
+      const result = await getIt.get(FuseWalletSDK).authenticate(credentials);
       if (result.error !== undefined) throw result.error;
       ddLogger.info(logTag, { info: 'Authentication succeeded' });
       return credentials;

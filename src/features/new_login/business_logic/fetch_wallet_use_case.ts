@@ -1,14 +1,21 @@
-import { fuseWalletSdk } from '../../../shared/common/services';
+import { getIt } from '../../../shared/common/get_it';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
 
-const logTag = '_FetchWalletUseCase - _fetchWallet';
+const defaultLogTag = '_FetchWalletUseCase - _fetchWallet';
 
-/** Fetches the smart wallet of the key the smart-wallet client is signed in with. */
+/**
+ * Fetches the smart wallet of the key the smart-wallet client is signed in with. Pages that run this
+ * step themselves log it under their own tag.
+ */
 export class FetchWalletUseCase {
+  constructor(private readonly logTag: string = defaultLogTag) {}
+
   async invoke(): Promise<SmartWallet> {
+    const { logTag } = this;
     try {
-      const result = await fuseWalletSdk().fetchWallet();
+      const result = await getIt.get(FuseWalletSDK).fetchWallet();
       if (result.error !== undefined) throw result.error;
       const wallet = result.data;
       ddLogger.info(logTag, { info: wallet.toJson(), convertsToJson: true });

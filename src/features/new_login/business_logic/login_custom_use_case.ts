@@ -24,7 +24,8 @@ const wrongCredentials = {
   message: 'Incorrect username or password.',
 };
 
-function isWrongCredentials(error: unknown): boolean {
+/** Whether a failure of `CognitoClient.signIn` is the identity provider's wrong-password refusal. */
+export function isWrongCredentials(error: unknown): boolean {
   return (
     error instanceof Error &&
     error.name === wrongCredentials.name &&

@@ -201,6 +201,21 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 360,
     height: 360,
   },
+  apple_logo_white: {
+    source: require('../../../../assets/images/apple_logo_white.png'),
+    width: 72,
+    height: 72,
+  },
+  apple_Logo: {
+    source: require('../../../../assets/images/apple_Logo.png'),
+    width: 72,
+    height: 72,
+  },
+  google_icon: {
+    source: require('../../../../assets/images/google_icon.png'),
+    width: 72,
+    height: 72,
+  },
   'new/icons/password_valid_icon': {
     source: require('../../../../assets/images/new/icons/password_valid_icon.png'),
     width: 36,

@@ -1,0 +1,204 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { NewVerificationEmailRoute } from '../../../shared/routing/app_routes';
+import { usePageContext } from '../../../shared/routing/router_context';
+import {
+  BlocProvider,
+  createBlocContext,
+  useProvidedBloc,
+} from '../../../shared/utils/bloc/bloc_provider';
+import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
+import { KitSpinner } from '../../../shared/widgets/kit_spinner';
+import { Text } from '../../../shared/widgets/kit_text';
+import { PasswordAlert } from '../../../shared/widgets/password_alert';
+import { PrimaryButton } from '../../../shared/widgets/primary_button';
+import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
+import type { ForgotPasswordResponse } from '../../../tarvo_sdk/user/models/forgot_password_response';
+import { EmailVerificationException } from '../../new_create_account/business_logic/onboarding_exceptions';
+import { VerificationFlow } from '../../new_create_account/business_logic/verification_flow';
+import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
+import { EmailFormField } from '../../new_create_account/presentation/widgets/email_form_field';
+import {
+  NewForgotPasswordScreenCubit,
+  type NewForgotPasswordScreenState,
+} from '../business_logic/new_forgot_password_screen_cubit';
+
+const emailMaxLength = 64;
+const pageDark = '#08081F';
+
+const texts = {
+  en: {
+    title: 'Forgot Password',
+    description:
+      'Please enter your email. We will send an instruction to reset your password to your inbox.',
+    send: 'Send Reset Link',
+    invalidEmail: 'Invalid email format. Please enter a valid email address.',
+    unknownEmail:
+      'The email you entered does not exist in our records. Please double-check the email or sign up to create a new account',
+    generic: genericFailureTexts.en,
+  },
+  th: {
+    title: 'ลืมรหัสผ่าน',
+    description: 'กรุณาป้อนอีเมลของคุณ เราจะทำการส่งคำแนะนำการเปลี่ยนรหัสผ่านให้คุณทางอีเมล',
+    send: 'ส่งอีเมลเปลี่ยนรหัสผ่าน',
+    invalidEmail: 'รูปแบบอีเมลไม่ถูกต้อง กรุณาป้อนอีเมลที่ถูกต้อง',
+    unknownEmail: 'ไม่พบอีเมลที่คุณป้อนในระบบของเรา โปรดตรวจสอบอีเมลอีกครั้งหรือสมัครสมาชิกเพื่อสร้างบัญชีใหม่',
+    generic: genericFailureTexts.th,
+  },
+} as const;
+
+export interface NewForgotPasswordScreenProps {
+  /** The address typed on the sign-in page; the field starts with it. */
+  readonly email: string;
+}
+
+const CubitContext = createBlocContext<NewForgotPasswordScreenCubit>(
+  'NewForgotPasswordScreenCubit',
+);
+
+const createCubit = (): NewForgotPasswordScreenCubit => new NewForgotPasswordScreenCubit();
+
+/**
+ * First step of a password reset: the user names the account's address, the user service mails a
+ * reset link, and the check-your-e-mail page waits for it to be opened.
+ */
+export function NewForgotPasswordScreen({ email }: NewForgotPasswordScreenProps): ReactElement {
+  return (
+    <BlocProvider context={CubitContext} create={createCubit}>
+      <NewForgotPasswordBody email={email} />
+    </BlocProvider>
+  );
+}
+
+function NewForgotPasswordBody({ email }: { readonly email: string }): ReactElement {
+  const page = usePageContext();
+  const cubit = useProvidedBloc(CubitContext);
+  const state = useBlocState(cubit);
+  // The field starts filled; the state's address stays empty and without error until the first
+  // change, so the button is enabled at once.
+  const [emailText, setEmailText] = useState(email);
+  // The address of the request that runs, as typed: the field may change while it runs.
+  const sentEmail = useRef(email);
+  const dark = useIsDarkMode();
+  const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
+
+  // Each success navigates once: only a change of `result` from none to set opens the next page.
+  useEffect(() => {
+    const _handleSendSuccess = (result: ForgotPasswordResponse): void => {
+      void page.router.push(
+        new NewVerificationEmailRoute({
+          flow: VerificationFlow.forgotPassword,
+          email: sentEmail.current,
+          password: '',
+          code: result.refCode,
+        }),
+      );
+    };
+    let previous: NewForgotPasswordScreenState = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (before.result === null && next.result !== null) _handleSendSuccess(next.result);
+    });
+  }, [cubit, page]);
+
+  const _onChangeEmail = (value: string): void => {
+    setEmailText(value);
+    cubit.onEmailUpdated(value);
+  };
+
+  const _onChangeEmailFocus = (hasFocus: boolean): void => {
+    if (!hasFocus) cubit.makeEmailDirty();
+  };
+
+  const _handleSend = async (): Promise<void> => {
+    if (cubit.state.isLoading) return;
+    sentEmail.current = emailText;
+    try {
+      await cubit.sendEmail(emailText);
+    } catch (error) {
+      if (cubit.isClosed) return;
+      cubit.makeError(
+        error instanceof EmailVerificationException ? text.unknownEmail : text.generic,
+      );
+    }
+  };
+
+  const showFormatError = state.emailDirty && state.emailError;
+  const color = dark ? KitPalette.white : KitPalette.ink;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      testID="forgot-password-screen"
+    >
+      <TarvoUnfocusDetector>
+        <AppBarDynamicHeight title={text.title} showBack />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+          <Text style={[styles.description, { color: withOpacity(color, 50) }]}>
+            {text.description}
+          </Text>
+          <EmailFormField
+            value={emailText}
+            onChanged={_onChangeEmail}
+            onFocusChange={_onChangeEmailFocus}
+            hint=""
+            maxLength={emailMaxLength}
+            hasError={showFormatError}
+            testID="forgot-password-email-input"
+          />
+          {showFormatError && (
+            <View style={styles.alert}>
+              <PasswordAlert message={text.invalidEmail} testID="forgot-password-email-error" />
+            </View>
+          )}
+          {state.error !== '' && (
+            <View style={styles.alert}>
+              <PasswordAlert message={state.error} testID="forgot-password-error" />
+            </View>
+          )}
+          <View style={styles.action}>
+            {state.isLoading ? (
+              <View style={styles.spinner}>
+                <KitSpinner
+                  size={36}
+                  strokeWidth={4}
+                  color={KitPalette.brandGreen}
+                  testID="forgot-password-loading"
+                />
+              </View>
+            ) : (
+              <View style={styles.button}>
+                <PrimaryButton
+                  label={text.send}
+                  onPressed={state.emailError ? undefined : () => void _handleSend()}
+                  radius={6}
+                  fontSize={16}
+                  fontWeight="700"
+                  testID="forgot-password-submit"
+                />
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      </TarvoUnfocusDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingBottom: 32 },
+  description: { marginTop: 16, marginBottom: 24, marginHorizontal: 20, fontSize: 14 },
+  alert: { marginTop: 12 },
+  action: { marginTop: 24 },
+  spinner: { alignItems: 'center', marginVertical: 6 },
+  button: { marginHorizontal: 20 },
+});

@@ -1,0 +1,254 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  NewCreateAccountOptionRoute,
+  NewLoginCustomRoute,
+  NewSelectMethodRoute,
+  NewSingupLoginRoute,
+} from '../../../shared/routing/app_routes';
+import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
+import { usePageContext } from '../../../shared/routing/router_context';
+import {
+  BlocProvider,
+  createBlocContext,
+  useProvidedBloc,
+} from '../../../shared/utils/bloc/bloc_provider';
+import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
+import { KitSpinner } from '../../../shared/widgets/kit_spinner';
+import { Text } from '../../../shared/widgets/kit_text';
+import { PasswordAlert } from '../../../shared/widgets/password_alert';
+import { PrimaryButton } from '../../../shared/widgets/primary_button';
+import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
+import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
+import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
+import {
+  AppleSignInButton,
+  GoogleSignInButton,
+} from '../../new_create_account/presentation/widgets/social_sign_in_buttons';
+import { EmailFormField } from '../../new_create_account/presentation/widgets/email_form_field';
+import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
+
+const emailMaxLength = 64;
+const pageDark = '#08081F';
+const lineDark = '#2D2D53';
+const lineLight = KitPalette.keyFillLight;
+const mutedText = KitPalette.hintGrey;
+
+const texts = {
+  en: {
+    title: 'Sign in',
+    or: 'or',
+    invalidEmail: 'Invalid email format. Please enter a valid email address.',
+    continue: 'Continue',
+    noAccount: 'Don’t have an account?',
+    signUp: 'Sign Up',
+    recoverWallet: 'Recover wallet',
+    welcomeBack: 'Welcome back',
+    signInNow: 'Sign in now.',
+  },
+  th: {
+    title: 'เข้าสู่ระบบ',
+    or: 'หรือ',
+    invalidEmail: 'รูปแบบอีเมลไม่ถูกต้อง กรุณาป้อนอีเมลที่ถูกต้อง',
+    continue: 'ดำเนินการต่อ',
+    noAccount: 'ไม่มีบัญชี?',
+    signUp: 'ลงทะเบียน',
+    recoverWallet: 'กู้คืนวอลเล็ต',
+    welcomeBack: 'ยินดีต้อนรับ',
+    signInNow: 'เข้าสู่ระบบ',
+  },
+} as const;
+
+/** An address of Apple's private e-mail relay, which means nothing to the user. */
+const appleRelayAddress = /^[A-Za-z0-9]+@privaterelay\.appleid\.com$/;
+
+/** The welcome of a returning user; it names the address only when it is one the user knows. */
+export function welcomeBackMessage(
+  email: string | null,
+  text: { readonly welcomeBack: string; readonly signInNow: string },
+): string {
+  const named = email !== null && email !== '' && !appleRelayAddress.test(email);
+  return named
+    ? `${text.welcomeBack}, ${email}! ${text.signInNow}`
+    : `${text.welcomeBack}! ${text.signInNow}`;
+}
+
+export interface NewLoginOptionScreenProps {
+  /** The app was opened by a sign-in link: a spinner stands where the social buttons are. */
+  readonly socialLoading: boolean;
+  /** An account was found for a restored wallet: welcome the user back. */
+  readonly alreadyUpdated: boolean;
+  readonly emailUpdated: string | null;
+}
+
+const CubitContext = createBlocContext<LoginOptionScreenCubit>('LoginOptionScreenCubit');
+
+const createCubit = (): LoginOptionScreenCubit => new LoginOptionScreenCubit();
+
+/** The first sign-in page: Google or Apple, or an e-mail address that goes on to the password page. */
+export function NewLoginOptionScreen(props: NewLoginOptionScreenProps): ReactElement {
+  return (
+    <BlocProvider context={CubitContext} create={createCubit}>
+      <NewLoginOptionBody {...props} />
+    </BlocProvider>
+  );
+}
+
+function NewLoginOptionBody({
+  socialLoading,
+  alreadyUpdated,
+  emailUpdated,
+}: NewLoginOptionScreenProps): ReactElement {
+  const page = usePageContext();
+  // Attached without a receiver: the social buttons' failures show nothing on this page.
+  useGlobalKey(GlobalKeys.newLoginKey, page);
+  const cubit = useProvidedBloc(CubitContext);
+  const state = useBlocState(cubit);
+  const [emailText, setEmailText] = useState('');
+  const dark = useIsDarkMode();
+  const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
+
+  // Once, after the first frame, with the texts of that frame.
+  const welcomed = useRef(false);
+  useEffect(() => {
+    if (!alreadyUpdated || welcomed.current) return;
+    welcomed.current = true;
+    showTarvoTopSnackBar(
+      <TarvoSuccessSnack
+        icon="ic_toast_success.png"
+        message={welcomeBackMessage(emailUpdated, text)}
+      />,
+    ).catch((error: unknown) => ddLogger.error('NewLoginOptionScreen - welcome', { error }));
+  }, [alreadyUpdated, emailUpdated, text]);
+
+  const _onChangeEmail = (value: string): void => {
+    setEmailText(value);
+    cubit.onEmailUpdated(value);
+  };
+
+  const _onChangeEmailFocus = (hasFocus: boolean): void => {
+    if (!hasFocus) cubit.makeEmailDirty();
+  };
+
+  const _handleContinue = (): void => {
+    // As typed: the password page shows it unchanged and the sign-in lower-cases it.
+    void page.router.push(new NewLoginCustomRoute({ email: emailText }));
+  };
+
+  const _handleSignUp = (): void => {
+    page.router.replaceAll([new NewSingupLoginRoute(), new NewCreateAccountOptionRoute()]);
+  };
+
+  const _handleRecoverWallet = (): void => {
+    void page.router.push(new NewSelectMethodRoute());
+  };
+
+  const showError = state.dirty && state.error;
+  const lineColor = dark ? lineDark : lineLight;
+  const plainColor = dark ? KitPalette.white : mutedText;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      testID="login-option-screen"
+    >
+      <TarvoUnfocusDetector>
+        <AppBarDynamicHeight title={text.title} showBack />
+        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+          {socialLoading ? (
+            <View style={styles.socialLoading}>
+              <KitSpinner
+                size={36}
+                strokeWidth={4}
+                color={KitPalette.brandGreen}
+                testID="login-option-social-loading"
+              />
+            </View>
+          ) : (
+            <>
+              <GoogleSignInButton />
+              <AppleSignInButton />
+            </>
+          )}
+          <View style={styles.separator}>
+            <View style={[styles.line, { backgroundColor: lineColor }]} />
+            <Text style={[styles.or, { color: plainColor }]}>{text.or}</Text>
+            <View style={[styles.line, { backgroundColor: lineColor }]} />
+          </View>
+          <EmailFormField
+            value={emailText}
+            onChanged={_onChangeEmail}
+            onFocusChange={_onChangeEmailFocus}
+            hint=""
+            maxLength={emailMaxLength}
+            hasError={showError}
+            testID="login-option-email-input"
+          />
+          {showError && (
+            <View style={styles.alert}>
+              <PasswordAlert message={text.invalidEmail} testID="login-option-email-error" />
+            </View>
+          )}
+          <View style={styles.button}>
+            <PrimaryButton
+              label={text.continue}
+              onPressed={state.email !== '' && !state.error ? _handleContinue : undefined}
+              radius={6}
+              fontSize={16}
+              fontWeight="700"
+              testID="login-option-continue"
+            />
+          </View>
+          <Pressable
+            onPress={_handleSignUp}
+            accessibilityRole="link"
+            style={styles.centred}
+            testID="login-option-sign-up"
+          >
+            <Text style={[styles.small, { color: plainColor }]}>
+              {`${text.noAccount} `}
+              <Text style={[styles.small, styles.link]}>{text.signUp}</Text>
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={_handleRecoverWallet}
+            accessibilityRole="link"
+            style={[styles.centred, styles.recover]}
+            testID="login-option-recover-wallet"
+          >
+            <Text style={[styles.small, styles.link]}>{text.recoverWallet}</Text>
+          </Pressable>
+        </ScrollView>
+      </TarvoUnfocusDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
+  socialLoading: { alignItems: 'center', marginVertical: 6 },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  line: { flex: 1, height: 1.5 },
+  or: { fontSize: 14, marginHorizontal: 16 },
+  alert: { marginTop: 12 },
+  button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
+  centred: { alignSelf: 'center', alignItems: 'center' },
+  recover: { marginTop: 24 },
+  small: { fontSize: 14, fontWeight: '400' },
+  link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
+});
