@@ -11,6 +11,26 @@ export interface IntakeEntry {
   readonly session_id?: string;
 }
 
+export async function postJson(path: string, body: unknown): Promise<Response> {
+  return fetch(`${sandboxUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+export interface SandboxWallet {
+  readonly ownerAddress: string;
+  readonly smartWalletAddress: string;
+}
+
+/** The smart wallets the smart-wallet stand-in holds. */
+export async function sandboxWallets(): Promise<SandboxWallet[]> {
+  const answer = await fetch(`${sandboxUrl}/smart-wallet/_control/wallets`);
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { wallets: SandboxWallet[] }).wallets;
+}
+
 /** Every entry the log intake holds, from every test that ran so far. */
 export async function intakeEntries(): Promise<IntakeEntry[]> {
   const answer = await fetch(`${sandboxUrl}/log-intake/entries`);

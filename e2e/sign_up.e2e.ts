@@ -1,27 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { computeAddress } from 'ethers';
 
+import { typePin } from './pin_pad';
 import { poolSignIn } from './returning_user';
-import { intakeEntries, sandboxUrl, uniqueMark } from './sandbox_control';
+import { intakeEntries, postJson, sandboxUrl, sandboxWallets, uniqueMark } from './sandbox_control';
 
 /** A key backup in the gateway's reply shape. */
 interface KeyBackup {
   readonly seeds?: string;
   readonly private_key?: string;
   readonly wallet_address?: string;
-}
-
-interface SandboxWallet {
-  readonly ownerAddress: string;
-  readonly smartWalletAddress: string;
-}
-
-async function postJson(path: string, body: unknown): Promise<Response> {
-  return fetch(`${sandboxUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 /** The key backups the wallet gateway holds for the user, read with the user's own sign-in. */
@@ -32,17 +20,6 @@ async function keyBackupsOf(email: string, password: string): Promise<KeyBackup[
   });
   expect(answer.status).toBe(200);
   return ((await answer.json()) as { keys?: KeyBackup[] }).keys ?? [];
-}
-
-async function sandboxWallets(): Promise<SandboxWallet[]> {
-  const answer = await fetch(`${sandboxUrl}/smart-wallet/_control/wallets`);
-  expect(answer.ok).toBe(true);
-  return ((await answer.json()) as { wallets: SandboxWallet[] }).wallets;
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
-  await page.getByTestId('pin-continue-press').click();
 }
 
 test.describe('signing up', () => {

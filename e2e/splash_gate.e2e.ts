@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { typePin } from './pin_pad';
 import { returningWallet, seedReturningUser } from './returning_user';
 import { intakeEntries } from './sandbox_control';
 
@@ -35,13 +36,11 @@ test.describe('the splash gate', () => {
     await signedIn;
 
     // A wrong PIN is refused and the lock stays.
-    for (const digit of '111111') await page.getByTestId(`pin-key-${digit}`).click();
-    await page.getByTestId('pin-continue-press').click();
+    await typePin(page, '111111');
     await expect(page.getByTestId('pin-pad-error')).toHaveText('Invalid Pincode');
     await expect(page.getByTestId('main-tab-0')).toHaveCount(0);
 
-    for (const digit of user.pincode) await page.getByTestId(`pin-key-${digit}`).click();
-    await page.getByTestId('pin-continue-press').click();
+    await typePin(page, user.pincode);
 
     await expect(page.getByTestId('main-tab-0')).toBeVisible();
     await expect(page.getByTestId('new-create-digit-screen')).toHaveCount(0);
