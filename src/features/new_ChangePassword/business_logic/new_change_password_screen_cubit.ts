@@ -1,21 +1,19 @@
-import { isAxiosError } from 'axios';
-
 import { getIt } from '../../../shared/common/get_it';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { ExceptionHelpers } from '../../../shared/utils/exception_helpers';
 import { record } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 import { DefaultServerError } from '../../../shared/widgets/default_server_error';
 import { ForgotPasswordChangePasswordRequest } from '../../../tarvo_sdk/user/models/forgot_password_change_password_request';
 import { ForgotPasswordChangePasswordResponse } from '../../../tarvo_sdk/user/models/forgot_password_change_password_response';
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
-import { UserAlreadyExistException } from '../../new_create_account/business_logic/onboarding_exceptions';
-import { passwordPairAcceptable, PasswordPairCubit, passwordPairFields } from './password_pair';
+import { alreadyRegisteredOr } from '../../new_create_account/business_logic/onboarding_exceptions';
+import {
+  passwordPairAcceptable,
+  PasswordPairCubit,
+  passwordPairFields,
+} from '../../new_create_account/business_logic/password_pair';
 
 const logTag = '_NewChangePasswordScreenCubit - changePassword';
-
-/** Server messages that mean the address belongs to another account; each is matched at the start. */
-const alreadyRegisteredMessages = ['user already exist', 'email already exist'] as const;
 
 /** The new-password page: both passwords, their rule results, the error line and the reset request. */
 export class NewChangePasswordScreenState extends record('NewChangePasswordScreenState', {
@@ -59,18 +57,7 @@ export class NewChangePasswordScreenCubit extends PasswordPairCubit<NewChangePas
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
       this.emitIfOpen({ isLoading: false });
-      if (isAxiosError(error)) {
-        const message = ExceptionHelpers.getDioMessage(error);
-        if (alreadyRegisteredMessages.some((known) => message.startsWith(known))) {
-          throw new UserAlreadyExistException();
-        }
-      }
-      throw error;
+      throw alreadyRegisteredOr(error);
     }
-  }
-
-  // The page may be gone by the time the service answers; its closed holder takes no more states.
-  private emitIfOpen(changes: Parameters<NewChangePasswordScreenState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 }

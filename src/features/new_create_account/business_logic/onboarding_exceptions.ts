@@ -3,6 +3,10 @@
  * identity provider's refusals into these, and each page shows one fixed message per type.
  */
 
+import { isAxiosError } from 'axios';
+
+import { ExceptionHelpers } from '../../../shared/utils/exception_helpers';
+
 function named<T extends Error>(error: T, name: string): T {
   error.name = name;
   return error;
@@ -14,6 +18,21 @@ export class UserAlreadyExistException extends Error {
     super('');
     named(this, 'UserAlreadyExistException');
   }
+}
+
+/** Server messages that mean the address is registered already; each is matched at the start. */
+const alreadyRegisteredMessages = ['user already exist', 'email already exist'] as const;
+
+/**
+ * `UserAlreadyExistException` for a user-service refusal whose message says the address is
+ * registered already, else the failure itself.
+ */
+export function alreadyRegisteredOr(error: unknown): unknown {
+  if (!isAxiosError(error)) return error;
+  const message = ExceptionHelpers.getDioMessage(error);
+  return alreadyRegisteredMessages.some((known) => message.startsWith(known))
+    ? new UserAlreadyExistException()
+    : error;
 }
 
 /** The e-mail or social account is already active, linked, or belongs to a user with a wallet. */

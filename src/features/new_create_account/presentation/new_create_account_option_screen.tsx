@@ -26,6 +26,7 @@ import {
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
+import { emailEntryAcceptable } from '../business_logic/email_entry';
 import { CreateAccountOptionScreenCubit } from '../business_logic/create_account_option_screen_cubit';
 import { EmailFormField } from './widgets/email_form_field';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
@@ -144,7 +145,7 @@ function NewCreateAccountOptionBody(): ReactElement {
           <View style={styles.button}>
             <PrimaryButton
               label={text.continue}
-              onPressed={state.email !== '' && !state.error ? _handleContinue : undefined}
+              onPressed={emailEntryAcceptable(state) ? _handleContinue : undefined}
               radius={6}
               fontSize={16}
               fontWeight="700"

@@ -34,6 +34,7 @@ import {
   GoogleSignInButton,
 } from '../../new_create_account/presentation/widgets/social_sign_in_buttons';
 import { EmailFormField } from '../../new_create_account/presentation/widgets/email_form_field';
+import { emailEntryAcceptable } from '../../new_create_account/business_logic/email_entry';
 import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
 
 const emailMaxLength = 64;
@@ -200,7 +201,7 @@ function NewLoginOptionBody({
           <View style={styles.button}>
             <PrimaryButton
               label={text.continue}
-              onPressed={state.email !== '' && !state.error ? _handleContinue : undefined}
+              onPressed={emailEntryAcceptable(state) ? _handleContinue : undefined}
               radius={6}
               fontSize={16}
               fontWeight="700"
