@@ -42,11 +42,15 @@ async function accountWithBackup(email: string, password: string): Promise<strin
   return smartWalletAddress;
 }
 
-/** From the chooser to the password page of `email`, as typed. */
-async function openPasswordPage(page: Page, email: string): Promise<void> {
+/** From the chooser to the sign-in options. */
+async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('singup-login-screen')).toBeVisible();
   await page.getByTestId('sign-in-button').click();
   await expect(page.getByTestId('login-option-screen')).toBeVisible();
+}
+
+/** From the sign-in options to the password page of `email`, as typed. */
+async function continueWithEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('login-option-email-input').fill(email);
   await page.getByTestId('login-option-continue-press').click();
   await expect(page.getByTestId('login-custom-screen')).toBeVisible();
@@ -83,7 +87,12 @@ test.describe('signing in', () => {
     const smartWalletAddress = await accountWithBackup(typedEmail.toLowerCase(), password);
 
     await page.goto('/');
-    await openPasswordPage(page, typedEmail);
+    await openSignIn(page);
+    // The sandbox has no hosted sign-in pages: a social press ends where it started.
+    await page.getByTestId('google-sign-in-button').click();
+    await expect(page.getByTestId('google-sign-in-button')).toBeVisible();
+    await expect(page.getByTestId('login-option-screen')).toBeVisible();
+    await continueWithEmail(page, typedEmail);
     await expect(page.getByText(typedEmail)).toBeVisible();
 
     await submitPassword(page, 'Wrong-password-1');
@@ -138,7 +147,8 @@ test.describe('signing in', () => {
     await accountWithBackup(email, oldPassword);
 
     await page.goto('/');
-    await openPasswordPage(page, email);
+    await openSignIn(page);
+    await continueWithEmail(page, email);
     await page.getByTestId('login-custom-forgot-password').click();
 
     await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
@@ -166,9 +176,7 @@ test.describe('signing in', () => {
     await page.getByTestId('change-password-sign-in-press').click();
 
     await expect(page.getByTestId('login-option-screen')).toBeVisible();
-    await page.getByTestId('login-option-email-input').fill(email);
-    await page.getByTestId('login-option-continue-press').click();
-    await expect(page.getByTestId('login-custom-screen')).toBeVisible();
+    await continueWithEmail(page, email);
     await submitPassword(page, oldPassword);
     await expect(page.getByText('Incorrect password. Please try again.')).toBeVisible();
     await submitPassword(page, newPassword);

@@ -111,12 +111,14 @@ it('marks a signed-up address verified through its control route, and refuses an
 
 describe('the password reset', () => {
   const resets: [string, string][] = [];
+  const refusedPassword = 'Refused-Pass3!';
   let resetService: ReturnType<typeof createUserService>;
   let resetSandbox: RunningSandbox;
 
   beforeAll(async () => {
     resetService = createUserService({
       onPasswordReset: async (email, password) => {
+        if (password === refusedPassword) throw new Error('refused where the app signs in');
         resets.push([email, password]);
       },
     });
@@ -184,5 +186,26 @@ describe('the password reset', () => {
       status: 400,
       body: { message: 'email is not verified' },
     });
+  });
+
+  it('keeps the old password and the open reset when the new password is refused where the app signs in', async () => {
+    const email = 'linked@tarvo.test';
+    const refCode = await startReset(email);
+    await post('/_control/open-reset-link', { email });
+    const refused = await post('/auth/reset-verify-forgot-password', {
+      email,
+      refCode,
+      password: refusedPassword,
+    });
+    expect(refused.status).toBe(500);
+    expect(resetService.account(email)?.password).toBe('Sandbox-Pass1!');
+    expect((await post('/_control/open-reset-link', { email })).json()).toEqual({ refCode });
+    const retried = await post('/auth/reset-verify-forgot-password', {
+      email,
+      refCode,
+      password: 'Changed-Pass2!',
+    });
+    expect(retried.json()).toEqual({ success: true });
+    expect(resetService.account(email)?.password).toBe('Changed-Pass2!');
   });
 });

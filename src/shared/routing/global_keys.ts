@@ -47,7 +47,7 @@ export class GlobalKey<S = unknown> {
 
 /** A sign-in or sign-up page that shows the failure of its Google and Apple buttons. */
 export interface SocialErrorReceiver {
-  /** Shows the generic failure message and stops the page's own spinner. */
+  /** Shows the generic failure message on the page. */
   setSocialError(): void;
 }
 

@@ -131,4 +131,12 @@ describe('NewChangePasswordScreenCubit.changePassword', () => {
     ).toBe(true);
     expect(texts.join('\n')).not.toContain(good);
   });
+
+  it('takes no state after the page closed it, whatever the answer', async () => {
+    const cubit = new NewChangePasswordScreenCubit();
+    const sending = cubit.changePassword('r', 'a@b.co', good);
+    await cubit.close();
+    await expect(sending).resolves.toBeUndefined();
+    expect(cubit.state).toMatchObject({ isLoading: true, result: null });
+  });
 });

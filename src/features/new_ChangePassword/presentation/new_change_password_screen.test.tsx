@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewChangePasswordRoute, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
+import { ForgotPasswordChangePasswordResponse } from '../../../tarvo_sdk/user/models/forgot_password_change_password_response';
+import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
 import {
   openOnboardingPages,
   press,
@@ -104,6 +106,34 @@ describe('NewChangePasswordScreen reset', () => {
       'NewChangePasswordRoute',
       'NewChangePasswordCompletedRoute',
     ]);
+  });
+
+  it('shows a spinner in place of the button and sends once on a double tap', async () => {
+    let answer: (reply: ForgotPasswordChangePasswordResponse) => void = () => {};
+    const forgotChangePass = jest
+      .spyOn(UserSDK.prototype, 'forgotChangePass')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const router = await open();
+    typeBoth(good);
+    // Two presses before the page redraws, as a quick double tap gives.
+    await act(async () => {
+      const button = screen.getByTestId('change-password-submit-press');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByTestId('change-password-loading')).toBeTruthy();
+    expect(screen.queryByTestId('change-password-submit')).toBeNull();
+    await act(async () => {
+      answer(new ForgotPasswordChangePasswordResponse({ success: true }));
+    });
+    await screen.findByTestId('change-password-completed-screen');
+    expect(forgotChangePass).toHaveBeenCalledTimes(1);
+    expect(stackNames(router)).toEqual([
+      'NewSingupLoginRoute',
+      'NewChangePasswordRoute',
+      'NewChangePasswordCompletedRoute',
+    ]);
+    forgotChangePass.mockRestore();
   });
 
   it.each<[string, number, unknown, string]>([

@@ -120,6 +120,8 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
   };
 
   const _handleChangePassword = async (): Promise<void> => {
+    // A second tap before the spinner is drawn must not send the reset again.
+    if (cubit.state.isLoading) return;
     try {
       await cubit.changePassword(code, email, password);
     } catch (error) {

@@ -262,6 +262,20 @@ describe('the social sign-in road', () => {
     expect(journey).toEqual(['spinner on', 'provider sign-in', 'keys']);
   });
 
+  it('reports a new user whose hand-over fails instead of leaving the spinner on', async () => {
+    services.keysAnswer = noKeys;
+    const failing: SocialSignInButtonPort = {
+      ...button(),
+      openWalletCreation: () => {
+        throw new Error('navigation refused');
+      },
+    };
+    const end = await runSocialSignInRoad(google, failing, servicesOf(google));
+    expect(end).toBe('failed');
+    expect(journey.slice(-2)).toEqual(['spinner off', 'failure reported']);
+    expect(errorTags()).toEqual(['_GoogleSignInButtonState - _onContinueWithGoogle']);
+  });
+
   it('runs only the callback when the button has one', async () => {
     const onPressed = jest.fn();
     expect(await press(google, {}, onPressed)).toBe('callback');

@@ -192,9 +192,13 @@ async function startNewUser(
   }
   if (email === null) return fail('Email claim is null!', new Error().stack);
   if (!button.isShown()) return 'gone';
-  button.emailUpdated(email);
-  button.setLoading(false);
-  button.openWalletCreation();
+  try {
+    button.emailUpdated(email);
+    button.setLoading(false);
+    button.openWalletCreation();
+  } catch (error) {
+    return fail(error, error);
+  }
   return 'newUser';
 }
 

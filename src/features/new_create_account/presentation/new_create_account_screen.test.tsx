@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import {
   NewCreateAccountRoute,
@@ -23,6 +24,7 @@ jest.mock('./new_verification_email_screen', () => ({
   },
 }));
 
+const logs = captureMonitoringLogs();
 const services = setUpSignInTestServices();
 
 const good = 'Abcdef1!';
@@ -198,6 +200,19 @@ describe('NewCreateAccountScreen sign-up', () => {
     expect(passwordField().props.value).toBe(good);
     fireEvent.changeText(emailField(), 'a@b.com');
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('logs a refused sign-up under its tag without the password', async () => {
+    signupAnswer = { status: 400, body: { message: 'user already exist' } };
+    await open();
+    fill('a@b.co');
+    await press('new-create-account-submit-press');
+    expect(screen.getByText(inUse)).toBeTruthy();
+    const entries = logs.texts();
+    expect(
+      entries.some((text) => text.startsWith('_NewCreateAccountScreenState - _onCreateAccount')),
+    ).toBe(true);
+    for (const text of entries) expect(text).not.toContain(good);
   });
 
   it('shows the spinner while the request runs and ignores a second press', async () => {

@@ -84,6 +84,11 @@ describe('NewForgotPasswordScreen field', () => {
     await open('user@tarvo.test', 'th');
     expect(screen.getByText('ลืมรหัสผ่าน')).toBeTruthy();
     expect(screen.getByText('ส่งอีเมลเปลี่ยนรหัสผ่าน')).toBeTruthy();
+    fireEvent.changeText(emailField(), 'user@');
+    fireEvent(emailField(), 'blur');
+    expect(screen.getByTestId('forgot-password-email-error')).toHaveTextContent(
+      'รูปแบบอีเมลไม่ถูกต้อง กรุณาป้อนอีเมลที่ถูกต้อง',
+    );
   });
 });
 

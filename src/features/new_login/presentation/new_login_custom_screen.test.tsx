@@ -199,6 +199,32 @@ describe('NewLoginCustomScreen sign-in', () => {
     expect(stackNames(router)).toEqual(['NewSingupLoginRoute']);
   });
 
+  it('takes a failure that arrives after the page closed quietly', async () => {
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    services.smartWallet.fetchWallet = async () => {
+      await gate;
+      return DataOrError.error(new Error('Failed to fetch wallet'));
+    };
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const router = await open();
+      await signIn();
+      await act(async () => router.replaceAll([new NewSingupLoginRoute()]));
+      await waitFor(() => expect(screen.queryByTestId('login-custom-screen')).toBeNull());
+      await act(async () => release());
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+      expect(unhandled).toEqual([]);
+      expect(stackNames(router)).toEqual(['NewSingupLoginRoute']);
+      expect(user().walletAddress).toBe('');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('signs in with the last of several backups', async () => {
     const other = '0000000000000000000000000000000000000000000000000000000000000007';
     services.keysAnswer = {

@@ -257,7 +257,7 @@ describe('NewLoginScreen social failures', () => {
     expect(errorArea()).toHaveTextContent(generic);
   });
 
-  it('stops its own spinner', async () => {
+  it('keeps a running sign-in of its own going, once, under the message', async () => {
     let release = (): void => undefined;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const wallet = services.smartWallet.wallet;
@@ -265,16 +265,20 @@ describe('NewLoginScreen social failures', () => {
       await gate;
       return DataOrError.data(wallet);
     };
-    await open();
+    const router = await open();
     await signIn('user@tarvo.test', 'Secret-1!');
     expect(screen.getByTestId('login-loading')).toBeTruthy();
     const receiver = GlobalKeys.newLoginKey.currentState;
     await act(async () => receiver?.setSocialError());
-    expect(screen.queryByTestId('login-loading')).toBeNull();
     expect(errorArea()).toHaveTextContent(generic);
+    // The spinner stays, so no second sign-in can start while the first still runs.
+    expect(screen.getByTestId('login-loading')).toBeTruthy();
+    expect(screen.queryByTestId('login-submit-press')).toBeNull();
     // The receiver stays the same object across renders.
     expect(GlobalKeys.newLoginKey.currentState).toBe(receiver);
     await act(async () => release());
+    await waitFor(() => expect(stackNames(router)).toEqual(['NewCreateDigitRoute']));
+    expect(services.identity.calls.signIn).toBe(1);
   });
 });
 

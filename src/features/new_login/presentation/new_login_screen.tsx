@@ -108,14 +108,10 @@ export function NewLoginScreen(): ReactElement {
   const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
+  // A social button's failure only shows its message: a sign-in of this page that is still running
+  // keeps its spinner, so it cannot be started a second time.
   const receiver = useMemo<SocialErrorReceiver>(
-    () => ({
-      setSocialError: () => {
-        setFailure('generic');
-        loading.current = false;
-        setIsLoading(false);
-      },
-    }),
+    () => ({ setSocialError: () => setFailure('generic') }),
     [],
   );
   useGlobalKey(GlobalKeys.newLoginKey, page, receiver);

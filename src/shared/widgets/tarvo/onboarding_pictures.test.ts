@@ -48,6 +48,9 @@ const onboardingPictures: [string, number, number][] = [
   ['verification_email_icon_darkmode', 120, 120],
   ['new/icons/password_valid_icon', 12, 14],
   ['new/icons/password_undetermined_icon', 12, 14],
+  ['apple_logo_white', 24, 24],
+  ['apple_Logo', 24, 24],
+  ['google_icon', 24, 24],
 ];
 
 describe('the onboarding pictures', () => {
@@ -81,6 +84,20 @@ describe('the onboarding pictures', () => {
   it('covers the whole chooser background, with no see-through pixel', () => {
     for (const name of ['login_bg_black', 'login_bg_ligth']) {
       expect(pixels(name).rgba.every((pixel) => pixel[3] === 255)).toBe(true);
+    }
+  });
+
+  // The dark-mode Apple logo stands on a dark button, the light-mode one on a white one.
+  it.each<[string, 'light' | 'dark']>([
+    ['apple_logo_white', 'light'],
+    ['apple_Logo', 'dark'],
+  ])('draws %s %s', (name, shade) => {
+    const drawn = pixels(name).rgba.filter((pixel) => pixel[3] === 255);
+    expect(drawn.length).toBeGreaterThan(0);
+    const brightness = (pixel: Buffer) => ((pixel[0] ?? 0) + (pixel[1] ?? 0) + (pixel[2] ?? 0)) / 3;
+    for (const pixel of drawn) {
+      if (shade === 'light') expect(brightness(pixel)).toBeGreaterThan(200);
+      else expect(brightness(pixel)).toBeLessThan(60);
     }
   });
 

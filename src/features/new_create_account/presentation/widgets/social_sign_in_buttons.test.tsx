@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../../shared/redux/store';
 import type { AppRouter } from '../../../../shared/routing/app_router';
@@ -110,6 +110,19 @@ describe('the social sign-in buttons on a page', () => {
     });
     expect(services.keyRequests).toHaveLength(1);
     expect(stackNames(router)).toEqual(['NewSingupLoginRoute']);
+  });
+
+  it('start one sign-in for a double press', async () => {
+    services.keysAnswer = { status: 200, body: { keys: [] } };
+    await open(new NewCreateAccountOptionRoute());
+    const button = screen.getByTestId('google-sign-in-button');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByTestId('new-create-digit-screen')).toBeTruthy();
+    expect(services.identity.calls.signInWithRedirect).toBe(1);
+    expect(services.keyRequests).toHaveLength(1);
   });
 
   it('speak Thai when the language is Thai', async () => {

@@ -73,6 +73,7 @@ function SocialSignInButton({
   const authBloc = useContext(AuthBlocContext);
   const [isLoading, setLoading] = useState(false);
   const shown = useRef(true);
+  const roadRunning = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -84,6 +85,10 @@ function SocialSignInButton({
   const services = useMemo(() => appSocialSignInRoadServices(provider.tags), [provider]);
 
   const onPress = (): void => {
+    // A second press before the spinner replaces the button must not start a second sign-in; a
+    // callback runs on every press.
+    if (roadRunning.current) return;
+    roadRunning.current = onPressed === undefined;
     const isShown = (): boolean => shown.current;
     void runSocialSignInRoad(
       provider,
@@ -111,7 +116,9 @@ function SocialSignInButton({
       },
       services,
       onPressed,
-    );
+    ).finally(() => {
+      roadRunning.current = false;
+    });
   };
 
   return (
