@@ -50,13 +50,13 @@ export class NewChangePasswordScreenCubit extends PasswordPairCubit<NewChangePas
           new ForgotPasswordChangePasswordRequest({ email: lowerEmail, refCode, password }),
         );
       if (response.success !== true) throw new DefaultServerError();
-      this.emitIfOpen({ isLoading: false, result: response });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false, result: response }));
     } catch (error) {
       ddLogger.error(logTag, {
         error,
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
-      this.emitIfOpen({ isLoading: false });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false }));
       throw alreadyRegisteredOr(error);
     }
   }

@@ -47,16 +47,18 @@ export class CreateAccountCustomScreenCubit extends PasswordPairCubit<CreateAcco
         .get(UserSDK)
         .signup(new SignupRequest({ appKey: userAppKey, email: lowerEmail, password }));
       if (response.success !== true) throw new DefaultServerError();
-      this.emitIfOpen({
-        isLoading: false,
-        result: new CreateAccountResult({ password, email: lowerEmail }),
-      });
+      this.emitIfOpen(
+        this.state.copyWith({
+          isLoading: false,
+          result: new CreateAccountResult({ password, email: lowerEmail }),
+        }),
+      );
     } catch (error) {
       ddLogger.error(logTag, {
         error,
         stackTrace: error instanceof Error ? error.stack : undefined,
       });
-      this.emitIfOpen({ isLoading: false });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false }));
       throw alreadyRegisteredOr(error);
     }
   }

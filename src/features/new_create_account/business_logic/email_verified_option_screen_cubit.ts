@@ -34,13 +34,13 @@ export class EmailVerifiedOptionScreenCubit extends Cubit<EmailVerifiedOptionScr
         await signOutOfPhoneSession();
         await this.loginCustomUseCase.invoke(lowerEmail, password);
       }
-      if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: false, result: true }));
+      this.emitIfOpen(this.state.copyWith({ isLoading: false, result: true }));
     } catch (error) {
       ddLogger.error('EmailVerifiedOptionScreenCubit - skipEmailVerified', {
         error,
         stackTrace: error,
       });
-      if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: false }));
+      this.emitIfOpen(this.state.copyWith({ isLoading: false }));
       throw error;
     }
   }

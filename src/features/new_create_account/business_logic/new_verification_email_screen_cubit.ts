@@ -39,9 +39,9 @@ export class NewVerificationEmailScreenCubit extends Cubit<NewVerificationEmailS
     this.emit(this.state.copyWith({ verifiedLoading: true }));
     try {
       const result = await this.verificationEmailUseCase.invoke(args);
-      this.emitIfOpen({ verifiedLoading: false, verifyResult: result });
+      this.emitIfOpen(this.state.copyWith({ verifiedLoading: false, verifyResult: result }));
     } catch (error) {
-      this.emitIfOpen({ verifiedLoading: false });
+      this.emitIfOpen(this.state.copyWith({ verifiedLoading: false }));
       ddLogger.error('_NewVerificationEmailScreenState - _verifyEmail', {
         error,
         stackTrace: error,
@@ -56,12 +56,14 @@ export class NewVerificationEmailScreenCubit extends Cubit<NewVerificationEmailS
     try {
       if (flow === 'forgotPassword') {
         const reply = await this.forgotPasswordSendEmailUseCase.invoke(email);
-        this.emitIfOpen({ resendLoading: false, resendResult: true, code: reply.refCode });
+        this.emitIfOpen(
+          this.state.copyWith({ resendLoading: false, resendResult: true, code: reply.refCode }),
+        );
       } else {
         await getIt
           .get(UserSDK)
           .resendVerify(new ResendVerifyRequest({ email: email.toLowerCase() }));
-        this.emitIfOpen({ resendLoading: false, resendResult: true });
+        this.emitIfOpen(this.state.copyWith({ resendLoading: false, resendResult: true }));
       }
     } catch (error) {
       // The reset mail's use case logs its own failures.
@@ -71,13 +73,8 @@ export class NewVerificationEmailScreenCubit extends Cubit<NewVerificationEmailS
           stackTrace: error,
         });
       }
-      this.emitIfOpen({ resendLoading: false });
+      this.emitIfOpen(this.state.copyWith({ resendLoading: false }));
       throw error;
     }
-  }
-
-  // The page may be gone by the time a request answers; its closed holder takes no more states.
-  private emitIfOpen(changes: Parameters<NewVerificationEmailScreenState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 }

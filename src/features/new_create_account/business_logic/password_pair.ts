@@ -74,9 +74,4 @@ export abstract class PasswordPairCubit<S extends PasswordPairState> extends Cub
   makeError(message: string): void {
     this.emit(this.state.copyWith({ error: message }));
   }
-
-  // The page may be gone by the time a request answers; its closed holder takes no more states.
-  protected emitIfOpen(changes: Parameters<S['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
-  }
 }

@@ -55,16 +55,11 @@ export class NewForgotPasswordScreenCubit extends Cubit<NewForgotPasswordScreenS
     this.emit(this.state.copyWith({ isLoading: true, result: null }));
     try {
       const response = await this.sendEmailUseCase.invoke(email);
-      this.emitIfOpen({ isLoading: false, result: response });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false, result: response }));
     } catch (error) {
       // The use case has logged it.
-      this.emitIfOpen({ isLoading: false });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false }));
       throw error;
     }
-  }
-
-  // The page may be gone by the time the service answers; its closed holder takes no more states.
-  private emitIfOpen(changes: Parameters<NewForgotPasswordScreenState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 }

@@ -15,8 +15,6 @@ export class LoginCustomScreenState extends record('LoginCustomScreenState', {
   result: t.record<LoginCustomUseCaseResult>(LoginCustomUseCaseResult).orNone(),
 }) {}
 
-type StateChanges = Parameters<LoginCustomScreenState['copyWith']>[0];
-
 export class LoginCustomScreenCubit extends Cubit<LoginCustomScreenState> {
   /** Each page signs in with a use case of its own, made with the page. */
   constructor(
@@ -45,16 +43,11 @@ export class LoginCustomScreenCubit extends Cubit<LoginCustomScreenState> {
     this.emit(this.state.copyWith({ error: '', isLoading: true, result: null }));
     try {
       const result = await this.loginCustomUseCase.invoke(email, password);
-      this.emitIfOpen({ isLoading: false, result });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false, result }));
       return result;
     } catch (error) {
-      this.emitIfOpen({ isLoading: false });
+      this.emitIfOpen(this.state.copyWith({ isLoading: false }));
       throw error;
     }
-  }
-
-  // The page may be gone by the time the sign-in ends; its closed holder takes no more states.
-  private emitIfOpen(changes: StateChanges): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(changes));
   }
 }

@@ -233,7 +233,15 @@ export abstract class BlocBase<State> {
 }
 
 /** A holder whose methods set the next state directly with `emit`. */
-export abstract class Cubit<State> extends BlocBase<State> {}
+export abstract class Cubit<State> extends BlocBase<State> {
+  /**
+   * Emits unless the holder has been closed: for the end of a request, whose page may have closed
+   * the holder while it ran.
+   */
+  protected emitIfOpen(state: State): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
 
 /** The `emit` given to an event handler. */
 export interface Emitter<State> {
