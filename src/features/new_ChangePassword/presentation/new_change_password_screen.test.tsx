@@ -5,6 +5,7 @@ import { NewChangePasswordRoute, NewSingupLoginRoute } from '../../../shared/rou
 import { ForgotPasswordChangePasswordResponse } from '../../../tarvo_sdk/user/models/forgot_password_change_password_response';
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
 import {
+  doublePress,
   openOnboardingPages,
   press,
   stackNames,
@@ -115,12 +116,7 @@ describe('NewChangePasswordScreen reset', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const router = await open();
     typeBoth(good);
-    // Two presses before the page redraws, as a quick double tap gives.
-    await act(async () => {
-      const button = screen.getByTestId('change-password-submit-press');
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doublePress('change-password-submit-press');
     expect(screen.getByTestId('change-password-loading')).toBeTruthy();
     expect(screen.queryByTestId('change-password-submit')).toBeNull();
     await act(async () => {

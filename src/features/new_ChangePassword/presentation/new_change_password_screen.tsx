@@ -10,10 +10,8 @@ import {
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PasswordTextField } from '../../../shared/widgets/password_text_field';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -28,6 +26,7 @@ import {
   NewChangePasswordScreenCubit,
   type NewChangePasswordScreenState,
 } from '../business_logic/new_change_password_screen_cubit';
+import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 
 const pageDark = '#08081F';
 
@@ -172,29 +171,13 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
             <PasswordConcept validation={state.passwordValidation} />
           </View>
           <View style={styles.action}>
-            {state.isLoading ? (
-              <View style={styles.spinner}>
-                <KitSpinner
-                  size={36}
-                  strokeWidth={4}
-                  color={KitPalette.brandGreen}
-                  testID="change-password-loading"
-                />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                <PrimaryButton
-                  label={text.reset}
-                  onPressed={
-                    canChangePassword(state) ? () => void _handleChangePassword() : undefined
-                  }
-                  radius={6}
-                  fontSize={16}
-                  fontWeight="700"
-                  testID="change-password-submit"
-                />
-              </View>
-            )}
+            <LoadingPrimaryButton
+              isLoading={state.isLoading}
+              label={text.reset}
+              onPressed={canChangePassword(state) ? () => void _handleChangePassword() : undefined}
+              testID="change-password-submit"
+              loadingTestID="change-password-loading"
+            />
           </View>
         </ScrollView>
       </TarvoUnfocusDetector>
@@ -209,6 +192,4 @@ const styles = StyleSheet.create({
   alert: { marginTop: 12 },
   concept: { marginTop: 24 },
   action: { marginTop: 24 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
-  button: { marginHorizontal: 20 },
 });

@@ -10,11 +10,9 @@ import {
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PasswordTextField } from '../../../shared/widgets/password_text_field';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -32,6 +30,7 @@ import { UserAlreadyExistException } from '../business_logic/onboarding_exceptio
 import { VerificationFlow } from '../business_logic/verification_flow';
 import { genericFailureTexts } from './failure_texts';
 import { PasswordConcept } from './widgets/password_concept';
+import { LoadingPrimaryButton } from './widgets/loading_primary_button';
 
 const pageDark = '#08081F';
 
@@ -189,29 +188,13 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
             </View>
           )}
           <View style={styles.action}>
-            {state.isLoading ? (
-              <View style={styles.spinner}>
-                <KitSpinner
-                  size={36}
-                  strokeWidth={4}
-                  color={KitPalette.brandGreen}
-                  testID="create-account-loading"
-                />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                <PrimaryButton
-                  label={text.create}
-                  onPressed={
-                    canCreateAccount(state) ? () => void _handleCreateAccount() : undefined
-                  }
-                  radius={6}
-                  fontSize={16}
-                  fontWeight="700"
-                  testID="create-account-submit"
-                />
-              </View>
-            )}
+            <LoadingPrimaryButton
+              isLoading={state.isLoading}
+              label={text.create}
+              onPressed={canCreateAccount(state) ? () => void _handleCreateAccount() : undefined}
+              testID="create-account-submit"
+              loadingTestID="create-account-loading"
+            />
           </View>
           <View style={styles.concept}>
             <PasswordConcept validation={state.passwordValidation} />
@@ -229,7 +212,5 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   alert: { marginTop: 12 },
   action: { marginTop: 24 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
-  button: { marginHorizontal: 20 },
   concept: { marginTop: 24 },
 });

@@ -18,7 +18,6 @@ import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
 import { Text } from '../../../shared/widgets/kit_text';
-import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
@@ -28,13 +27,11 @@ import {
 import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { emailEntryAcceptable } from '../business_logic/email_entry';
 import { CreateAccountOptionScreenCubit } from '../business_logic/create_account_option_screen_cubit';
-import { EmailFormField } from './widgets/email_form_field';
+import { EmailFieldWithError } from './widgets/email_field_with_error';
+import { OrSeparator } from './widgets/or_separator';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
 
-const emailMaxLength = 64;
 const pageDark = '#08081F';
-const lineDark = '#2D2D53';
-const lineLight = KitPalette.keyFillLight;
 const mutedText = KitPalette.hintGrey;
 
 const texts = {
@@ -110,7 +107,6 @@ function NewCreateAccountOptionBody(): ReactElement {
   };
 
   const showError = state.dirty && state.error;
-  const lineColor = dark ? lineDark : lineLight;
   const plainColor = dark ? KitPalette.white : mutedText;
 
   return (
@@ -123,25 +119,16 @@ function NewCreateAccountOptionBody(): ReactElement {
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <GoogleSignInButton />
           <AppleSignInButton />
-          <View style={styles.separator}>
-            <View style={[styles.line, { backgroundColor: lineColor }]} />
-            <Text style={[styles.or, { color: plainColor }]}>{text.or}</Text>
-            <View style={[styles.line, { backgroundColor: lineColor }]} />
-          </View>
-          <EmailFormField
+          <OrSeparator label={text.or} style={styles.separator} />
+          <EmailFieldWithError
             value={emailText}
             onChanged={_onChangeEmail}
             onFocusChange={_onChangeEmailFocus}
-            hint=""
-            maxLength={emailMaxLength}
-            hasError={showError}
+            showError={showError}
+            errorMessage={text.invalidEmail}
             testID="create-account-email-input"
+            errorTestID="create-account-email-error"
           />
-          {showError && (
-            <View style={styles.alert}>
-              <PasswordAlert message={text.invalidEmail} testID="create-account-email-error" />
-            </View>
-          )}
           <View style={styles.button}>
             <PrimaryButton
               label={text.continue}
@@ -182,16 +169,7 @@ function NewCreateAccountOptionBody(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
-  separator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 24,
-  },
-  line: { flex: 1, height: 1.5 },
-  or: { fontSize: 14, marginHorizontal: 16 },
-  alert: { marginTop: 12 },
+  separator: { marginTop: 8 },
   button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
   signInLine: { alignSelf: 'center', alignItems: 'center' },
   small: { fontSize: 14, fontWeight: '400' },

@@ -30,11 +30,9 @@ import {
   type TarvoPasswordValidatorModel,
 } from '../../../shared/utils/password_validator';
 import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PasswordTextField } from '../../../shared/widgets/password_text_field';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -50,6 +48,7 @@ import { genericFailureTexts } from './failure_texts';
 import { EmailFormField } from './widgets/email_form_field';
 import { PasswordConcept } from './widgets/password_concept';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
+import { LoadingPrimaryButton } from './widgets/loading_primary_button';
 
 const createAccountTag = '_NewCreateAccountScreenState - _onCreateAccount';
 /** The user service's answer for a registered address; only this exact text counts here. */
@@ -320,28 +319,13 @@ export function NewCreateAccountScreen(): ReactElement {
               testID="new-create-account-confirm-input"
             />
             <View style={styles.gap} />
-            {state._isLoading ? (
-              <View style={styles.spinner}>
-                <KitSpinner
-                  size={36}
-                  strokeWidth={4}
-                  color={KitPalette.brandGreen}
-                  testID="new-create-account-loading"
-                />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                <PrimaryButton
-                  label={text.create}
-                  onPressed={_canCreateAccount(state) ? () => void _onCreateAccount() : undefined}
-                  height={48}
-                  radius={6}
-                  fontSize={16}
-                  fontWeight="700"
-                  testID="new-create-account-submit"
-                />
-              </View>
-            )}
+            <LoadingPrimaryButton
+              isLoading={state._isLoading}
+              label={text.create}
+              onPressed={_canCreateAccount(state) ? () => void _onCreateAccount() : undefined}
+              testID="new-create-account-submit"
+              loadingTestID="new-create-account-loading"
+            />
           </View>
           <View style={styles.messageArea}>
             {showsChecklistArea ? (
@@ -407,8 +391,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, fontWeight: '500' },
   form: { paddingTop: 20, paddingBottom: 16 },
   gap: { height: 20 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
-  button: { marginHorizontal: 20 },
   messageArea: { height: 197, alignItems: 'center' },
   orRow: {
     height: 20,

@@ -57,5 +57,14 @@ export async function press(testID: string): Promise<void> {
   });
 }
 
+/** Presses the view with `testID` twice before the page redraws, as a quick double tap does. */
+export async function doublePress(testID: string): Promise<void> {
+  const target = screen.getByTestId(testID);
+  await act(async () => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+}
+
 /** The names of the routes on the stack, the bottom one first. */
 export const stackNames = (router: AppRouter): string[] => router.stack().map((r) => r.routeName);

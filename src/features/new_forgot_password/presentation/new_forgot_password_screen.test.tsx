@@ -9,6 +9,7 @@ import {
 import { ForgotPasswordResponse } from '../../../tarvo_sdk/user/models/forgot_password_response';
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
 import {
+  doublePress,
   openOnboardingPages,
   press,
   stackNames,
@@ -143,12 +144,7 @@ describe('NewForgotPasswordScreen sending', () => {
       .spyOn(UserSDK.prototype, 'forgotPassword')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const router = await open('user@tarvo.test');
-    // Two presses before the page redraws, as a quick double tap gives.
-    await act(async () => {
-      const button = screen.getByTestId('forgot-password-submit-press');
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doublePress('forgot-password-submit-press');
     expect(screen.getByTestId('forgot-password-loading')).toBeTruthy();
     expect(screen.queryByTestId('forgot-password-submit')).toBeNull();
     fireEvent.changeText(emailField(), 'later@tarvo.test');

@@ -10,10 +10,8 @@ import {
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -24,13 +22,13 @@ import type { ForgotPasswordResponse } from '../../../tarvo_sdk/user/models/forg
 import { EmailVerificationException } from '../../new_create_account/business_logic/onboarding_exceptions';
 import { VerificationFlow } from '../../new_create_account/business_logic/verification_flow';
 import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
-import { EmailFormField } from '../../new_create_account/presentation/widgets/email_form_field';
+import { EmailFieldWithError } from '../../new_create_account/presentation/widgets/email_field_with_error';
 import {
   NewForgotPasswordScreenCubit,
   type NewForgotPasswordScreenState,
 } from '../business_logic/new_forgot_password_screen_cubit';
+import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 
-const emailMaxLength = 64;
 const pageDark = '#08081F';
 
 const texts = {
@@ -145,47 +143,28 @@ function NewForgotPasswordBody({ email }: { readonly email: string }): ReactElem
           <Text style={[styles.description, { color: withOpacity(color, 50) }]}>
             {text.description}
           </Text>
-          <EmailFormField
+          <EmailFieldWithError
             value={emailText}
             onChanged={_onChangeEmail}
             onFocusChange={_onChangeEmailFocus}
-            hint=""
-            maxLength={emailMaxLength}
-            hasError={showFormatError}
+            showError={showFormatError}
+            errorMessage={text.invalidEmail}
             testID="forgot-password-email-input"
+            errorTestID="forgot-password-email-error"
           />
-          {showFormatError && (
-            <View style={styles.alert}>
-              <PasswordAlert message={text.invalidEmail} testID="forgot-password-email-error" />
-            </View>
-          )}
           {state.error !== '' && (
             <View style={styles.alert}>
               <PasswordAlert message={state.error} testID="forgot-password-error" />
             </View>
           )}
           <View style={styles.action}>
-            {state.isLoading ? (
-              <View style={styles.spinner}>
-                <KitSpinner
-                  size={36}
-                  strokeWidth={4}
-                  color={KitPalette.brandGreen}
-                  testID="forgot-password-loading"
-                />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                <PrimaryButton
-                  label={text.send}
-                  onPressed={state.emailError ? undefined : () => void _handleSend()}
-                  radius={6}
-                  fontSize={16}
-                  fontWeight="700"
-                  testID="forgot-password-submit"
-                />
-              </View>
-            )}
+            <LoadingPrimaryButton
+              isLoading={state.isLoading}
+              label={text.send}
+              onPressed={state.emailError ? undefined : () => void _handleSend()}
+              testID="forgot-password-submit"
+              loadingTestID="forgot-password-loading"
+            />
           </View>
         </ScrollView>
       </TarvoUnfocusDetector>
@@ -199,6 +178,4 @@ const styles = StyleSheet.create({
   description: { marginTop: 16, marginBottom: 24, marginHorizontal: 20, fontSize: 14 },
   alert: { marginTop: 12 },
   action: { marginTop: 24 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
-  button: { marginHorizontal: 20 },
 });

@@ -4,9 +4,9 @@ import { captureMonitoringLogs } from '../../../platform/monitoring/capture_moni
 import type { AppStore } from '../../../shared/redux/store';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewLoginCustomRoute, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
-import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { AuthBloc } from '../../new_create_account/business_logic/auth_bloc';
 import {
+  doublePress,
   openOnboardingPages,
   press,
   stackNames,
@@ -115,11 +115,7 @@ describe('NewLoginCustomScreen sign-in', () => {
   it('starts one sign-in for a double press', async () => {
     await open();
     typePassword('Secret-1!');
-    const button = screen.getByTestId('login-custom-submit-press');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doublePress('login-custom-submit-press');
     await waitFor(() => expect(user().walletAddress).not.toBe(''));
     expect(services.identity.calls.signIn).toBe(1);
     expect(services.keyRequests).toHaveLength(1);
@@ -165,13 +161,7 @@ describe('NewLoginCustomScreen sign-in', () => {
   );
 
   it('shows the spinner in place of the button while signing in', async () => {
-    let release = (): void => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const wallet = services.smartWallet.wallet;
-    services.smartWallet.fetchWallet = async () => {
-      await gate;
-      return DataOrError.data(wallet);
-    };
+    const release = services.smartWallet.holdFetchWallet();
     const router = await open();
     await signIn();
     expect(screen.getByTestId('login-custom-loading')).toBeTruthy();
@@ -181,13 +171,7 @@ describe('NewLoginCustomScreen sign-in', () => {
   });
 
   it('still writes the store, and opens nothing, when the page closed before the wallet came', async () => {
-    let release = (): void => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const wallet = services.smartWallet.wallet;
-    services.smartWallet.fetchWallet = async () => {
-      await gate;
-      return DataOrError.data(wallet);
-    };
+    const release = services.smartWallet.holdFetchWallet();
     const router = await open();
     await signIn();
     await act(async () => router.replaceAll([new NewSingupLoginRoute()]));
@@ -200,12 +184,8 @@ describe('NewLoginCustomScreen sign-in', () => {
   });
 
   it('takes a failure that arrives after the page closed quietly', async () => {
-    let release = (): void => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    services.smartWallet.fetchWallet = async () => {
-      await gate;
-      return DataOrError.error(new Error('Failed to fetch wallet'));
-    };
+    services.smartWallet.fetchError = new Error('Failed to fetch wallet');
+    const release = services.smartWallet.holdFetchWallet();
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);

@@ -11,11 +11,9 @@ import {
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PasswordTextField } from '../../../shared/widgets/password_text_field';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -30,6 +28,7 @@ import {
 import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
 import { completeSignIn } from '../business_logic/complete_sign_in';
 import { LoginCustomScreenCubit } from '../business_logic/login_custom_screen_cubit';
+import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 
 const pageDark = '#08081F';
 
@@ -153,27 +152,13 @@ function NewLoginCustomBody({ email }: NewLoginCustomScreenProps): ReactElement 
             <Text style={[styles.small, styles.link]}>{`${text.forgotPassword}?`}</Text>
           </Pressable>
           <View style={styles.action}>
-            {state.isLoading ? (
-              <View style={styles.spinner}>
-                <KitSpinner
-                  size={36}
-                  strokeWidth={4}
-                  color={KitPalette.brandGreen}
-                  testID="login-custom-loading"
-                />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                <PrimaryButton
-                  label={text.signIn}
-                  onPressed={state.password !== '' ? () => void _onSignIn() : undefined}
-                  radius={6}
-                  fontSize={16}
-                  fontWeight="700"
-                  testID="login-custom-submit"
-                />
-              </View>
-            )}
+            <LoadingPrimaryButton
+              isLoading={state.isLoading}
+              label={text.signIn}
+              onPressed={state.password !== '' ? () => void _onSignIn() : undefined}
+              testID="login-custom-submit"
+              loadingTestID="login-custom-loading"
+            />
           </View>
         </ScrollView>
       </TarvoUnfocusDetector>
@@ -191,6 +176,4 @@ const styles = StyleSheet.create({
   small: { fontSize: 14, fontWeight: '400' },
   link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
   action: { marginTop: 24 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
-  button: { marginHorizontal: 20 },
 });

@@ -17,9 +17,7 @@ import {
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
-import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
@@ -33,14 +31,13 @@ import {
   AppleSignInButton,
   GoogleSignInButton,
 } from '../../new_create_account/presentation/widgets/social_sign_in_buttons';
-import { EmailFormField } from '../../new_create_account/presentation/widgets/email_form_field';
+import { EmailFieldWithError } from '../../new_create_account/presentation/widgets/email_field_with_error';
+import { ButtonSpinner } from '../../new_create_account/presentation/widgets/loading_primary_button';
+import { OrSeparator } from '../../new_create_account/presentation/widgets/or_separator';
 import { emailEntryAcceptable } from '../../new_create_account/business_logic/email_entry';
 import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
 
-const emailMaxLength = 64;
 const pageDark = '#08081F';
-const lineDark = '#2D2D53';
-const lineLight = KitPalette.keyFillLight;
 const mutedText = KitPalette.hintGrey;
 
 const texts = {
@@ -153,7 +150,6 @@ function NewLoginOptionBody({
   };
 
   const showError = state.dirty && state.error;
-  const lineColor = dark ? lineDark : lineLight;
   const plainColor = dark ? KitPalette.white : mutedText;
 
   return (
@@ -165,39 +161,23 @@ function NewLoginOptionBody({
         <AppBarDynamicHeight title={text.title} showBack />
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {socialLoading ? (
-            <View style={styles.socialLoading}>
-              <KitSpinner
-                size={36}
-                strokeWidth={4}
-                color={KitPalette.brandGreen}
-                testID="login-option-social-loading"
-              />
-            </View>
+            <ButtonSpinner testID="login-option-social-loading" />
           ) : (
             <>
               <GoogleSignInButton />
               <AppleSignInButton />
             </>
           )}
-          <View style={styles.separator}>
-            <View style={[styles.line, { backgroundColor: lineColor }]} />
-            <Text style={[styles.or, { color: plainColor }]}>{text.or}</Text>
-            <View style={[styles.line, { backgroundColor: lineColor }]} />
-          </View>
-          <EmailFormField
+          <OrSeparator label={text.or} style={styles.separator} />
+          <EmailFieldWithError
             value={emailText}
             onChanged={_onChangeEmail}
             onFocusChange={_onChangeEmailFocus}
-            hint=""
-            maxLength={emailMaxLength}
-            hasError={showError}
+            showError={showError}
+            errorMessage={text.invalidEmail}
             testID="login-option-email-input"
+            errorTestID="login-option-email-error"
           />
-          {showError && (
-            <View style={styles.alert}>
-              <PasswordAlert message={text.invalidEmail} testID="login-option-email-error" />
-            </View>
-          )}
           <View style={styles.button}>
             <PrimaryButton
               label={text.continue}
@@ -236,17 +216,7 @@ function NewLoginOptionBody({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
-  socialLoading: { alignItems: 'center', marginVertical: 6 },
-  separator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 24,
-  },
-  line: { flex: 1, height: 1.5 },
-  or: { fontSize: 14, marginHorizontal: 16 },
-  alert: { marginTop: 12 },
+  separator: { marginTop: 8 },
   button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
   centred: { alignSelf: 'center', alignItems: 'center' },
   recover: { marginTop: 24 },

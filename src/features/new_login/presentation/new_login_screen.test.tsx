@@ -6,9 +6,9 @@ import type { AppStore } from '../../../shared/redux/store';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewLoginRoute, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
-import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { AuthBloc } from '../../new_create_account/business_logic/auth_bloc';
 import {
+  doublePress,
   openOnboardingPages,
   press,
   stackNames,
@@ -148,11 +148,7 @@ describe('NewLoginScreen sign-in', () => {
     await open();
     typeEmail('user@tarvo.test');
     typePassword('Secret-1!');
-    const button = screen.getByTestId('login-submit-press');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doublePress('login-submit-press');
     await waitFor(() => expect(user().walletAddress).not.toBe(''));
     expect(services.identity.calls.signIn).toBe(1);
     expect(services.keyRequests).toHaveLength(1);
@@ -258,13 +254,7 @@ describe('NewLoginScreen social failures', () => {
   });
 
   it('keeps a running sign-in of its own going, once, under the message', async () => {
-    let release = (): void => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const wallet = services.smartWallet.wallet;
-    services.smartWallet.fetchWallet = async () => {
-      await gate;
-      return DataOrError.data(wallet);
-    };
+    const release = services.smartWallet.holdFetchWallet();
     const router = await open();
     await signIn('user@tarvo.test', 'Secret-1!');
     expect(screen.getByTestId('login-loading')).toBeTruthy();

@@ -20,11 +20,9 @@ import { usePageContext } from '../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { isEmailAddress } from '../../../shared/utils/email_address';
-import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PasswordTextField } from '../../../shared/widgets/password_text_field';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -36,6 +34,8 @@ import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
 import { AuthBlocContext, AuthEvent } from '../../new_create_account/business_logic/auth_bloc';
 import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
 import { EmailFormField } from '../../new_create_account/presentation/widgets/email_form_field';
+import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
+import { OrSeparator } from '../../new_create_account/presentation/widgets/or_separator';
 import {
   AppleSignInButton,
   GoogleSignInButton,
@@ -47,8 +47,6 @@ import { isWrongCredentials } from '../business_logic/login_custom_use_case';
 
 const emailMaxLength = 64;
 const pageDark = '#08081F';
-const lineDark = '#2D2D53';
-const lineLight = KitPalette.keyFillLight;
 const mutedText = KitPalette.hintGrey;
 
 const signInTag = '_NewLoginScreenState - _onSignIn';
@@ -204,7 +202,6 @@ export function NewLoginScreen(): ReactElement {
           ? emailError
           : '';
   const canSignIn = emailError === '' && password !== '';
-  const lineColor = dark ? lineDark : lineLight;
   const plainColor = dark ? KitPalette.white : mutedText;
 
   return (
@@ -247,38 +244,20 @@ export function NewLoginScreen(): ReactElement {
             <Text style={[styles.small, styles.link]}>{`${text.forgotPassword}?`}</Text>
           </Pressable>
           <View style={styles.action}>
-            {isLoading ? (
-              <View style={styles.spinner}>
-                <KitSpinner
-                  size={36}
-                  strokeWidth={4}
-                  color={KitPalette.brandGreen}
-                  testID="login-loading"
-                />
-              </View>
-            ) : (
-              <View style={styles.button}>
-                <PrimaryButton
-                  label={text.signIn}
-                  onPressed={canSignIn ? () => void _onSignIn() : undefined}
-                  radius={6}
-                  fontSize={16}
-                  fontWeight="700"
-                  testID="login-submit"
-                />
-              </View>
-            )}
+            <LoadingPrimaryButton
+              isLoading={isLoading}
+              label={text.signIn}
+              onPressed={canSignIn ? () => void _onSignIn() : undefined}
+              testID="login-submit"
+              loadingTestID="login-loading"
+            />
           </View>
           {shownError !== '' && (
             <View style={styles.alert}>
               <PasswordAlert message={shownError} testID="login-error" />
             </View>
           )}
-          <View style={styles.separator}>
-            <View style={[styles.line, { backgroundColor: lineColor }]} />
-            <Text style={[styles.or, { color: plainColor }]}>{text.or}</Text>
-            <View style={[styles.line, { backgroundColor: lineColor }]} />
-          </View>
+          <OrSeparator label={text.or} style={styles.separator} />
           <GoogleSignInButton />
           <AppleSignInButton />
           <Pressable
@@ -320,18 +299,8 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   forgot: { alignSelf: 'flex-end', marginTop: 16, marginHorizontal: 20 },
   action: { marginTop: 24 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
-  button: { marginHorizontal: 20 },
   alert: { marginTop: 12 },
-  separator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    marginTop: 24,
-    marginBottom: 24,
-  },
-  line: { flex: 1, height: 1.5 },
-  or: { fontSize: 14, marginHorizontal: 16 },
+  separator: { marginTop: 24 },
   centred: { alignSelf: 'center', alignItems: 'center', marginTop: 16 },
   recover: { marginTop: 24 },
   small: { fontSize: 14, fontWeight: '400' },

@@ -59,6 +59,14 @@ export class FakeSmartWalletClient {
   authenticateError: Error | null = null;
   fetchError: Error | null = null;
   wallet = SmartWallet.fromJson(testWalletJson);
+  private fetchHold: Promise<void> | null = null;
+
+  /** Makes wallet fetches wait until the returned function is called; they then answer as set. */
+  holdFetchWallet(): () => void {
+    let release = (): void => undefined;
+    this.fetchHold = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  }
 
   async authenticate(key: SigningKey): Promise<DataOrError<string>> {
     this.calls.push('authenticate');
@@ -70,6 +78,7 @@ export class FakeSmartWalletClient {
 
   async fetchWallet(): Promise<DataOrError<SmartWallet>> {
     this.calls.push('fetchWallet');
+    if (this.fetchHold !== null) await this.fetchHold;
     return this.fetchError === null
       ? DataOrError.data(this.wallet)
       : DataOrError.error(this.fetchError);

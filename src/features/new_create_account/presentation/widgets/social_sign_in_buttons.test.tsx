@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../../shared/redux/store';
 import type { AppRouter } from '../../../../shared/routing/app_router';
@@ -15,7 +15,12 @@ import {
   testPrivateKey,
 } from '../../../new_login/testing/sign_in_test_services';
 import { AuthBloc } from '../../business_logic/auth_bloc';
-import { openOnboardingPages, press, stackNames } from '../../testing/onboarding_page_harness';
+import {
+  doublePress,
+  openOnboardingPages,
+  press,
+  stackNames,
+} from '../../testing/onboarding_page_harness';
 import { createTestAppStore } from '../../testing/wallet_creation_fixtures';
 
 // The PIN page is tested on its own; here it only has to show that it was opened.
@@ -115,11 +120,7 @@ describe('the social sign-in buttons on a page', () => {
   it('start one sign-in for a double press', async () => {
     services.keysAnswer = { status: 200, body: { keys: [] } };
     await open(new NewCreateAccountOptionRoute());
-    const button = screen.getByTestId('google-sign-in-button');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await doublePress('google-sign-in-button');
     expect(await screen.findByTestId('new-create-digit-screen')).toBeTruthy();
     expect(services.identity.calls.signInWithRedirect).toBe(1);
     expect(services.keyRequests).toHaveLength(1);

@@ -5,7 +5,6 @@ import { ReactReduxContext } from 'react-redux';
 import type { AppDispatch } from '../../../../shared/redux/store';
 import { NewCreateDigitRoute } from '../../../../shared/routing/app_routes';
 import { usePageContext } from '../../../../shared/routing/router_context';
-import { KitSpinner } from '../../../../shared/widgets/kit_spinner';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPalette, useIsDarkMode } from '../../../../shared/widgets/tarvo/tarvo_colors';
@@ -22,6 +21,7 @@ import {
   type SocialProviderName,
   socialSignInProviders,
 } from '../../business_logic/social_sign_in_road';
+import { ButtonSpinner } from './loading_primary_button';
 
 export interface SocialSignInButtonProps {
   /** Replaces the whole sign-in road when given. */
@@ -124,14 +124,7 @@ function SocialSignInButton({
   return (
     <View style={styles.frame}>
       {isLoading ? (
-        <View style={styles.spinner}>
-          <KitSpinner
-            size={36}
-            strokeWidth={4}
-            color={KitPalette.brandGreen}
-            testID={`${look.testID}-loading`}
-          />
-        </View>
+        <ButtonSpinner testID={`${look.testID}-loading`} />
       ) : (
         <Pressable
           onPress={onPress}
@@ -160,7 +153,6 @@ function SocialSignInButton({
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 20, marginBottom: 15 },
-  spinner: { alignItems: 'center', marginVertical: 6 },
   button: {
     height: 48,
     borderWidth: 1,
