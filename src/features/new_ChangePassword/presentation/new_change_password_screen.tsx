@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NewChangePasswordCompletedRoute } from '../../../shared/routing/app_routes';
@@ -8,10 +8,8 @@ import {
   createBlocContext,
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
-import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { PasswordAlert } from '../../../shared/widgets/password_alert';
-import { PasswordTextField } from '../../../shared/widgets/password_text_field';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -21,12 +19,12 @@ import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocu
 import { UserAlreadyExistException } from '../../new_create_account/business_logic/onboarding_exceptions';
 import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
 import { PasswordConcept } from '../../new_create_account/presentation/widgets/password_concept';
+import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
+import { PasswordPairFields } from '../../new_create_account/presentation/widgets/password_pair_fields';
 import {
   canChangePassword,
   NewChangePasswordScreenCubit,
-  type NewChangePasswordScreenState,
 } from '../business_logic/new_change_password_screen_cubit';
-import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 
 const pageDark = '#08081F';
 
@@ -79,50 +77,19 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
   const page = usePageContext();
   const cubit = useProvidedBloc(CubitContext);
   const state = useBlocState(cubit);
-  const [password, setPassword] = useState('');
-  const [passwordConfirm, setPasswordConfirm] = useState('');
   const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
   // Each success navigates once: only a change of `result` from none to set opens the next page.
-  useEffect(() => {
-    let previous: NewChangePasswordScreenState = cubit.state;
-    return cubit.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (before.result === null && next.result !== null) {
-        void page.router.push(new NewChangePasswordCompletedRoute());
-      }
-    });
-  }, [cubit, page]);
-
-  const _onChangePassword = (value: string): void => {
-    setPassword(value);
-    cubit.onPasswordUpdate(value);
-  };
-
-  const _onChangePasswordConfirm = (value: string): void => {
-    setPasswordConfirm(value);
-    cubit.onChangePasswordConfirm(value);
-  };
-
-  const _onPasswordFocusChange = (hasFocus: boolean): void => {
-    if (hasFocus) return;
-    cubit.makePasswordDirty();
-    cubit.showErrorConfirmIfNeed(text.mismatch);
-  };
-
-  const _onPasswordConfirmFocusChange = (hasFocus: boolean): void => {
-    if (hasFocus) return;
-    cubit.makePasswordConfirmDirty();
-    cubit.showErrorConfirmIfNeed(text.mismatch);
-  };
+  useResultArrival(cubit, () => {
+    void page.router.push(new NewChangePasswordCompletedRoute());
+  });
 
   const _handleChangePassword = async (): Promise<void> => {
     // A second tap before the spinner is drawn must not send the reset again.
     if (cubit.state.isLoading) return;
     try {
-      await cubit.changePassword(code, email, password);
+      await cubit.changePassword(code, email, cubit.state.password);
     } catch (error) {
       // The holder has logged the failure; the page only picks the message.
       if (cubit.isClosed) return;
@@ -132,8 +99,6 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
     }
   };
 
-  const hasError = state.error !== '';
-
   return (
     <View
       style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
@@ -142,31 +107,16 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
       <TarvoUnfocusDetector>
         <AppBarDynamicHeight title={text.title} showBack />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <View style={styles.field}>
-            <PasswordTextField
-              hint={text.password}
-              value={password}
-              onChanged={_onChangePassword}
-              onFocusChange={_onPasswordFocusChange}
-              hasError={hasError}
-              testID="change-password-input"
-            />
-          </View>
-          <View style={styles.field}>
-            <PasswordTextField
-              hint={text.confirmPassword}
-              value={passwordConfirm}
-              onChanged={_onChangePasswordConfirm}
-              onFocusChange={_onPasswordConfirmFocusChange}
-              hasError={hasError}
-              testID="change-password-confirm-input"
-            />
-          </View>
-          {hasError && (
-            <View style={styles.alert}>
-              <PasswordAlert message={state.error} testID="change-password-error" />
-            </View>
-          )}
+          <PasswordPairFields
+            cubit={cubit}
+            hints={{ password: text.password, confirm: text.confirmPassword }}
+            mismatch={text.mismatch}
+            testIDs={{
+              password: 'change-password-input',
+              confirm: 'change-password-confirm-input',
+              error: 'change-password-error',
+            }}
+          />
           <View style={styles.concept}>
             <PasswordConcept validation={state.passwordValidation} />
           </View>
@@ -188,8 +138,6 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 32 },
-  field: { marginTop: 12 },
-  alert: { marginTop: 12 },
   concept: { marginTop: 24 },
   action: { marginTop: 24 },
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmailVerifiedOptionRoute } from '../../../shared/routing/app_routes';
@@ -8,11 +8,9 @@ import {
   createBlocContext,
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
-import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { Text } from '../../../shared/widgets/kit_text';
-import { PasswordAlert } from '../../../shared/widgets/password_alert';
-import { PasswordTextField } from '../../../shared/widgets/password_text_field';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -22,7 +20,6 @@ import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocu
 import { AuthBlocContext, AuthEvent } from '../business_logic/auth_bloc';
 import {
   canCreateAccount,
-  type CreateAccountCustomScreenState,
   CreateAccountCustomScreenCubit,
   type CreateAccountResult,
 } from '../business_logic/create_account_custom_screen_cubit';
@@ -31,6 +28,7 @@ import { VerificationFlow } from '../business_logic/verification_flow';
 import { genericFailureTexts } from './failure_texts';
 import { PasswordConcept } from './widgets/password_concept';
 import { LoadingPrimaryButton } from './widgets/loading_primary_button';
+import { PasswordPairFields } from './widgets/password_pair_fields';
 
 const pageDark = '#08081F';
 
@@ -87,57 +85,24 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
   const authBloc = useProvidedBloc(AuthBlocContext);
   const cubit = useProvidedBloc(CubitContext);
   const state = useBlocState(cubit);
-  const [password, setPassword] = useState('');
-  const [passwordConfirm, setPasswordConfirm] = useState('');
   const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
   // Each success navigates once: only a change of `result` from none to set opens the next page.
-  useEffect(() => {
-    const _handleCreateAccountSuccess = (result: CreateAccountResult | null): void => {
-      if (result === null) return;
-      authBloc.add(AuthEvent.emailUpdated(result.email));
-      void page.router.push(
-        new EmailVerifiedOptionRoute({
-          email: result.email,
-          flow: VerificationFlow.signUp,
-          password: result.password,
-        }),
-      );
-    };
-    let previous: CreateAccountCustomScreenState = cubit.state;
-    return cubit.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (before.result === null && next.result !== null) _handleCreateAccountSuccess(next.result);
-    });
-  }, [cubit, authBloc, page]);
-
-  const _onChangePassword = (value: string): void => {
-    setPassword(value);
-    cubit.onPasswordUpdate(value);
-  };
-
-  const _onChangePasswordConfirm = (value: string): void => {
-    setPasswordConfirm(value);
-    cubit.onChangePasswordConfirm(value);
-  };
-
-  const _onPasswordFocusChange = (hasFocus: boolean): void => {
-    if (hasFocus) return;
-    cubit.makePasswordDirty();
-    cubit.showErrorConfirmIfNeed(text.mismatch);
-  };
-
-  const _onPasswordConfirmFocusChange = (hasFocus: boolean): void => {
-    if (hasFocus) return;
-    cubit.makePasswordConfirmDirty();
-    cubit.showErrorConfirmIfNeed(text.mismatch);
-  };
+  useResultArrival(cubit, (result: CreateAccountResult) => {
+    authBloc.add(AuthEvent.emailUpdated(result.email));
+    void page.router.push(
+      new EmailVerifiedOptionRoute({
+        email: result.email,
+        flow: VerificationFlow.signUp,
+        password: result.password,
+      }),
+    );
+  });
 
   const _handleCreateAccount = async (): Promise<void> => {
     try {
-      await cubit.createAccount(email, password);
+      await cubit.createAccount(email, cubit.state.password);
     } catch (error) {
       // The holder has logged the failure; the page only picks the message.
       if (cubit.isClosed) return;
@@ -147,7 +112,6 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
     }
   };
 
-  const hasError = state.error !== '';
   const headerColor = dark ? KitPalette.white : KitPalette.ink;
 
   return (
@@ -162,31 +126,16 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
             {text.email}
             {email}
           </Text>
-          <View style={styles.field}>
-            <PasswordTextField
-              hint={text.password}
-              value={password}
-              onChanged={_onChangePassword}
-              onFocusChange={_onPasswordFocusChange}
-              hasError={hasError}
-              testID="create-account-password-input"
-            />
-          </View>
-          <View style={styles.field}>
-            <PasswordTextField
-              hint={text.confirmPassword}
-              value={passwordConfirm}
-              onChanged={_onChangePasswordConfirm}
-              onFocusChange={_onPasswordConfirmFocusChange}
-              hasError={hasError}
-              testID="create-account-password-confirm-input"
-            />
-          </View>
-          {hasError && (
-            <View style={styles.alert}>
-              <PasswordAlert message={state.error} testID="create-account-error" />
-            </View>
-          )}
+          <PasswordPairFields
+            cubit={cubit}
+            hints={{ password: text.password, confirm: text.confirmPassword }}
+            mismatch={text.mismatch}
+            testIDs={{
+              password: 'create-account-password-input',
+              confirm: 'create-account-password-confirm-input',
+              error: 'create-account-error',
+            }}
+          />
           <View style={styles.action}>
             <LoadingPrimaryButton
               isLoading={state.isLoading}
@@ -209,8 +158,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 32 },
   email: { marginTop: 32, marginHorizontal: 20, fontSize: 14 },
-  field: { marginTop: 12 },
-  alert: { marginTop: 12 },
   action: { marginTop: 24 },
   concept: { marginTop: 24 },
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NewVerificationEmailRoute } from '../../../shared/routing/app_routes';
@@ -8,7 +8,7 @@ import {
   createBlocContext,
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
-import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
@@ -23,10 +23,7 @@ import { EmailVerificationException } from '../../new_create_account/business_lo
 import { VerificationFlow } from '../../new_create_account/business_logic/verification_flow';
 import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
 import { EmailFieldWithError } from '../../new_create_account/presentation/widgets/email_field_with_error';
-import {
-  NewForgotPasswordScreenCubit,
-  type NewForgotPasswordScreenState,
-} from '../business_logic/new_forgot_password_screen_cubit';
+import { NewForgotPasswordScreenCubit } from '../business_logic/new_forgot_password_screen_cubit';
 import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 
 const pageDark = '#08081F';
@@ -88,24 +85,16 @@ function NewForgotPasswordBody({ email }: { readonly email: string }): ReactElem
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
   // Each success navigates once: only a change of `result` from none to set opens the next page.
-  useEffect(() => {
-    const _handleSendSuccess = (result: ForgotPasswordResponse): void => {
-      void page.router.push(
-        new NewVerificationEmailRoute({
-          flow: VerificationFlow.forgotPassword,
-          email: sentEmail.current,
-          password: '',
-          code: result.refCode,
-        }),
-      );
-    };
-    let previous: NewForgotPasswordScreenState = cubit.state;
-    return cubit.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (before.result === null && next.result !== null) _handleSendSuccess(next.result);
-    });
-  }, [cubit, page]);
+  useResultArrival(cubit, (result: ForgotPasswordResponse) => {
+    void page.router.push(
+      new NewVerificationEmailRoute({
+        flow: VerificationFlow.forgotPassword,
+        email: sentEmail.current,
+        password: '',
+        code: result.refCode,
+      }),
+    );
+  });
 
   const _onChangeEmail = (value: string): void => {
     setEmailText(value);

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { BlocBase } from './bloc_base';
 
@@ -41,4 +41,27 @@ export function useBlocSelector<State, Selected>(
     return selected;
   };
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * Calls `onSet` each time the holder's `result` changes from none to set: a page that leaves on
+ * success thereby leaves once per success, also when a later request succeeds again. The latest
+ * `onSet` is the one called; a new one does not subscribe again.
+ */
+export function useResultArrival<Result, State extends { readonly result: Result | null }>(
+  holder: BlocBase<State>,
+  onSet: (result: Result) => void,
+): void {
+  const latest = useRef(onSet);
+  useEffect(() => {
+    latest.current = onSet;
+  });
+  useEffect(() => {
+    let previous = holder.state;
+    return holder.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (before.result === null && next.result !== null) latest.current(next.result);
+    });
+  }, [holder]);
 }
