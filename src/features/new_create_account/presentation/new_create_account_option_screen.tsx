@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   NewCreateAccountCustomRoute,
@@ -17,7 +17,6 @@ import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
-import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
@@ -30,9 +29,9 @@ import { CreateAccountOptionScreenCubit } from '../business_logic/create_account
 import { EmailFieldWithError } from './widgets/email_field_with_error';
 import { OrSeparator } from './widgets/or_separator';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
+import { OnboardingLink } from './widgets/onboarding_link';
 
 const pageDark = '#08081F';
-const mutedText = KitPalette.hintGrey;
 
 const texts = {
   en: {
@@ -107,7 +106,6 @@ function NewCreateAccountOptionBody(): ReactElement {
   };
 
   const showError = state.dirty && state.error;
-  const plainColor = dark ? KitPalette.white : mutedText;
 
   return (
     <View
@@ -139,27 +137,20 @@ function NewCreateAccountOptionBody(): ReactElement {
               testID="create-account-email-continue"
             />
           </View>
-          <Pressable
+          <OnboardingLink
+            prompt={text.haveAccount}
+            label={text.signIn}
             onPress={_handleSignIn}
-            accessibilityRole="link"
             style={styles.signInLine}
             testID="create-account-sign-in"
-          >
-            <Text style={[styles.small, { color: plainColor }]}>
-              {`${text.haveAccount} `}
-              <Text style={[styles.small, styles.link]}>{text.signIn}</Text>
-            </Text>
-          </Pressable>
-          <Pressable
+          />
+          <OnboardingLink
+            label={text.support}
             onPress={_handleCustomerSupport}
-            accessibilityRole="link"
             style={styles.support}
+            numberOfLines={2}
             testID="create-account-customer-support"
-          >
-            <Text numberOfLines={2} style={[styles.small, styles.link]}>
-              {text.support}
-            </Text>
-          </Pressable>
+          />
         </ScrollView>
       </TarvoUnfocusDetector>
     </View>
@@ -172,7 +163,5 @@ const styles = StyleSheet.create({
   separator: { marginTop: 8 },
   button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
   signInLine: { alignSelf: 'center', alignItems: 'center' },
-  small: { fontSize: 14, fontWeight: '400' },
-  link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
   support: { alignSelf: 'center', marginTop: 24 },
 });

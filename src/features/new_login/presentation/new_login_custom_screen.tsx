@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../shared/redux/store_provider';
 import { NewCreateDigitRoute, NewForgotPasswordRoute } from '../../../shared/routing/app_routes';
@@ -29,6 +29,7 @@ import { genericFailureTexts } from '../../new_create_account/presentation/failu
 import { completeSignIn } from '../business_logic/complete_sign_in';
 import { LoginCustomScreenCubit } from '../business_logic/login_custom_screen_cubit';
 import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
+import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
 const pageDark = '#08081F';
 
@@ -143,14 +144,12 @@ function NewLoginCustomBody({ email }: NewLoginCustomScreenProps): ReactElement 
               <PasswordAlert message={state.error} testID="login-custom-error" />
             </View>
           )}
-          <Pressable
+          <OnboardingLink
+            label={`${text.forgotPassword}?`}
             onPress={_handleForgotPassword}
-            accessibilityRole="link"
             style={styles.forgot}
             testID="login-custom-forgot-password"
-          >
-            <Text style={[styles.small, styles.link]}>{`${text.forgotPassword}?`}</Text>
-          </Pressable>
+          />
           <View style={styles.action}>
             <LoadingPrimaryButton
               isLoading={state.isLoading}
@@ -173,7 +172,5 @@ const styles = StyleSheet.create({
   field: { marginTop: 12 },
   alert: { marginTop: 12 },
   forgot: { alignSelf: 'flex-end', marginTop: 16, marginHorizontal: 20 },
-  small: { fontSize: 14, fontWeight: '400' },
-  link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
   action: { marginTop: 24 },
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   NewCreateAccountOptionRoute,
@@ -17,7 +17,6 @@ import {
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
@@ -36,9 +35,9 @@ import { ButtonSpinner } from '../../new_create_account/presentation/widgets/loa
 import { OrSeparator } from '../../new_create_account/presentation/widgets/or_separator';
 import { emailEntryAcceptable } from '../../new_create_account/business_logic/email_entry';
 import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
+import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
 const pageDark = '#08081F';
-const mutedText = KitPalette.hintGrey;
 
 const texts = {
   en: {
@@ -150,7 +149,6 @@ function NewLoginOptionBody({
   };
 
   const showError = state.dirty && state.error;
-  const plainColor = dark ? KitPalette.white : mutedText;
 
   return (
     <View
@@ -188,25 +186,19 @@ function NewLoginOptionBody({
               testID="login-option-continue"
             />
           </View>
-          <Pressable
+          <OnboardingLink
+            prompt={text.noAccount}
+            label={text.signUp}
             onPress={_handleSignUp}
-            accessibilityRole="link"
             style={styles.centred}
             testID="login-option-sign-up"
-          >
-            <Text style={[styles.small, { color: plainColor }]}>
-              {`${text.noAccount} `}
-              <Text style={[styles.small, styles.link]}>{text.signUp}</Text>
-            </Text>
-          </Pressable>
-          <Pressable
+          />
+          <OnboardingLink
+            label={text.recoverWallet}
             onPress={_handleRecoverWallet}
-            accessibilityRole="link"
             style={[styles.centred, styles.recover]}
             testID="login-option-recover-wallet"
-          >
-            <Text style={[styles.small, styles.link]}>{text.recoverWallet}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </TarvoUnfocusDetector>
     </View>
@@ -220,6 +212,4 @@ const styles = StyleSheet.create({
   button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
   centred: { alignSelf: 'center', alignItems: 'center' },
   recover: { marginTop: 24 },
-  small: { fontSize: 14, fontWeight: '400' },
-  link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
 });

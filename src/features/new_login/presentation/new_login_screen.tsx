@@ -1,6 +1,6 @@
 import type { SigningKey } from 'ethers';
 import { type ReactElement, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { getIt } from '../../../shared/common/get_it';
@@ -44,10 +44,10 @@ import { accountAddressOf, AuthenticateUseCase } from '../business_logic/authent
 import { completeSignIn } from '../business_logic/complete_sign_in';
 import { FetchWalletUseCase } from '../business_logic/fetch_wallet_use_case';
 import { isWrongCredentials } from '../business_logic/login_custom_use_case';
+import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
 const emailMaxLength = 64;
 const pageDark = '#08081F';
-const mutedText = KitPalette.hintGrey;
 
 const signInTag = '_NewLoginScreenState - _onSignIn';
 const authenticateTag = '_NewLoginScreenState - _authenticate';
@@ -202,7 +202,6 @@ export function NewLoginScreen(): ReactElement {
           ? emailError
           : '';
   const canSignIn = emailError === '' && password !== '';
-  const plainColor = dark ? KitPalette.white : mutedText;
 
   return (
     <View
@@ -235,14 +234,12 @@ export function NewLoginScreen(): ReactElement {
               testID="login-password-input"
             />
           </View>
-          <Pressable
+          <OnboardingLink
+            label={`${text.forgotPassword}?`}
             onPress={_handleForgotPassword}
-            accessibilityRole="link"
             style={styles.forgot}
             testID="login-forgot-password"
-          >
-            <Text style={[styles.small, styles.link]}>{`${text.forgotPassword}?`}</Text>
-          </Pressable>
+          />
           <View style={styles.action}>
             <LoadingPrimaryButton
               isLoading={isLoading}
@@ -260,25 +257,19 @@ export function NewLoginScreen(): ReactElement {
           <OrSeparator label={text.or} style={styles.separator} />
           <GoogleSignInButton />
           <AppleSignInButton />
-          <Pressable
+          <OnboardingLink
+            prompt={text.noAccount}
+            label={text.signUp}
             onPress={_handleSignUp}
-            accessibilityRole="link"
             style={styles.centred}
             testID="login-sign-up"
-          >
-            <Text style={[styles.small, { color: plainColor }]}>
-              {`${text.noAccount} `}
-              <Text style={[styles.small, styles.link]}>{text.signUp}</Text>
-            </Text>
-          </Pressable>
-          <Pressable
+          />
+          <OnboardingLink
+            label={text.recoverWallet}
             onPress={_handleRecoverWallet}
-            accessibilityRole="link"
             style={[styles.centred, styles.recover]}
             testID="login-recover-wallet"
-          >
-            <Text style={[styles.small, styles.link]}>{text.recoverWallet}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </TarvoUnfocusDetector>
     </View>
@@ -303,6 +294,4 @@ const styles = StyleSheet.create({
   separator: { marginTop: 24 },
   centred: { alignSelf: 'center', alignItems: 'center', marginTop: 16 },
   recover: { marginTop: 24 },
-  small: { fontSize: 14, fontWeight: '400' },
-  link: { color: KitPalette.linkGreen, textDecorationLine: 'underline' },
 });
