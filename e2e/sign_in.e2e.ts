@@ -1,6 +1,6 @@
 import { expect, type Page, type Request, test } from '@playwright/test';
 
-import { typePin } from './pin_pad';
+import { typePin, verifyAfterOpeningLink } from './onboarding_steps';
 import { poolSignIn, returningWallet } from './returning_user';
 import { intakeEntries, postJson, sandboxUrl, sandboxWallets, uniqueMark } from './sandbox_control';
 
@@ -155,17 +155,9 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('forgot-password-email-input')).toHaveValue(email);
     await page.getByTestId('forgot-password-submit-press').click();
 
-    // Before the mailed link is opened the check refuses; afterwards it lets the user on.
-    await expect(page.getByTestId('verification-email-screen')).toBeVisible();
-    await page.getByTestId('verified-my-email-button').click();
-    await expect(
-      page.getByText(
-        'Your email has not been verified. Please check your inbox again and click verify email',
-      ),
-    ).toBeVisible();
-    const opened = await postJson(`${userService}/_control/open-reset-link`, { email });
-    expect(opened.status).toBe(200);
-    await page.getByTestId('verified-my-email-button').click();
+    await verifyAfterOpeningLink(page, () =>
+      postJson(`${userService}/_control/open-reset-link`, { email }),
+    );
 
     await expect(page.getByTestId('change-password-screen')).toBeVisible();
     await page.getByTestId('change-password-input').fill(newPassword);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { computeAddress } from 'ethers';
 
-import { typePin } from './pin_pad';
+import { typePin, verifyAfterOpeningLink } from './onboarding_steps';
 import { poolSignIn } from './returning_user';
 import { intakeEntries, postJson, sandboxUrl, sandboxWallets, uniqueMark } from './sandbox_control';
 
@@ -53,19 +53,9 @@ test.describe('signing up', () => {
     await expect(page.getByTestId('email-verified-option-screen')).toBeVisible();
     await page.getByTestId('verify-now-button-press').click();
 
-    // Before the mailed link is opened the check refuses; afterwards it lets the user on.
-    await expect(page.getByTestId('verification-email-screen')).toBeVisible();
-    await page.getByTestId('verified-my-email-button').click();
-    await expect(
-      page.getByText(
-        'Your email has not been verified. Please check your inbox again and click verify email',
-      ),
-    ).toBeVisible();
-    const verified = await postJson('/product-gateway/api/tarvo-user/_control/verify-email', {
-      email,
-    });
-    expect(verified.status).toBe(200);
-    await page.getByTestId('verified-my-email-button').click();
+    await verifyAfterOpeningLink(page, () =>
+      postJson('/product-gateway/api/tarvo-user/_control/verify-email', { email }),
+    );
 
     await expect(page.getByTestId('email-verified-successful-screen')).toBeVisible();
     await page.getByTestId('email-verified-continue-press').click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { typePin } from './pin_pad';
+import { typePin } from './onboarding_steps';
 import { returningWallet, seedReturningUser } from './returning_user';
 import { intakeEntries } from './sandbox_control';
 
