@@ -12,7 +12,7 @@ import type { SignupRequest } from '../../../tarvo_sdk/user/models/signup_reques
 import { SignupResponse } from '../../../tarvo_sdk/user/models/signup_response';
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
 import { AuthBloc } from '../business_logic/auth_bloc';
-import { openOnboardingPages } from '../testing/onboarding_page_harness';
+import { doublePress, openOnboardingPages } from '../testing/onboarding_page_harness';
 
 // The next page is tested on its own; here it only has to show that it was opened.
 jest.mock('./email_verified_option_screen', () => ({
@@ -178,6 +178,15 @@ describe('NewCreateAccountCustomScreen account creation', () => {
       'NewCreateAccountCustomRoute',
       'EmailVerifiedOptionRoute',
     ]);
+  });
+
+  it('sends one sign-up for a double tap', async () => {
+    await open('a@b.co');
+    fireEvent.changeText(passwordField(), good);
+    fireEvent.changeText(confirmField(), good);
+    await doublePress('create-account-submit-press');
+    expect(await screen.findByTestId('email-verified-option-screen')).toBeTruthy();
+    expect(signup).toHaveBeenCalledTimes(1);
   });
 
   it('shows a spinner in place of the button while the request runs', async () => {

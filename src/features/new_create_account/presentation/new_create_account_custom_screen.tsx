@@ -101,6 +101,8 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
   });
 
   const _handleCreateAccount = async (): Promise<void> => {
+    // A second tap before the spinner is drawn must not send the sign-up again.
+    if (cubit.state.isLoading) return;
     try {
       await cubit.createAccount(email, cubit.state.password);
     } catch (error) {
