@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -13,20 +13,17 @@ import {
   createBlocContext,
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
-import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
-import { emailEntryAcceptable } from '../business_logic/email_entry';
 import { CreateAccountOptionScreenCubit } from '../business_logic/create_account_option_screen_cubit';
-import { EmailFieldWithError } from './widgets/email_field_with_error';
+import { EmailContinueForm } from './widgets/email_continue_form';
 import { OrSeparator } from './widgets/or_separator';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
 import { OnboardingLink } from './widgets/onboarding_link';
@@ -76,23 +73,12 @@ function NewCreateAccountOptionBody(): ReactElement {
   const page = usePageContext();
   useGlobalKey(GlobalKeys.newCreateAccountKey, page);
   const cubit = useProvidedBloc(CubitContext);
-  const state = useBlocState(cubit);
-  const [emailText, setEmailText] = useState('');
   const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
-  const _onChangeEmail = (value: string): void => {
-    setEmailText(value);
-    cubit.onEmailUpdated(value);
-  };
-
-  const _onChangeEmailFocus = (hasFocus: boolean): void => {
-    if (!hasFocus) cubit.makeEmailDirty();
-  };
-
-  const _handleContinue = (): void => {
+  const _handleContinue = (email: string): void => {
     // As typed: the password page lower-cases it for the service and shows it unchanged.
-    void page.router.push(new NewCreateAccountCustomRoute({ email: emailText }));
+    void page.router.push(new NewCreateAccountCustomRoute({ email }));
   };
 
   const _handleSignIn = (): void => {
@@ -105,8 +91,6 @@ function NewCreateAccountOptionBody(): ReactElement {
     );
   };
 
-  const showError = state.dirty && state.error;
-
   return (
     <View
       style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
@@ -118,25 +102,17 @@ function NewCreateAccountOptionBody(): ReactElement {
           <GoogleSignInButton />
           <AppleSignInButton />
           <OrSeparator label={text.or} style={styles.separator} />
-          <EmailFieldWithError
-            value={emailText}
-            onChanged={_onChangeEmail}
-            onFocusChange={_onChangeEmailFocus}
-            showError={showError}
-            errorMessage={text.invalidEmail}
-            testID="create-account-email-input"
-            errorTestID="create-account-email-error"
+          <EmailContinueForm
+            cubit={cubit}
+            invalidEmail={text.invalidEmail}
+            continueLabel={text.continue}
+            onContinue={_handleContinue}
+            testIDs={{
+              input: 'create-account-email-input',
+              error: 'create-account-email-error',
+              continue: 'create-account-email-continue',
+            }}
           />
-          <View style={styles.button}>
-            <PrimaryButton
-              label={text.continue}
-              onPressed={emailEntryAcceptable(state) ? _handleContinue : undefined}
-              radius={6}
-              fontSize={16}
-              fontWeight="700"
-              testID="create-account-email-continue"
-            />
-          </View>
           <OnboardingLink
             prompt={text.haveAccount}
             label={text.signIn}
@@ -161,7 +137,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   separator: { marginTop: 8 },
-  button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
   signInLine: { alignSelf: 'center', alignItems: 'center' },
   support: { alignSelf: 'center', marginTop: 24 },
 });

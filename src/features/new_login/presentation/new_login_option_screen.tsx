@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,10 +14,8 @@ import {
   createBlocContext,
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
-import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
@@ -30,10 +28,9 @@ import {
   AppleSignInButton,
   GoogleSignInButton,
 } from '../../new_create_account/presentation/widgets/social_sign_in_buttons';
-import { EmailFieldWithError } from '../../new_create_account/presentation/widgets/email_field_with_error';
+import { EmailContinueForm } from '../../new_create_account/presentation/widgets/email_continue_form';
 import { ButtonSpinner } from '../../new_create_account/presentation/widgets/loading_primary_button';
 import { OrSeparator } from '../../new_create_account/presentation/widgets/or_separator';
-import { emailEntryAcceptable } from '../../new_create_account/business_logic/email_entry';
 import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
@@ -108,8 +105,6 @@ function NewLoginOptionBody({
   // Attached without a receiver: the social buttons' failures show nothing on this page.
   useGlobalKey(GlobalKeys.newLoginKey, page);
   const cubit = useProvidedBloc(CubitContext);
-  const state = useBlocState(cubit);
-  const [emailText, setEmailText] = useState('');
   const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
@@ -126,18 +121,9 @@ function NewLoginOptionBody({
     ).catch((error: unknown) => ddLogger.error('NewLoginOptionScreen - welcome', { error }));
   }, [alreadyUpdated, emailUpdated, text]);
 
-  const _onChangeEmail = (value: string): void => {
-    setEmailText(value);
-    cubit.onEmailUpdated(value);
-  };
-
-  const _onChangeEmailFocus = (hasFocus: boolean): void => {
-    if (!hasFocus) cubit.makeEmailDirty();
-  };
-
-  const _handleContinue = (): void => {
+  const _handleContinue = (email: string): void => {
     // As typed: the password page shows it unchanged and the sign-in lower-cases it.
-    void page.router.push(new NewLoginCustomRoute({ email: emailText }));
+    void page.router.push(new NewLoginCustomRoute({ email }));
   };
 
   const _handleSignUp = (): void => {
@@ -147,8 +133,6 @@ function NewLoginOptionBody({
   const _handleRecoverWallet = (): void => {
     void page.router.push(new NewSelectMethodRoute());
   };
-
-  const showError = state.dirty && state.error;
 
   return (
     <View
@@ -167,25 +151,17 @@ function NewLoginOptionBody({
             </>
           )}
           <OrSeparator label={text.or} style={styles.separator} />
-          <EmailFieldWithError
-            value={emailText}
-            onChanged={_onChangeEmail}
-            onFocusChange={_onChangeEmailFocus}
-            showError={showError}
-            errorMessage={text.invalidEmail}
-            testID="login-option-email-input"
-            errorTestID="login-option-email-error"
+          <EmailContinueForm
+            cubit={cubit}
+            invalidEmail={text.invalidEmail}
+            continueLabel={text.continue}
+            onContinue={_handleContinue}
+            testIDs={{
+              input: 'login-option-email-input',
+              error: 'login-option-email-error',
+              continue: 'login-option-continue',
+            }}
           />
-          <View style={styles.button}>
-            <PrimaryButton
-              label={text.continue}
-              onPressed={emailEntryAcceptable(state) ? _handleContinue : undefined}
-              radius={6}
-              fontSize={16}
-              fontWeight="700"
-              testID="login-option-continue"
-            />
-          </View>
           <OnboardingLink
             prompt={text.noAccount}
             label={text.signUp}
@@ -209,7 +185,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   separator: { marginTop: 8 },
-  button: { marginHorizontal: 20, marginTop: 16, marginBottom: 16 },
   centred: { alignSelf: 'center', alignItems: 'center' },
   recover: { marginTop: 24 },
 });
