@@ -438,6 +438,44 @@ const envelope = (body: Rgba, line: Rgba) => (pen: Pen) => {
   check(INK, 24, 2.6)(shifted(pen, 82, 24));
 };
 
+/** The recovery choice's phrase icon: a sheet of numbered word slots. */
+const phraseSheet = (line: Rgba) => (pen: Pen) => {
+  pen.fill(dot(20, 20, 20), SOFT_GREEN);
+  pen.fill(ring(box(9, 7, 22, 26, 4), 2), line);
+  for (const y of [13.5, 20, 26.5]) {
+    pen.fill(dot(13.5, y, 1.3), LINK_GREEN);
+    pen.fill(
+      stroke(
+        [
+          [17, y],
+          [26, y],
+        ],
+        2,
+      ),
+      line,
+    );
+  }
+};
+
+/** The recovery choice's phone icon: a handset outline with a code bubble on its screen. */
+const phoneHandset = (line: Rgba) => (pen: Pen) => {
+  pen.fill(dot(20, 20, 20), SOFT_GREEN);
+  pen.fill(ring(box(12, 6, 16, 28, 4), 2), line);
+  pen.fill(
+    stroke(
+      [
+        [18, 9.5],
+        [22, 9.5],
+      ],
+      1.6,
+    ),
+    line,
+  );
+  pen.fill(dot(20, 29.5, 1.4), line);
+  pen.fill(box(14.5, 15, 11, 7.5, 2.5), LINK_GREEN);
+  for (const x of [17.3, 20, 22.7]) pen.fill(dot(x, 18.75, 0.9), WHITE);
+};
+
 const pictures: readonly PictureDrawing[] = [
   {
     name: 'new/placeholder',
@@ -984,6 +1022,15 @@ const pictures: readonly PictureDrawing[] = [
   { name: 'apple_logo_white', widthPt: 24, heightPt: 24, draw: fruitMark(WHITE) },
   { name: 'apple_Logo', widthPt: 24, heightPt: 24, draw: fruitMark(INK) },
   { name: 'google_icon', widthPt: 24, heightPt: 24, draw: ringMark },
+  // The recovery choice's row icons, in ink for light pages and in white for dark ones.
+  { name: 'select_method_seed_phrase_light', widthPt: 40, heightPt: 40, draw: phraseSheet(INK) },
+  { name: 'select_method_seed_phrase_dark', widthPt: 40, heightPt: 40, draw: phraseSheet(WHITE) },
+  { name: 'select_method_phone_light', widthPt: 40, heightPt: 40, draw: phoneHandset(INK) },
+  { name: 'select_method_phone_dark', widthPt: 40, heightPt: 40, draw: phoneHandset(WHITE) },
+  // The older landing carousel tells the same three stories as the current one.
+  { name: 'landing_tarvo_image', widthPt: 240, heightPt: 240, draw: rewardWallet },
+  { name: 'landing_simple_image', widthPt: 240, heightPt: 240, draw: sendReceive },
+  { name: 'landing_lifestyle_image', widthPt: 240, heightPt: 240, draw: everydayBenefits },
   {
     // A met password rule: a green disc with a tick, in its own colours.
     name: 'new/icons/password_valid_icon',
@@ -1111,6 +1158,82 @@ const vectors: readonly VectorDrawing[] = [
         '<path d="M100 92V68M90 78l10-10 10 10" fill="none" stroke="#07071A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
         '<rect x="82" y="118" width="36" height="6" rx="3" fill="#2D2D53"/>',
       ].join(''),
+    ),
+  },
+  {
+    // The older entry pages' partner mark, white on their gradient.
+    path: 'assets/images/onboard_x_logo.svg',
+    svg: svg(
+      64,
+      64,
+      '<circle cx="32" cy="32" r="29" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M21 21l22 22M43 21 21 43" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    // The product's mark and name, white on the older entry pages' gradient.
+    path: 'assets/images/onboard_tarvo_logo.svg',
+    svg: svg(
+      160,
+      48,
+      [
+        '<rect width="48" height="48" rx="12" fill="#FFFFFF"/>',
+        '<path d="M13 15h22M24 15v20" stroke="#07071A" stroke-width="6" stroke-linecap="round"/>',
+        '<path d="M58 14h16M66 14v20M77 34l7.5-20 7.5 20M80.5 27h8M97 34V14h7c3 0 4.3 2 4.3 4.5S107 23 104 23h-7M103 23l6 11M113 14l7.5 20 7.5-20" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>',
+        '<circle cx="142" cy="24" r="7.75" fill="none" stroke="#FFFFFF" stroke-width="4.5"/>',
+      ].join(''),
+    ),
+  },
+  {
+    // A phone handset, tinted by the button that carries it.
+    path: 'assets/images/mobile_number_icon.svg',
+    svg: line24(
+      'M5 4h3.5l1.8 4.5-2.3 1.4a11 11 0 0 0 6.1 6.1l1.4-2.3L20 15.5V19a1 1 0 0 1-1 1A16 16 0 0 1 4 5a1 1 0 0 1 1-1Z',
+      1.8,
+    ),
+  },
+  {
+    // A person with a name tag, for the display-name page.
+    path: 'assets/images/username.svg',
+    svg: line24(
+      'M10 10a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7ZM3 20a7 7 0 0 1 11-5.7M14 17h7v4h-7ZM16 19h3',
+      1.8,
+    ),
+  },
+  {
+    // A padlock, for the protection choice and the PIN page.
+    path: 'assets/images/lock.svg',
+    svg: line24(
+      'M6 11h12a1 1 0 0 1 1 1v8a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-8a1 1 0 0 1 1-1ZM8 11V7a4 4 0 0 1 8 0v4M12 15v2',
+      1.8,
+    ),
+  },
+  {
+    path: 'assets/images/fingerprint.svg',
+    svg: line24(
+      'M6.5 6.5a8 8 0 0 1 13.5 5.8v1.2M4 12.3a8 8 0 0 1 .9-3.7M8.5 20a12 12 0 0 1-1.5-5.7v-2a5 5 0 0 1 10 0v2M12 12.3v2a9 9 0 0 0 2 5.7M16.7 19.3a12 12 0 0 0 .3-2.7',
+      1.6,
+    ),
+  },
+  {
+    // A small "i" in a circle, always black.
+    path: 'assets/images/info_black.svg',
+    svg: svg(
+      24,
+      24,
+      '<circle cx="12" cy="12" r="9" fill="none" stroke="#07071A" stroke-width="1.8"/><path d="M12 11v5.5" stroke="#07071A" stroke-width="1.8" stroke-linecap="round"/><circle cx="12" cy="7.8" r="1.1" fill="#07071A"/>',
+    ),
+  },
+  {
+    // Six dots in two rows, like a PIN pad, for the PIN protection choice.
+    path: 'assets/images/pincode.svg',
+    svg: svg(
+      24,
+      24,
+      [6, 12, 18]
+        .flatMap((x) =>
+          [9, 15].map((y) => `<circle cx="${x}" cy="${y}" r="2.2" fill="currentColor"/>`),
+        )
+        .join(''),
     ),
   },
 ];

@@ -216,6 +216,41 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  select_method_seed_phrase_light: {
+    source: require('../../../../assets/images/select_method_seed_phrase_light.png'),
+    width: 120,
+    height: 120,
+  },
+  select_method_seed_phrase_dark: {
+    source: require('../../../../assets/images/select_method_seed_phrase_dark.png'),
+    width: 120,
+    height: 120,
+  },
+  select_method_phone_light: {
+    source: require('../../../../assets/images/select_method_phone_light.png'),
+    width: 120,
+    height: 120,
+  },
+  select_method_phone_dark: {
+    source: require('../../../../assets/images/select_method_phone_dark.png'),
+    width: 120,
+    height: 120,
+  },
+  landing_tarvo_image: {
+    source: require('../../../../assets/images/landing_tarvo_image.png'),
+    width: 720,
+    height: 720,
+  },
+  landing_simple_image: {
+    source: require('../../../../assets/images/landing_simple_image.png'),
+    width: 720,
+    height: 720,
+  },
+  landing_lifestyle_image: {
+    source: require('../../../../assets/images/landing_lifestyle_image.png'),
+    width: 720,
+    height: 720,
+  },
   'new/icons/password_valid_icon': {
     source: require('../../../../assets/images/new/icons/password_valid_icon.png'),
     width: 36,
