@@ -10,13 +10,13 @@ import { CreateLocalAccountSuccess } from '../../../shared/redux/actions/user_ac
 import { setupWalletCall, type WalletDataMap } from '../../../shared/redux/actions/user_thunks';
 import type { AppDispatch } from '../../../shared/redux/store';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { privateKeyInBackground } from '../../../shared/utils/key_derivation';
 import type {
   FuseWalletSDK,
   SmartWalletEventStream,
 } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
 import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
-import { Mnemonic } from '../../../smart_wallet_sdk/utils/mnemonic';
 import { AddKeyRequest } from '../../../tarvo_sdk/tarvo/models/key_backup';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
 import { accountAddressOf } from '../../new_login/business_logic/authenticate_use_case';
@@ -69,10 +69,6 @@ export interface CreateWalletRoadPage {
  * the creation failed), or with the page no longer shown when the backup came back.
  */
 export type CreateWalletRoadEnd = 'accountReady' | 'failed' | 'quiet' | 'notShown';
-
-/** Runs on the background worker: a plain function of the phrase. */
-const derivePrivateKey = (mnemonic: string): Promise<string> =>
-  Mnemonic.privateKeyFromMnemonic(mnemonic);
 
 interface RoadKey {
   readonly mnemonic: string;
@@ -195,7 +191,7 @@ async function _authenticate(
     privateKey = kept.privateKey;
   } else {
     mnemonic = services.generateMnemonic();
-    privateKey = await services.backgroundWork().run(derivePrivateKey, mnemonic);
+    privateKey = await privateKeyInBackground(mnemonic, services.backgroundWork());
     await keys.write(new PendingWalletKey({ email, mnemonic, privateKey }));
   }
   const credentials = new SigningKey(`0x${privateKey}`);

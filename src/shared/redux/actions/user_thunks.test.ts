@@ -1,5 +1,10 @@
 import { computeAddress, SigningKey } from 'ethers';
 
+import {
+  resetBackgroundWork,
+  setBackgroundWork,
+} from '../../../platform/background_work/current_background_work';
+import { MemoryBackgroundWork } from '../../../platform/background_work/memory_background_work';
 import { setDeviceIdentifier } from '../../../platform/device_id/current_device_identifier';
 import { MemoryDeviceIdentifier } from '../../../platform/device_id/memory_device_identifier';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
@@ -147,6 +152,26 @@ describe('the key roads', () => {
       expect(current.onError).toHaveBeenCalledWith(refusal);
       expect(current.onSuccess).not.toHaveBeenCalled();
       expect(store.actions).toEqual([]);
+    },
+  );
+
+  it.each([
+    [roads[0], 1],
+    [roads[1], 0],
+    [roads[2], 1],
+  ] as const)(
+    '%s derives the key from a phrase on the background worker only',
+    async ([, road], runs) => {
+      const work = new MemoryBackgroundWork();
+      setBackgroundWork(work);
+      try {
+        await recordingDispatch().dispatch(road());
+      } finally {
+        resetBackgroundWork();
+      }
+
+      expect(work.runs).toBe(runs);
+      expect(current.onError).not.toHaveBeenCalled();
     },
   );
 

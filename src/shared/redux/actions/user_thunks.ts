@@ -7,12 +7,12 @@ import { monitoringUser } from '../../../platform/monitoring/monitoring_user';
 import { pushMessaging } from '../../../platform/push/current_push_messaging';
 import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
 import { listenUntilLast } from '../../../smart_wallet_sdk/utils/event_stream';
-import { Mnemonic } from '../../../smart_wallet_sdk/utils/mnemonic';
 import { isValidRecoveryPhrase } from '../../../smart_wallet_sdk/utils/recovery_phrase';
 import { signingKeyOf } from '../../../smart_wallet_sdk/utils/wallet_key';
 import { fuseWalletSdk } from '../../common/services';
 import { WalletModules } from '../../models/wallet/wallet_modules';
 import { ddLogger } from '../../utils/dd/dd_logger';
+import { privateKeyInBackground } from '../../utils/key_derivation';
 import { logPayloadText } from '../../utils/dd/log_payload_text';
 import { isJsonObject } from '../../utils/json';
 import { record } from '../../utils/record';
@@ -117,7 +117,7 @@ export function restoreWalletCall(
     const outcome = await signInWithKey(
       dispatch,
       async () => ({
-        privateKey: await Mnemonic.privateKeyFromMnemonic(phrase),
+        privateKey: await privateKeyInBackground(phrase),
         mnemonic: wordsOf(phrase),
       }),
       'restoreWalletCall',
@@ -155,7 +155,7 @@ export function createLocalAccountCall(
       async () => {
         const phrase = generateMnemonic(wordlist, 128);
         return {
-          privateKey: await Mnemonic.privateKeyFromMnemonic(phrase),
+          privateKey: await privateKeyInBackground(phrase),
           mnemonic: wordsOf(phrase),
         };
       },
