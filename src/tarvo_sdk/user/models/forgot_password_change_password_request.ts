@@ -6,6 +6,6 @@ export class ForgotPasswordChangePasswordRequest extends record(
   {
     email: t.string(),
     refCode: t.string(),
-    password: t.string(),
+    password: t.string().secret(),
   },
 ) {}

@@ -5,5 +5,5 @@ import { userAppKey } from './user_app_key';
 export class SignupRequest extends record('SignupRequest', {
   appKey: t.string().default(userAppKey),
   email: t.string(),
-  password: t.string(),
+  password: t.string().secret(),
 }) {}
