@@ -22,6 +22,7 @@ export function sandboxServices(): SandboxService[] {
   const identity = createIdentityService();
   const { verifyAccessToken } = identity;
   const rpc = createRpcService();
+  const walletGateway = createWalletGatewayService({ verifyAccessToken });
   return [
     identity,
     rpc,
@@ -30,10 +31,12 @@ export function sandboxServices(): SandboxService[] {
     createSmartWalletService(),
     createLogIntakeService(),
     ...createPhoneIdentityService(),
-    createWalletGatewayService({ verifyAccessToken }),
+    walletGateway,
     createUserService({
       onSignUp: identity.createConfirmedUser,
       onPasswordReset: identity.setPassword,
+      phoneNumberOfIdToken: walletGateway.phoneNumberOfIdToken,
+      onAccountLinked: walletGateway.linkAccount,
     }),
     createGamificationService({ verifyAccessToken }),
     createShopService({ verifyAccessToken }),

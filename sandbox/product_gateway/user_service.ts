@@ -10,6 +10,16 @@ export interface UserServiceOptions {
   readonly onSignUp?: (email: string, password: string) => Promise<void>;
   /** Sets the new password where the app signs in, once a reset is completed. */
   readonly onPasswordReset?: (email: string, password: string) => Promise<void>;
+  /**
+   * The phone number a phone sign-in ID token proves, or undefined; without it no account update
+   * can name a phone number.
+   */
+  readonly phoneNumberOfIdToken?: (token: string) => string | undefined;
+  /** Hands the restored wallet to the new e-mail account, where the app reads its key backups. */
+  readonly onAccountLinked?: (
+    email: string,
+    link: { readonly phoneNumber: string } | { readonly walletAddress: string },
+  ) => void;
 }
 
 export interface UserAccount {
@@ -87,20 +97,41 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
       if (body.meta !== undefined) {
         // Attaching an e-mail to an account first made by phone number.
         const meta = requireObject(body.meta);
-        const walletAddress = requireText(meta, 'walletAddress');
+        const phone = meta.firebasePhoneNumber;
+        const phoneNumber = typeof phone === 'string' && phone !== '' ? phone : undefined;
+        // A phone-number account is named by its number, which its ID token has to prove.
+        const walletAddress =
+          phoneNumber === undefined
+            ? requireText(meta, 'walletAddress')
+            : typeof meta.walletAddress === 'string'
+              ? meta.walletAddress
+              : '';
+        if (phoneNumber !== undefined) {
+          const token = req.headers['firebase-fallback-token'];
+          const proven =
+            typeof token === 'string' && token !== ''
+              ? options.phoneNumberOfIdToken?.(token)
+              : undefined;
+          if (proven !== phoneNumber) {
+            throw new HttpError(403, 'firebase-fallback-token does not prove firebasePhoneNumber');
+          }
+        }
         if (existing?.walletAddress !== undefined) {
           throw new HttpError(400, 'user already exist, which has wallet');
         }
         if (existing !== undefined) throw new HttpError(400, 'user already exist');
         await options.onSignUp?.(email, password);
-        const phone = meta.firebasePhoneNumber;
         accounts.set(email, {
           email,
           password,
           verified: false,
           walletAddress,
-          ...(typeof phone === 'string' && phone !== '' ? { phoneNumber: phone } : {}),
+          ...(phoneNumber === undefined ? {} : { phoneNumber }),
         });
+        options.onAccountLinked?.(
+          email,
+          phoneNumber === undefined ? { walletAddress } : { phoneNumber },
+        );
         sendMail(email);
         return [201, { success: true, action: 'update_account' }];
       }

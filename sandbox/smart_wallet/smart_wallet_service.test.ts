@@ -728,12 +728,13 @@ describe('the control endpoints', () => {
     const reset = (await control('GET', 'wallets')).json<{
       wallets: (SmartWalletJson & { balances: Record<string, string>; nfts: unknown[] })[];
     }>().wallets;
-    expect(reset).toEqual([
+    expect(reset.map((w) => w.ownerAddress)).toEqual(fixture.wallets.map((w) => w.ownerAddress));
+    expect(reset[0]).toEqual(
       expect.objectContaining({
         ownerAddress: fixtureOwner.address,
         balances: fixtureWallet!.balances,
         nfts: ['1', '2'].map((tokenId) => ({ collection: tickets, tokenId })),
       }),
-    ]);
+    );
   });
 });

@@ -6,6 +6,7 @@ import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { type AppVersionFixture, AppVersionStandIn } from './app_version';
 import {
+  type AccountLink,
   type AddKeyBody,
   type CreateOrderBody,
   type PhoneUser,
@@ -332,6 +333,13 @@ const routes: readonly Route[] = [
   },
 ];
 
+export interface WalletGatewaySandbox extends SandboxService {
+  /** The phone number an ID token of the phone sign-in proves, or undefined for any other text. */
+  phoneNumberOfIdToken(token: string): string | undefined;
+  /** Lets the e-mail account hold the backups of the restored wallet once it signs in. */
+  linkAccount(email: string, link: AccountLink): void;
+}
+
 /**
  * The stand-in of the wallet gateway: the endpoints of the app's wallet-gateway clients, over the
  * fixture data "wallet_gateway_*", with what a user changes (key backups, name, communities, likes,
@@ -341,7 +349,7 @@ const routes: readonly Route[] = [
  */
 export function createWalletGatewayService(options: {
   verifyAccessToken: AccessTokenVerifier;
-}): SandboxService {
+}): WalletGatewaySandbox {
   let state: WalletGatewayState | undefined;
   let log: ((message: string) => void) | undefined;
   let payUrl: (orderNo: string) => string = () => '';
@@ -388,9 +396,21 @@ export function createWalletGatewayService(options: {
     throw new HttpError(known ? 405 : 404, known ? 'Method not allowed' : 'Not found');
   };
 
+  const started = (): WalletGatewayState => {
+    if (state === undefined) throw new Error('wallet-gateway was not started');
+    return state;
+  };
+
   return {
     name: 'wallet-gateway',
     prefix: '/wallet-gateway',
+    phoneNumberOfIdToken(token) {
+      const gateway = started();
+      return (gateway.phoneUserOf(token) ?? emulatorPhoneUser(gateway, token))?.phoneNumber;
+    },
+    linkAccount(email, link) {
+      started().linkAccount(email, link);
+    },
     start(context: SandboxContext) {
       state = new WalletGatewayState(loadFixtures(context));
       appVersion = new AppVersionStandIn(context.loadFixture<AppVersionFixture>('app_version'));

@@ -88,6 +88,9 @@ interface GatewayUser {
   profileNft: { id: string; nft: NftFixture } | null;
 }
 
+/** What a new e-mail account was made for: the restored wallet of a phone user, or a wallet. */
+export type AccountLink = { readonly phoneNumber: string } | { readonly walletAddress: string };
+
 export interface AddKeyBody {
   readonly displayName: string;
   readonly network: string;
@@ -108,6 +111,8 @@ export class WalletGatewayState {
   private nextProfileNft = 1;
   /** Orders waiting at the payment page, by order number, across users. */
   private readonly pendingOrders = new Map<string, JsonMap>();
+  /** Accounts made for a restored wallet, by lower-case e-mail, until they first sign in. */
+  private readonly pendingLinks = new Map<string, AccountLink>();
 
   constructor(readonly fixtures: WalletGatewayFixtures) {}
 
@@ -129,8 +134,43 @@ export class WalletGatewayState {
         profileNft: null,
       };
       this.users.set(claims.sub, user);
+      const email = user.email?.toLowerCase() ?? '';
+      const link = this.pendingLinks.get(email);
+      if (link !== undefined) {
+        this.pendingLinks.delete(email);
+        user.keys.push(...this.linkedKeys(link));
+      }
     }
     return user;
+  }
+
+  /**
+   * Gives the account of the e-mail the backups of the restored wallet, as the backend does when an
+   * e-mail is attached to a phone-number account: at its first signed-in call, or at once when it
+   * has already made one.
+   */
+  linkAccount(email: string, link: AccountLink): void {
+    const wanted = email.toLowerCase();
+    const existing = [...this.users.values()].find((u) => u.email?.toLowerCase() === wanted);
+    if (existing === undefined) {
+      this.pendingLinks.set(wanted, link);
+    } else if (existing.keys.length === 0) {
+      existing.keys.push(...this.linkedKeys(link));
+    }
+  }
+
+  private linkedKeys(link: AccountLink): StoredKey[] {
+    if ('phoneNumber' in link) {
+      const phoneUser = this.fixtures.phoneUsers.find((u) => u.phoneNumber === link.phoneNumber);
+      return (phoneUser?.keys ?? []) as unknown as StoredKey[];
+    }
+    const wanted = link.walletAddress.toLowerCase();
+    const held = [
+      ...[...this.users.values()].flatMap((u) => u.keys),
+      ...(this.fixtures.phoneUsers.flatMap((u) => u.keys) as unknown as StoredKey[]),
+    ];
+    const key = held.find((k) => k.wallet_address.toLowerCase() === wanted);
+    return key === undefined ? [] : [key];
   }
 
   private communityFixture(id: number): JsonMap {

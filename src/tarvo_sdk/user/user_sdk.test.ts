@@ -29,11 +29,14 @@ let signUps: [string, string][];
 let sent: SentRequest[];
 let http: AxiosInstance;
 let sdk: UserSDK;
+const phone = '+66812345678';
 
 beforeEach(async () => {
   signUps = [];
   sent = [];
   service = createUserService({
+    // The stand-in links a phone number only for a phone sign-in's ID token of that number.
+    phoneNumberOfIdToken: (token) => (token === 'firebase-id-token' ? phone : undefined),
     onSignUp: async (email, pw) => {
       if (email === 'refused@tarvo.test') throw new Error('identity refused');
       signUps.push([email, pw]);
@@ -116,13 +119,13 @@ describe('requests', () => {
   });
 
   it.each([
-    ['updates an account without a token: no fallback-token header', null],
-    ['updates an account with a token: the header beside the defaults', 'firebase-id-token'],
-  ])('%s', async (_, token) => {
+    ['updates an account without a token: no fallback-token header', null, null],
+    ['updates an account with a token: the header beside the defaults', 'firebase-id-token', phone],
+  ])('%s', async (_, token, firebasePhoneNumber) => {
     const request = new UpdateAccountRequest({
       email: 'phone.user@tarvo.test',
       password,
-      meta: new MetaUpdateAccount({ firebasePhoneNumber: '+66812345678', walletAddress: '0xab' }),
+      meta: new MetaUpdateAccount({ firebasePhoneNumber, walletAddress: '0xab' }),
     });
 
     const reply = await sdk.updateAccount(token, request);
