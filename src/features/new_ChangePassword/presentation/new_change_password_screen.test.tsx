@@ -6,6 +6,7 @@ import { ForgotPasswordChangePasswordResponse } from '../../../tarvo_sdk/user/mo
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
 import {
   doublePress,
+  leave,
   openOnboardingPages,
   press,
   stackNames,
@@ -43,11 +44,6 @@ const submitEnabled = (): boolean =>
 function typeBoth(password: string, confirmation = password): void {
   fireEvent.changeText(passwordField(), password);
   fireEvent.changeText(confirmField(), confirmation);
-}
-
-function leave(field: ReturnType<typeof passwordField>): void {
-  fireEvent(field, 'focus');
-  fireEvent(field, 'blur');
 }
 
 describe('NewChangePasswordScreen fields', () => {

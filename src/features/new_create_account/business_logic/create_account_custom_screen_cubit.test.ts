@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { MemoryMonitoringLogs } from '../../../platform/monitoring/memory_monitoring_logs';
 import {
@@ -17,6 +17,7 @@ import {
   CreateAccountResult,
 } from './create_account_custom_screen_cubit';
 import { UserAlreadyExistException } from './onboarding_exceptions';
+import { refusal } from '../testing/refused_request';
 
 const signup = jest.fn<Promise<SignupResponse>, [SignupRequest]>();
 
@@ -35,23 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => resetMonitoringLogs());
-
-function refusal(message: unknown, status = 400): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      data: { message },
-      status,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
-}
 
 const good = 'Abcdef1!';
 

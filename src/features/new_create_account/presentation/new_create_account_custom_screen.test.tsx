@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError } from 'axios';
 
 import { getIt } from '../../../shared/common/get_it';
 import type { AppRouter } from '../../../shared/routing/app_router';
@@ -12,7 +12,8 @@ import type { SignupRequest } from '../../../tarvo_sdk/user/models/signup_reques
 import { SignupResponse } from '../../../tarvo_sdk/user/models/signup_response';
 import { UserSDK } from '../../../tarvo_sdk/user/user_sdk';
 import { AuthBloc } from '../business_logic/auth_bloc';
-import { doublePress, openOnboardingPages } from '../testing/onboarding_page_harness';
+import { doublePress, leave, openOnboardingPages } from '../testing/onboarding_page_harness';
+import { refusal } from '../testing/refused_request';
 
 // The next page is tested on its own; here it only has to show that it was opened.
 jest.mock('./email_verified_option_screen', () => ({
@@ -57,11 +58,6 @@ async function open(email: string, languageCode = 'en'): Promise<AppRouter> {
 const passwordField = () => screen.getByTestId('create-account-password-input');
 const confirmField = () => screen.getByTestId('create-account-password-confirm-input');
 
-function leave(field: ReturnType<typeof passwordField>): void {
-  fireEvent(field, 'focus');
-  fireEvent(field, 'blur');
-}
-
 const submitEnabled = (): boolean =>
   screen.getByTestId('create-account-submit-press').props.accessibilityState?.disabled !== true;
 
@@ -69,23 +65,6 @@ async function submit(): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId('create-account-submit-press'));
   });
-}
-
-function refusal(message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'Request failed',
-    'ERR_BAD_REQUEST',
-    config,
-    {},
-    {
-      data: { message },
-      status: 400,
-      statusText: '',
-      headers: {},
-      config,
-    },
-  );
 }
 
 describe('NewCreateAccountCustomScreen password form', () => {

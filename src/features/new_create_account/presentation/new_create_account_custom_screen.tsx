@@ -26,9 +26,7 @@ import {
 import { UserAlreadyExistException } from '../business_logic/onboarding_exceptions';
 import { VerificationFlow } from '../business_logic/verification_flow';
 import { genericFailureTexts } from './failure_texts';
-import { PasswordConcept } from './widgets/password_concept';
-import { LoadingPrimaryButton } from './widgets/loading_primary_button';
-import { PasswordPairFields } from './widgets/password_pair_fields';
+import { NewPasswordForm } from './widgets/new_password_form';
 
 const pageDark = '#08081F';
 
@@ -128,28 +126,21 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
             {text.email}
             {email}
           </Text>
-          <PasswordPairFields
+          <NewPasswordForm
             cubit={cubit}
             hints={{ password: text.password, confirm: text.confirmPassword }}
             mismatch={text.mismatch}
+            isLoading={state.isLoading}
+            submitLabel={text.create}
+            onSubmit={canCreateAccount(state) ? () => void _handleCreateAccount() : undefined}
             testIDs={{
               password: 'create-account-password-input',
               confirm: 'create-account-password-confirm-input',
               error: 'create-account-error',
+              submit: 'create-account-submit',
+              loading: 'create-account-loading',
             }}
           />
-          <View style={styles.action}>
-            <LoadingPrimaryButton
-              isLoading={state.isLoading}
-              label={text.create}
-              onPressed={canCreateAccount(state) ? () => void _handleCreateAccount() : undefined}
-              testID="create-account-submit"
-              loadingTestID="create-account-loading"
-            />
-          </View>
-          <View style={styles.concept}>
-            <PasswordConcept validation={state.passwordValidation} />
-          </View>
         </ScrollView>
       </TarvoUnfocusDetector>
     </View>
@@ -160,6 +151,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingBottom: 32 },
   email: { marginTop: 32, marginHorizontal: 20, fontSize: 14 },
-  action: { marginTop: 24 },
-  concept: { marginTop: 24 },
 });

@@ -68,3 +68,9 @@ export async function doublePress(testID: string): Promise<void> {
 
 /** The names of the routes on the stack, the bottom one first. */
 export const stackNames = (router: AppRouter): string[] => router.stack().map((r) => r.routeName);
+
+/** Focuses and leaves a field, as moving on to the next one does. */
+export function leave(field: ReturnType<typeof screen.getByTestId>): void {
+  fireEvent(field, 'focus');
+  fireEvent(field, 'blur');
+}
