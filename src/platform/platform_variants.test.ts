@@ -14,6 +14,12 @@ import * as nativeSystemBars from './system_bars/platform_system_bars.native';
 import * as webSystemBars from './system_bars/platform_system_bars.web';
 import * as nativeDeviceIdentifier from './device_id/platform_device_identifier.native';
 import * as webDeviceIdentifier from './device_id/platform_device_identifier.web';
+import * as nativeClipboard from './clipboard/platform_clipboard.native';
+import * as webClipboard from './clipboard/platform_clipboard.web';
+import * as nativeConnectivity from './connectivity/platform_connectivity.native';
+import * as webConnectivity from './connectivity/platform_connectivity.web';
+import * as nativeSimCountry from './sim_country/platform_sim_country.native';
+import * as webSimCountry from './sim_country/platform_sim_country.web';
 import * as nativeCameraPermission from './camera_permission/platform_camera_permission.native';
 import * as webCameraPermission from './camera_permission/platform_camera_permission.web';
 import * as nativeBiometrics from './biometrics/platform_device_biometrics.native';
@@ -148,6 +154,21 @@ it.each<[string, object, object]>([
     'platform_url_launcher',
     nativeUrlLauncher satisfies typeof webUrlLauncher,
     webUrlLauncher satisfies typeof nativeUrlLauncher,
+  ],
+  [
+    'platform_connectivity',
+    nativeConnectivity satisfies typeof webConnectivity,
+    webConnectivity satisfies typeof nativeConnectivity,
+  ],
+  [
+    'platform_sim_country',
+    nativeSimCountry satisfies typeof webSimCountry,
+    webSimCountry satisfies typeof nativeSimCountry,
+  ],
+  [
+    'platform_clipboard',
+    nativeClipboard satisfies typeof webClipboard,
+    webClipboard satisfies typeof nativeClipboard,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

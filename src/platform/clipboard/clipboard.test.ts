@@ -1,0 +1,27 @@
+import * as webClipboard from './platform_clipboard.web';
+
+const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+const navigatorWith = (clipboard: unknown): void => {
+  Object.defineProperty(globalThis, 'navigator', { value: { clipboard }, configurable: true });
+};
+
+afterEach(() => {
+  if (original === undefined) Reflect.deleteProperty(globalThis, 'navigator');
+  else Object.defineProperty(globalThis, 'navigator', original);
+});
+
+describe('the browser clipboard', () => {
+  it.each<[string, unknown, string]>([
+    ['reads its plain text', { readText: async () => 'twelve words' }, 'twelve words'],
+    ['reads as empty where the page has no clipboard', undefined, ''],
+  ])('%s', async (_c, clipboard, text) => {
+    navigatorWith(clipboard);
+    expect(await webClipboard.createPlatformClipboard().getString()).toBe(text);
+  });
+
+  it('fails when the browser refuses access', async () => {
+    navigatorWith({ readText: () => Promise.reject(new Error('NotAllowedError')) });
+    await expect(webClipboard.createPlatformClipboard().getString()).rejects.toThrow('NotAllowed');
+  });
+});
