@@ -93,6 +93,53 @@ jest.mock(
       mockStandIn('NewChangePasswordCompletedRoute', props),
   }),
 );
+jest.mock('../../features/landing/screens/landing_screen', () => ({
+  LandingScreen: (props: object) => mockStandIn('LandingRoute', props),
+}));
+jest.mock('../../features/landing/screens/login_screen', () => ({
+  LoginScreen: (props: object) => mockStandIn('LoginRoute', props),
+}));
+jest.mock('../../features/new_restore_wallet/presentation/new_select_method_screen', () => ({
+  NewSelectMethodScreen: (props: object) => mockStandIn('NewSelectMethodRoute', props),
+}));
+jest.mock('../../features/new_restore_wallet/presentation/new_seed_phrase_screen', () => ({
+  NewSeedPhraseScreen: (props: object) => mockStandIn('NewSeedPhraseRoute', props),
+}));
+jest.mock('../../features/new_restore_wallet/presentation/new_otp_screen', () => ({
+  NewOTPScreen: (props: object) => mockStandIn('NewOTPRoute', props),
+}));
+jest.mock('../../features/new_restore_wallet/presentation/new_enter_phone_number_screen', () => ({
+  NewEnterPhoneNumberScreen: (props: object) => mockStandIn('NewEnterPhoneNumberRoute', props),
+}));
+jest.mock(
+  '../../features/new_restore_wallet/presentation/new_update_account_option_screen',
+  () => ({
+    NewUpdateAccountOptionScreen: (props: object) =>
+      mockStandIn('NewUpdateAccountOptionRoute', props),
+  }),
+);
+jest.mock(
+  '../../features/new_restore_wallet/presentation/new_update_account_custom_screen',
+  () => ({
+    NewUpdateAccountCustomScreen: (props: object) =>
+      mockStandIn('NewUpdateAccountCustomRoute', props),
+  }),
+);
+jest.mock('../../features/onboard/screens/restore_screen', () => ({
+  RestoreScreen: (props: object) => mockStandIn('RestoreRoute', props),
+}));
+jest.mock('../../features/onboard/screens/signup_screen', () => ({
+  SignUpScreen: (props: object) => mockStandIn('SignUpRoute', props),
+}));
+jest.mock('../../features/onboard/screens/verify_screen', () => ({
+  VerifyScreen: (props: object) => mockStandIn('VerifyRoute', props),
+}));
+jest.mock('../../features/onboard/screens/username_screen', () => ({
+  UserNameScreen: (props: object) => mockStandIn('UserNameRoute', props),
+}));
+jest.mock('../../features/onboard/screens/security_screen', () => ({
+  SecurityScreen: (props: object) => mockStandIn('SecurityRoute', props),
+}));
 jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
   PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
 }));

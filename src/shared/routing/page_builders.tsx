@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { LandingScreen } from '../../features/landing/screens/landing_screen';
+import { LoginScreen } from '../../features/landing/screens/login_screen';
 import { NewChangePasswordCompletedScreen } from '../../features/new_ChangePassword/presentation/new_change_password_completed_screen';
 import { NewChangePasswordScreen } from '../../features/new_ChangePassword/presentation/new_change_password_screen';
 import { AccountSuccessfulScreen } from '../../features/new_create_account/presentation/account_successful_screen';
@@ -19,6 +21,17 @@ import { NewLoginCustomScreen } from '../../features/new_login/presentation/new_
 import { NewLoginOptionScreen } from '../../features/new_login/presentation/new_login_option_screen';
 import { NewLoginScreen } from '../../features/new_login/presentation/new_login_screen';
 import { NewMainPage } from '../../features/new_main/presentation/new_main_page';
+import { NewEnterPhoneNumberScreen } from '../../features/new_restore_wallet/presentation/new_enter_phone_number_screen';
+import { NewOTPScreen } from '../../features/new_restore_wallet/presentation/new_otp_screen';
+import { NewSeedPhraseScreen } from '../../features/new_restore_wallet/presentation/new_seed_phrase_screen';
+import { NewSelectMethodScreen } from '../../features/new_restore_wallet/presentation/new_select_method_screen';
+import { NewUpdateAccountCustomScreen } from '../../features/new_restore_wallet/presentation/new_update_account_custom_screen';
+import { NewUpdateAccountOptionScreen } from '../../features/new_restore_wallet/presentation/new_update_account_option_screen';
+import { RestoreScreen } from '../../features/onboard/screens/restore_screen';
+import { SecurityScreen } from '../../features/onboard/screens/security_screen';
+import { SignUpScreen } from '../../features/onboard/screens/signup_screen';
+import { UserNameScreen } from '../../features/onboard/screens/username_screen';
+import { VerifyScreen } from '../../features/onboard/screens/verify_screen';
 import { PinCodeScreen } from '../../features/pin_code/presentation/pin_code_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import {
@@ -144,7 +157,7 @@ const unwrapped = (s: ReactElement) => s;
  */
 export const pageBuilders = {
   SplashRoute: page(SplashRoute, (a) => <SplashScreen auth={a.auth} main={a.main} />),
-  LandingRoute: page(LandingRoute, (a) => screen(LandingRoute.routeName, a)),
+  LandingRoute: page(LandingRoute, () => <LandingScreen />),
   NewLandingRoute: page(NewLandingRoute, () => <NewLandingScreen />),
   EmailVerifiedOptionRoute: page(EmailVerifiedOptionRoute, (a) => (
     <EmailVerifiedOptionScreen flow={a.flow} email={a.email} password={a.password} />
@@ -155,21 +168,17 @@ export const pageBuilders = {
   EmailVerifiedSuccessfulRoute: page(EmailVerifiedSuccessfulRoute, (a) => (
     <EmailVerifiedSuccessfulScreen flow={a.flow} />
   )),
-  NewUpdateAccountOptionRoute: page(NewUpdateAccountOptionRoute, (a) =>
-    screen(NewUpdateAccountOptionRoute.routeName, a, {
-      walletAddress: a.walletAddress,
-      phoneNumber: a.phoneNumber,
-      type: a.type,
-    }),
-  ),
-  NewUpdateAccountCustomRoute: page(NewUpdateAccountCustomRoute, (a) =>
-    screen(NewUpdateAccountCustomRoute.routeName, a, {
-      email: a.email,
-      walletAddress: a.walletAddress,
-      type: a.type,
-    }),
-  ),
-  NewSeedPhraseRoute: page(NewSeedPhraseRoute, (a) => screen(NewSeedPhraseRoute.routeName, a)),
+  NewUpdateAccountOptionRoute: page(NewUpdateAccountOptionRoute, (a) => (
+    <NewUpdateAccountOptionScreen
+      walletAddress={a.walletAddress}
+      phoneNumber={a.phoneNumber}
+      type={a.type}
+    />
+  )),
+  NewUpdateAccountCustomRoute: page(NewUpdateAccountCustomRoute, (a) => (
+    <NewUpdateAccountCustomScreen email={a.email} walletAddress={a.walletAddress} type={a.type} />
+  )),
+  NewSeedPhraseRoute: page(NewSeedPhraseRoute, () => <NewSeedPhraseScreen />),
   NewCreateAccountRoute: page(NewCreateAccountRoute, () => <NewCreateAccountScreen />),
   NewCreateAccountOptionRoute: page(NewCreateAccountOptionRoute, () => (
     <NewCreateAccountOptionScreen />
@@ -177,7 +186,7 @@ export const pageBuilders = {
   NewCreateAccountCustomRoute: page(NewCreateAccountCustomRoute, (a) => (
     <NewCreateAccountCustomScreen email={a.email} />
   )),
-  LoginRoute: page(LoginRoute, (a) => screen(LoginRoute.routeName, a)),
+  LoginRoute: page(LoginRoute, () => <LoginScreen />),
   // The one-page sign-in always opens with the defaults: its arguments are not handed on.
   NewLoginRoute: page(NewLoginRoute, () => <NewLoginScreen />),
   NewLoginOptionRoute: page(NewLoginOptionRoute, (a) => (
@@ -189,14 +198,10 @@ export const pageBuilders = {
   )),
   NewLoginCustomRoute: page(NewLoginCustomRoute, (a) => <NewLoginCustomScreen email={a.email} />),
   NewSingupLoginRoute: page(NewSingupLoginRoute, () => <NewSingupLoginScreen />),
-  SignUpRoute: page(SignUpRoute, (a) =>
-    screen(SignUpRoute.routeName, a, { isRegistering: a.isRegistering }),
-  ),
-  VerifyRoute: page(VerifyRoute, (a) =>
-    screen(VerifyRoute.routeName, a, { isRegistering: a.isRegistering }),
-  ),
-  UserNameRoute: page(UserNameRoute, (a) => screen(UserNameRoute.routeName, a)),
-  SecurityRoute: page(SecurityRoute, (a) => screen(SecurityRoute.routeName, a)),
+  SignUpRoute: page(SignUpRoute, (a) => <SignUpScreen isRegistering={a.isRegistering} />),
+  VerifyRoute: page(VerifyRoute, (a) => <VerifyScreen isRegistering={a.isRegistering} />),
+  UserNameRoute: page(UserNameRoute, () => <UserNameScreen />),
+  SecurityRoute: page(SecurityRoute, () => <SecurityScreen />),
   PinCodeRoute: page(PinCodeRoute, (a) => <PinCodeScreen showLogout={a.showLogout} />),
   NewPinCodeRoute: page(NewPinCodeRoute, (a) => screen(NewPinCodeRoute.routeName, a)),
   NewCreateDisplayNameRoute: page(NewCreateDisplayNameRoute, () => <NewCreateDisplayNameScreen />),
@@ -217,14 +222,10 @@ export const pageBuilders = {
   NewChangePasswordCompletedRoute: page(NewChangePasswordCompletedRoute, () => (
     <NewChangePasswordCompletedScreen />
   )),
-  RestoreRoute: page(RestoreRoute, (a) => screen(RestoreRoute.routeName, a)),
-  NewSelectMethodRoute: page(NewSelectMethodRoute, (a) =>
-    screen(NewSelectMethodRoute.routeName, a),
-  ),
-  NewEnterPhoneNumberRoute: page(NewEnterPhoneNumberRoute, (a) =>
-    screen(NewEnterPhoneNumberRoute.routeName, a),
-  ),
-  NewOTPRoute: page(NewOTPRoute, (a) => screen(NewOTPRoute.routeName, a)),
+  RestoreRoute: page(RestoreRoute, () => <RestoreScreen />),
+  NewSelectMethodRoute: page(NewSelectMethodRoute, () => <NewSelectMethodScreen />),
+  NewEnterPhoneNumberRoute: page(NewEnterPhoneNumberRoute, () => <NewEnterPhoneNumberScreen />),
+  NewOTPRoute: page(NewOTPRoute, () => <NewOTPScreen />),
   EnableBiometricRoute: page(EnableBiometricRoute, (a) => (
     <EnableBiometricScreen needsWalletCreation={a.needsWalletCreation} />
   )),
