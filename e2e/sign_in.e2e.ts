@@ -1,77 +1,19 @@
-import { expect, type Page, type Request, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { typePin, verifyAfterOpeningLink } from './onboarding_steps';
-import { poolSignIn, returningWallet } from './returning_user';
-import { intakeEntries, postJson, sandboxUrl, sandboxWallets, uniqueMark } from './sandbox_control';
+import { returningWallet } from './returning_user';
+import { intakeEntries, postJson, uniqueMark } from './sandbox_control';
+import {
+  accountWithBackup,
+  continueWithEmail,
+  createPinSkippingBiometrics,
+  nextSmartWalletOwner,
+  openSignIn,
+  signInFetchingWallet,
+  submitPassword,
+} from './sign_in_steps';
 
 const userService = '/product-gateway/api/tarvo-user';
-
-/**
- * An account made on another device: signed up at the user service (which also makes its user of the
- * pool), its e-mail verified, and the sandbox's funded wallet backed up under it at the wallet
- * gateway. Gives that wallet's smart-wallet address.
- */
-async function accountWithBackup(email: string, password: string): Promise<string> {
-  const signedUp = await postJson(`${userService}/auth/signup`, {
-    appKey: 'xaf_sbg',
-    email,
-    password,
-  });
-  expect(signedUp.status).toBe(201);
-  expect((await postJson(`${userService}/_control/verify-email`, { email })).status).toBe(200);
-
-  const wallet = (await sandboxWallets()).find(
-    (candidate) => candidate.ownerAddress.toLowerCase() === returningWallet.accountAddress,
-  );
-  const smartWalletAddress = wallet?.smartWalletAddress ?? '';
-  expect(smartWalletAddress).not.toBe('');
-  const { tokens } = await poolSignIn(email, password);
-  const backedUp = await fetch(`${sandboxUrl}/wallet-gateway/api/tarvo-wallet/key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.AccessToken}` },
-    body: JSON.stringify({
-      email,
-      displayName: 'Returning Tester',
-      network: 'fuse',
-      seed: returningWallet.mnemonic.join(' '),
-      privateKey: returningWallet.privateKey,
-      walletAddress: smartWalletAddress,
-    }),
-  });
-  expect(backedUp.ok).toBe(true);
-  return smartWalletAddress;
-}
-
-/** From the chooser to the sign-in options. */
-async function openSignIn(page: Page): Promise<void> {
-  await expect(page.getByTestId('singup-login-screen')).toBeVisible();
-  await page.getByTestId('sign-in-button').click();
-  await expect(page.getByTestId('login-option-screen')).toBeVisible();
-}
-
-/** From the sign-in options to the password page of `email`, as typed. */
-async function continueWithEmail(page: Page, email: string): Promise<void> {
-  await page.getByTestId('login-option-email-input').fill(email);
-  await page.getByTestId('login-option-continue-press').click();
-  await expect(page.getByTestId('login-custom-screen')).toBeVisible();
-}
-
-async function submitPassword(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login-custom-password-input').fill(password);
-  await page.getByTestId('login-custom-submit-press').click();
-}
-
-/** The owner address the next smart-wallet sign-in of the page proves it holds the key of. */
-function nextSmartWalletOwner(page: Page): Promise<string> {
-  return page
-    .waitForRequest(
-      (request) => request.method() === 'POST' && request.url().includes('/v1/smart-wallets/auth'),
-    )
-    .then((request: Request) => {
-      const body = request.postDataJSON() as { ownerAddress?: string };
-      return (body.ownerAddress ?? '').toLowerCase();
-    });
-}
 
 test.describe('signing in', () => {
   test('brings a returning user back on a fresh browser with the wallet of the key backup', async ({
@@ -98,25 +40,12 @@ test.describe('signing in', () => {
     await submitPassword(page, 'Wrong-password-1');
     await expect(page.getByText('Incorrect password. Please try again.')).toBeVisible();
 
-    const owner = nextSmartWalletOwner(page);
-    const fetched = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'GET' &&
-        new URL(response.url()).pathname.endsWith('/v1/smart-wallets') &&
-        response.ok(),
-    );
-    await submitPassword(page, password);
-    expect(await owner).toBe(returningWallet.accountAddress);
-    const wallet = (await (await fetched).json()) as { smartWalletAddress?: string };
-    expect(wallet.smartWalletAddress?.toLowerCase()).toBe(smartWalletAddress.toLowerCase());
+    const signedIn = await signInFetchingWallet(page, password);
+    expect(signedIn.owner).toBe(returningWallet.accountAddress);
+    expect(signedIn.smartWalletAddress.toLowerCase()).toBe(smartWalletAddress.toLowerCase());
 
     await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
-    await expect(page.getByText('Create Pincode')).toBeVisible();
-    await typePin(page, pincode);
-    await expect(page.getByText('Confirm Pincode')).toBeVisible();
-    await typePin(page, pincode);
-    await expect(page.getByTestId('enable-biometric-screen')).toBeVisible();
-    await page.getByTestId('biometric-skip-button').click();
+    await createPinSkippingBiometrics(page, pincode);
     await expect(page.getByTestId('main-tab-0')).toBeVisible();
     await expect(page.getByText('Successfully signed in.')).toBeVisible();
 

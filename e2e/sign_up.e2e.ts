@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { computeAddress } from 'ethers';
 
-import { typePin, verifyAfterOpeningLink } from './onboarding_steps';
+import { verifyAfterOpeningLink } from './onboarding_steps';
 import { poolSignIn } from './returning_user';
 import { intakeEntries, postJson, sandboxUrl, sandboxWallets, uniqueMark } from './sandbox_control';
+import { createPinSkippingBiometrics } from './sign_in_steps';
 
 /** A key backup in the gateway's reply shape. */
 interface KeyBackup {
@@ -61,13 +62,7 @@ test.describe('signing up', () => {
     await page.getByTestId('email-verified-continue-press').click();
 
     await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
-    await expect(page.getByText('Create Pincode')).toBeVisible();
-    await typePin(page, pincode);
-    await expect(page.getByText('Confirm Pincode')).toBeVisible();
-    await typePin(page, pincode);
-
-    await expect(page.getByTestId('enable-biometric-screen')).toBeVisible();
-    await page.getByTestId('biometric-skip-button').click();
+    await createPinSkippingBiometrics(page, pincode);
 
     await expect(page.getByTestId('create-display-name-screen')).toBeVisible();
     await page.getByTestId('display-name-input').fill(displayName);
