@@ -240,9 +240,10 @@ describe('NewCreateDigitScreen, close button', () => {
       ]),
     );
     expect(mockSignOuts).toEqual([false]);
-    // The loading layer was closed: it is on its way out and takes no touches.
+    // The loading layer was closed: gone, or on its way out and taking no touches (a busy machine
+    // can finish its fade before this line runs).
     const loading = screen.queryAllByTestId('full-screen-loading-dialog');
-    expect(loading.map((layer) => layer.props.pointerEvents)).toEqual(['none']);
+    expect(loading.filter((layer) => layer.props.pointerEvents !== 'none')).toEqual([]);
   });
 
   it('stays when the sign-out dialog is answered with stay', async () => {

@@ -233,13 +233,17 @@ describe('a WalletConnect link parked before the page', () => {
   const pair = jest.fn<
     ReturnType<WalletConnectWallet['pair']>,
     Parameters<WalletConnectWallet['pair']>
-  >(async () => ({
-    topic: 't1',
-    expiry: 0,
-    relay: { protocol: 'irn' },
-    active: false,
-    peerMetadata: null,
-  }));
+  >(async () => {
+    lastPairedAt = Date.now();
+    return {
+      topic: 't1',
+      expiry: 0,
+      relay: { protocol: 'irn' },
+      active: false,
+      peerMetadata: null,
+    };
+  });
+  let lastPairedAt = 0;
   const wallet: WalletConnectWallet = { pair };
   const link = 'wc:t1@2?relay-protocol=irn&symKey=k1';
 
@@ -270,10 +274,12 @@ describe('a WalletConnect link parked before the page', () => {
     'pairs %s, 250 ms after entry and once, also when mounted twice',
     async (_name, parked, paired) => {
       setPendingWalletConnectUri(parked);
+      // Timed from before the mount: a mount slowed by a busy machine cannot make the wait look short.
+      const mountedFrom = Date.now();
       await mountMain({ strict: true });
-      expect(pair).not.toHaveBeenCalled();
 
       await waitFor(() => expect(pair).toHaveBeenCalledTimes(1));
+      expect(lastPairedAt - mountedFrom).toBeGreaterThanOrEqual(249);
       expect(pair).toHaveBeenCalledWith({ uri: paired });
       expect(pendingWalletConnectUri()).toBeNull();
       await wait(300);
