@@ -78,10 +78,16 @@ export type EmailVerifiedSuccessfulRoute = InstanceType<typeof EmailVerifiedSucc
 export const NewUpdateAccountRoute = plainRoute('NewUpdateAccountRoute');
 export type NewUpdateAccountRoute = InstanceType<typeof NewUpdateAccountRoute>;
 
+/**
+ * How a wallet was restored, as the account-link pages receive it; those pages take every value but
+ * `seed` for the phone case.
+ */
+export const RestoreType = Object.freeze({ seed: 'seed', phoneNumber: 'phoneNumber' });
+
 export class NewUpdateAccountOptionRouteArgs extends routeArgs('NewUpdateAccountOptionRouteArgs', {
   walletAddress: t.string().default(''),
   phoneNumber: t.string().default(''),
-  /** "seed" or "phoneNumber". */
+  /** One of `RestoreType`. */
   type: t.string().default(''),
 }) {}
 export const NewUpdateAccountOptionRoute = optionalArgsRoute(

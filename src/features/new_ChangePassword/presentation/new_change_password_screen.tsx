@@ -26,8 +26,6 @@ import {
   NewChangePasswordScreenCubit,
 } from '../business_logic/new_change_password_screen_cubit';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Change Password',
@@ -101,7 +99,10 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="change-password-screen"
     >
       <TarvoUnfocusDetector>

@@ -28,8 +28,6 @@ import { VerificationFlow } from '../business_logic/verification_flow';
 import { genericFailureTexts } from './failure_texts';
 import { NewPasswordForm } from './widgets/new_password_form';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Create an account',
@@ -116,7 +114,10 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="create-account-custom-screen"
     >
       <TarvoUnfocusDetector>

@@ -28,8 +28,6 @@ import { OrSeparator } from './widgets/or_separator';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
 import { OnboardingLink } from './widgets/onboarding_link';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Create an account',
@@ -93,7 +91,10 @@ function NewCreateAccountOptionBody(): ReactElement {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="create-account-option-screen"
     >
       <TarvoUnfocusDetector>

@@ -54,7 +54,6 @@ const createAccountTag = '_NewCreateAccountScreenState - _onCreateAccount';
 /** The user service's answer for a registered address; only this exact text counts here. */
 const userAlreadyExist = 'user already exist';
 const emailMaxLength = 64;
-const pageDark = '#08081F';
 const lineDark = '#2D2D53';
 const lineLight = KitPalette.hintGrey;
 const mutedLight = '#7E7F88';
@@ -282,7 +281,10 @@ export function NewCreateAccountScreen(): ReactElement {
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="new-create-account-screen"
     >
       <TarvoUnfocusDetector>

@@ -26,8 +26,6 @@ import { EmailFieldWithError } from '../../new_create_account/presentation/widge
 import { NewForgotPasswordScreenCubit } from '../business_logic/new_forgot_password_screen_cubit';
 import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Forgot Password',
@@ -123,7 +121,10 @@ function NewForgotPasswordBody({ email }: { readonly email: string }): ReactElem
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="forgot-password-screen"
     >
       <TarvoUnfocusDetector>

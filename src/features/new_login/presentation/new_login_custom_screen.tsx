@@ -31,8 +31,6 @@ import { LoginCustomScreenCubit } from '../business_logic/login_custom_screen_cu
 import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Sign in with email',
@@ -120,7 +118,10 @@ function NewLoginCustomBody({ email }: NewLoginCustomScreenProps): ReactElement 
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="login-custom-screen"
     >
       <TarvoUnfocusDetector>

@@ -34,8 +34,6 @@ import { OrSeparator } from '../../new_create_account/presentation/widgets/or_se
 import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Sign in',
@@ -136,7 +134,10 @@ function NewLoginOptionBody({
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="login-option-screen"
     >
       <TarvoUnfocusDetector>

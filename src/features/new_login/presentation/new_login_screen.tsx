@@ -47,7 +47,6 @@ import { isWrongCredentials } from '../business_logic/login_custom_use_case';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
 const emailMaxLength = 64;
-const pageDark = '#08081F';
 
 const signInTag = '_NewLoginScreenState - _onSignIn';
 const authenticateTag = '_NewLoginScreenState - _authenticate';
@@ -205,7 +204,10 @@ export function NewLoginScreen(): ReactElement {
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="login-screen"
     >
       <TarvoUnfocusDetector>

@@ -5,6 +5,7 @@ import { getIt } from '../../../shared/common/get_it';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { ExceptionHelpers } from '../../../shared/utils/exception_helpers';
 import { DefaultServerError } from '../../../shared/widgets/default_server_error';
+import { RestoreType } from '../../../shared/routing/app_routes';
 import {
   MetaUpdateAccount,
   UpdateAccountRequest,
@@ -24,9 +25,6 @@ const errorTag = '_UpdateAccountCustomScreenCubit - _updateAccount';
 
 /** The user service's refusal of an address that already belongs to an account with a wallet. */
 const hasWalletMessage = 'user already exist, which has wallet';
-
-/** A wallet restored by recovery phrase; every other type is a phone-number restore. */
-const seedType = 'seed';
 
 export class UpdateAccountCustomScreenCubit extends PasswordPairCubit<UpdateAccountCustomScreenState> {
   constructor(initial: UpdateAccountCustomScreenState = new UpdateAccountCustomScreenState({})) {
@@ -52,7 +50,7 @@ export class UpdateAccountCustomScreenCubit extends PasswordPairCubit<UpdateAcco
         info: { email: lowerEmail, type, walletAddress },
         convertsToJson: true,
       });
-      const isSeed = type === seedType;
+      const isSeed = type === RestoreType.seed;
       // A phrase restore sends no phone token, so none is read.
       const token = isSeed ? '' : await readPhoneIdToken();
       const meta = isSeed

@@ -6,6 +6,7 @@ import { getIt } from '../../../shared/common/get_it';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { ExceptionHelpers } from '../../../shared/utils/exception_helpers';
 import { record } from '../../../shared/utils/record';
+import { RestoreType } from '../../../shared/routing/app_routes';
 import { DataUpdateAccount } from '../../../tarvo_sdk/tarvo/models/data_update_account';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
 import {
@@ -28,9 +29,6 @@ const keysTag = '_UpdateAccountSocialUseCase - _updateAccountUntilSuccess';
 const emailTag = 'update-account-social-usecase_getEmail';
 // One tag for both providers, as the backend's dashboards know it.
 const noEmailTag = '_UpdateAccountSocialUseCase - _onContinueWithGoogle';
-
-/** A wallet restored by recovery phrase; every other type is a phone-number restore. */
-const seedType = 'seed';
 
 /** The gateway's and user service's refusals that mean the account is taken or linked already. */
 const duplicateMessages: ReadonlySet<string> = new Set([
@@ -117,7 +115,7 @@ export class UpdateAccountSocialUseCase {
   ): Promise<UpdateAccountSocialUseCaseResult> {
     const tarvo = getIt.get(TarvoSDK);
     const accessToken = await CognitoClient.getAccessToken();
-    const isSeed = type === seedType;
+    const isSeed = type === RestoreType.seed;
     // The gateway's answer carries nothing the road needs; the key backups tell whether it linked.
     await tarvo.updateAccountSocial(
       accessToken,

@@ -9,8 +9,6 @@ import { KitPressable } from '../../../shared/widgets/tarvo/kit_pressable';
 import { KitPalette, TarvoColors, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 
-const pageDark = '#08081F';
-
 // This page is shown in English whatever the locale.
 const text = {
   title: 'Input OTP',
@@ -37,7 +35,10 @@ export function NewOTPScreen(): ReactElement {
   return (
     <View
       testID="new-otp-screen"
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
     >
       <TarvoUnfocusDetector>
         <View style={styles.body}>

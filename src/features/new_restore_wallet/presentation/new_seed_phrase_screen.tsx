@@ -13,8 +13,6 @@ import {
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Your seed phrase',
@@ -47,7 +45,10 @@ export function NewSeedPhraseScreen(): ReactElement {
   return (
     <View
       testID="seed-phrase-screen"
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
     >
       <AppBarDynamicHeight title={text.title} showBack testID="seed-phrase" />
       <View style={styles.body}>

@@ -18,8 +18,6 @@ import {
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Select recovery method',
@@ -50,7 +48,10 @@ export function NewSelectMethodScreen(): ReactElement {
   return (
     <View
       testID="select-method-screen"
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
     >
       <View style={styles.bar}>
         <BackChevronButton

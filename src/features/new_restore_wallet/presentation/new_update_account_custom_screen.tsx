@@ -28,8 +28,6 @@ import {
   type UpdateAccountResult,
 } from '../business_logic/update_account_custom_screen_state';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Please update your account',
@@ -124,7 +122,10 @@ function NewUpdateAccountCustomBody({
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="update-account-custom-screen"
     >
       <TarvoUnfocusDetector>

@@ -52,8 +52,6 @@ import { UpdateAccountOptionScreenCubit } from '../business_logic/update_account
 import { canContinueWithEmail } from '../business_logic/update_account_option_screen_state';
 import type { UpdateAccountSocialUseCaseResult } from '../business_logic/update_account_social_use_case';
 
-const pageDark = '#08081F';
-
 const texts = {
   en: {
     title: 'Please update your account',
@@ -202,7 +200,10 @@ function NewUpdateAccountOptionBody({
 
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="update-account-option-screen"
     >
       <TarvoUnfocusDetector>

@@ -10,6 +10,7 @@ import {
   NewLoginOptionRoute,
   NewSingupLoginRoute,
   NewUpdateAccountOptionRoute,
+  RestoreType,
 } from '../../../shared/routing/app_routes';
 import type { PageContext } from '../../../shared/routing/page_context';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
@@ -31,7 +32,6 @@ import { isValidRecoveryPhrase } from '../../../smart_wallet_sdk/utils/recovery_
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
 
 const logTag = '_RestoreScreenState';
-const pageDark = '#08081F';
 
 const walletNotFound = 'Wallet not found\nPlease contact customer support for assistance';
 
@@ -89,7 +89,7 @@ export function routeForWalletOwner(
     return new NewUpdateAccountOptionRoute({
       walletAddress: smartWalletAddress,
       phoneNumber: '',
-      type: 'seed',
+      type: RestoreType.seed,
     });
   }
   const email = body.email;
@@ -206,7 +206,10 @@ export function RestoreScreen(): ReactElement {
   const ink = dark ? KitPalette.white : KitPalette.ink;
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="restore-screen"
     >
       <TarvoUnfocusDetector>

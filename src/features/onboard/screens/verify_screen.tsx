@@ -19,7 +19,6 @@ import {
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 
-const pageDark = '#08081F';
 const generic = 'Unable to proceed at the moment. Please contact customer support for assistance.';
 
 const texts = {
@@ -120,7 +119,10 @@ export function VerifyScreen({ isRegistering }: { readonly isRegistering: boolea
   const ink = dark ? KitPalette.white : KitPalette.ink;
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? pageDark : KitPalette.white }]}
+      style={[
+        styles.page,
+        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
+      ]}
       testID="verify-screen"
     >
       <View style={styles.bar}>

@@ -46,6 +46,7 @@ import {
   NewMainRoute,
   NewSingupLoginRoute,
   NewUpdateAccountOptionRoute,
+  RestoreType,
 } from '../../../shared/routing/app_routes';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
@@ -365,7 +366,11 @@ export async function checkToken(page: SplashPage): Promise<void> {
     const router = page.context.router;
     if (!isJsonObject(body) || !('tvqUserId' in body)) {
       router.replace(
-        new NewUpdateAccountOptionRoute({ walletAddress: '', phoneNumber, type: 'phoneNumber' }),
+        new NewUpdateAccountOptionRoute({
+          walletAddress: '',
+          phoneNumber,
+          type: RestoreType.phoneNumber,
+        }),
       );
       return;
     }

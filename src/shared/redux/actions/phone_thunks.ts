@@ -1,7 +1,11 @@
 import { phoneSignIn } from '../../../platform/phone_identity/current_phone_sign_in';
 import { appRouter, flavorKelmor } from '../../common/services';
 import type { WalletsList } from '../../models/wallets/wallets_list';
-import { NewLoginOptionRoute, NewUpdateAccountOptionRoute } from '../../routing/app_routes';
+import {
+  NewLoginOptionRoute,
+  NewUpdateAccountOptionRoute,
+  RestoreType,
+} from '../../routing/app_routes';
 import { failureText } from '../../services/on_board_strategy/firebase_strategy';
 import { onBoardStrategy } from '../../services/on_board_strategy/on_board_strategy';
 import { ddLogger } from '../../utils/dd/dd_logger';
@@ -191,7 +195,7 @@ async function restoreWallet(
           new NewUpdateAccountOptionRoute({
             walletAddress: last.walletAddress,
             phoneNumber,
-            type: 'phoneNumber',
+            type: RestoreType.phoneNumber,
           }),
         );
       },

@@ -77,6 +77,8 @@ export const KitPalette = Object.freeze({
   placeholderGrey4: '#F8F8F8',
   /** Loading veil, drawn at 50 %. */
   loadingVeil: '#08081F',
+  /** Background of the onboarding pages in dark mode. */
+  onboardingPageDark: '#08081F',
   /** Community app bar when the community has no colour. */
   communityBlue: '#3459BF',
 });
