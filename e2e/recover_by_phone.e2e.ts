@@ -95,13 +95,12 @@ test.describe('recovering by phone number', () => {
     await verifyAfterOpeningLink(page, () =>
       postJson('/product-gateway/api/tarvo-user/_control/verify-email', { email }),
     );
-    const successful = page.getByTestId('email-verified-successful-screen');
-    const pinPage = page.getByTestId('new-create-digit-screen');
-    await expect(successful.or(pinPage)).toBeVisible({ timeout: 30_000 });
-    if (await successful.isVisible())
-      await page.getByTestId('email-verified-continue-press').click();
+    await expect(page.getByTestId('email-verified-successful-screen')).toBeVisible({
+      timeout: 30_000,
+    });
+    await page.getByTestId('email-verified-continue-press').click();
 
-    await expect(pinPage).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('new-create-digit-screen')).toBeVisible({ timeout: 30_000 });
     await createPinSkippingBiometrics(page, pincode);
     await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 30_000 });
 
