@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NewChangePasswordCompletedRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
@@ -9,13 +9,10 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
-import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { UserAlreadyExistException } from '../../new_create_account/business_logic/onboarding_exceptions';
 import { genericFailureTexts } from '../../new_create_account/presentation/failure_texts';
 import { PasswordConcept } from '../../new_create_account/presentation/widgets/password_concept';
@@ -25,6 +22,7 @@ import {
   canChangePassword,
   NewChangePasswordScreenCubit,
 } from '../business_logic/new_change_password_screen_cubit';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -75,7 +73,6 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
   const page = usePageContext();
   const cubit = useProvidedBloc(CubitContext);
   const state = useBlocState(cubit);
-  const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
   // Each success navigates once: only a change of `result` from none to set opens the next page.
@@ -98,46 +95,38 @@ function NewChangePasswordBody({ email, code }: NewChangePasswordScreenProps): R
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
+    <OnboardingFormPage
       testID="change-password-screen"
+      title={text.title}
+      contentStyle={styles.list}
     >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <PasswordPairFields
-            cubit={cubit}
-            hints={{ password: text.password, confirm: text.confirmPassword }}
-            mismatch={text.mismatch}
-            testIDs={{
-              password: 'change-password-input',
-              confirm: 'change-password-confirm-input',
-              error: 'change-password-error',
-            }}
-          />
-          <View style={styles.concept}>
-            <PasswordConcept validation={state.passwordValidation} />
-          </View>
-          <View style={styles.action}>
-            <LoadingPrimaryButton
-              isLoading={state.isLoading}
-              label={text.reset}
-              onPressed={canChangePassword(state) ? () => void _handleChangePassword() : undefined}
-              testID="change-password-submit"
-              loadingTestID="change-password-loading"
-            />
-          </View>
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+      <PasswordPairFields
+        cubit={cubit}
+        hints={{ password: text.password, confirm: text.confirmPassword }}
+        mismatch={text.mismatch}
+        testIDs={{
+          password: 'change-password-input',
+          confirm: 'change-password-confirm-input',
+          error: 'change-password-error',
+        }}
+      />
+      <View style={styles.concept}>
+        <PasswordConcept validation={state.passwordValidation} />
+      </View>
+      <View style={styles.action}>
+        <LoadingPrimaryButton
+          isLoading={state.isLoading}
+          label={text.reset}
+          onPressed={canChangePassword(state) ? () => void _handleChangePassword() : undefined}
+          testID="change-password-submit"
+          loadingTestID="change-password-loading"
+        />
+      </View>
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 32 },
   concept: { marginTop: 24 },
   action: { marginTop: 24 },

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmailVerifiedOptionRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
@@ -9,14 +9,12 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { Text } from '../../../shared/widgets/kit_text';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { AuthBlocContext, AuthEvent } from '../business_logic/auth_bloc';
 import {
   canCreateAccount,
@@ -27,6 +25,7 @@ import { UserAlreadyExistException } from '../business_logic/onboarding_exceptio
 import { VerificationFlow } from '../business_logic/verification_flow';
 import { genericFailureTexts } from './failure_texts';
 import { NewPasswordForm } from './widgets/new_password_form';
+import { OnboardingFormPage } from './widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -113,43 +112,35 @@ function NewCreateAccountCustomBody({ email }: NewCreateAccountCustomScreenProps
   const headerColor = dark ? KitPalette.white : KitPalette.ink;
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
+    <OnboardingFormPage
       testID="create-account-custom-screen"
+      title={text.title}
+      contentStyle={styles.list}
     >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <Text style={[styles.email, { color: headerColor }]} testID="create-account-email">
-            {text.email}
-            {email}
-          </Text>
-          <NewPasswordForm
-            cubit={cubit}
-            hints={{ password: text.password, confirm: text.confirmPassword }}
-            mismatch={text.mismatch}
-            isLoading={state.isLoading}
-            submitLabel={text.create}
-            onSubmit={canCreateAccount(state) ? () => void _handleCreateAccount() : undefined}
-            testIDs={{
-              password: 'create-account-password-input',
-              confirm: 'create-account-password-confirm-input',
-              error: 'create-account-error',
-              submit: 'create-account-submit',
-              loading: 'create-account-loading',
-            }}
-          />
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+      <Text style={[styles.email, { color: headerColor }]} testID="create-account-email">
+        {text.email}
+        {email}
+      </Text>
+      <NewPasswordForm
+        cubit={cubit}
+        hints={{ password: text.password, confirm: text.confirmPassword }}
+        mismatch={text.mismatch}
+        isLoading={state.isLoading}
+        submitLabel={text.create}
+        onSubmit={canCreateAccount(state) ? () => void _handleCreateAccount() : undefined}
+        testIDs={{
+          password: 'create-account-password-input',
+          confirm: 'create-account-password-confirm-input',
+          error: 'create-account-error',
+          submit: 'create-account-submit',
+          loading: 'create-account-loading',
+        }}
+      />
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 32 },
   email: { marginTop: 32, marginHorizontal: 20, fontSize: 14 },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   NewCreateAccountCustomRoute,
@@ -14,19 +14,17 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
-import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { CreateAccountOptionScreenCubit } from '../business_logic/create_account_option_screen_cubit';
 import { EmailContinueForm } from './widgets/email_continue_form';
 import { OrSeparator } from './widgets/or_separator';
 import { AppleSignInButton, GoogleSignInButton } from './widgets/social_sign_in_buttons';
 import { OnboardingLink } from './widgets/onboarding_link';
+import { OnboardingFormPage } from './widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -71,7 +69,6 @@ function NewCreateAccountOptionBody(): ReactElement {
   const page = usePageContext();
   useGlobalKey(GlobalKeys.newCreateAccountKey, page);
   const cubit = useProvidedBloc(CubitContext);
-  const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
   const _handleContinue = (email: string): void => {
@@ -90,52 +87,44 @@ function NewCreateAccountOptionBody(): ReactElement {
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
+    <OnboardingFormPage
       testID="create-account-option-screen"
+      title={text.title}
+      contentStyle={styles.list}
     >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <GoogleSignInButton />
-          <AppleSignInButton />
-          <OrSeparator label={text.or} style={styles.separator} />
-          <EmailContinueForm
-            cubit={cubit}
-            invalidEmail={text.invalidEmail}
-            continueLabel={text.continue}
-            onContinue={_handleContinue}
-            testIDs={{
-              input: 'create-account-email-input',
-              error: 'create-account-email-error',
-              continue: 'create-account-email-continue',
-            }}
-          />
-          <OnboardingLink
-            prompt={text.haveAccount}
-            label={text.signIn}
-            onPress={_handleSignIn}
-            style={styles.signInLine}
-            testID="create-account-sign-in"
-          />
-          <OnboardingLink
-            label={text.support}
-            onPress={_handleCustomerSupport}
-            style={styles.support}
-            numberOfLines={2}
-            testID="create-account-customer-support"
-          />
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+      <GoogleSignInButton />
+      <AppleSignInButton />
+      <OrSeparator label={text.or} style={styles.separator} />
+      <EmailContinueForm
+        cubit={cubit}
+        invalidEmail={text.invalidEmail}
+        continueLabel={text.continue}
+        onContinue={_handleContinue}
+        testIDs={{
+          input: 'create-account-email-input',
+          error: 'create-account-email-error',
+          continue: 'create-account-email-continue',
+        }}
+      />
+      <OnboardingLink
+        prompt={text.haveAccount}
+        label={text.signIn}
+        onPress={_handleSignIn}
+        style={styles.signInLine}
+        testID="create-account-sign-in"
+      />
+      <OnboardingLink
+        label={text.support}
+        onPress={_handleCustomerSupport}
+        style={styles.support}
+        numberOfLines={2}
+        testID="create-account-customer-support"
+      />
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   separator: { marginTop: 8 },
   signInLine: { alignSelf: 'center', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { type ReactElement, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NewVerificationEmailRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
@@ -9,7 +9,6 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
@@ -17,7 +16,6 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import type { ForgotPasswordResponse } from '../../../tarvo_sdk/user/models/forgot_password_response';
 import { EmailVerificationException } from '../../new_create_account/business_logic/onboarding_exceptions';
 import { VerificationFlow } from '../../new_create_account/business_logic/verification_flow';
@@ -25,6 +23,7 @@ import { genericFailureTexts } from '../../new_create_account/presentation/failu
 import { EmailFieldWithError } from '../../new_create_account/presentation/widgets/email_field_with_error';
 import { NewForgotPasswordScreenCubit } from '../business_logic/new_forgot_password_screen_cubit';
 import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -120,50 +119,42 @@ function NewForgotPasswordBody({ email }: { readonly email: string }): ReactElem
   const color = dark ? KitPalette.white : KitPalette.ink;
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
+    <OnboardingFormPage
       testID="forgot-password-screen"
+      title={text.title}
+      contentStyle={styles.list}
     >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <Text style={[styles.description, { color: withOpacity(color, 50) }]}>
-            {text.description}
-          </Text>
-          <EmailFieldWithError
-            value={emailText}
-            onChanged={_onChangeEmail}
-            onFocusChange={_onChangeEmailFocus}
-            showError={showFormatError}
-            errorMessage={text.invalidEmail}
-            testID="forgot-password-email-input"
-            errorTestID="forgot-password-email-error"
-          />
-          {state.error !== '' && (
-            <View style={styles.alert}>
-              <PasswordAlert message={state.error} testID="forgot-password-error" />
-            </View>
-          )}
-          <View style={styles.action}>
-            <LoadingPrimaryButton
-              isLoading={state.isLoading}
-              label={text.send}
-              onPressed={state.emailError ? undefined : () => void _handleSend()}
-              testID="forgot-password-submit"
-              loadingTestID="forgot-password-loading"
-            />
-          </View>
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+      <Text style={[styles.description, { color: withOpacity(color, 50) }]}>
+        {text.description}
+      </Text>
+      <EmailFieldWithError
+        value={emailText}
+        onChanged={_onChangeEmail}
+        onFocusChange={_onChangeEmailFocus}
+        showError={showFormatError}
+        errorMessage={text.invalidEmail}
+        testID="forgot-password-email-input"
+        errorTestID="forgot-password-email-error"
+      />
+      {state.error !== '' && (
+        <View style={styles.alert}>
+          <PasswordAlert message={state.error} testID="forgot-password-error" />
+        </View>
+      )}
+      <View style={styles.action}>
+        <LoadingPrimaryButton
+          isLoading={state.isLoading}
+          label={text.send}
+          onPressed={state.emailError ? undefined : () => void _handleSend()}
+          testID="forgot-password-submit"
+          loadingTestID="forgot-password-loading"
+        />
+      </View>
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 32 },
   description: { marginTop: 16, marginBottom: 24, marginHorizontal: 20, fontSize: 14 },
   alert: { marginTop: 12 },

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch } from '../../../shared/redux/store_provider';
 import { NewCreateDigitRoute, NewForgotPasswordRoute } from '../../../shared/routing/app_routes';
@@ -10,7 +10,6 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
 import { PasswordTextField } from '../../../shared/widgets/password_text_field';
@@ -19,7 +18,6 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { AuthBlocContext, AuthEvent } from '../../new_create_account/business_logic/auth_bloc';
 import {
   IncorrectCredentialsException,
@@ -30,6 +28,7 @@ import { completeSignIn } from '../business_logic/complete_sign_in';
 import { LoginCustomScreenCubit } from '../business_logic/login_custom_screen_cubit';
 import { LoadingPrimaryButton } from '../../new_create_account/presentation/widgets/loading_primary_button';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -117,57 +116,45 @@ function NewLoginCustomBody({ email }: NewLoginCustomScreenProps): ReactElement 
   const headerColor = dark ? KitPalette.white : KitPalette.ink;
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
-      testID="login-custom-screen"
-    >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <Text style={[styles.email, { color: headerColor }]} testID="login-custom-email">
-            {text.email}
-            {email}
-          </Text>
-          <View style={styles.field}>
-            <PasswordTextField
-              hint={text.password}
-              value={password}
-              onChanged={_onChangePassword}
-              hasError={hasError}
-              testID="login-custom-password-input"
-            />
-          </View>
-          {hasError && (
-            <View style={styles.alert}>
-              <PasswordAlert message={state.error} testID="login-custom-error" />
-            </View>
-          )}
-          <OnboardingLink
-            label={`${text.forgotPassword}?`}
-            onPress={_handleForgotPassword}
-            style={styles.forgot}
-            testID="login-custom-forgot-password"
-          />
-          <View style={styles.action}>
-            <LoadingPrimaryButton
-              isLoading={state.isLoading}
-              label={text.signIn}
-              onPressed={state.password !== '' ? () => void _onSignIn() : undefined}
-              testID="login-custom-submit"
-              loadingTestID="login-custom-loading"
-            />
-          </View>
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+    <OnboardingFormPage testID="login-custom-screen" title={text.title} contentStyle={styles.list}>
+      <Text style={[styles.email, { color: headerColor }]} testID="login-custom-email">
+        {text.email}
+        {email}
+      </Text>
+      <View style={styles.field}>
+        <PasswordTextField
+          hint={text.password}
+          value={password}
+          onChanged={_onChangePassword}
+          hasError={hasError}
+          testID="login-custom-password-input"
+        />
+      </View>
+      {hasError && (
+        <View style={styles.alert}>
+          <PasswordAlert message={state.error} testID="login-custom-error" />
+        </View>
+      )}
+      <OnboardingLink
+        label={`${text.forgotPassword}?`}
+        onPress={_handleForgotPassword}
+        style={styles.forgot}
+        testID="login-custom-forgot-password"
+      />
+      <View style={styles.action}>
+        <LoadingPrimaryButton
+          isLoading={state.isLoading}
+          label={text.signIn}
+          onPressed={state.password !== '' ? () => void _onSignIn() : undefined}
+          testID="login-custom-submit"
+          loadingTestID="login-custom-loading"
+        />
+      </View>
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 32 },
   email: { marginTop: 32, marginHorizontal: 20, fontSize: 14 },
   field: { marginTop: 12 },

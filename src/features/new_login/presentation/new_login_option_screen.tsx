@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   NewCreateAccountOptionRoute,
@@ -15,15 +15,12 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
-import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import {
   AppleSignInButton,
   GoogleSignInButton,
@@ -33,6 +30,7 @@ import { ButtonSpinner } from '../../new_create_account/presentation/widgets/loa
 import { OrSeparator } from '../../new_create_account/presentation/widgets/or_separator';
 import { LoginOptionScreenCubit } from '../business_logic/login_option_screen_cubit';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -103,7 +101,6 @@ function NewLoginOptionBody({
   // Attached without a receiver: the social buttons' failures show nothing on this page.
   useGlobalKey(GlobalKeys.newLoginKey, page);
   const cubit = useProvidedBloc(CubitContext);
-  const dark = useIsDarkMode();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
 
   // Once, after the first frame, with the texts of that frame.
@@ -133,57 +130,45 @@ function NewLoginOptionBody({
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
-      testID="login-option-screen"
-    >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          {socialLoading ? (
-            <ButtonSpinner testID="login-option-social-loading" />
-          ) : (
-            <>
-              <GoogleSignInButton />
-              <AppleSignInButton />
-            </>
-          )}
-          <OrSeparator label={text.or} style={styles.separator} />
-          <EmailContinueForm
-            cubit={cubit}
-            invalidEmail={text.invalidEmail}
-            continueLabel={text.continue}
-            onContinue={_handleContinue}
-            testIDs={{
-              input: 'login-option-email-input',
-              error: 'login-option-email-error',
-              continue: 'login-option-continue',
-            }}
-          />
-          <OnboardingLink
-            prompt={text.noAccount}
-            label={text.signUp}
-            onPress={_handleSignUp}
-            style={styles.centred}
-            testID="login-option-sign-up"
-          />
-          <OnboardingLink
-            label={text.recoverWallet}
-            onPress={_handleRecoverWallet}
-            style={[styles.centred, styles.recover]}
-            testID="login-option-recover-wallet"
-          />
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+    <OnboardingFormPage testID="login-option-screen" title={text.title} contentStyle={styles.list}>
+      {socialLoading ? (
+        <ButtonSpinner testID="login-option-social-loading" />
+      ) : (
+        <>
+          <GoogleSignInButton />
+          <AppleSignInButton />
+        </>
+      )}
+      <OrSeparator label={text.or} style={styles.separator} />
+      <EmailContinueForm
+        cubit={cubit}
+        invalidEmail={text.invalidEmail}
+        continueLabel={text.continue}
+        onContinue={_handleContinue}
+        testIDs={{
+          input: 'login-option-email-input',
+          error: 'login-option-email-error',
+          continue: 'login-option-continue',
+        }}
+      />
+      <OnboardingLink
+        prompt={text.noAccount}
+        label={text.signUp}
+        onPress={_handleSignUp}
+        style={styles.centred}
+        testID="login-option-sign-up"
+      />
+      <OnboardingLink
+        label={text.recoverWallet}
+        onPress={_handleRecoverWallet}
+        style={[styles.centred, styles.recover]}
+        testID="login-option-recover-wallet"
+      />
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32 },
   separator: { marginTop: 8 },
   centred: { alignSelf: 'center', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { EmailVerifiedOptionRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
@@ -9,14 +9,12 @@ import {
   useProvidedBloc,
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { Text } from '../../../shared/widgets/kit_text';
 import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { AuthBlocContext, AuthEvent } from '../../new_create_account/business_logic/auth_bloc';
 import { DuplicateEmailException } from '../../new_create_account/business_logic/onboarding_exceptions';
 import { VerificationFlow } from '../../new_create_account/business_logic/verification_flow';
@@ -27,6 +25,7 @@ import {
   canUpdateAccount,
   type UpdateAccountResult,
 } from '../business_logic/update_account_custom_screen_state';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -121,46 +120,38 @@ function NewUpdateAccountCustomBody({
   const headerColor = dark ? KitPalette.white : KitPalette.ink;
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
+    <OnboardingFormPage
       testID="update-account-custom-screen"
+      title={text.title}
+      contentStyle={styles.list}
     >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-          <Text style={[styles.subtitle, { color: withOpacity(headerColor, 50) }]}>
-            {text.subtitle}
-          </Text>
-          <Text style={[styles.email, { color: headerColor }]} testID="update-account-custom-email">
-            {text.email}
-            {email}
-          </Text>
-          <NewPasswordForm
-            cubit={cubit}
-            hints={{ password: text.password, confirm: text.confirmPassword }}
-            mismatch={text.mismatch}
-            isLoading={state.isLoading}
-            submitLabel={text.update}
-            onSubmit={canUpdateAccount(state) ? () => void _handleUpdateAccount() : undefined}
-            testIDs={{
-              password: 'update-account-password-input',
-              confirm: 'update-account-password-confirm-input',
-              error: 'update-account-custom-error',
-              submit: 'update-account-submit',
-              loading: 'update-account-loading',
-            }}
-          />
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+      <Text style={[styles.subtitle, { color: withOpacity(headerColor, 50) }]}>
+        {text.subtitle}
+      </Text>
+      <Text style={[styles.email, { color: headerColor }]} testID="update-account-custom-email">
+        {text.email}
+        {email}
+      </Text>
+      <NewPasswordForm
+        cubit={cubit}
+        hints={{ password: text.password, confirm: text.confirmPassword }}
+        mismatch={text.mismatch}
+        isLoading={state.isLoading}
+        submitLabel={text.update}
+        onSubmit={canUpdateAccount(state) ? () => void _handleUpdateAccount() : undefined}
+        testIDs={{
+          password: 'update-account-password-input',
+          confirm: 'update-account-password-confirm-input',
+          error: 'update-account-custom-error',
+          submit: 'update-account-submit',
+          loading: 'update-account-loading',
+        }}
+      />
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingBottom: 32 },
   subtitle: { marginTop: 16, marginHorizontal: 20, fontSize: 14, lineHeight: 24 },
   email: { marginTop: 24, marginHorizontal: 20, fontSize: 14 },

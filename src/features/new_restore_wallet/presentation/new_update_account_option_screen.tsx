@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { phoneSignIn } from '../../../platform/phone_identity/current_phone_sign_in';
 import { useAppDispatch } from '../../../shared/redux/store_provider';
@@ -20,7 +20,6 @@ import {
 } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState, useResultArrival } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { DialogHelpers } from '../../../shared/widgets/dialog_helpers';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PasswordAlert } from '../../../shared/widgets/password_alert';
@@ -30,7 +29,6 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { AuthBlocContext, AuthEvent } from '../../new_create_account/business_logic/auth_bloc';
 import {
   DuplicateEmailException,
@@ -51,6 +49,7 @@ import { AccountSocialType } from '../business_logic/account_social_type';
 import { UpdateAccountOptionScreenCubit } from '../business_logic/update_account_option_screen_cubit';
 import { canContinueWithEmail } from '../business_logic/update_account_option_screen_state';
 import type { UpdateAccountSocialUseCaseResult } from '../business_logic/update_account_social_use_case';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const texts = {
   en: {
@@ -199,78 +198,67 @@ function NewUpdateAccountOptionBody({
   const ink = dark ? KitPalette.white : KitPalette.ink;
 
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
+    <OnboardingFormPage
       testID="update-account-option-screen"
+      title={text.title}
+      onBack={_handleBack}
+      appBarTestID="update-account"
+      contentStyle={styles.list}
     >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight
-          title={text.title}
-          showBack
-          onBack={_handleBack}
-          testID="update-account"
+      <Text style={[styles.subtitle, { color: withOpacity(ink, 50) }]}>{text.subtitle}</Text>
+      {state.isLoadingGoogle ? (
+        <ButtonSpinner testID="google-sign-in-button-loading" />
+      ) : (
+        <GoogleSignInButton onPressed={() => void _handleSocial(AccountSocialType.google)} />
+      )}
+      {state.isLoadingApple ? (
+        <ButtonSpinner testID="apple-sign-in-button-loading" />
+      ) : (
+        <AppleSignInButton onPressed={() => void _handleSocial(AccountSocialType.apple)} />
+      )}
+      <OrSeparator label={text.or} style={styles.separator} />
+      <EmailFieldWithError
+        value={emailText}
+        onChanged={_onChangeEmail}
+        onFocusChange={_onChangeEmailFocus}
+        showError={state.dirty && state.errorEmail}
+        errorMessage={text.invalidEmail}
+        testID="update-account-email-input"
+        errorTestID="update-account-email-error"
+      />
+      {state.error !== '' && (
+        <View style={styles.error}>
+          <PasswordAlert message={state.error} testID="update-account-error" />
+        </View>
+      )}
+      <View style={styles.button}>
+        <PrimaryButton
+          label={text.continue}
+          onPressed={canContinueWithEmail(state) ? _handleContinue : undefined}
+          radius={6}
+          fontSize={16}
+          fontWeight="700"
+          testID="update-account-continue"
         />
-        <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.subtitle, { color: withOpacity(ink, 50) }]}>{text.subtitle}</Text>
-          {state.isLoadingGoogle ? (
-            <ButtonSpinner testID="google-sign-in-button-loading" />
-          ) : (
-            <GoogleSignInButton onPressed={() => void _handleSocial(AccountSocialType.google)} />
-          )}
-          {state.isLoadingApple ? (
-            <ButtonSpinner testID="apple-sign-in-button-loading" />
-          ) : (
-            <AppleSignInButton onPressed={() => void _handleSocial(AccountSocialType.apple)} />
-          )}
-          <OrSeparator label={text.or} style={styles.separator} />
-          <EmailFieldWithError
-            value={emailText}
-            onChanged={_onChangeEmail}
-            onFocusChange={_onChangeEmailFocus}
-            showError={state.dirty && state.errorEmail}
-            errorMessage={text.invalidEmail}
-            testID="update-account-email-input"
-            errorTestID="update-account-email-error"
-          />
-          {state.error !== '' && (
-            <View style={styles.error}>
-              <PasswordAlert message={state.error} testID="update-account-error" />
-            </View>
-          )}
-          <View style={styles.button}>
-            <PrimaryButton
-              label={text.continue}
-              onPressed={canContinueWithEmail(state) ? _handleContinue : undefined}
-              radius={6}
-              fontSize={16}
-              fontWeight="700"
-              testID="update-account-continue"
-            />
-          </View>
-          <OnboardingLink
-            prompt={text.noAccount}
-            label={text.signUp}
-            onPress={_handleSignUp}
-            style={styles.centred}
-            testID="update-account-sign-up"
-          />
-          <OnboardingLink
-            label={text.customerSupport}
-            onPress={() => void DialogHelpers.showCustomerSupport()}
-            style={[styles.centred, styles.support]}
-            testID="update-account-customer-support"
-          />
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+      </View>
+      <OnboardingLink
+        prompt={text.noAccount}
+        label={text.signUp}
+        onPress={_handleSignUp}
+        style={styles.centred}
+        testID="update-account-sign-up"
+      />
+      <OnboardingLink
+        label={text.customerSupport}
+        onPress={() => void DialogHelpers.showCustomerSupport()}
+        style={[styles.centred, styles.support]}
+        testID="update-account-customer-support"
+      />
+    </OnboardingFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingVertical: 24 },
   subtitle: { marginHorizontal: 20, marginBottom: 24, fontSize: 14, lineHeight: 24 },
   separator: { marginTop: 8 },

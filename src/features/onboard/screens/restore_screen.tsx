@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { clipboard } from '../../../platform/clipboard/current_clipboard';
 import { flavorKelmor, fuseWalletSdk } from '../../../shared/common/services';
@@ -18,7 +18,6 @@ import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { isJsonObject } from '../../../shared/utils/json';
 import { privateKeyInBackground } from '../../../shared/utils/key_derivation';
-import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dynamic_height';
 import { showErrorSnack } from '../../../shared/widgets/error_snack';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
@@ -27,9 +26,9 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoUnfocusDetector } from '../../../shared/widgets/tarvo/tarvo_unfocus_detector';
 import { isValidRecoveryPhrase } from '../../../smart_wallet_sdk/utils/recovery_phrase';
 import { OnboardingLink } from '../../new_create_account/presentation/widgets/onboarding_link';
+import { OnboardingFormPage } from '../../new_create_account/presentation/widgets/onboarding_form_page';
 
 const logTag = '_RestoreScreenState';
 
@@ -205,70 +204,59 @@ export function RestoreScreen(): ReactElement {
 
   const ink = dark ? KitPalette.white : KitPalette.ink;
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: dark ? KitPalette.onboardingPageDark : KitPalette.white },
-      ]}
-      testID="restore-screen"
-    >
-      <TarvoUnfocusDetector>
-        <AppBarDynamicHeight title={text.title} showBack />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.explain, { color: ink }]}>{text.explain}</Text>
-          <TextInput
-            value={phrase}
-            onChangeText={setPhrase}
-            onFocus={onFieldTapped}
-            onPressIn={onFieldTapped}
-            multiline
-            numberOfLines={5}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            textAlignVertical="top"
-            style={[
-              styles.field,
-              {
-                color: ink,
-                backgroundColor: dark ? KitPalette.keyFillDark : KitPalette.keyFillLight,
-              },
-            ]}
-            accessibilityLabel={text.title}
-            testID="restore-phrase-input"
-          />
-          {invalidPhrase && (
-            <Text style={styles.errorLine} testID="restore-invalid-phrase">
-              {text.invalidPhrase}
-            </Text>
-          )}
-          {fieldMessage !== null && (
-            <Text style={styles.errorLine} testID="restore-field-error">
-              {text[fieldMessage]}
-            </Text>
-          )}
-          {error !== null && (
-            <Text style={styles.errorLine} testID="restore-error">
-              {error}
-            </Text>
-          )}
-          <OnboardingLink
-            label={text.paste}
-            onPress={onPaste}
-            style={styles.paste}
-            testID="restore-paste"
-          />
-          <View style={styles.button}>
-            <PrimaryButton
-              label={text.recover}
-              onPressed={onRecover}
-              isLoading={isLoading}
-              testID="restore-submit"
-            />
-          </View>
-        </ScrollView>
-      </TarvoUnfocusDetector>
-    </View>
+    <OnboardingFormPage testID="restore-screen" title={text.title} contentStyle={styles.body}>
+      <Text style={[styles.explain, { color: ink }]}>{text.explain}</Text>
+      <TextInput
+        value={phrase}
+        onChangeText={setPhrase}
+        onFocus={onFieldTapped}
+        onPressIn={onFieldTapped}
+        multiline
+        numberOfLines={5}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        textAlignVertical="top"
+        style={[
+          styles.field,
+          {
+            color: ink,
+            backgroundColor: dark ? KitPalette.keyFillDark : KitPalette.keyFillLight,
+          },
+        ]}
+        accessibilityLabel={text.title}
+        testID="restore-phrase-input"
+      />
+      {invalidPhrase && (
+        <Text style={styles.errorLine} testID="restore-invalid-phrase">
+          {text.invalidPhrase}
+        </Text>
+      )}
+      {fieldMessage !== null && (
+        <Text style={styles.errorLine} testID="restore-field-error">
+          {text[fieldMessage]}
+        </Text>
+      )}
+      {error !== null && (
+        <Text style={styles.errorLine} testID="restore-error">
+          {error}
+        </Text>
+      )}
+      <OnboardingLink
+        label={text.paste}
+        onPress={onPaste}
+        style={styles.paste}
+        testID="restore-paste"
+      />
+      <View style={styles.button}>
+        <PrimaryButton
+          label={text.recover}
+          onPressed={onRecover}
+          isLoading={isLoading}
+          testID="restore-submit"
+        />
+      </View>
+    </OnboardingFormPage>
   );
 }
 
@@ -278,7 +266,6 @@ function openNext(page: PageContext, next: AnyRoute): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingHorizontal: 24, paddingVertical: 16, gap: 12 },
   explain: { fontSize: 16 },
   field: {
