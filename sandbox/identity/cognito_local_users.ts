@@ -40,7 +40,8 @@ export async function findStoredUser(
 }
 
 async function readUsers(poolFile: string): Promise<StoredUser[]> {
-  // The tool rewrites the file in place, so a read can meet it half-written.
+  // The tool rewrites the file in place, so a read can meet it half-written; with several browser
+  // tests signing up at once the file is rewritten back to back, so the reads wait up to a few seconds.
   for (let attempt = 1; ; attempt += 1) {
     try {
       const pool = JSON.parse(await readFile(poolFile, 'utf8')) as PoolFile;
@@ -55,8 +56,8 @@ async function readUsers(poolFile: string): Promise<StoredUser[]> {
       }));
     } catch {
       // The parser's message would quote the file, passwords included.
-      if (attempt >= 5) throw new Error('The pool file cannot be read');
-      await new Promise((wake) => setTimeout(wake, 10 * attempt));
+      if (attempt >= 20) throw new Error('The pool file cannot be read');
+      await new Promise((wake) => setTimeout(wake, Math.min(25 * attempt, 250)));
     }
   }
 }
