@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /**
  * The box "dynamicLink" as the browser keeps it: the web box store gives each box a key-value area

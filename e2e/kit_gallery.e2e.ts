@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /** Opens the kit gallery; the one place that knows how the gallery is reached. */
 async function openKitGallery(page: Page): Promise<void> {

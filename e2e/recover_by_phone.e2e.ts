@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 import { verifyAfterOpeningLink } from './onboarding_steps';
 import { intakeEntries, postJson, sandboxUrl, uniqueMark } from './sandbox_control';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { getBytes, HDNodeWallet, keccak256, Mnemonic, randomBytes } from 'ethers';
 
 import smartWalletSettings from '../sandbox/fixtures/smart_wallet.json';

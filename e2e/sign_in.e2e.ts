@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { typePin, verifyAfterOpeningLink } from './onboarding_steps';
 import { returningWallet } from './returning_user';

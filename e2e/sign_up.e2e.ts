@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { computeAddress } from 'ethers';
 
 import { verifyAfterOpeningLink } from './onboarding_steps';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { typePin } from './onboarding_steps';
 import { returningWallet, seedReturningUser } from './returning_user';
