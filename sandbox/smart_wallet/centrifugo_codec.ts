@@ -4,7 +4,13 @@ import protobuf from 'protobufjs';
 /** The subset of a client command the stand-in reads; absent parts stay undefined. */
 export interface CentrifugoCommand {
   readonly id?: number;
-  readonly connect?: { readonly token?: string; readonly name?: string; readonly version?: string };
+  readonly connect?: {
+    readonly token?: string;
+    readonly name?: string;
+    readonly version?: string;
+    /** The server-side subscriptions of an earlier connection, with where the client stopped. */
+    readonly subs?: Record<string, CentrifugoRecoveryRequest>;
+  };
   readonly subscribe?: { readonly channel?: string };
   readonly unsubscribe?: { readonly channel?: string };
   readonly publish?: { readonly channel?: string };
@@ -18,6 +24,27 @@ export interface CentrifugoCommand {
   readonly sub_refresh?: { readonly channel?: string };
 }
 
+export interface CentrifugoRecoveryRequest {
+  readonly recover?: boolean;
+  readonly epoch?: string;
+  readonly offset?: number;
+}
+
+export interface CentrifugoPublication {
+  readonly data: Uint8Array;
+  readonly offset?: number;
+}
+
+/** A channel's subscription as a connect reply reports it, with what recovery delivered. */
+export interface CentrifugoSubscribeResult {
+  readonly recoverable?: boolean;
+  readonly epoch?: string;
+  readonly offset?: number;
+  readonly publications?: readonly CentrifugoPublication[];
+  readonly recovered?: boolean;
+  readonly was_recovering?: boolean;
+}
+
 export interface CentrifugoError {
   readonly code: number;
   readonly message: string;
@@ -29,7 +56,7 @@ export interface CentrifugoConnectResult {
   readonly version: string;
   readonly expires?: boolean;
   readonly ttl?: number;
-  readonly subs?: Record<string, object>;
+  readonly subs?: Record<string, CentrifugoSubscribeResult>;
   readonly ping?: number;
   readonly pong?: boolean;
   readonly session?: string;
@@ -38,8 +65,12 @@ export interface CentrifugoConnectResult {
 
 export interface CentrifugoPush {
   readonly channel?: string;
-  readonly pub?: { readonly data: Uint8Array; readonly offset?: number };
-  readonly subscribe?: { readonly recoverable?: boolean; readonly epoch?: string };
+  readonly pub?: CentrifugoPublication;
+  readonly subscribe?: {
+    readonly recoverable?: boolean;
+    readonly epoch?: string;
+    readonly offset?: number;
+  };
   readonly unsubscribe?: { readonly code: number; readonly reason: string };
   readonly disconnect?: {
     readonly code: number;
@@ -64,7 +95,10 @@ export interface CentrifugoReply {
   };
 }
 
-const root = protobuf.loadSync(path.join(__dirname, 'centrifugo_protocol.proto'));
+// Field names as the schema writes them ("was_recovering", "presence_stats"), as the client library has them.
+const root = new protobuf.Root().loadSync(path.join(__dirname, 'centrifugo_protocol.proto'), {
+  keepCase: true,
+});
 const commandType = root.lookupType('centrifugal.centrifuge.protocol.Command');
 const replyType = root.lookupType('centrifugal.centrifuge.protocol.Reply');
 

@@ -8,6 +8,8 @@ import { decodeReplies, encodeCommands } from './centrifugo_codec';
 import type { CentrifugoCommand, CentrifugoReply } from './centrifugo_codec';
 import { CentrifugoServer, centrifugoSubprotocol } from './centrifugo_server';
 import type { ConnectTokenCheck } from './centrifugo_server';
+import { startCuttingProxy } from './cutting_proxy_for_tests';
+import type { CuttingProxy } from './cutting_proxy_for_tests';
 import { connectEventClient } from './event_client_for_tests';
 import type { EventClient } from './event_client_for_tests';
 
@@ -21,9 +23,18 @@ let events: CentrifugoServer;
 let sandbox: RunningSandbox;
 let url: string;
 const clients: EventClient[] = [];
+// Moves the history's clock ahead of the system's, for the cases of expired history.
+let clockAhead = 0;
+const historySize = 4;
+const historyTtlMs = 60_000;
 
 beforeAll(async () => {
-  events = new CentrifugoServer({ checkToken, pingIntervalSeconds: 1 });
+  events = new CentrifugoServer({
+    checkToken,
+    pingIntervalSeconds: 1,
+    history: { size: historySize, ttlMs: historyTtlMs },
+    now: () => Date.now() + clockAhead,
+  });
   const host: SandboxService = {
     name: 'events',
     prefix: '/events',
@@ -41,10 +52,26 @@ afterEach(() => {
 
 afterAll(() => sandbox.stop());
 
-async function connected(token: string): Promise<EventClient> {
-  const client = await connectEventClient(url, token);
+async function connected(token: string, through: string = url): Promise<EventClient> {
+  const client = await connectEventClient(through, token);
   clients.push(client);
   return client;
+}
+
+/** Resolves once the client has been connected `count` times in all. */
+function connectedTimes(client: EventClient, count: number): Promise<void> {
+  let times = 1;
+  return new Promise((resolve) => {
+    if (times >= count) resolve();
+    client.client.on('connected', () => {
+      times += 1;
+      if (times >= count) resolve();
+    });
+  });
+}
+
+function job(eventName: string): { eventName: string; eventData: object } {
+  return { eventName, eventData: {} };
 }
 
 /** A hand-driven websocket for what the real client never sends. */
@@ -142,6 +169,125 @@ describe('CentrifugoServer with the real protobuf client', () => {
     await new Promise((wake) => setTimeout(wake, 2_600));
     expect(disconnects).toBe(0);
     expect(client.client.state).toBe('connected');
+  });
+});
+
+describe('CentrifugoServer recovery across a dropped link, with the real protobuf client', () => {
+  let proxy: CuttingProxy;
+  let proxied: string;
+
+  beforeEach(async () => {
+    proxy = await startCuttingProxy(sandbox.port);
+    proxied = `ws://127.0.0.1:${proxy.port}/events/connection/websocket`;
+  });
+
+  afterEach(() => proxy.close());
+
+  const names = ['transactionStarted', 'transactionHash', 'transactionSucceeded'];
+
+  it.each([
+    ['after the subscribe push arrived', 'erin', true],
+    ['when the subscribe push was lost with the link', 'frank', false],
+  ])(
+    'delivers what was published while cut off, once and in order, %s',
+    async (_, user, pushFirst) => {
+      const channel = `transaction:#cut-${user}`;
+      const client = await connected(`good-token-${user}`, proxied);
+      const subscribed = new Promise<void>((resolve) =>
+        client.client.once('subscribed', () => resolve()),
+      );
+      const back = connectedTimes(client, 2);
+      if (pushFirst) {
+        events.subscribe(user, channel);
+        await subscribed;
+        proxy.cut();
+      } else {
+        proxy.cut();
+        events.subscribe(user, channel);
+      }
+      for (const name of names) events.publish(channel, job(name));
+      await back;
+
+      expect(await client.waitForPublications(channel, 3)).toEqual(names.map(job));
+      // One more round trip: a repeat would have come with the connect reply already.
+      await client.client.rpc('anything', {}).catch(() => undefined);
+      expect(client.publications.filter((p) => p.channel === channel)).toHaveLength(3);
+    },
+  );
+});
+
+describe('CentrifugoServer connect recovery, with a hand-driven socket', () => {
+  afterEach(() => {
+    clockAhead = 0;
+  });
+
+  /** Connects as the user, asking to recover `subs`; answers the connect reply's subscriptions. */
+  async function reconnect(
+    user: string,
+    subs: Record<string, { recover: boolean; epoch?: string; offset?: number }>,
+  ): Promise<Record<string, Record<string, unknown>>> {
+    const raw = await rawSocket();
+    raw.send([{ id: 1, connect: { token: `good-token-${user}`, subs } }]);
+    const reply = await raw.nextReply();
+    raw.ws.close();
+    return (reply.connect?.subs ?? {}) as Record<string, Record<string, unknown>>;
+  }
+
+  /** A channel of the user with `count` publications; answers its epoch. */
+  async function channelWith(user: string, channel: string, count: number): Promise<string> {
+    const raw = await rawSocket();
+    raw.send([{ id: 1, connect: { token: `good-token-${user}` } }]);
+    await raw.nextReply();
+    events.subscribe(user, channel);
+    const push = await raw.nextReply();
+    raw.ws.close();
+    for (let n = 1; n <= count; n++) events.publish(channel, job(`event ${n}`));
+    return push.push?.subscribe?.epoch ?? '';
+  }
+
+  /** A subscription of a connect reply, with the protobuf defaults that the decoder leaves out. */
+  const view = (sub: Record<string, unknown> | undefined) => ({
+    recoverable: sub?.recoverable === true,
+    wasRecovering: sub?.was_recovering === true,
+    recovered: sub?.recovered === true,
+    epoch: sub?.epoch,
+    offset: sub?.offset ?? 0,
+    offsets: ((sub?.publications ?? []) as { offset: number }[]).map((p) => p.offset),
+  });
+
+  it.each([
+    ['stopped at offset 1 of 3: the two after it', 3, { offset: 1 }, 0, true, [2, 3]],
+    ['caught up: nothing', 3, { offset: 3 }, 0, true, []],
+    ['from the start, within the history size', historySize, { offset: 0 }, 0, true, [1, 2, 3, 4]],
+    ['from the start, past the history size', historySize + 1, { offset: 0 }, 0, false, []],
+    ['of another epoch', 2, { offset: 0, epoch: 'elsewhere' }, 0, false, []],
+    ['older than the history keeps', 2, { offset: 0 }, historyTtlMs + 1, false, []],
+  ])('answers a client that %s', async (_, published, since, ahead, recovered, offsets) => {
+    const user = `gina${String(Math.random()).slice(2, 10)}`;
+    const channel = `transaction:#${user}`;
+    const epoch = await channelWith(user, channel, published);
+    clockAhead = ahead;
+    const subs = await reconnect(user, { [channel]: { recover: true, epoch, ...since } });
+
+    expect(view(subs[channel])).toEqual({
+      recoverable: true,
+      wasRecovering: true,
+      recovered,
+      epoch,
+      offset: published,
+      offsets,
+    });
+  });
+
+  it("recovers the user's channels the client does not name from their start, and leaves out others'", async () => {
+    await channelWith('hana', 'transaction:#hana', 2);
+    await channelWith('ivan', 'transaction:#ivan', 1);
+    const subs = await reconnect('hana', { 'transaction:#ivan': { recover: true } });
+
+    expect(Object.keys(subs)).toEqual(['transaction:#hana']);
+    expect(view(subs['transaction:#hana'])).toEqual(
+      expect.objectContaining({ recovered: true, offsets: [1, 2] }),
+    );
   });
 });
 

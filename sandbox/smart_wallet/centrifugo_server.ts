@@ -4,8 +4,16 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
 
+import { ChannelHistory, defaultHistoryLimits } from './channel_history';
+import type { ChannelHistoryLimits } from './channel_history';
 import { decodeCommands, encodeReplies } from './centrifugo_codec';
-import type { CentrifugoCommand, CentrifugoError, CentrifugoReply } from './centrifugo_codec';
+import type {
+  CentrifugoCommand,
+  CentrifugoError,
+  CentrifugoRecoveryRequest,
+  CentrifugoReply,
+  CentrifugoSubscribeResult,
+} from './centrifugo_codec';
 
 export const centrifugoSubprotocol = 'centrifuge-protobuf';
 
@@ -19,6 +27,9 @@ export interface CentrifugoServerOptions {
   readonly checkToken: (token: string) => ConnectTokenCheck;
   /** Seconds between server pings; a connection that did not answer the last one is dropped. */
   readonly pingIntervalSeconds?: number;
+  readonly history?: Partial<ChannelHistoryLimits>;
+  /** The clock of the history; the system's by default. */
+  readonly now?: () => number;
   readonly log?: (message: string) => void;
 }
 
@@ -51,7 +62,9 @@ interface Connection {
 /**
  * The event connection of the smart-wallet stand-in: the Centrifugo client protocol in its
  * protobuf encoding over websockets. Clients never subscribe themselves; the service subscribes a
- * user's connections to a channel and then publishes on it.
+ * user's connections to a channel and then publishes on it. Channels keep a bounded history, and a
+ * user who connects again is subscribed to the channels the service gave them, each recovered from
+ * where the client says it stopped, as server-side subscriptions with recovery are.
  */
 export class CentrifugoServer {
   private readonly sockets = new WebSocketServer({
@@ -63,10 +76,15 @@ export class CentrifugoServer {
   private readonly connections = new Set<Connection>();
   private readonly pingMs: number;
   private readonly log: (message: string) => void;
+  private readonly history: ChannelHistory;
 
   constructor(private readonly options: CentrifugoServerOptions) {
     this.pingMs = (options.pingIntervalSeconds ?? 25) * 1000;
     this.log = options.log ?? (() => undefined);
+    this.history = new ChannelHistory(
+      { ...defaultHistoryLimits, ...options.history },
+      options.now ?? Date.now,
+    );
   }
 
   /** Takes over an upgrade request; one that does not offer the protobuf subprotocol is a 400. */
@@ -79,25 +97,30 @@ export class CentrifugoServer {
     this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
   }
 
-  /** Subscribes every connection of the user to the channel; gives how many there were. */
+  /**
+   * Subscribes every connection of the user to the channel, and the user's later connections too;
+   * gives how many connections there were now.
+   */
   subscribe(user: string, channel: string): number {
+    const { offset, epoch } = this.history.open(user, channel);
     let count = 0;
     for (const connection of this.connections) {
       if (connection.user !== user || connection.channels.has(channel)) continue;
       connection.channels.add(channel);
-      this.send(connection, { push: { channel, subscribe: {} } });
+      this.send(connection, { push: { channel, subscribe: { recoverable: true, epoch, offset } } });
       count += 1;
     }
     return count;
   }
 
-  /** Publishes a JSON value on the channel to the connections subscribed to it. */
+  /** Publishes a JSON value on the channel to the connections subscribed to it, and keeps it. */
   publish(channel: string, data: unknown): number {
     const bytes = new TextEncoder().encode(JSON.stringify(data));
+    const offset = this.history.append(channel, bytes);
     let count = 0;
     for (const connection of this.connections) {
       if (!connection.channels.has(channel)) continue;
-      this.send(connection, { push: { channel, pub: { data: bytes } } });
+      this.send(connection, { push: { channel, pub: { data: bytes, offset } } });
       count += 1;
     }
     return count;
@@ -163,7 +186,7 @@ export class CentrifugoServer {
       return;
     }
     if (command.connect !== undefined) {
-      this.connect(connection, id, command.connect.token ?? '');
+      this.connect(connection, id, command.connect.token ?? '', command.connect.subs ?? {});
       return;
     }
     if (connection.user === undefined) {
@@ -201,7 +224,12 @@ export class CentrifugoServer {
     return { error: errors.methodNotFound };
   }
 
-  private connect(connection: Connection, id: number, token: string): void {
+  private connect(
+    connection: Connection,
+    id: number,
+    token: string,
+    asked: Record<string, CentrifugoRecoveryRequest>,
+  ): void {
     if (connection.user !== undefined) {
       this.send(connection, { id, error: errors.badRequest });
       return;
@@ -217,18 +245,48 @@ export class CentrifugoServer {
       return;
     }
     connection.user = check.user;
+    const subs = this.subscriptionsAtConnect(check.user, asked);
+    for (const channel of Object.keys(subs)) connection.channels.add(channel);
     this.send(connection, {
       id,
       connect: {
         client: connection.client,
         version: serverVersion,
-        subs: {},
+        subs,
         ping: this.pingMs / 1000,
         pong: true,
       },
     });
     connection.pingTimer = setInterval(() => this.ping(connection), this.pingMs);
     connection.pingTimer.unref();
+  }
+
+  /**
+   * The user's channels, each recovered from where the client stopped. A channel the client does
+   * not name (its subscribe push was lost with the old connection) is recovered from its start, so
+   * nothing published on it is missed either. Channels the client names that are not the user's
+   * are left out, which ends them on the client.
+   */
+  private subscriptionsAtConnect(
+    user: string,
+    asked: Record<string, CentrifugoRecoveryRequest>,
+  ): Record<string, CentrifugoSubscribeResult> {
+    const subs: Record<string, CentrifugoSubscribeResult> = {};
+    for (const channel of this.history.channelsOf(user)) {
+      const request = asked[channel];
+      const since = request?.recover === true ? request : { offset: 0 };
+      const recovery = this.history.recover(channel, since);
+      if (recovery === undefined) continue;
+      subs[channel] = {
+        recoverable: true,
+        epoch: recovery.position.epoch,
+        offset: recovery.position.offset,
+        was_recovering: true,
+        recovered: recovery.recovered,
+        publications: recovery.publications,
+      };
+    }
+    return subs;
   }
 
   private ping(connection: Connection): void {
