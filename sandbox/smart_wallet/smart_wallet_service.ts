@@ -6,6 +6,7 @@ import { HttpError, readJsonBody, sendJson } from '../json_http';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
+import type { ChannelHistoryLimits } from './channel_history';
 import { explorerTokenAnswer } from './explorer_token_lookup';
 import { historyPage } from './history_page';
 import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } from './ledger';
@@ -21,6 +22,8 @@ export interface SmartWalletServiceOptions {
   /** The pause before the first event of a job and between its events. */
   readonly eventDelayMs?: number;
   readonly pingIntervalSeconds?: number;
+  /** How much of each job channel the event connection keeps for clients that come back. */
+  readonly eventHistory?: Partial<ChannelHistoryLimits>;
   readonly tokenLifetimeSeconds?: number;
 }
 
@@ -313,6 +316,7 @@ export function createSmartWalletService(
             return check.status === 'valid' ? { status: 'valid', user: check.claims.sub } : check;
           },
           pingIntervalSeconds: options.pingIntervalSeconds,
+          history: options.eventHistory,
           log: context.log,
         }),
         usedNonces: new Map(),

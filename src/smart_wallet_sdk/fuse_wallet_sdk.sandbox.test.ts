@@ -7,6 +7,7 @@ import { MemoryMonitoringLogs } from '../platform/monitoring/memory_monitoring_l
 import { resetMonitoringLogs, setMonitoringLogs } from '../platform/monitoring/monitoring_logs';
 import { createRpcService } from '../../sandbox/rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
+import { startCuttingProxy } from '../../sandbox/smart_wallet/cutting_proxy_for_tests';
 import {
   createSmartWalletService,
   type SmartWalletSandbox,
@@ -16,6 +17,7 @@ import { Send } from './models/action';
 import type { SmartWalletEvent } from './models/smart_wallet_event';
 import { WalletAlreadyExistsException } from './models/wallet_already_exists_exception';
 import { centrifugeEventSockets } from './modules/centrifuge_event_socket';
+import { listenUntilLast } from './utils/event_stream';
 
 jest.setTimeout(60_000);
 
@@ -138,5 +140,101 @@ describe.each([
     ]);
     const ofToken = (await sdk.getHistoricalActions({ tokenAddress: fuseDollar })).data;
     expect(ofToken.actions.length).toBeGreaterThan(0);
+  });
+});
+
+describe('FuseWalletSDK against the sandbox when the event link drops right after an accepted job', () => {
+  const transferNames = ['transactionStarted', 'transactionHash', 'transactionSucceeded'];
+
+  async function started(eventHistory?: { ttlMs: number }) {
+    const smartWallet = createSmartWalletService({ eventDelayMs: 100, eventHistory });
+    const sandbox = await startSandbox({
+      services: [createRpcService(), smartWallet],
+      log: () => {},
+    });
+    const proxy = await startCuttingProxy(sandbox.port);
+    const sdk = new FuseWalletSDK(
+      apiKey,
+      {
+        restUrl: `${sandbox.url}/smart-wallet/api`,
+        socketUrl: `ws://127.0.0.1:${proxy.port}/smart-wallet/connection/websocket`,
+        jsonRpcUrl: `${sandbox.url}/rpc`,
+      },
+      { httpAdapter: 'http', eventSockets: centrifugeEventSockets(WebSocket) },
+    );
+    const stop = async () => {
+      sdk.closeEventConnection();
+      await proxy.close();
+      await sandbox.stop();
+    };
+    return { sdk, proxy, stop };
+  }
+
+  /** Every event and gap of the stream, and how often the end of the transfer was told. */
+  function followed(stream: SmartWalletEventStream) {
+    const seen: string[] = [];
+    let successes = 0;
+    const ended = new Promise<void>((resolve) => {
+      stream.listen(
+        (event) => seen.push(event.name),
+        (error) => seen.push(`error: ${error.message}`),
+        () => seen.push('gap'),
+      );
+      listenUntilLast(stream, {
+        isLast: (event) => event.name === 'transactionSucceeded',
+        onEvent: (event) => {
+          if (event.name !== 'transactionSucceeded') return;
+          successes += 1;
+          resolve();
+        },
+        onError: () => undefined,
+      });
+    });
+    return { seen, ended, successes: () => successes };
+  }
+
+  it('gets every event of the creation and of a transfer once, in order, and ends the transfer once', async () => {
+    const { sdk, proxy, stop } = await started();
+    try {
+      await sdk.authenticate(key);
+      const creation = (await sdk.createWallet()).data;
+      proxy.cut();
+      expect(
+        (await untilOneOf(creation, ['smartWalletCreationSucceeded'])).map((e) => e.name),
+      ).toEqual(['smartWalletCreationStarted', 'smartWalletCreationSucceeded']);
+      expect((await sdk.fetchWallet()).hasError).toBe(false);
+
+      const first = followed((await sdk.transferToken(key, fuseDollar, recipient, '1')).data);
+      proxy.cut();
+      await first.ended;
+      // A second transfer on the same link ends after anything the first could still repeat.
+      const second = followed((await sdk.transferToken(key, fuseDollar, recipient, '2')).data);
+      await second.ended;
+
+      expect(first.seen).toEqual(transferNames);
+      expect(first.successes()).toBe(1);
+      expect(second.seen).toEqual(transferNames);
+      expect(proxy.accepted).toBeGreaterThanOrEqual(3);
+    } finally {
+      await stop();
+    }
+  });
+
+  it('marks a gap on the stream when the service no longer holds what was published meanwhile', async () => {
+    const { sdk, proxy, stop } = await started({ ttlMs: 0 });
+    try {
+      await sdk.authenticate(key);
+      const creation = (await sdk.createWallet()).data;
+      proxy.cut();
+      // The job ends while the client waits to reconnect, and its events leave the history at once.
+      const seen: string[] = [];
+      await new Promise<void>((resolve) =>
+        creation.listen((event) => seen.push(event.name), undefined, resolve),
+      );
+      expect(seen).toEqual([]);
+      expect((await sdk.fetchWallet()).hasError).toBe(false);
+    } finally {
+      await stop();
+    }
   });
 });

@@ -9,6 +9,15 @@ function toBytes(data: unknown): Uint8Array {
   return new TextEncoder().encode(typeof data === 'string' ? data : JSON.stringify(data));
 }
 
+/** Runs a handler of the client's events; the client drops its connection for good when one throws. */
+function guarded(where: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    ddLogger.error(`CentrifugeEventSocket - ${where}`, { error });
+  }
+}
+
 function connectionError(reason: unknown): Error {
   if (reason instanceof Error) return reason;
   const { code, message } = (reason ?? {}) as { code?: unknown; message?: unknown };
@@ -20,6 +29,10 @@ function connectionError(reason: unknown): Error {
 /**
  * Event sockets over the Centrifugo protobuf protocol. `websocket` is the WebSocket class to use where
  * the platform has no global one (Node).
+ *
+ * The job channels are server-side subscriptions: after a dropped link the client names them with
+ * the last offset and epoch it saw in its connect command, and the service's answer carries what was
+ * published meanwhile, which the client hands on as publications, in order and once.
  */
 export function centrifugeEventSockets(websocket?: unknown): EventSocketFactory {
   return ({ url, token, name }: EventSocketOptions): EventSocket => {
@@ -42,12 +55,16 @@ export function centrifugeEventSockets(websocket?: unknown): EventSocketFactory 
       },
       onPublication(handler) {
         client.on('publication', (ctx) => {
-          // The client drops its connection for good when a handler throws: nothing may escape here.
-          try {
-            handler(ctx.channel, toBytes(ctx.data));
-          } catch (error) {
-            ddLogger.error('CentrifugeEventSocket - onPublication', { error });
-          }
+          guarded('onPublication', () => handler(ctx.channel, toBytes(ctx.data)));
+        });
+      },
+      onEventsLost(handler) {
+        client.on('subscribed', (ctx) => {
+          if (ctx.wasRecovering && !ctx.recovered)
+            guarded('onEventsLost', () => handler(ctx.channel));
+        });
+        client.on('unsubscribed', (ctx) => {
+          guarded('onEventsLost', () => handler(ctx.channel));
         });
       },
       close() {

@@ -8,6 +8,7 @@ export interface EventSocketOptions {
 }
 
 export type PublicationHandler = (channel: string, data: Uint8Array) => void;
+export type ChannelHandler = (channel: string) => void;
 
 export interface EventSocket {
   /** Resolves once connected; rejects when the service closes the connection for good. */
@@ -17,6 +18,12 @@ export interface EventSocket {
    * is called for every publication of every such channel.
    */
   onPublication(handler: PublicationHandler): void;
+  /**
+   * Channels that may have missed publications: back after a dropped link, the service could not
+   * hand over what was published meanwhile (its history no longer held it), or it ended the
+   * subscription. Publications that follow still arrive.
+   */
+  onEventsLost(handler: ChannelHandler): void;
   close(): void;
 }
 

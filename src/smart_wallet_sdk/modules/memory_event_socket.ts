@@ -1,4 +1,5 @@
 import type {
+  ChannelHandler,
   EventSocket,
   EventSocketFactory,
   EventSocketOptions,
@@ -8,6 +9,7 @@ import type {
 /** An in-memory event socket for tests: they publish on it and choose whether it connects. */
 export class MemoryEventSocket implements EventSocket {
   private readonly handlers: PublicationHandler[] = [];
+  private readonly lossHandlers: ChannelHandler[] = [];
   closed = false;
 
   constructor(
@@ -23,6 +25,10 @@ export class MemoryEventSocket implements EventSocket {
     this.handlers.push(handler);
   }
 
+  onEventsLost(handler: ChannelHandler): void {
+    this.lossHandlers.push(handler);
+  }
+
   close(): void {
     this.closed = true;
   }
@@ -30,6 +36,11 @@ export class MemoryEventSocket implements EventSocket {
   publish(channel: string, data: Uint8Array | string): void {
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data;
     for (const handler of this.handlers) handler(channel, bytes);
+  }
+
+  /** As after a reconnect whose recovery failed. */
+  loseEvents(channel: string): void {
+    for (const handler of this.lossHandlers) handler(channel);
   }
 }
 

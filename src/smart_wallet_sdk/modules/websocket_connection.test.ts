@@ -21,6 +21,7 @@ function collect(stream: ReturnType<WebSocketConnection['register']>) {
   stream.listen(
     (e) => seen.push(e.name),
     (error) => seen.push(`error: ${error.name}`),
+    () => seen.push('gap'),
   );
   return seen;
 }
@@ -74,6 +75,18 @@ describe('WebSocketConnection', () => {
     socket.publish('transaction:#7', event('transactionSucceeded'));
     await settled();
     expect(seen).toEqual(['transactionStarted', 'transactionHash', 'transactionSucceeded']);
+  });
+
+  it("tells the channel's stream where events were lost, also before the channel was registered", async () => {
+    const { connection, socket } = await open();
+    socket.publish('transaction:#8', event('transactionStarted'));
+    socket.loseEvents('transaction:#8');
+    const seen = collect(connection.register('transaction:#8'));
+    socket.loseEvents('transaction:#9');
+    socket.publish('transaction:#8', event('transactionSucceeded'));
+    await settled();
+    socket.loseEvents('transaction:#8');
+    expect(seen).toEqual(['transactionStarted', 'gap', 'transactionSucceeded', 'gap']);
   });
 
   it('reads a publication with malformed UTF-8, replacing the bad bytes', async () => {

@@ -11,6 +11,9 @@ import type { EventSocket, EventSocketFactory } from './event_socket';
 const unclaimedChannelsKept = 32;
 const unclaimedEventsKept = 16;
 
+/** A publication's payload, or the word that some of the channel's publications were lost. */
+type Delivery = Uint8Array | 'gap';
+
 /** Reads one publication's payload: UTF-8 (malformed bytes replaced), then a JSON event object. */
 export function _toSmartWalletEventStream(data: Uint8Array): SmartWalletEvent {
   const json = jsonDecode(toUtf8String(data, Utf8ErrorFuncs.replace));
@@ -21,10 +24,11 @@ export function _toSmartWalletEventStream(data: Uint8Array): SmartWalletEvent {
 /** The open event connection and the channels registered on it. */
 export class WebSocketConnection {
   private readonly streams = new Map<string, EventStream<SmartWalletEvent>>();
-  private readonly unclaimed = new Map<string, Uint8Array[]>();
+  private readonly unclaimed = new Map<string, Delivery[]>();
 
   private constructor(readonly client: EventSocket) {
     client.onPublication((channel, data) => this.deliver(channel, data));
+    client.onEventsLost((channel) => this.deliver(channel, 'gap'));
   }
 
   /** Connects with the JWT as token and its "sub" claim as client name; resolves once connected. */
@@ -63,7 +67,7 @@ export class WebSocketConnection {
     this.client.close();
   }
 
-  private deliver(channel: string, data: Uint8Array): void {
+  private deliver(channel: string, data: Delivery): void {
     const stream = this.streams.get(channel);
     if (stream !== undefined) {
       this.push(stream, data);
@@ -81,7 +85,11 @@ export class WebSocketConnection {
     if (waiting.length < unclaimedEventsKept) waiting.push(data);
   }
 
-  private push(stream: EventStream<SmartWalletEvent>, data: Uint8Array): void {
+  private push(stream: EventStream<SmartWalletEvent>, data: Delivery): void {
+    if (data === 'gap') {
+      stream.addGap();
+      return;
+    }
     let event: SmartWalletEvent;
     try {
       event = _toSmartWalletEventStream(data);

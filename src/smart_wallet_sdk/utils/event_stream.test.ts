@@ -5,6 +5,7 @@ function collect<T>(stream: EventStream<T>) {
   const subscription = stream.listen(
     (value) => seen.push(value),
     (error) => seen.push(`error: ${error.message}`),
+    () => seen.push('gap'),
   );
   return { seen, subscription };
 }
@@ -16,13 +17,15 @@ describe('EventStream', () => {
     const stream = new EventStream<number>();
     stream.add(1);
     stream.addError(new Error('bad'));
+    stream.addGap();
     stream.add(2);
     const { seen } = collect(stream);
     expect(seen).toEqual([]);
     stream.add(3);
     await settled();
     stream.add(4);
-    expect(seen).toEqual([1, 'error: bad', 2, 3, 4]);
+    stream.addGap();
+    expect(seen).toEqual([1, 'error: bad', 'gap', 2, 3, 4, 'gap']);
   });
 
   it('gives later events only to those listening at that moment', async () => {
@@ -55,6 +58,8 @@ describe('EventStream', () => {
   it('hands events one at a time to next(), keeping the rest of the early ones', async () => {
     const stream = new EventStream<string>();
     stream.add('started');
+    // A gap is no event: next() waits on past it.
+    stream.addGap();
     stream.add('hash');
     await expect(stream.next()).resolves.toBe('started');
     await expect(stream.next()).resolves.toBe('hash');
@@ -73,8 +78,8 @@ describe('EventStream', () => {
 });
 
 describe('listenUntilLast', () => {
-  it.each<[string, (number | Error)[], (number | string)[]]>([
-    ['stops after the first last event', [1, 2, 10, 3, 11, new Error('late')], [1, 2, 10]],
+  it.each<[string, (number | Error | 'gap')[], (number | string)[]]>([
+    ['stops after the first last event', [1, 'gap', 2, 10, 3, 11, new Error('late')], [1, 2, 10]],
     [
       'stops after the first error',
       [1, new Error('lost'), 10, new Error('again')],
@@ -102,6 +107,7 @@ describe('listenUntilLast', () => {
     await settled();
     for (const item of items) {
       if (item instanceof Error) stream.addError(item);
+      else if (item === 'gap') stream.addGap();
       else stream.add(item);
     }
     expect(seen).toEqual(expected);

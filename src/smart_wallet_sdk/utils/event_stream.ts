@@ -6,13 +6,16 @@ export interface StreamSubscription {
 
 type DataListener<T> = (value: T) => void;
 type ErrorListener = (error: Error) => void;
+/** Told that events went missing: the service no longer held some that this stream should have had. */
+type GapListener = () => void;
 
 interface Listener<T> {
   readonly onData: DataListener<T>;
   readonly onError?: ErrorListener;
+  readonly onGap?: GapListener;
 }
 
-type Item<T> = { readonly data: T } | { readonly error: Error };
+type Item<T> = { readonly data: T } | { readonly error: Error } | { readonly gap: true };
 
 /** Where a listener's own exception goes: it must never reach the connection that delivered the event. */
 export type ListenerFailureReporter = (error: unknown) => void;
@@ -35,8 +38,16 @@ export class EventStream<T> {
     private readonly keepAtMost = 256,
   ) {}
 
-  listen(onData: DataListener<T>, onError?: ErrorListener): StreamSubscription {
-    const listener: Listener<T> = { onData, onError };
+  /**
+   * A gap is not an error: later events still arrive, and a listener that cannot do without the
+   * missing ones asks the service for the outcome instead.
+   */
+  listen(
+    onData: DataListener<T>,
+    onError?: ErrorListener,
+    onGap?: GapListener,
+  ): StreamSubscription {
+    const listener: Listener<T> = { onData, onError, onGap };
     this.attach(listener);
     return { cancel: () => void this.listeners.delete(listener) };
   }
@@ -64,6 +75,10 @@ export class EventStream<T> {
 
   addError(error: Error): void {
     this.push({ error });
+  }
+
+  addGap(): void {
+    this.push({ gap: true });
   }
 
   private push(item: Item<T>): void {
@@ -102,7 +117,8 @@ export class EventStream<T> {
     if (!this.listeners.has(listener)) return;
     try {
       if ('data' in item) listener.onData(item.data);
-      else listener.onError?.(item.error);
+      else if ('error' in item) listener.onError?.(item.error);
+      else listener.onGap?.();
     } catch (error) {
       this.reportListenerFailure(error);
     }
