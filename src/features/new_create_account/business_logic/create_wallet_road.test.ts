@@ -46,7 +46,8 @@ const started = walletEvent('smartWalletCreationStarted', { txHash: '0x1' });
 const succeeded = walletEvent('smartWalletCreationSucceeded', createdWalletData);
 const failedEvent = walletEvent('smartWalletCreationFailed', { reason: 'reverted' });
 
-type Scripted = SmartWalletEvent | Error;
+/** An event, an error, or a gap: events the service no longer held after the link dropped. */
+type Scripted = SmartWalletEvent | Error | 'gap';
 
 /** The smart-wallet client as the road sees it, answering from scripts. */
 class FakeSmartWallet {
@@ -58,6 +59,7 @@ class FakeSmartWallet {
     const stream = new EventStream<SmartWalletEvent>();
     for (const item of this.events) {
       if (item instanceof Error) stream.addError(item);
+      else if (item === 'gap') stream.addGap();
       else stream.add(item);
     }
     this.streams.push(stream);
@@ -264,6 +266,13 @@ describe('the wallet-creation road', () => {
       1,
     ],
     ['the fetch after the creation fails', () => undefined, 'quiet', fetchWalletTag, 0],
+    [
+      "the job's events were lost and no wallet is found",
+      () => (wallet.events = [started, 'gap']),
+      'quiet',
+      fetchWalletTag,
+      0,
+    ],
     ['no e-mail is known', () => (email = null), 'failed', addKeyTag, 1],
     [
       'the succeeded event names no wallet',
@@ -283,6 +292,20 @@ describe('the wallet-creation road', () => {
     expect(entries('error')).toEqual([tag]);
     expect(pageLog).toEqual({ dispatched: [], toasts, navigations: 0 });
     expect(store.getState().userState.privateKey).not.toBe(firstKey);
+  });
+
+  it.each<[string, Scripted[], string]>([
+    ["reads the wallet when the job's events were lost", [started, 'gap'], '0xExisting'],
+    ['ignores a gap after the job ended', [started, succeeded, 'gap'], '0xCreated'],
+  ])('%s, and goes on to the backup', async (_, events, walletAddress) => {
+    wallet.events = events;
+    wallet.fetches = [DataOrError.data(existingWallet)];
+    await expect(press()).resolves.toBe('accountReady');
+
+    expect(wallet.calls).toEqual(['authenticate', 'createWallet', 'fetchWallet']);
+    expect(tarvo.requests.map((r) => r.walletAddress)).toEqual([walletAddress]);
+    expect(store.getState().userState.walletAddress).toBe(walletAddress);
+    expect(entries('error')).toEqual([]);
   });
 
   it('stops following the job once it ended', async () => {

@@ -85,7 +85,8 @@ interface MadeWallet {
   readonly smartWalletAddress: string | undefined;
 }
 
-type CreationOutcome = { readonly data: WalletDataMap } | null;
+/** The succeeded event's data, the word that the job's events were lost, or null for a failure. */
+type CreationOutcome = { readonly data: WalletDataMap } | 'eventsLost' | null;
 
 /**
  * The display-name page's Complete: the key (kept aside in the secure store until it is backed up), the
@@ -150,11 +151,6 @@ export async function runCreateWalletRoad(
     page.showFailure();
     return 'failed';
   }
-  const address = outcome.data.smartWalletAddress;
-  const made: MadeWallet = {
-    walletData: outcome.data,
-    smartWalletAddress: typeof address === 'string' ? address : undefined,
-  };
 
   let fetched: SmartWallet;
   try {
@@ -166,7 +162,17 @@ export async function runCreateWalletRoad(
     return 'quiet';
   }
   ddLogger.info(fetchWalletTag, { info: fetched.toJson(), convertsToJson: true });
-  return _addKey(page, services, key, made);
+  if (outcome === 'eventsLost') {
+    return _addKey(page, services, key, {
+      walletData: fetched.toJson(),
+      smartWalletAddress: fetched.smartWalletAddress,
+    });
+  }
+  const address = outcome.data.smartWalletAddress;
+  return _addKey(page, services, key, {
+    walletData: outcome.data,
+    smartWalletAddress: typeof address === 'string' ? address : undefined,
+  });
 }
 
 /**
@@ -215,6 +221,8 @@ async function fetchQuietly(sdk: Pick<FuseWalletSDK, 'fetchWallet'>): Promise<Sm
 /**
  * Follows the creation job until it succeeds or fails. An error on the stream also ends the attempt;
  * the subscription is then cancelled, since the next press picks up a wallet that was made anyway.
+ * When the service no longer holds events the job published while the link was down, the wallet
+ * itself tells how the job went, so the road reads it instead of waiting for an end it will not hear.
  */
 function followCreation(stream: SmartWalletEventStream): Promise<CreationOutcome> {
   return new Promise((resolve) => {
@@ -242,6 +250,11 @@ function followCreation(stream: SmartWalletEventStream): Promise<CreationOutcome
         if (ended) return;
         ddLogger.error(finishUpTag, { error, stackTrace: error });
         end(null);
+      },
+      () => {
+        if (ended) return;
+        ddLogger.info(finishUpTag, { info: 'Creation events were lost: reading the wallet' });
+        end('eventsLost');
       },
     );
     if (ended) subscription.cancel();
