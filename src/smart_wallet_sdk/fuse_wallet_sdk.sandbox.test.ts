@@ -146,8 +146,10 @@ describe.each([
 describe('FuseWalletSDK against the sandbox when the event link drops right after an accepted job', () => {
   const transferNames = ['transactionStarted', 'transactionHash', 'transactionSucceeded'];
 
-  async function started(eventHistory?: { ttlMs: number }) {
-    const smartWallet = createSmartWalletService({ eventDelayMs: 100, eventHistory });
+  // The client waits at least 500 ms before it reconnects, so events this far apart are published
+  // while it is away.
+  async function started(eventDelayMs: number, eventHistory?: { ttlMs: number }) {
+    const smartWallet = createSmartWalletService({ eventDelayMs, eventHistory });
     const sandbox = await startSandbox({
       services: [createRpcService(), smartWallet],
       log: () => {},
@@ -194,7 +196,7 @@ describe('FuseWalletSDK against the sandbox when the event link drops right afte
   }
 
   it('gets every event of the creation and of a transfer once, in order, and ends the transfer once', async () => {
-    const { sdk, proxy, stop } = await started();
+    const { sdk, proxy, stop } = await started(100);
     try {
       await sdk.authenticate(key);
       const creation = (await sdk.createWallet()).data;
@@ -221,7 +223,8 @@ describe('FuseWalletSDK against the sandbox when the event link drops right afte
   });
 
   it('marks a gap on the stream when the service no longer holds what was published meanwhile', async () => {
-    const { sdk, proxy, stop } = await started({ ttlMs: 0 });
+    // Some event falls between the cut and the reconnect unless the client stalls for half a second.
+    const { sdk, proxy, stop } = await started(250, { ttlMs: 0 });
     try {
       await sdk.authenticate(key);
       const creation = (await sdk.createWallet()).data;
