@@ -65,12 +65,21 @@ const texts = {
 type FieldMessage = 'twelveWords' | 'notPhraseWords';
 
 /**
- * Why the typed text cannot be a phrase, or null. The words are counted as typed, between single
- * blanks; the word list and checksum are checked on the lower-cased text the key is derived from.
+ * The phrase the typed or pasted text holds: its words in lower case, one blank between them. A paste
+ * often brings a blank or line break at its end or several between words, which are not words.
+ */
+export function restorePhraseOf(typed: string): string {
+  return typed.trim().toLowerCase().split(/\s+/).join(' ');
+}
+
+/**
+ * Why the typed text cannot be a phrase, or null. The words are counted, and the word list and
+ * checksum checked, on the phrase the key is derived from.
  */
 export function restoreFieldCheck(typed: string): FieldMessage | null {
-  if (typed.split(' ').length !== 12) return 'twelveWords';
-  return isValidRecoveryPhrase(typed.toLowerCase()) ? null : 'notPhraseWords';
+  const phrase = restorePhraseOf(typed);
+  if (phrase === '' || phrase.split(' ').length !== 12) return 'twelveWords';
+  return isValidRecoveryPhrase(phrase) ? null : 'notPhraseWords';
 }
 
 const isChooser = (routeName: string): boolean => routeName === NewSingupLoginRoute.routeName;
@@ -180,7 +189,7 @@ export function RestoreScreen(): ReactElement {
     if (check !== null) return;
     running.current = true;
     setIsLoading(true);
-    const lowerPhrase = phrase.toLowerCase();
+    const lowerPhrase = restorePhraseOf(phrase);
     RecoveryViewModel.fromStore({ dispatch }).restore(
       lowerPhrase,
       () => onRestored(lowerPhrase),
