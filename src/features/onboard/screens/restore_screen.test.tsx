@@ -326,6 +326,25 @@ describe('RestoreScreen', () => {
     expect(store.getState().userState.privateKey).toBe('');
   });
 
+  it.each<[string, () => void, string, string]>([
+    [
+      'the Oops snack of a failed restore',
+      () => (smartWallet.authenticateError = new Error('no sign-in')),
+      phrase,
+      'error-snack',
+    ],
+    ['the wallet-not-found lines', () => (lookupAnswer = { status: 500 }), phrase, 'restore-error'],
+    ['the field check', () => undefined, 'test test', 'restore-field-error'],
+  ])('takes %s away as soon as the phrase changes', async (_c, prepare, typed, testID) => {
+    prepare();
+    await open();
+    await recover(typed);
+    await screen.findByTestId(testID);
+
+    await type(`${typed} x`);
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
   it('keeps the phrase and its key out of every log entry', async () => {
     lookupAnswer = { status: 500 };
     await open();

@@ -21,6 +21,7 @@ import { privateKeyInBackground } from '../../../shared/utils/key_derivation';
 import { showErrorSnack } from '../../../shared/widgets/error_snack';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
+import { usePageNotices } from '../../../shared/widgets/tarvo/snack_bar/use_page_notices';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -133,6 +134,7 @@ export function RestoreScreen(): ReactElement {
   const [error, setError] = useState<string | null>(null);
   // A second tap before the spinner shows would restore and navigate twice.
   const running = useRef(false);
+  const notices = usePageNotices();
   const textRef = useRef(text);
   useEffect(() => {
     textRef.current = text;
@@ -167,7 +169,10 @@ export function RestoreScreen(): ReactElement {
       const reply = await flavorKelmor().seedPhraseCheckWallet(address);
       const next = routeForWalletOwner(reply.status, reply.data, address);
       stopLoading();
-      if (next !== null && page.isMounted()) openNext(page, next);
+      if (next !== null && page.isMounted()) {
+        notices.dismiss();
+        openNext(page, next);
+      }
     } catch (failure) {
       showWalletNotFound(failure);
     }
@@ -177,8 +182,11 @@ export function RestoreScreen(): ReactElement {
     ddLogger.error(logTag, { error: failure });
     stopLoading();
     if (!page.isMounted()) return;
-    showErrorSnack(textRef.current.oneWordInvalid, textRef.current.oops).catch((e: unknown) =>
-      ddLogger.error(logTag, { error: e }),
+    notices.keep(
+      showErrorSnack(textRef.current.oneWordInvalid, textRef.current.oops).catch((e: unknown) => {
+        ddLogger.error(logTag, { error: e });
+        return undefined;
+      }),
     );
   };
 
@@ -201,7 +209,7 @@ export function RestoreScreen(): ReactElement {
     clipboard()
       .getString()
       .then((pasted) => {
-        if (pasted !== '' && page.isMounted()) setPhrase(pasted);
+        if (pasted !== '' && page.isMounted()) onPhraseChanged(pasted);
       })
       .catch((failure: unknown) => ddLogger.error(logTag, { error: failure }));
   };
@@ -211,13 +219,21 @@ export function RestoreScreen(): ReactElement {
     setError(null);
   };
 
+  // What was said about the last phrase does not hold for a changed one.
+  const onPhraseChanged = (text: string): void => {
+    setPhrase(text);
+    setFieldMessage(null);
+    onFieldTapped();
+    notices.dismiss();
+  };
+
   const ink = dark ? KitPalette.white : KitPalette.ink;
   return (
     <OnboardingFormPage testID="restore-screen" title={text.title} contentStyle={styles.body}>
       <Text style={[styles.explain, { color: ink }]}>{text.explain}</Text>
       <TextInput
         value={phrase}
-        onChangeText={setPhrase}
+        onChangeText={onPhraseChanged}
         onFocus={onFieldTapped}
         onPressIn={onFieldTapped}
         multiline
