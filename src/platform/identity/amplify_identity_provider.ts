@@ -23,6 +23,21 @@ export interface AmplifyIdentityOptions {
   readonly redirectLeavesPage: boolean;
 }
 
+/**
+ * How long a page that should be leaving for the hosted sign-in may still be there before the
+ * sign-in counts as failed: long enough for a slow network to start the new page, short enough that
+ * a redirect that went nowhere does not leave the button waiting for good.
+ */
+export const redirectLeaveBoundMs = 10_000;
+
+/** The hosted sign-in page was asked for, but the app's page is still there. */
+export class HostedSignInStayedError extends Error {
+  constructor() {
+    super('The hosted sign-in did not leave the page');
+    this.name = 'HostedSignInStayedError';
+  }
+}
+
 /** The user pool through aws-amplify, configured beforehand by `configureIdentity`. */
 export class AmplifyIdentityProvider implements IdentityProvider {
   constructor(private readonly options: AmplifyIdentityOptions) {}
@@ -55,8 +70,9 @@ export class AmplifyIdentityProvider implements IdentityProvider {
   async signInWithRedirect(provider: HostedProvider): Promise<SignInOutput> {
     await signInWithRedirect({ provider });
     if (this.options.redirectLeavesPage) {
-      // Nothing after this may run in a page that is being replaced.
-      return new Promise<never>(() => undefined);
+      // A page being replaced never gets here; one that is still there after the bound was not.
+      await new Promise((resolve) => setTimeout(resolve, redirectLeaveBoundMs));
+      throw new HostedSignInStayedError();
     }
     return { isSignedIn: true, nextStep: { signInStep: 'DONE' } };
   }

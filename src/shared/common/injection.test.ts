@@ -27,6 +27,7 @@ import { Kelmor } from '../services/apis/kelmor/kelmor';
 import { ApmIt } from '../utils/apm/apm_it';
 import { DDLogger, ddLogger } from '../utils/dd/dd_logger';
 import { LogIt } from '../utils/log/log_it';
+import { PhoneNumberParser } from '../utils/phone_number/phone_number_parser';
 import { ConsoleLogger } from './console_logger';
 import { EnvironmentConfig, MissingEnvKeyError, NotInitializedError } from './environment_config';
 import { createGetIt, type GetIt, type ServiceType } from './get_it';
@@ -116,6 +117,7 @@ describe('configureDependencies', () => {
       ['LocalNotification', 'lazySingleton'],
       ['ConsoleLogger', 'lazySingleton'],
       ['PackageInformation', 'preResolved'],
+      ['PhoneNumberParser', 'lazySingleton'],
       ['Kelmor', 'factoryParam'],
       ['LogIt', 'lazySingleton'],
     ]);
@@ -128,6 +130,7 @@ describe('configureDependencies', () => {
     ['FuseWalletSDK', FuseWalletSDK],
     ['LocalNotification', LocalNotification],
     ['ConsoleLogger', ConsoleLogger],
+    ['PhoneNumberParser', PhoneNumberParser],
     ['LogIt', LogIt],
   ])('builds one %s for the run', async (_, type) => {
     const container = await configured();

@@ -38,6 +38,7 @@ import { ApmIt } from '../utils/apm/apm_it';
 import { DDLogger, ddLogger } from '../utils/dd/dd_logger';
 import { addLoggingInterceptor } from '../utils/log/http_logging_interceptor';
 import { LogIt } from '../utils/log/log_it';
+import { PhoneNumberParser } from '../utils/phone_number/phone_number_parser';
 import { ConsoleLogger } from './console_logger';
 import { type EnvironmentConfig, environmentConfig } from './environment_config';
 import { type GetIt, getIt } from './get_it';
@@ -123,6 +124,12 @@ export const PackageInfoModule = {
   },
 };
 
+export const PhoneNumberModule = {
+  get phoneNumberParser(): PhoneNumberParser {
+    return new PhoneNumberParser();
+  },
+};
+
 /** Fills the container with the services that need nothing of start-up. */
 export async function configureDependencies(options: ConfigureDependencies = {}): Promise<void> {
   const container = options.container ?? getIt;
@@ -151,6 +158,7 @@ export async function configureDependencies(options: ConfigureDependencies = {})
   await container.registerPreResolved(PackageInformation, () =>
     PackageInfoModule.packageInfo(options.readPackageInfo),
   );
+  container.registerLazySingleton(PhoneNumberParser, () => PhoneNumberModule.phoneNumberParser);
   container.registerFactoryParam(
     Kelmor,
     (baseUrl, apiKey) =>

@@ -10,6 +10,7 @@ import { AppRouter } from '../routing/app_router';
 import { Explorer } from '../services/apis/explorer';
 import { fuseJsonRpcProvider } from '../services/apis/fuse_json_rpc';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
+import { PhoneNumberParser } from '../utils/phone_number/phone_number_parser';
 import { getIt } from './get_it';
 import { FirebaseAuthentication, IncomingAppLinks } from './service_tokens';
 
@@ -91,6 +92,9 @@ export const appRouter = (): AppRouter => getIt.get(AppRouter);
 
 /** The phone-number sign-in session. */
 export const firebaseAuth = (): PhoneIdentity => getIt.get(FirebaseAuthentication);
+
+/** The phone-number parser. */
+export const phoneNumberUtil = (): PhoneNumberParser => getIt.get(PhoneNumberParser);
 
 /** The links that open the app. */
 export const firebaseDynamicLink = (): IncomingLinks => getIt.get(IncomingAppLinks);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { ddLogger } from './dd/dd_logger';
+import { monotonicNow } from './monotonic_clock';
 import { pinAttempts } from './pin_attempts';
 
 export interface PinRefusal {
@@ -12,14 +13,15 @@ export interface PinRefusal {
 
 /**
  * The refusal of PIN entry an unlock page shows. With `active`, a refusal still running when the page
- * opens (a restart during the wait) is shown from the start.
+ * opens (a restart during the wait) is shown from the start. The countdown runs on the same clock as
+ * the wait, so a change of the device's clock does not end it early.
  */
 export function usePinRefusal(active: boolean): PinRefusal {
   const [until, setUntil] = useState(0);
-  const [now, setNow] = useState(() => Date.now());
+  const [now, setNow] = useState(() => monotonicNow());
 
   const refuseFor = useCallback((ms: number) => {
-    const at = Date.now();
+    const at = monotonicNow();
     setNow(at);
     setUntil(ms > 0 ? at + ms : 0);
   }, []);
@@ -42,7 +44,7 @@ export function usePinRefusal(active: boolean): PinRefusal {
   useEffect(() => {
     if (remainingMs === 0) return undefined;
     // Ticks when the whole seconds shown change.
-    const timer = setTimeout(() => setNow(Date.now()), remainingMs % 1000 || 1000);
+    const timer = setTimeout(() => setNow(monotonicNow()), remainingMs % 1000 || 1000);
     return () => clearTimeout(timer);
   }, [remainingMs]);
 

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { showErrorSnack } from './error_snack';
+import type { KitNotice } from './overlay/kit_overlay';
 import { KitOverlayHost } from './overlay/kit_overlay_host';
 
 beforeEach(() => {
@@ -43,4 +44,19 @@ it('stays 3 s, and a bar shown meanwhile waits its turn', () => {
   expect(screen.getByText('second message')).toBeTruthy();
   advance(3000);
   expect(screen.queryByText('second message')).toBeNull();
+});
+
+it('its handle takes the bar away at once, on screen or still waiting its turn', async () => {
+  let first: KitNotice | undefined;
+  let second: KitNotice | undefined;
+  await act(async () => {
+    first = await showErrorSnack('first message', 'Oops');
+    second = await showErrorSnack('second message', 'Oops');
+    void showErrorSnack('third message', 'Oops');
+  });
+  act(() => second?.dismiss());
+  act(() => first?.dismiss());
+  expect(screen.queryByText('first message')).toBeNull();
+  expect(screen.queryByText('second message')).toBeNull();
+  expect(screen.getByText('third message')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 import { Text } from './kit_text';
 
-import { currentKitOverlayHost, nextKitOverlayId } from './overlay/kit_overlay';
+import { currentKitOverlayHost, type KitNotice, nextKitOverlayId } from './overlay/kit_overlay';
 import { VectorPicture } from './tarvo/kit_picture';
 import { boxShadowStyle } from './tarvo/tarvo_colors';
 
@@ -27,22 +27,25 @@ const barColor = '#303030';
 
 /**
  * Shows a floating bar with a title and a message at the bottom of the screen for 3 s; bars shown
- * meanwhile wait their turn. Completes at once; rejects when no overlay host is mounted.
+ * meanwhile wait their turn. Completes at once with the bar's handle; rejects when no overlay host
+ * is mounted.
  */
 export function showErrorSnack(
   message: string,
   title: string,
   options: { readonly margin?: ErrorSnackMargin } = {},
-): Promise<void> {
+): Promise<KitNotice> {
   const margin = options.margin ?? defaultErrorSnackMargin;
   try {
-    currentKitOverlayHost().showBottomBar({
-      id: nextKitOverlayId(),
+    const host = currentKitOverlayHost();
+    const id = nextKitOverlayId();
+    host.showBottomBar({
+      id,
       render: (close) => (
         <ErrorSnackBar title={title} message={message} margin={margin} onGone={close} />
       ),
     });
-    return Promise.resolve();
+    return Promise.resolve({ dismiss: () => host.dismissBottomBar?.(id) });
   } catch (error) {
     return Promise.reject(error);
   }

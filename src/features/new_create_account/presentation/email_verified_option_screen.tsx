@@ -19,6 +19,7 @@ import { AppBarDynamicHeight } from '../../../shared/widgets/app_bar/app_bar_dyn
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { ShrinkToFitText } from '../../../shared/widgets/shrink_to_fit_text';
+import { usePageNotices } from '../../../shared/widgets/tarvo/snack_bar/use_page_notices';
 import { KitPalette, useIsDarkMode, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -98,12 +99,14 @@ function EmailVerifiedOptionBody({
         : undefined,
   );
 
+  const notices = usePageNotices();
   useEffect(() => {
     let previous: EmailVerifiedOptionScreenState = cubit.state;
     return cubit.subscribe((next) => {
       const before = previous;
       previous = next;
       if (before.result || !next.result) return;
+      notices.dismiss();
       page.router.replaceAll([
         new NewCreateDigitRoute({
           needsVerification: false,
@@ -111,7 +114,7 @@ function EmailVerifiedOptionBody({
         }),
       ]);
     });
-  }, [cubit, page, flow]);
+  }, [cubit, page, flow, notices]);
 
   const _onVerifyNow = (): void => {
     void page.router.push(new NewVerificationEmailRoute({ flow, email, password, code: null }));
@@ -120,7 +123,7 @@ function EmailVerifiedOptionBody({
   const _onSkip = (): void => {
     cubit.skipEmailVerified(email, flow, password).catch(() => {
       // The holder has logged the failure.
-      if (page.isMounted()) showErrorToast(text.generic);
+      if (page.isMounted()) notices.keep(showErrorToast(text.generic));
     });
   };
 

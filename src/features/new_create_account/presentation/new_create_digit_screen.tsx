@@ -199,25 +199,23 @@ function NewCreateDigitBody(props: NewCreateDigitScreenProps): ReactElement {
   };
 
   const _verify = async (pin: string): Promise<void> => {
-    const attempts = pinAttempts();
-    const waitMs = await attempts.refusedForMs();
-    if (waitMs > 0) {
+    const check = await pinAttempts().check(() => pin === Globals.getUserState().pincode);
+    if (check.outcome === 'refused') {
       ddLogger.info(logTag, { info: 'Pincode entry refused while waiting' });
-      refusal.refuseFor(waitMs);
+      refusal.refuseFor(check.remainingMs);
       clearPad();
       return;
     }
-    if (pin === Globals.getUserState().pincode) {
+    if (check.outcome === 'right') {
       ddLogger.info(logTag, { info: 'Pincode verified' });
       setPinError('none');
-      void attempts.rightEntry();
       succeed();
       return;
     }
     ddLogger.error(logTag, { error: 'Pincode not verified' });
     setPinError('invalid');
     clearPad();
-    refusal.refuseFor(attempts.remainingOf(await attempts.wrongEntry()));
+    refusal.refuseFor(check.remainingMs);
   };
 
   const _confirm = async (pin: string): Promise<void> => {

@@ -21,6 +21,7 @@ import { KitSpinner } from '../../../shared/widgets/kit_spinner';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPressable } from '../../../shared/widgets/tarvo/kit_pressable';
+import { usePageNotices } from '../../../shared/widgets/tarvo/snack_bar/use_page_notices';
 import {
   KitPalette,
   TarvoColors,
@@ -143,9 +144,11 @@ function NewVerificationEmailBody({
   useLayoutEffect(() => {
     textRef.current = text;
   });
+  const notices = usePageNotices();
 
   useEffect(() => {
     const _handleVerifyEmailSuccess = (code: string | null): void => {
+      notices.dismiss();
       if (flow === 'forgotPassword') {
         void page.router.push(new NewChangePasswordRoute({ email, code: code ?? '' }));
         return;
@@ -155,7 +158,7 @@ function NewVerificationEmailBody({
     };
     const _handleResendEmailSuccess = (): void => {
       counterCubit.startCount();
-      showSuccessToast(textRef.current.resent(email));
+      notices.keep(showSuccessToast(textRef.current.resent(email)));
     };
     let previous: NewVerificationEmailScreenState = cubit.state;
     return cubit.subscribe((next) => {
@@ -166,7 +169,7 @@ function NewVerificationEmailBody({
       }
       if (!before.resendResult && next.resendResult) _handleResendEmailSuccess();
     });
-  }, [cubit, counterCubit, validationCubit, page, flow, email]);
+  }, [cubit, counterCubit, validationCubit, page, flow, email, notices]);
 
   const _onBackPressed = (): void => {
     if (flow === 'qrScan') page.router.navigate(new NewScanRoute({ index: 0 }));
@@ -176,17 +179,19 @@ function NewVerificationEmailBody({
   const _onVerifyEmail = (): void => {
     cubit.verifyEmail({ code: cubit.state.code, email, flow, password }).catch((error: unknown) => {
       if (!page.isMounted()) return;
-      showErrorToast(
-        error instanceof EmailVerificationException
-          ? textRef.current.notVerified
-          : textRef.current.generic,
+      notices.keep(
+        showErrorToast(
+          error instanceof EmailVerificationException
+            ? textRef.current.notVerified
+            : textRef.current.generic,
+        ),
       );
     });
   };
 
   const _onResendEmail = (): void => {
     cubit.resendEmail(email, flow).catch(() => {
-      if (page.isMounted()) showErrorToast(textRef.current.generic);
+      if (page.isMounted()) notices.keep(showErrorToast(textRef.current.generic));
     });
   };
 
@@ -198,7 +203,7 @@ function NewVerificationEmailBody({
       if (first !== undefined) await mailApps().open(first);
     } catch (error) {
       ddLogger.error(openEmailTag, { error, stackTrace: error });
-      if (page.isMounted()) showErrorToast(textRef.current.generic);
+      if (page.isMounted()) notices.keep(showErrorToast(textRef.current.generic));
     }
   };
 

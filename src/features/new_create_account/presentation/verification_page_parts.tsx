@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { KitSpinner } from '../../../shared/widgets/kit_spinner';
+import type { KitNotice } from '../../../shared/widgets/overlay/kit_overlay';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
 import { KitPicture } from '../../../shared/widgets/tarvo/kit_picture';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
@@ -64,22 +65,23 @@ export function GreyActionButton({
   );
 }
 
-/** The kit's top error toast. */
-export function showErrorToast(message: string): void {
-  showTarvoTopSnackBar(
+/** The kit's top error toast; its handle, or none when it could not be shown (logged). */
+export function showErrorToast(message: string): Promise<KitNotice | undefined> {
+  return showTarvoTopSnackBar(
     <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
   ).catch(logToastFailure);
 }
 
-/** The kit's top confirmation toast. */
-export function showSuccessToast(message: string): void {
-  showTarvoTopSnackBar(<TarvoSuccessSnack icon="connect" message={message} />).catch(
+/** The kit's top confirmation toast; its handle, or none when it could not be shown (logged). */
+export function showSuccessToast(message: string): Promise<KitNotice | undefined> {
+  return showTarvoTopSnackBar(<TarvoSuccessSnack icon="connect" message={message} />).catch(
     logToastFailure,
   );
 }
 
-function logToastFailure(error: unknown): void {
+function logToastFailure(error: unknown): undefined {
   ddLogger.error('showTarvoTopSnackBar', { error });
+  return undefined;
 }
 
 const styles = StyleSheet.create({

@@ -275,6 +275,8 @@ describe('NewVerificationEmailScreen, the check', () => {
     });
     await press('verified-my-email-button-press');
     await waitFor(() => expect(stackNames(router)).toEqual(['EmailVerifiedSuccessfulRoute']));
+    await screen.findByTestId('email-verified-successful-screen');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('leads a reset to the change-password page once, with the reset code', async () => {

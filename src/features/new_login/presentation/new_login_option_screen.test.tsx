@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppRouter } from '../../../shared/routing/app_router';
 import { NewLoginOptionRoute, NewSingupLoginRoute } from '../../../shared/routing/app_routes';
@@ -146,6 +146,22 @@ describe('NewLoginOptionScreen welcome notice', () => {
     expect(await screen.findByTestId('tarvo-success-snack')).toHaveTextContent(
       'ยินดีต้อนรับ, me@tarvo.test! เข้าสู่ระบบ',
     );
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'Continue goes on to the password page',
+      async () => {
+        type('me@tarvo.test');
+        await press('login-option-continue-press');
+      },
+    ],
+    ['the page is left', () => press('login-option-sign-up')],
+  ])('is taken away when %s, so it hangs over no later page', async (_, goOn) => {
+    await open({ alreadyUpdated: true, emailUpdated: 'me@tarvo.test' });
+    await screen.findByTestId('tarvo-success-snack');
+    await goOn();
+    await waitFor(() => expect(screen.queryByTestId('tarvo-success-snack')).toBeNull());
   });
 
   it('shows nothing without alreadyUpdated', async () => {

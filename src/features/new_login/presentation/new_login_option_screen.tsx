@@ -17,6 +17,7 @@ import {
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
+import { usePageNotices } from '../../../shared/widgets/tarvo/snack_bar/use_page_notices';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
@@ -105,18 +106,27 @@ function NewLoginOptionBody({
 
   // Once, after the first frame, with the texts of that frame.
   const welcomed = useRef(false);
+  const notices = usePageNotices();
   useEffect(() => {
     if (!alreadyUpdated || welcomed.current) return;
     welcomed.current = true;
-    showTarvoTopSnackBar(
-      <TarvoSuccessSnack
-        icon="ic_toast_success.png"
-        message={welcomeBackMessage(emailUpdated, text)}
-      />,
-    ).catch((error: unknown) => ddLogger.error('NewLoginOptionScreen - welcome', { error }));
-  }, [alreadyUpdated, emailUpdated, text]);
+    notices.keep(
+      showTarvoTopSnackBar(
+        <TarvoSuccessSnack
+          icon="ic_toast_success.png"
+          message={welcomeBackMessage(emailUpdated, text)}
+        />,
+      ).catch((error: unknown) => {
+        ddLogger.error('NewLoginOptionScreen - welcome', { error });
+        return undefined;
+      }),
+    );
+  }, [alreadyUpdated, emailUpdated, text, notices]);
+  // The welcome greets the sign-in; once the page's road goes on it would sit over the next page.
+  useEffect(() => () => notices.dismiss(), [notices]);
 
   const _handleContinue = (email: string): void => {
+    notices.dismiss();
     // As typed: the password page shows it unchanged and the sign-in lower-cases it.
     void page.router.push(new NewLoginCustomRoute({ email }));
   };

@@ -100,7 +100,7 @@ describe('UpdateAccountCustomScreenCubit request', () => {
     expect(sentToken).toBe(token);
     expect(request.toJson()).toStrictEqual({
       appKey: 'xaf_sbg',
-      email: 'Ada@Example.com',
+      email: 'ada@example.com',
       password,
       meta,
     });

@@ -33,7 +33,8 @@ export class UpdateAccountCustomScreenCubit extends PasswordPairCubit<UpdateAcco
 
   /**
    * Attaches the e-mail and password to the restored wallet's account at the user service. The
-   * address goes to the service as entered and into `result` in lower case. Completes on success
+   * address goes to the service and into `result` in lower case, as the verification that follows
+   * signs in with it and as the other sign-up roads send it. Completes on success
    * (with `result` set) and throws on failure: `DuplicateEmailException` when the address already
    * belongs to an account with a wallet, else the failure itself.
    */
@@ -64,7 +65,7 @@ export class UpdateAccountCustomScreenCubit extends PasswordPairCubit<UpdateAcco
         .get(UserSDK)
         .updateAccount(
           token,
-          new UpdateAccountRequest({ appKey: userAppKey, email, password, meta }),
+          new UpdateAccountRequest({ appKey: userAppKey, email: lowerEmail, password, meta }),
         );
       if (response.success !== true) throw new DefaultServerError();
       this.emitIfOpen(

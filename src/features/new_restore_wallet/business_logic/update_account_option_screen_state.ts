@@ -1,3 +1,4 @@
+import { isEmailAddress } from '../../../shared/utils/email_address';
 import { record } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 import { UpdateAccountSocialUseCaseResult } from './update_account_social_use_case';
@@ -18,6 +19,8 @@ export class UpdateAccountOptionScreenState extends record('UpdateAccountOptionS
   result: t.record<UpdateAccountSocialUseCaseResult>(UpdateAccountSocialUseCaseResult).orNone(),
 }) {}
 
-/** Whether "Continue" may go on with the field's text. */
-export const canContinueWithEmail = (state: UpdateAccountOptionScreenState): boolean =>
-  state.email !== '' && !state.errorEmail;
+/**
+ * Whether "Continue" may go on with the field's text. It follows the text itself rather than
+ * `errorEmail`, which a social attempt clears while the field may still hold an invalid address.
+ */
+export const canContinueWithEmail = (fieldText: string): boolean => isEmailAddress(fieldText);

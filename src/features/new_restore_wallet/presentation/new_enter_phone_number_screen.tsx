@@ -2,6 +2,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { connectivity } from '../../../platform/connectivity/current_connectivity';
+import { phoneNumberUtil } from '../../../shared/common/services';
 import { getIt } from '../../../shared/common/get_it';
 import { loginHandler } from '../../../shared/redux/actions/phone_thunks';
 import { useAppDispatch } from '../../../shared/redux/store_provider';
@@ -12,7 +13,6 @@ import {
   countryByIsoCode,
   countryCodeOf,
 } from '../../../shared/utils/phone_number/country_list';
-import { parsePhoneNumber } from '../../../shared/utils/phone_number/phone_number_parser';
 import { PhoneNumberRequest } from '../../../tarvo_sdk/tarvo/models/phone_number';
 import { TarvoSDKAnonymous } from '../../../tarvo_sdk/tarvo/tarvo_sdk_anonymous';
 import { BackChevronButton } from '../../../shared/widgets/app_bar/back_chevron_button';
@@ -133,7 +133,7 @@ export function NewEnterPhoneNumberScreen(): ReactElement {
         stop(text.notFound);
         return;
       }
-      const parsed = parsePhoneNumber(number);
+      const parsed = phoneNumberUtil().parse(number);
       setError('');
       void dispatch(
         loginHandler(

@@ -132,7 +132,7 @@ describe('NewUpdateAccountCustomScreen password form', () => {
 });
 
 describe('NewUpdateAccountCustomScreen account update', () => {
-  it('sends the e-mail as typed and hands it on in lower case to the verification', async () => {
+  it('shows the e-mail as typed, and sends it and hands it on to the verification in lower case', async () => {
     const router = await open('Big.User@Example.COM');
     expect(screen.getByTestId('update-account-custom-email')).toHaveTextContent(
       'Email : Big.User@Example.COM',
@@ -142,7 +142,7 @@ describe('NewUpdateAccountCustomScreen account update', () => {
 
     expect(await screen.findByTestId('email-verified-option-screen')).toBeTruthy();
     expect(updateAccount.mock.calls.map(([, request]) => request.email)).toEqual([
-      'Big.User@Example.COM',
+      'big.user@example.com',
     ]);
     expect(authBloc.state.email).toBe('big.user@example.com');
     expect(stackNames(router)).toEqual([

@@ -172,6 +172,31 @@ describe('NewUpdateAccountOptionScreen e-mail form', () => {
     expect(continueEnabled()).toBe(true);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'failed',
+      () =>
+        services.identity.failNext(
+          'signInWithRedirect',
+          identityError('UserCancelledException', ''),
+        ),
+    ],
+    ['failed on a missing key list', () => (services.keysAnswer = { status: 200, body: {} })],
+  ])(
+    'keeps Continue disabled for an invalid address after a social attempt that %s',
+    async (_, prepare) => {
+      prepare();
+      await open();
+      fireEvent.changeText(emailField(), 'me@tarvo.test');
+      fireEvent.changeText(emailField(), 'me@');
+      await press('google-sign-in-button');
+      expect(screen.getByTestId('update-account-error')).toHaveTextContent(texts.generic);
+      expect(continueEnabled()).toBe(false);
+      fireEvent.changeText(emailField(), 'me@tarvo.test');
+      expect(continueEnabled()).toBe(true);
+    },
+  );
+
   it('opens the password page with the address as typed and the page arguments', async () => {
     const router = await open('seed');
     fireEvent.changeText(emailField(), 'Me@Tarvo.TEST');

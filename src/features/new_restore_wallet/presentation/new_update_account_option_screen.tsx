@@ -234,7 +234,7 @@ function NewUpdateAccountOptionBody({
       <View style={styles.button}>
         <PrimaryButton
           label={text.continue}
-          onPressed={canContinueWithEmail(state) ? _handleContinue : undefined}
+          onPressed={canContinueWithEmail(emailText) ? _handleContinue : undefined}
           radius={6}
           fontSize={16}
           fontWeight="700"

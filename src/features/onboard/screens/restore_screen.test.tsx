@@ -137,13 +137,11 @@ const fieldMessage = () => screen.queryByTestId('restore-field-error');
 
 describe('RestoreScreen', () => {
   it.each<[string, string]>([
-    ['two blanks between two words', phrase.replace('test test', 'test  test')],
-    ['a blank after the last word', `${phrase} `],
-    ['a blank before the first word', ` ${phrase}`],
     ['11 words', phrase.replace('test ', '')],
     ['13 words', `test ${phrase}`],
-    ['a line break between two words', phrase.replace('test test', 'test\ntest')],
+    ['11 words and a line break', phrase.replace('test ', '\n')],
     ['nothing', ''],
+    ['blanks and line breaks only', ' \n \t'],
   ])('refuses %s with the field check, sending nothing', async (_c, typed) => {
     const router = await open();
     await recover(typed);
@@ -182,6 +180,26 @@ describe('RestoreScreen', () => {
     expect(smartWallet.calls).toEqual([]);
     expect(work.runs).toBe(0);
     expect(store.getState().userState.privateKey).toBe('');
+  });
+
+  it.each<[string, string]>([
+    ['a blank after the last word', `${phrase} `],
+    ['a line break after the last word', `${phrase}\n`],
+    ['a blank before the first word', ` ${phrase}`],
+    ['two blanks between two words', phrase.replace('test test', 'test  test')],
+    ['a line break between two words', phrase.replace('test test', 'test\ntest')],
+    ['one word a line, with Windows line ends', phrase.split(' ').join('\r\n')],
+    ['tabs between the words', phrase.split(' ').join('\t')],
+    ['capitals and a trailing blank', `${phrase.toUpperCase()} `],
+  ])('restores the words of a paste with %s', async (_c, pasted) => {
+    board.text = pasted;
+    const router = await open();
+    await press('restore-paste');
+    await press('restore-submit-press');
+
+    await waitFor(() => expect(stackNames(router)).toHaveLength(2));
+    expect(store.getState().userState.mnemonic).toEqual(phrase.split(' '));
+    expect(store.getState().userState.accountAddress).toBe(testAccountAddress);
   });
 
   it('shows the Thai field check', async () => {
@@ -306,6 +324,25 @@ describe('RestoreScreen', () => {
     expect(smartWallet.calls).toEqual(['authenticate']);
     expect(fieldText()).toBe(phrase);
     expect(store.getState().userState.privateKey).toBe('');
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'the Oops snack of a failed restore',
+      () => (smartWallet.authenticateError = new Error('no sign-in')),
+      phrase,
+      'error-snack',
+    ],
+    ['the wallet-not-found lines', () => (lookupAnswer = { status: 500 }), phrase, 'restore-error'],
+    ['the field check', () => undefined, 'test test', 'restore-field-error'],
+  ])('takes %s away as soon as the phrase changes', async (_c, prepare, typed, testID) => {
+    prepare();
+    await open();
+    await recover(typed);
+    await screen.findByTestId(testID);
+
+    await type(`${typed} x`);
+    expect(screen.queryByTestId(testID)).toBeNull();
   });
 
   it('keeps the phrase and its key out of every log entry', async () => {

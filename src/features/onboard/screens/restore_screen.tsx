@@ -21,6 +21,7 @@ import { privateKeyInBackground } from '../../../shared/utils/key_derivation';
 import { showErrorSnack } from '../../../shared/widgets/error_snack';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
+import { usePageNotices } from '../../../shared/widgets/tarvo/snack_bar/use_page_notices';
 import { KitPalette, useIsDarkMode } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
@@ -65,12 +66,21 @@ const texts = {
 type FieldMessage = 'twelveWords' | 'notPhraseWords';
 
 /**
- * Why the typed text cannot be a phrase, or null. The words are counted as typed, between single
- * blanks; the word list and checksum are checked on the lower-cased text the key is derived from.
+ * The phrase the typed or pasted text holds: its words in lower case, one blank between them. A paste
+ * often brings a blank or line break at its end or several between words, which are not words.
+ */
+export function restorePhraseOf(typed: string): string {
+  return typed.trim().toLowerCase().split(/\s+/).join(' ');
+}
+
+/**
+ * Why the typed text cannot be a phrase, or null. The words are counted, and the word list and
+ * checksum checked, on the phrase the key is derived from.
  */
 export function restoreFieldCheck(typed: string): FieldMessage | null {
-  if (typed.split(' ').length !== 12) return 'twelveWords';
-  return isValidRecoveryPhrase(typed.toLowerCase()) ? null : 'notPhraseWords';
+  const phrase = restorePhraseOf(typed);
+  if (phrase === '' || phrase.split(' ').length !== 12) return 'twelveWords';
+  return isValidRecoveryPhrase(phrase) ? null : 'notPhraseWords';
 }
 
 const isChooser = (routeName: string): boolean => routeName === NewSingupLoginRoute.routeName;
@@ -124,6 +134,7 @@ export function RestoreScreen(): ReactElement {
   const [error, setError] = useState<string | null>(null);
   // A second tap before the spinner shows would restore and navigate twice.
   const running = useRef(false);
+  const notices = usePageNotices();
   const textRef = useRef(text);
   useEffect(() => {
     textRef.current = text;
@@ -158,7 +169,10 @@ export function RestoreScreen(): ReactElement {
       const reply = await flavorKelmor().seedPhraseCheckWallet(address);
       const next = routeForWalletOwner(reply.status, reply.data, address);
       stopLoading();
-      if (next !== null && page.isMounted()) openNext(page, next);
+      if (next !== null && page.isMounted()) {
+        notices.dismiss();
+        openNext(page, next);
+      }
     } catch (failure) {
       showWalletNotFound(failure);
     }
@@ -168,8 +182,11 @@ export function RestoreScreen(): ReactElement {
     ddLogger.error(logTag, { error: failure });
     stopLoading();
     if (!page.isMounted()) return;
-    showErrorSnack(textRef.current.oneWordInvalid, textRef.current.oops).catch((e: unknown) =>
-      ddLogger.error(logTag, { error: e }),
+    notices.keep(
+      showErrorSnack(textRef.current.oneWordInvalid, textRef.current.oops).catch((e: unknown) => {
+        ddLogger.error(logTag, { error: e });
+        return undefined;
+      }),
     );
   };
 
@@ -180,7 +197,7 @@ export function RestoreScreen(): ReactElement {
     if (check !== null) return;
     running.current = true;
     setIsLoading(true);
-    const lowerPhrase = phrase.toLowerCase();
+    const lowerPhrase = restorePhraseOf(phrase);
     RecoveryViewModel.fromStore({ dispatch }).restore(
       lowerPhrase,
       () => onRestored(lowerPhrase),
@@ -192,7 +209,7 @@ export function RestoreScreen(): ReactElement {
     clipboard()
       .getString()
       .then((pasted) => {
-        if (pasted !== '' && page.isMounted()) setPhrase(pasted);
+        if (pasted !== '' && page.isMounted()) onPhraseChanged(pasted);
       })
       .catch((failure: unknown) => ddLogger.error(logTag, { error: failure }));
   };
@@ -202,13 +219,21 @@ export function RestoreScreen(): ReactElement {
     setError(null);
   };
 
+  // What was said about the last phrase does not hold for a changed one.
+  const onPhraseChanged = (text: string): void => {
+    setPhrase(text);
+    setFieldMessage(null);
+    onFieldTapped();
+    notices.dismiss();
+  };
+
   const ink = dark ? KitPalette.white : KitPalette.ink;
   return (
     <OnboardingFormPage testID="restore-screen" title={text.title} contentStyle={styles.body}>
       <Text style={[styles.explain, { color: ink }]}>{text.explain}</Text>
       <TextInput
         value={phrase}
-        onChangeText={setPhrase}
+        onChangeText={onPhraseChanged}
         onFocus={onFieldTapped}
         onPressIn={onFieldTapped}
         multiline

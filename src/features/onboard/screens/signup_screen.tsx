@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { simCountry } from '../../../platform/sim_country/current_sim_country';
+import { phoneNumberUtil } from '../../../shared/common/services';
 import { loginHandler } from '../../../shared/redux/actions/phone_thunks';
 import { useAppDispatch } from '../../../shared/redux/store_provider';
 import { failureText } from '../../../shared/services/on_board_strategy/firebase_strategy';
@@ -11,7 +12,6 @@ import {
   countryByIsoCode,
   countryCodeOf,
 } from '../../../shared/utils/phone_number/country_list';
-import { parsePhoneNumber } from '../../../shared/utils/phone_number/phone_number_parser';
 import { showCountryPicker } from '../../../shared/widgets/country_picker';
 import { defaultErrorSnackMargin, showErrorSnack } from '../../../shared/widgets/error_snack';
 import { Text } from '../../../shared/widgets/kit_text';
@@ -112,7 +112,7 @@ export function SignUpScreen(_props: { readonly isRegistering: boolean }): React
     sending.current = true;
     setIsLoading(true);
     try {
-      const parsed = parsePhoneNumber(fullNumber);
+      const parsed = phoneNumberUtil().parse(fullNumber);
       dispatch(
         loginHandler(
           countryCodeOf(country),

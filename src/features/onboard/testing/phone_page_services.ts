@@ -23,6 +23,7 @@ import {
   type FakeRequest,
   fakeHttpAdapter,
 } from '../../../smart_wallet_sdk/testing/fake_http_adapter';
+import { PhoneNumberParser } from '../../../shared/utils/phone_number/phone_number_parser';
 import { TarvoSDKAnonymous } from '../../../tarvo_sdk/tarvo/tarvo_sdk_anonymous';
 
 /** The device services and the gateway edge of the phone-number pages, made anew for each test. */
@@ -50,6 +51,9 @@ export function installPhonePageServices(): PhonePageServices {
   beforeAll(() => {
     if (!getIt.isRegistered(TarvoSDKAnonymous)) {
       getIt.registerFactory(TarvoSDKAnonymous, () => services.anonymous);
+    }
+    if (!getIt.isRegistered(PhoneNumberParser)) {
+      getIt.registerLazySingleton(PhoneNumberParser, () => new PhoneNumberParser());
     }
     if (!getIt.isRegistered(AppRouter)) {
       getIt.registerFactory(AppRouter, () => {

@@ -17,7 +17,12 @@ import { PinCodeRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { pinCodeKey } from '../../../shared/routing/global_keys';
 import type { PageBuilder } from '../../../shared/routing/page_builders';
-import { PinAttempts, resetPinAttempts, setPinAttempts } from '../../../shared/utils/pin_attempts';
+import {
+  PinAttempts,
+  pinAttempts,
+  resetPinAttempts,
+  setPinAttempts,
+} from '../../../shared/utils/pin_attempts';
 import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
@@ -35,6 +40,7 @@ jest.mock('../../../shared/redux/actions/logout_call', () => ({
 const mockSignOuts: boolean[] = [];
 
 let store: AppStore;
+let attemptsStore: MemorySecureStore;
 
 beforeEach(() => {
   mockSignOuts.length = 0;
@@ -46,7 +52,8 @@ beforeEach(() => {
     onSaveError: () => undefined,
   });
   store.dispatch(SetPincodeSuccess('482615'));
-  setPinAttempts(new PinAttempts(new MemorySecureStore()));
+  attemptsStore = new MemorySecureStore();
+  setPinAttempts(new PinAttempts(attemptsStore));
 });
 
 afterEach(resetPinAttempts);
@@ -194,5 +201,39 @@ describe('PinCodeScreen, repeated wrong entries', () => {
     expect(screen.queryByTestId('pin-code-wait')).toBeNull();
     await enter('482615');
     await waitFor(() => expect(router.stack().map((r) => r.routeName)).toEqual(['NewMainRoute']));
+  });
+
+  it('compares no more than the free tries of a burst typed before the store answers', async () => {
+    const router = await openLock();
+    attemptsStore.holdAnswers();
+    for (let i = 1; i <= 60; i += 1) {
+      await enter('');
+      // The right PIN is the 30th entry.
+      await enter(i === 30 ? '482615' : '111111');
+    }
+    await act(async () => {
+      attemptsStore.releaseAnswers();
+    });
+    await waitFor(() => expect(screen.getAllByTestId('pin-code-invalid-bar').length).toBe(1));
+
+    expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
+    expect((await pinAttempts().status()).wrongEntries).toBeLessThanOrEqual(5);
+  });
+
+  it('keeps the wait when the device clock is set forward', async () => {
+    const router = await openLock();
+    for (let i = 0; i < 5; i += 1) await wrongThenTryAgain();
+    await waitFor(() => expect(screen.getByTestId('pin-code-wait')).toBeTruthy());
+
+    jest.setSystemTime(Date.now() + 24 * 60 * 60_000);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('pin-code-wait').props.children).toBe(
+      'Too many attempts. Try again in 29 s',
+    );
+    await enter('482615');
+    await act(async () => {});
+    expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
   });
 });

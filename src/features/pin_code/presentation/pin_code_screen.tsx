@@ -13,7 +13,7 @@ import { NewMainRoute, NewSingupLoginRoute } from '../../../shared/routing/app_r
 import { pinCodeKey, useGlobalKey } from '../../../shared/routing/global_keys';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { pinAttempts, pinWaitText } from '../../../shared/utils/pin_attempts';
+import { type PinCheck, pinAttempts, pinWaitText } from '../../../shared/utils/pin_attempts';
 import { usePinRefusal } from '../../../shared/utils/use_pin_refusal';
 import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../shared/widgets/kit_text';
@@ -79,6 +79,7 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
   // The wrong-PIN notice bars on screen, each by its close.
   const flush = useRef(new Set<() => void>());
   const gone = useRef(false);
+  const checking = useRef(false);
   const refusal = usePinRefusal(true);
 
   // A notice bar left up would sit over the page the user goes on to.
@@ -120,15 +121,22 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
   };
 
   const onCompleted = async (typed: string): Promise<void> => {
-    const attempts = pinAttempts();
-    const waitMs = await attempts.refusedForMs();
-    if (waitMs > 0) {
-      refusal.refuseFor(waitMs);
+    // An entry typed while one is being checked is not compared at all.
+    if (checking.current) return;
+    checking.current = true;
+    let check: PinCheck;
+    try {
+      check = await pinAttempts().check(() => typed === viewModel.pincode);
+    } finally {
+      checking.current = false;
+    }
+    if (gone.current) return;
+    if (check.outcome === 'refused') {
+      refusal.refuseFor(check.remainingMs);
       clearField();
       return;
     }
-    if (typed === viewModel.pincode) {
-      void attempts.rightEntry();
+    if (check.outcome === 'right') {
       const destination = pendingPushDestination();
       if (destination !== undefined) {
         setPendingPushDestination(undefined);
@@ -142,7 +150,7 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
       return;
     }
     showInvalidBar();
-    refusal.refuseFor(attempts.remainingOf(await attempts.wrongEntry()));
+    refusal.refuseFor(check.remainingMs);
   };
 
   const onChangeText = (next: string): void => {

@@ -1,16 +1,25 @@
+import localSettings from '../../../../config/local.json';
+import { appLinkScheme } from '../../../shared/constants/app_link_scheme';
 import { type LinkForm, linkFormsOf, linkPartsOf, returnLinkValuesOf } from './link_forms';
 
 const values = (success: string, token: string, id: string) => ({ success, token, id });
 
 describe('linkFormsOf', () => {
   it.each<[string, string, LinkForm[]]>([
-    ['the app scheme alone, whatever its path', 'tarvo://x/order/7', [{ kind: 'appScheme' }]],
-    ['the app scheme in capitals', 'TARVO://callback', [{ kind: 'appScheme' }]],
+    ['the hosted sign-in return', 'tarvo-wallet://?code=c-1&state=s-1', [{ kind: 'appScheme' }]],
+    ['the hosted sign-out return', 'tarvo-wallet://', [{ kind: 'appScheme' }]],
     [
-      'another scheme of the app is not the app scheme',
+      'the return in capitals, with an empty path',
+      'TARVO-WALLET:///?code=1',
+      [{ kind: 'appScheme' }],
+    ],
+    [
+      'an in-app link of the app scheme keeps its own form',
       'tarvo-wallet://x/invoice/42',
       [{ kind: 'invoice', invoiceId: '42' }],
     ],
+    ['an in-app link of no form is no return', 'tarvo-wallet://tarvo.example/feeds/201', []],
+    ['a scheme the app does not register', 'tarvo://callback', []],
     [
       'a WalletConnect pairing text',
       'wc:abc@2?relay-protocol=irn&symKey=k1',
@@ -61,6 +70,20 @@ describe('linkFormsOf', () => {
     expect(linkFormsOf(link)).toEqual(forms);
   });
 });
+
+it.each(
+  [
+    ...localSettings.identity.staging.redirectSignIn,
+    ...localSettings.identity.staging.redirectSignOut,
+  ]
+    .filter((address) => address.startsWith(`${appLinkScheme}:`))
+    .map((address) => [address]),
+)(
+  'the local hosted sign-in return address %s, with its code, is the app-scheme form',
+  (address) => {
+    expect(linkFormsOf(`${address}?code=c-1&state=s-1`)).toEqual([{ kind: 'appScheme' }]);
+  },
+);
 
 describe('linkPartsOf', () => {
   it.each<[string, string, { scheme: string; host: string; path: string; segments: string[] }]>([

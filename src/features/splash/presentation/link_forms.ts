@@ -1,10 +1,9 @@
+import { appLinkScheme } from '../../../shared/constants/app_link_scheme';
+
 /*
  * The forms of the links the platform hands the app, read from the link text alone. Only the app's own
  * scheme and the WalletConnect host are looked at besides the path; any other scheme and host pass.
  */
-
-/** The scheme of the app's own links. */
-const appLinkScheme = 'tarvo';
 
 /** The parts of a link the forms are read from. */
 export interface LinkParts {
@@ -99,13 +98,24 @@ export function returnLinkValuesOf(parts: Pick<LinkParts, 'query'>): ReturnLinkV
 }
 
 /**
- * Every form the link has, in the order they are handled. A link of the app's scheme has that form
+ * Whether the link is the hosted sign-in's or sign-out's return to the app: the app's scheme with
+ * nothing after "://" but a query. The app's in-app links share the scheme and name a host, and keep
+ * their own forms.
+ */
+function isAppSchemeReturn(parts: LinkParts): boolean {
+  return (
+    parts.scheme === appLinkScheme && parts.host === '' && (parts.path === '' || parts.path === '/')
+  );
+}
+
+/**
+ * Every form the link has, in the order they are handled. The hosted sign-in's return has that form
  * alone; the other checks do not exclude one another. An order or invoice link without its id (or
  * with an empty one) has no form.
  */
 export function linkFormsOf(link: string): LinkForm[] {
   const parts = linkPartsOf(link);
-  if (parts.scheme === appLinkScheme) return [{ kind: 'appScheme' }];
+  if (isAppSchemeReturn(parts)) return [{ kind: 'appScheme' }];
   const forms: LinkForm[] = [];
   const decoded = percentDecoded(link);
   if (parts.host === 'wc' || decoded.startsWith('wc:')) {

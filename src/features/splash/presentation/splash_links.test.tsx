@@ -142,7 +142,7 @@ describe('the start link', () => {
     ['an order', 'https://tarvo.example/order/7'],
     ['a profile return link', 'https://tarvo.example/profile?success=true'],
     ['a login return link', 'https://tarvo.example/login?success=true'],
-    ['an app-scheme link', 'tarvo://callback'],
+    ['an app-scheme link', 'tarvo-wallet://?code=c-1&state=s-1'],
     ['a transfer link', 'https://tarvo.example/transfer'],
   ])('%s is not acted on, and later links are heard', async (_, link) => {
     const h = await onTheSplash({ startLink: link });
@@ -262,7 +262,11 @@ describe('a link while the app runs', () => {
     ],
     ['a mint link does nothing', 'https://tarvo.example/mint?token-name=Tarvo', ['NewMainRoute']],
     ['a transfer link does nothing', 'https://tarvo.example/transfer', ['NewMainRoute']],
-    ['an app-scheme link without its splash does nothing', 'tarvo://callback', ['NewMainRoute']],
+    [
+      'an app-scheme link without its splash does nothing',
+      'tarvo-wallet://?code=c-1&state=s-1',
+      ['NewMainRoute'],
+    ],
     [
       'a login return link without a sign-in page does nothing',
       'https://tarvo.example/login?success=true',

@@ -224,12 +224,12 @@ describe('an app-scheme link', () => {
     setSignOutLinkExpected(true);
     await waitFor(() => expect(h.links.listenerCount).toBe(1));
 
-    await act(async () => h.links.send('tarvo://callback?code=1'));
+    await act(async () => h.links.send('tarvo-wallet://'));
     await pause();
     expect(h.names()).toEqual(['SplashRoute']);
     expect(signOutLinkExpected()).toBe(false);
 
-    await act(async () => h.links.send('tarvo://callback?code=2'));
+    await act(async () => h.links.send('tarvo-wallet://?code=c-2&state=s-2'));
     await untilTop(h, 'NewLoginOptionRoute');
     expect(h.top<NewLoginOptionRoute>().args.socialLoading).toBe(true);
   });

@@ -12,6 +12,7 @@ import { getIt } from '../../common/get_it';
 import { LocalNotification } from '../../common/local_notification';
 import { setPendingPushDestination } from '../../common/run_link_state';
 import { reportUncaughtError } from '../../common/start_up_guard';
+import { appLinkScheme } from '../../constants/app_link_scheme';
 import { deploymentSettings } from '../../constants/deployment';
 import { NewFeedRoute, NewMainRoute } from '../../routing/app_routes';
 import { GlobalKeys, pinCodeKey, splashKey } from '../../routing/global_keys';
@@ -42,7 +43,7 @@ const settleMs = 250;
 
 /** The links a push message opens a feed post with; the post's id follows. */
 export function feedLinkPrefix(): string {
-  return `tarvo-wallet://${deploymentSettings().links.makerWebHost}/feeds/`;
+  return `${appLinkScheme}://${deploymentSettings().links.makerWebHost}/feeds/`;
 }
 
 /** A 31-bit hash of the text, stable across runs, for a notification's id. */

@@ -48,3 +48,10 @@ export function parsePhoneNumber(text: string): PhoneNumber {
     regionCode: parsed.country,
   };
 }
+
+/** The service container's phone-number parser; it reads numbers as `parsePhoneNumber` does. */
+export class PhoneNumberParser {
+  parse(text: string): PhoneNumber {
+    return parsePhoneNumber(text);
+  }
+}

@@ -59,6 +59,18 @@ export interface KitOverlayHostHandle {
   topModal(): KitModalEntry | undefined;
   showToast(entry: KitToastEntry): void;
   showBottomBar(entry: KitBottomBarEntry): void;
+  /** Takes the toast off screen at once, if it is still the one shown. */
+  dismissToast?(id: number): void;
+  /** Takes the bar off screen, or out of the queue, at once. */
+  dismissBottomBar?(id: number): void;
+}
+
+/**
+ * A toast or bar that a launcher showed. `dismiss` takes it away at once; once it has gone by itself
+ * or another notice has replaced it, `dismiss` does nothing.
+ */
+export interface KitNotice {
+  dismiss(): void;
 }
 
 const hosts: KitOverlayHostHandle[] = [];

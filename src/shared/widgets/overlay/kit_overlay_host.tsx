@@ -87,6 +87,8 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
         const close = () => setBars((queue) => queue.filter((queued) => queued.id !== entry.id));
         setBars((queue) => [...queue, { ...entry, close }]);
       },
+      dismissToast: (id) => setToast((current) => (current?.id === id ? undefined : current)),
+      dismissBottomBar: (id) => setBars((queue) => queue.filter((queued) => queued.id !== id)),
     }),
     [],
   );

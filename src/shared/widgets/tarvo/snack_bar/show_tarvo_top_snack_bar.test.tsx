@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import {
+  type KitNotice,
+  type KitOverlayHostHandle,
+  registerKitOverlayHost,
+} from '../../overlay/kit_overlay';
 import { KitOverlayHost } from '../../overlay/kit_overlay_host';
 import { showTarvoTopSnackBar } from './show_tarvo_top_snack_bar';
 import { TarvoSnack } from './tarvo_snack';
@@ -54,6 +59,56 @@ it('a second toast removes the first at once and runs its own full time', () => 
   expect(screen.getByText('second')).toBeTruthy();
   advance(1);
   expect(screen.queryByText('second')).toBeNull();
+});
+
+const shown = async (message: string): Promise<KitNotice> => {
+  let notice: KitNotice | undefined;
+  await act(async () => {
+    notice = await showTarvoTopSnackBar(
+      <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
+    );
+  });
+  if (notice === undefined) throw new Error('no handle');
+  return notice;
+};
+
+it('its handle takes the toast away at once, and leaves a toast that replaced it', async () => {
+  const first = await shown('first');
+  act(() => first.dismiss());
+  expect(screen.queryByText('first')).toBeNull();
+
+  const second = await shown('second');
+  await shown('third');
+  act(() => second.dismiss());
+  expect(screen.getByText('third')).toBeTruthy();
+});
+
+it('keeps one top toast at a time even when another host serves the next one', async () => {
+  const dismissed: number[] = [];
+  const fakeHost = (): KitOverlayHostHandle & { toasts: number[] } => {
+    const toasts: number[] = [];
+    return {
+      toasts,
+      openModal: () => undefined,
+      removeModal: () => undefined,
+      topModal: () => undefined,
+      showToast: (entry) => void toasts.push(entry.id),
+      showBottomBar: () => undefined,
+      dismissToast: (id) => void dismissed.push(id),
+    };
+  };
+  const first = fakeHost();
+  const unregisterFirst = registerKitOverlayHost(first);
+  await shown('first');
+  const second = fakeHost();
+  const unregisterSecond = registerKitOverlayHost(second);
+  await shown('second');
+  unregisterSecond();
+  unregisterFirst();
+
+  expect(first.toasts).toHaveLength(1);
+  expect(second.toasts).toHaveLength(1);
+  expect(dismissed).toEqual(first.toasts);
 });
 
 it('a tap sends the toast out early', () => {
