@@ -28,7 +28,6 @@ import {
   runCreateWalletRoad,
 } from './create_wallet_road';
 import {
-  PendingWalletKey,
   PendingWalletKeys,
   pendingWalletKeyEntry,
   pendingWalletKeysEntry,
