@@ -45,28 +45,25 @@ const fresh = (keepStoredDocumentAside: boolean): LoadedAppState => ({
 
 /**
  * The stored user slice, field by field: a field that does not read takes its default and is logged
- * by its key alone, so a damaged display name or locale never costs the keys beside it.
+ * by its key alone, so a damaged display name or locale never costs the keys beside it. Null when the
+ * slice cannot be read at all.
  */
 function readUserSlice(json: Json | undefined, onDamage: () => void): UserState | null {
   if (json === undefined || json === null) return UserState.initial();
-  if (!isJsonObject(json)) {
-    onDamage();
-    logLoadFailure(
-      storedDocumentReadFailure(
-        'The stored user slice does not read',
-        new JsonReadError('type', 'Expected an object', 'UserState'),
-      ),
-    );
+  try {
+    if (!isJsonObject(json)) throw new JsonReadError('type', 'Expected an object', 'UserState');
+    return readFieldByField(UserState, json, (key, error) => {
+      onDamage();
+      logLoadFailure(
+        new StoredDocumentError(
+          `A field of the stored user slice does not read and takes its default: UserState.${key} (${error.kind} error)`,
+        ),
+      );
+    });
+  } catch (e) {
+    logLoadFailure(storedDocumentReadFailure('The stored user slice does not read', e));
     return null;
   }
-  return readFieldByField(UserState, json, (key, error) => {
-    onDamage();
-    logLoadFailure(
-      new StoredDocumentError(
-        `A field of the stored user slice does not read and takes its default: UserState.${key} (${error.kind} error)`,
-      ),
-    );
-  });
 }
 
 /**
