@@ -274,8 +274,7 @@ describe('a stored user slice with a field that does not read', () => {
     [
       key,
       'absent',
-      (json: JsonObject) =>
-        Object.fromEntries(Object.entries(json).filter(([k]) => k !== key)),
+      (json: JsonObject) => Object.fromEntries(Object.entries(json).filter(([k]) => k !== key)),
     ] as const,
   ]);
 
