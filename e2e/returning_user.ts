@@ -73,7 +73,10 @@ export async function poolSignIn(
 }
 
 /** Writes entries into the page's secure store; the page must be on the app's origin. */
-async function writeSecureEntries(page: Page, entries: Record<string, string>): Promise<void> {
+export async function writeSecureEntries(
+  page: Page,
+  entries: Record<string, string>,
+): Promise<void> {
   await page.evaluate(async (values) => {
     const open = () =>
       new Promise<IDBDatabase>((resolve, reject) => {
@@ -123,6 +126,57 @@ async function writeSecureEntries(page: Page, entries: Record<string, string>): 
   }, entries);
 }
 
+/** The value of one entry of the page's secure store, or null; the page must be on the app's origin. */
+export async function readSecureEntry(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (entryName) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('secure_store', 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore('keys');
+        request.result.createObjectStore('entries');
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const get = (storeName: string, key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    try {
+      const key = (await get('keys', 'aes-gcm')) as CryptoKey | undefined;
+      const entry = (await get('entries', entryName)) as
+        { iv: Uint8Array<ArrayBuffer>; ciphertext: Uint8Array<ArrayBuffer> } | undefined;
+      if (key === undefined || entry === undefined) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv, additionalData: new TextEncoder().encode(entryName) },
+        key,
+        entry.ciphertext,
+      );
+      return new TextDecoder().decode(plain);
+    } finally {
+      db.close();
+    }
+  }, name);
+}
+
+/**
+ * Puts `page` on a blank page of the app's origin, where the app does not run, so the test can reach
+ * the secure store while nothing else writes to it.
+ */
+export async function openBlankPageOfOrigin(page: Page): Promise<void> {
+  await page.route('**/__seed', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>seed</title>',
+    }),
+  );
+  await page.goto('/__seed');
+  await page.unroute('**/__seed');
+}
+
 /**
  * Seeds a returning user with a PIN into the browser of `page`: a fresh user of the sandbox's pool
  * signed in, and the application document holding the funded wallet's keys. Leaves the page on a
@@ -135,14 +189,7 @@ export async function seedReturningUser(page: Page): Promise<ReturningUser> {
   const { tokens, username } = await signedInUser(email, password);
 
   // A blank page of the app's origin, so the app does not start before the store is written.
-  await page.route('**/__seed', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'text/html',
-      body: '<!doctype html><title>seed</title>',
-    }),
-  );
-  await page.goto('/__seed');
+  await openBlankPageOfOrigin(page);
 
   const client = identitySettings.userPoolClientId;
   const prefix = `CognitoIdentityServiceProvider.${client}`;
@@ -166,6 +213,5 @@ export async function seedReturningUser(page: Page): Promise<ReturningUser> {
     [secureStoreKey(`${prefix}.${username}.refreshToken`)]: tokens.RefreshToken,
     [secureStoreKey(`${prefix}.${username}.clockDrift`)]: '0',
   });
-  await page.unroute('**/__seed');
   return { email, pincode };
 }

@@ -1,6 +1,6 @@
 import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
-import { jsonEncode } from '../utils/json';
+import { jsonEncode, type JsonObject } from '../utils/json';
 import { SetDisplayName, SetPincodeSuccess, UserClearAction } from './actions/user_actions';
 import { appDocumentStorage, loadInitialAppState } from './app_document';
 import { AppState } from './app_state';
@@ -54,16 +54,6 @@ const documents: [string, string, 'initial' | 'user kept'][] = [
     'a swap slice that is text beside a good user slice',
     jsonEncode({ userState: userJson, cashWalletState: null, swapState: 'bad-balance-7' }),
     'user kept',
-  ],
-  [
-    'a bad user slice',
-    jsonEncode({ userState: { ...userJson, authType: 'pin-4711' }, swapState: swapJson }),
-    'initial',
-  ],
-  [
-    'a user slice without a locale',
-    jsonEncode({ userState: { ...userJson, locale: null } }),
-    'initial',
   ],
   ['a user slice that is a list', jsonEncode({ userState: [userJson] }), 'initial'],
 ];
@@ -190,9 +180,13 @@ describe('a stored document that does not read', () => {
     expect(await secure.read('data')).toBe(jsonEncode(store.getState().toJson()));
   });
 
-  it('keeps nothing aside once the user signed out before the first save', async () => {
+  it.each<[string, boolean]>([
+    ['the splash signed out on its own before the first save, and keeps it aside', false],
+    ['the user asked for a sign-out before the first save, and keeps nothing aside', true],
+  ])('%s', async (_, askedByUser) => {
     const secure = new MemorySecureStore();
-    await secure.write('data', documents[0]?.[1] as string);
+    const text = documents[0]?.[1] as string;
+    await secure.write('data', text);
     const storage = appDocumentStorage(secure);
     const store = createAppStore({
       storage,
@@ -201,10 +195,30 @@ describe('a stored document that does not read', () => {
         throw e;
       },
     });
+    if (askedByUser) store.dispatch((_d, _g, context) => context.forgetStoredDocument());
     store.dispatch(UserClearAction());
     await idle();
-    expect(await secure.read('data.unreadable')).toBeNull();
+    expect(await secure.read('data.unreadable')).toBe(askedByUser ? null : text);
     expect(await secure.read('data')).toBe(jsonEncode(AppState.initial().toJson()));
+  });
+
+  it('leaves the copy that an earlier start kept aside as it is', async () => {
+    const secure = new MemorySecureStore();
+    const first = documents[0]?.[1] as string;
+    await secure.write('data.unreadable', first);
+    await secure.write('data', 'the second damaged document');
+    const storage = appDocumentStorage(secure);
+    const store = createAppStore({
+      storage,
+      ...(await loadInitialAppState(storage)),
+      onSaveError: (e) => {
+        throw e;
+      },
+    });
+    store.dispatch(SetDisplayName('After'));
+    await idle();
+    expect(await secure.read('data.unreadable')).toBe(first);
+    expect(await secure.read('data')).toBe(jsonEncode(store.getState().toJson()));
   });
 
   it('keeps aside a document the secure store could not read at start-up', async () => {
@@ -227,10 +241,74 @@ describe('a stored document that does not read', () => {
 
   it('names the failing slice and field, not their values', async () => {
     const secure = new MemorySecureStore();
-    await secure.write('data', documents[5]?.[1] as string);
+    await secure.write('data', documents[3]?.[1] as string);
     await loadInitialAppState(appDocumentStorage(secure));
     expect(logs.texts()[0]).toMatch(
-      /^_getInitialState\n\nStoredDocumentError: The stored user slice does not read: format error at UserState\.authType\n/,
+      /^_getInitialState\n\nStoredDocumentError: A wallet slice of the stored document does not read: type error at CashWalletState\.tokenBalance\n/,
     );
   });
+});
+
+describe('a stored user slice with a field that does not read', () => {
+  const full = UserState.initial().copyWith({
+    mnemonic: phrase,
+    privateKey,
+    pincode: '864209',
+    accountAddress: '0xowner',
+    walletAddress: '0xwallet',
+    email: 'mali@example.com',
+    phoneNumber: '+66812345678',
+    jwtToken: 'jwt-4711',
+    displayName: 'Mali',
+    authType: 'pincode',
+    networks: ['fuse'],
+    installedAt: new Date('2026-01-02T03:04:05.000Z'),
+    isContactsSynced: true,
+    verificationId: 'verification-4711',
+    locale: new Locale({ languageCode: 'th', countryCode: 'TH' }),
+  });
+  const fullJson = full.toJson();
+  const initialJson = UserState.initial().toJson();
+  const cases = Object.keys(fullJson).flatMap((key) => [
+    [key, 'a number', (json: JsonObject) => ({ ...json, [key]: 7 })] as const,
+    [
+      key,
+      'absent',
+      (json: JsonObject) => Object.fromEntries(Object.entries(json).filter(([k]) => k !== key)),
+    ] as const,
+  ]);
+
+  it.each(cases)(
+    '%s as %s keeps every other field, the keys among them',
+    async (key, form, damage) => {
+      const secure = new MemorySecureStore();
+      const text = jsonEncode({ userState: damage(fullJson), swapState: swapJson });
+      await secure.write('data', text);
+      const storage = appDocumentStorage(secure);
+      const loaded = await loadInitialAppState(storage);
+
+      const read = loaded.initialState.userState;
+      // Whether absent or of the wrong type, the field takes what a fresh install has.
+      expect(read.toJson()).toEqual({ ...fullJson, [key]: initialJson[key] });
+      expect(loaded.initialState.swapState.equals(SwapState.fromJson(swapJson))).toBe(true);
+
+      // A value that does not read (and a missing locale) is logged by its field and kept aside; an
+      // absent key is only a default.
+      const failed = form === 'a number' || key === 'locale';
+      expect(loaded.keepStoredDocumentAside).toBe(failed);
+      expect(logs.texts()).toHaveLength(failed ? 1 : 0);
+      if (failed) {
+        expect(logs.texts()[0]).toMatch(
+          new RegExp(
+            `^_getInitialState\\n\\nStoredDocumentError: A field of the stored user slice does not read and takes its default: UserState\\.${key} \\(`,
+          ),
+        );
+      }
+      for (const entry of logs.texts()) {
+        for (const secret of [...secrets, 'jwt-4711', 'verification-4711', '0xwallet']) {
+          expect(entry).not.toContain(secret);
+        }
+      }
+    },
+  );
 });

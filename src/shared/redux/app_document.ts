@@ -1,12 +1,11 @@
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { ddLogger } from '../utils/dd/dd_logger';
-import { isJsonObject } from '../utils/json';
+import { isJsonObject, type Json } from '../utils/json';
+import { readFieldByField } from '../utils/record';
 import { JsonReadError } from '../utils/record_fields';
 import { NothingStoredError, SecureStorage, type StorageEngine } from '../utils/secure_storage';
 import { AppState } from './app_state';
-import { CashWalletState } from './state/cash_wallet_state';
-import { SwapState } from './state/swap_state';
-import { UserStateConverter } from './state/user_state';
+import { UserState } from './state/user_state';
 import {
   BurstSaver,
   readStoredObject,
@@ -45,9 +44,33 @@ const fresh = (keepStoredDocumentAside: boolean): LoadedAppState => ({
 });
 
 /**
+ * The stored user slice, field by field: a field that does not read takes its default and is logged
+ * by its key alone, so a damaged display name or locale never costs the keys beside it. Null when the
+ * slice cannot be read at all.
+ */
+function readUserSlice(json: Json | undefined, onDamage: () => void): UserState | null {
+  if (json === undefined || json === null) return UserState.initial();
+  try {
+    if (!isJsonObject(json)) throw new JsonReadError('type', 'Expected an object', 'UserState');
+    return readFieldByField(UserState, json, (key, error) => {
+      onDamage();
+      logLoadFailure(
+        new StoredDocumentError(
+          `A field of the stored user slice does not read and takes its default: UserState.${key} (${error.kind} error)`,
+        ),
+      );
+    });
+  } catch (e) {
+    logLoadFailure(storedDocumentReadFailure('The stored user slice does not read', e));
+    return null;
+  }
+}
+
+/**
  * The store's state at start-up: the stored document, or the initial state when nothing is stored or
- * the document does not read. When only a wallet slice fails, the user slice (the keys) is kept and the
- * wallet slices start over. Loading writes nothing.
+ * the document does not read. The user slice is read field by field; when a wallet slice fails, both
+ * wallet slices start over. A document that needed any of this is kept aside before the first save
+ * replaces it. Loading writes nothing.
  */
 export async function loadInitialAppState(storage: AppDocumentStorage): Promise<LoadedAppState> {
   const stored = await readStoredObject(storage.document, 'document');
@@ -57,36 +80,33 @@ export async function loadInitialAppState(storage: AppDocumentStorage): Promise<
     return fresh(true);
   }
   const { json } = stored;
-  let documentFailure: unknown;
+  let damaged = false;
+  const userState = readUserSlice(json.userState, () => {
+    damaged = true;
+  });
+  if (userState === null) return fresh(true);
+  let wallets: AppState;
   try {
-    return { initialState: AppState.fromJson(json), keepStoredDocumentAside: false };
+    // The user slice is left out here: it has been read above.
+    wallets = AppState.fromJson({
+      cashWalletState: json.cashWalletState ?? null,
+      swapState: json.swapState ?? null,
+    });
   } catch (e) {
-    documentFailure = e;
-  }
-  const user = json.userState;
-  try {
-    if (user !== undefined && user !== null && !isJsonObject(user)) {
-      throw new JsonReadError('type', 'Expected an object', 'UserState');
-    }
-    const userState = UserStateConverter.fromJson(user);
+    damaged = true;
     logLoadFailure(
-      storedDocumentReadFailure(
-        'A wallet slice of the stored document does not read',
-        documentFailure,
-      ),
+      storedDocumentReadFailure('A wallet slice of the stored document does not read', e),
     );
-    return {
-      initialState: new AppState({
-        userState,
-        cashWalletState: CashWalletState.initial(),
-        swapState: SwapState.initial(),
-      }),
-      keepStoredDocumentAside: true,
-    };
-  } catch (e) {
-    logLoadFailure(storedDocumentReadFailure('The stored user slice does not read', e));
-    return fresh(true);
+    wallets = AppState.initial();
   }
+  return {
+    initialState: new AppState({
+      userState,
+      cashWalletState: wallets.cashWalletState,
+      swapState: wallets.swapState,
+    }),
+    keepStoredDocumentAside: damaged,
+  };
 }
 
 export interface AppDocumentSaverOptions {
@@ -119,22 +139,37 @@ export class AppDocumentSaver {
     this.saver.schedule(currentState);
   }
 
-  /** After a sign-out the unread document belongs to nobody any more: no save keeps it aside. */
+  /** Saves soon, as after an action; resolves with the state once it is written, or rejects. */
+  saved(currentState: () => AppState): Promise<AppState> {
+    return this.saver.saved(currentState);
+  }
+
+  /**
+   * After a sign-out the user asked for, the unread document belongs to nobody any more: no save
+   * keeps it aside.
+   */
   forgetStoredDocument(): void {
     this.keepAside = false;
   }
 
   // Copies whatever is stored now, so a document that could not even be read is kept as well; if the
-  // copy fails, the save fails before the document is touched and the next save tries again.
+  // copy fails, the save fails before the document is touched and the next save tries again. A copy
+  // kept by an earlier start stays as it is: it may hold keys that this document no longer has.
   private async keepStoredDocumentAside(): Promise<void> {
     const { document, unreadable } = this.options.storage;
-    let stored: Uint8Array | undefined;
-    try {
-      stored = await document.load();
-    } catch (e) {
-      if (!(e instanceof NothingStoredError)) throw e;
+    const stored = await loadOrNothing(document);
+    if (stored !== undefined && (await loadOrNothing(unreadable)) === undefined) {
+      await unreadable.save(stored);
     }
-    if (stored !== undefined) await unreadable.save(stored);
     this.keepAside = false;
+  }
+}
+
+async function loadOrNothing(storage: StorageEngine): Promise<Uint8Array | undefined> {
+  try {
+    return await storage.load();
+  } catch (e) {
+    if (e instanceof NothingStoredError) return undefined;
+    throw e;
   }
 }

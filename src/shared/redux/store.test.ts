@@ -11,7 +11,7 @@ import {
 } from './actions/user_actions';
 import { appDocumentStorage } from './app_document';
 import { AppState, type AppState as State } from './app_state';
-import { type AppStore, createAppStore } from './store';
+import { type AppDispatch, type AppStore, createAppStore, documentSaved } from './store';
 
 /** The secure store with every write recorded; `hold()` keeps the next writes waiting until released. */
 class RecordingSecureStore implements SecureStore {
@@ -226,5 +226,81 @@ describe('writes', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('sessions', () => {
+  /** A road that waits on `gate` (a derivation, a stream) before it dispatches. */
+  const waitingRoad = (gate: Promise<void>, heard: string[]) => async (dispatch: AppDispatch) => {
+    await gate;
+    dispatch(SetPincodeSuccess('from the old session'));
+    heard.push(String(await dispatch(() => 'nested')));
+    await dispatch(async (inner: AppDispatch) => inner(SetDisplayName('nested old')));
+  };
+
+  it('drop what a thunk of an earlier session dispatches after the sign-out clear', async () => {
+    const { store, secure } = setUp();
+    let open = () => undefined as void;
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const heard: string[] = [];
+    const running = store.dispatch(waitingRoad(gate, heard));
+    store.dispatch((dispatch) => {
+      dispatch(UserClearAction());
+      // The thunk that ends the session goes on in the new one.
+      dispatch(CashWalletClearAction());
+      dispatch(SetDisplayName('New user'));
+    });
+    open();
+    await running;
+    await idle();
+
+    expect(heard).toEqual(['undefined']);
+    expect(store.getState().userState.pincode).toBe('');
+    expect(store.getState().userState.displayName).toBe('New user');
+    expect(secure.writesOf('data').map(displayNameIn)).toEqual(['New user']);
+    // A road started in the new session dispatches as usual.
+    await store.dispatch(waitingRoad(Promise.resolve(), heard));
+    expect(store.getState().userState.pincode).toBe('from the old session');
+    expect(heard).toEqual(['undefined', 'nested']);
+  });
+
+  it('do not end at a clear that a handler refused', () => {
+    const { store } = setUp();
+    store.dispatch((dispatch) => {
+      expect(() => dispatch(LoginRequestSuccess({ code: 'TH' }, '+66'))).toThrow();
+      dispatch(SetPincodeSuccess('kept'));
+    });
+    expect(store.getState().userState.pincode).toBe('kept');
+  });
+});
+
+describe('documentSaved', () => {
+  it('resolves with the state once the document holding it is written', async () => {
+    const { store, secure } = setUp();
+    secure.hold();
+    store.dispatch(SetDisplayName('Mali'));
+    let saved: State | undefined;
+    void store.dispatch(documentSaved()).then((state) => {
+      saved = state;
+    });
+    await idle();
+    expect(saved).toBeUndefined();
+    secure.releaseNext();
+    await idle();
+    expect(saved?.userState.displayName).toBe('Mali');
+    expect(secure.writesOf('data').map(displayNameIn)).toEqual(['Mali']);
+  });
+
+  it('saves when nothing is pending, and rejects when the write fails', async () => {
+    const { store, secure, saveErrors } = setUp();
+    secure.memory.failNext('write');
+    await expect(store.dispatch(documentSaved())).rejects.toThrow(
+      'Secure store: cannot write "data"',
+    );
+    expect(saveErrors).toHaveLength(1);
+    await expect(store.dispatch(documentSaved())).resolves.toBe(store.getState());
+    expect(secure.writesOf('data')).toHaveLength(1);
   });
 });

@@ -1,22 +1,40 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Middleware,
-  type Reducer,
-} from 'redux';
-import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
 import { UserClearAction } from './actions/user_actions';
 import { AppDocumentSaver, type AppDocumentStorage } from './app_document';
 import { persistence, rethrowLater } from './stored_document';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';
+import { sessionThunks } from './session_thunks';
 import type { StoreAction } from './slice_reducer';
 
-export type AppDispatch = ThunkDispatch<AppState, undefined, StoreAction>;
+/** What a thunk may ask of the store besides dispatching and reading the state. */
+export interface AppStoreContext {
+  /**
+   * Resolves with the state of this moment (or a later one) once the document holding it is written;
+   * rejects when that write fails.
+   */
+  documentSaved(): Promise<AppState>;
+  /**
+   * For a sign-out the user asked for: a document kept aside at start-up is nobody's any more, so the
+   * next save does not copy the stored document aside.
+   */
+  forgetStoredDocument(): void;
+}
 
-/** A multi-step road run with the store; made by a top-level function that captures its arguments. */
-export type AppThunk<R = void> = ThunkAction<R, AppState, undefined, StoreAction>;
+export type AppDispatch = ThunkDispatch<AppState, AppStoreContext, StoreAction>;
+
+/**
+ * A multi-step road run with the store; made by a top-level function that captures its arguments.
+ * What it dispatches after a sign-out that came while it ran is dropped.
+ */
+export type AppThunk<R = void> = ThunkAction<R, AppState, AppStoreContext, StoreAction>;
+
+/** The state once the document holding it is saved; see `AppStoreContext.documentSaved`. */
+export function documentSaved(): AppThunk<Promise<AppState>> {
+  return (_dispatch, _getState, store) => store.documentSaved();
+}
 
 export type AppStateListener = (state: AppState) => void;
 
@@ -53,10 +71,18 @@ export function createAppStore(options: AppStoreOptions): AppStore {
   });
   const reducer: Reducer<AppState, StoreAction> = (state, action) =>
     appReducer(state ?? AppState.initial(), action);
+  const context: AppStoreContext = {
+    documentSaved: () => saver.saved(() => store.getState()),
+    forgetStoredDocument: () => saver.forgetStoredDocument(),
+  };
+  // The sign-out's clear ends the session: the previous user's roads dispatch nothing after it.
   const store = createStore(
     reducer,
     options.initialState,
-    applyMiddleware<AppDispatch, AppState>(thunk, forgetOnSignOut(saver), persistence(saver)),
+    applyMiddleware<AppDispatch, AppState>(
+      sessionThunks<AppState, AppStoreContext>(context, UserClearAction.is),
+      persistence(saver),
+    ),
   );
 
   const listeners = new Set<AppStateListener>();
@@ -82,13 +108,5 @@ export function createAppStore(options: AppStoreOptions): AppStore {
         listeners.delete(own);
       };
     },
-  };
-}
-
-/** A sign-out's clear means the next save must not keep the previous user's document aside. */
-function forgetOnSignOut(saver: AppDocumentSaver): Middleware<object, AppState> {
-  return () => (next) => (action) => {
-    if (UserClearAction.is(action)) saver.forgetStoredDocument();
-    return next(action);
   };
 }

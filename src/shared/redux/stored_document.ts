@@ -61,28 +61,72 @@ export interface BurstSaverOptions {
   readonly onSaveError: (error: unknown) => void;
 }
 
+interface SavedDocument {
+  toJson(): JsonObject;
+}
+
+interface SaveWaiter {
+  resolve(state: unknown): void;
+  reject(error: unknown): void;
+}
+
+/** One burst's save: scheduled, not yet started. */
+interface PendingSave {
+  readonly waiters: SaveWaiter[];
+}
+
 /**
  * Writes the whole state once after each burst of actions: the first action of a burst sets a
  * zero-delay timer and the state is read when it fires, so the burst's last state is what is written.
  */
 export class BurstSaver {
-  private pending = false;
+  private pending: PendingSave | null = null;
   private readonly lock = new FifoLock();
 
   constructor(private readonly options: BurstSaverOptions) {}
 
-  schedule(currentState: () => { toJson(): JsonObject }): void {
-    if (this.pending) return;
-    this.pending = true;
-    setTimeout(() => {
-      this.pending = false;
-      void this.save(currentState).catch(this.options.onSaveError);
-    }, 0);
+  schedule(currentState: () => SavedDocument): void {
+    this.start(currentState);
   }
 
-  private async save(currentState: () => { toJson(): JsonObject }): Promise<void> {
-    const bytes = toUtf8Bytes(jsonEncode(currentState().toJson()));
-    await this.lock.run(() => this.options.save(bytes));
+  /**
+   * Has the state of this moment saved, in the pending save or in a new one: resolves with the
+   * written state once it is stored, or rejects with the save's failure (which the failure handler
+   * hears too).
+   */
+  saved<S extends SavedDocument>(currentState: () => S): Promise<S> {
+    const save = this.start(currentState);
+    return new Promise<S>((resolve, reject) => {
+      save.waiters.push({ resolve: resolve as (state: unknown) => void, reject });
+    });
+  }
+
+  private start(currentState: () => SavedDocument): PendingSave {
+    if (this.pending !== null) return this.pending;
+    const save: PendingSave = { waiters: [] };
+    this.pending = save;
+    setTimeout(() => {
+      this.pending = null;
+      let state: SavedDocument;
+      let written: Promise<void>;
+      try {
+        state = currentState();
+        const bytes = toUtf8Bytes(jsonEncode(state.toJson()));
+        written = this.lock.run(() => this.options.save(bytes));
+      } catch (error) {
+        written = Promise.reject(error);
+      }
+      written.then(
+        () => {
+          for (const waiter of save.waiters) waiter.resolve(state);
+        },
+        (error: unknown) => {
+          for (const waiter of save.waiters) waiter.reject(error);
+          this.options.onSaveError(error);
+        },
+      );
+    }, 0);
+    return save;
   }
 }
 

@@ -1,5 +1,12 @@
 import { jsonDecode, jsonEncode } from './json';
-import { record, runtimeTypeUnion, taggedUnion, type UnionOf, unionMember } from './record';
+import {
+  readFieldByField,
+  record,
+  runtimeTypeUnion,
+  taggedUnion,
+  type UnionOf,
+  unionMember,
+} from './record';
 import { JsonReadError, parseBigInt, parseIsoDateTime, t } from './record_fields';
 import { readError } from './testing/json_read_failures';
 
@@ -143,6 +150,41 @@ describe('record reading', () => {
   it('refuses input that is not an object', () => {
     expect(readError(() => Profile.fromJson([])).kind).toBe('type');
     expect(readError(() => Profile.fromJson(null)).kind).toBe('type');
+  });
+});
+
+describe('reading field by field', () => {
+  class Profile extends record('Profile', {
+    name: t.string().jsonDefault('Anon'),
+    tags: t.list(t.string()).default([]),
+    since: t.dateTime().orNone(),
+    language: t.string().default('en'),
+  }) {}
+  class Strict extends record('Strict', { id: t.int(), note: t.string().default('') }) {}
+
+  it('gives each field that does not read its default and names it, keeping the others', () => {
+    const failed: string[] = [];
+    const read = readFieldByField(
+      Profile,
+      { name: 7, tags: ['a', 1], since: '2026-01-02T00:00:00Z', language: 'th' },
+      (key, error) => failed.push(`${key}: ${error.kind}`),
+    );
+    expect(read.toJson()).toEqual({
+      name: 'Anon',
+      tags: [],
+      since: '2026-01-02T00:00:00.000Z',
+      language: 'th',
+    });
+    expect(failed).toEqual(['name: type', 'tags: type']);
+  });
+
+  it('fails only for a field that has no default at all', () => {
+    const failed: string[] = [];
+    expect(readFieldByField(Strict, { id: 1, note: 2 }, (key) => failed.push(key)).id).toBe(1);
+    expect(() => readFieldByField(Strict, { id: 'one' }, (key) => failed.push(key))).toThrow(
+      JsonReadError,
+    );
+    expect(failed).toEqual(['note']);
   });
 });
 

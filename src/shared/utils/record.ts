@@ -187,6 +187,46 @@ function readRecord<R>(cls: new (init: any) => R, json: unknown): R {
   return instance;
 }
 
+/**
+ * Reads a record as `fromJson` does, except that a field whose value does not fit takes what an absent
+ * key gives (its constructor default when the key is required) and the read goes on with the next
+ * field; `onFieldFailure` hears each such field's JSON key and why it did not read. Only a field that
+ * has neither default fails the read.
+ */
+export function readFieldByField<R>(
+  cls: new (init: any) => R,
+  json: JsonObject,
+  onFieldFailure: (key: string, error: JsonReadError) => void,
+): R {
+  const found = findSchema(cls);
+  const values: Record<string, unknown> = {};
+  for (const [name, f] of found.fields) {
+    if (!f.options.persisted) continue;
+    const key = f.options.jsonKey ?? name;
+    const raw = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+    try {
+      values[name] = f.read(raw, { holder: json, key });
+    } catch (e) {
+      const error = fieldError(e, found.name, key);
+      values[name] = fallbackOf(f, key, error);
+      onFieldFailure(key, error);
+      continue;
+    }
+    carryNumberText(f, values[name], json, key, values, name);
+  }
+  return new cls(values);
+}
+
+function fallbackOf(f: AnyField, key: string, error: JsonReadError): unknown {
+  try {
+    return f.read(undefined, { holder: {}, key });
+  } catch {
+    const initial = f.initialValue();
+    if (initial === undefined) throw error;
+    return initial.value;
+  }
+}
+
 function findSchema(cls: object): Schema {
   for (let c: object | null = cls; c !== null; c = Object.getPrototypeOf(c)) {
     const schema = schemas.get(c);

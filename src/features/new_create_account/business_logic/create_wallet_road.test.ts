@@ -4,7 +4,7 @@ import { MemoryBackgroundWork } from '../../../platform/background_work/memory_b
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
 import type { StoreAction } from '../../../shared/redux/slice_reducer';
-import type { AppStore } from '../../../shared/redux/store';
+import { type AppStore, documentSaved } from '../../../shared/redux/store';
 import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
 import { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
@@ -27,7 +27,11 @@ import {
   finishUpTag,
   runCreateWalletRoad,
 } from './create_wallet_road';
-import { PendingWalletKey, PendingWalletKeys, pendingWalletKeyEntry } from './pending_wallet_key';
+import {
+  PendingWalletKeys,
+  pendingWalletKeyEntry,
+  pendingWalletKeysEntry,
+} from './pending_wallet_key';
 
 const logs = captureMonitoringLogs();
 
@@ -135,6 +139,7 @@ function page(displayName = 'Alice'): CreateWalletRoadPage {
       pageLog.dispatched.push(typeof action === 'function' ? 'setupWalletCall' : action.type);
       return store.dispatch(action as never);
     }) as never,
+    documentSaved: () => store.dispatch(documentSaved()),
     showFailure: () => {
       pageLog.toasts += 1;
     },
@@ -186,7 +191,7 @@ describe('the wallet-creation road', () => {
     expect(user.accountAddress).toBe(firstOwner);
     expect(user.walletAddress).toBe('0xCreated');
     // Backed up and stored: nothing is kept aside any more.
-    expect(await secure.read(pendingWalletKeyEntry)).toBeNull();
+    expect(await secure.read(pendingWalletKeysEntry)).toBeNull();
   });
 
   it('logs the road in order, the started event only as a log entry', async () => {
@@ -330,7 +335,7 @@ describe('the wallet-creation road', () => {
     await expect(running).resolves.toBe('notShown');
     expect(pageLog).toEqual({ dispatched: [], toasts: 0, navigations: 0 });
     // Not in the store yet, so the key stays kept for the next attempt.
-    expect(await keys.read()).not.toBeNull();
+    expect(await keys.readAll()).toHaveLength(1);
   });
 });
 
@@ -338,7 +343,7 @@ describe('the key kept aside between attempts', () => {
   it('is written before the sign-in and holds the e-mail it was made for', async () => {
     wallet.auth = () => DataOrError.error(new Error('401'));
     await press();
-    const kept = await keys.read();
+    const [kept] = await keys.readAll();
     expect(kept?.toJson()).toEqual({
       email: 'new.user@example.com',
       mnemonic: phrases[0],
@@ -352,7 +357,7 @@ describe('the key kept aside between attempts', () => {
     wallet.fetches = [DataOrError.data(existingWallet)];
     tarvo.failure = new Error('500');
     await expect(press()).resolves.toBe('failed');
-    expect(await keys.read()).not.toBeNull();
+    expect(await keys.readAll()).toHaveLength(1);
 
     tarvo.failure = undefined;
     wallet.calls.length = 0;
@@ -370,7 +375,7 @@ describe('the key kept aside between attempts', () => {
     });
     expect(pageLog.dispatched).toEqual(['CreateLocalAccountSuccess', 'setupWalletCall']);
     expect(store.getState().userState.walletAddress).toBe('0xExisting');
-    expect(await secure.read(pendingWalletKeyEntry)).toBeNull();
+    expect(await secure.read(pendingWalletKeysEntry)).toBeNull();
   });
 
   it('after a failed job, the next press reuses it and creates the wallet', async () => {
@@ -405,7 +410,7 @@ describe('the key kept aside between attempts', () => {
     });
   });
 
-  it('is replaced by a new key when another e-mail creates a wallet', async () => {
+  it('stays beside the key of another e-mail that creates a wallet, and is reused for its own', async () => {
     tarvo.failure = new Error('500');
     wallet.fetches = [DataOrError.data(existingWallet)];
     await press();
@@ -423,12 +428,68 @@ describe('the key kept aside between attempts', () => {
       email: 'other.user@example.com',
       seed: phrases[1],
     });
+    // The other account's key went with its backup; the first one's is still kept.
+    expect((await keys.readAll()).map((key) => key.toJson())).toEqual([
+      { email: 'new.user@example.com', mnemonic: phrases[0], privateKey: firstKey },
+    ]);
+
+    email = 'new.user@example.com';
+    wallet.fetches = [DataOrError.data(existingWallet)];
+    await expect(press()).resolves.toBe('accountReady');
+    expect(work.runs).toBe(2);
+    expect(wallet.owners[2]).toBe(firstOwner);
+    expect(await secure.read(pendingWalletKeysEntry)).toBeNull();
+  });
+
+  it('moves the one key an earlier build kept into the new entry', async () => {
+    const old = { email: 'earlier.user@example.com', mnemonic: phrases[2], privateKey: 'k-old' };
+    await secure.write(pendingWalletKeyEntry, JSON.stringify(old));
+    tarvo.failure = new Error('500');
+    wallet.fetches = [DataOrError.data(existingWallet)];
+    await press();
+
+    expect(await secure.read(pendingWalletKeyEntry)).toBeNull();
+    expect((await keys.readAll()).map((key) => key.toJson())).toEqual([
+      old,
+      { email: 'new.user@example.com', mnemonic: phrases[0], privateKey: firstKey },
+    ]);
+  });
+
+  it('reads the key an earlier build kept for the same e-mail, and lets it go after the backup', async () => {
+    const old = { email: 'new.user@example.com', mnemonic: phrases[0], privateKey: firstKey };
+    await secure.write(pendingWalletKeyEntry, JSON.stringify(old));
+    wallet.fetches = [DataOrError.data(existingWallet)];
+
+    await expect(press()).resolves.toBe('accountReady');
+
+    expect(work.runs).toBe(0);
+    expect(tarvo.requests.at(-1)?.walletAddress).toBe('0xExisting');
+    expect(await secure.read(pendingWalletKeyEntry)).toBeNull();
+    expect(await secure.read(pendingWalletKeysEntry)).toBeNull();
+  });
+
+  it('stays kept when the document holding the new key cannot be saved', async () => {
+    wallet.fetches = [DataOrError.data(existingWallet)];
+    const failingSave = page();
+    const road = runCreateWalletRoad(
+      { ...failingSave, documentSaved: () => Promise.reject(new Error('write refused')) },
+      services,
+    );
+
+    await expect(road).resolves.toBe('accountReady');
+
+    expect(entries('error')).toEqual([addKeyTag]);
+    expect(await keys.readFor('new.user@example.com')).not.toBeNull();
   });
 
   it('counts as none when its content is not a key', async () => {
-    await secure.write(pendingWalletKeyEntry, 'not json');
+    await secure.write(pendingWalletKeysEntry, 'not json');
+    await secure.write(pendingWalletKeyEntry, '{"email": 7}');
     await expect(keys.readFor('new.user@example.com')).resolves.toBeNull();
-    await keys.write(new PendingWalletKey({ email: null, mnemonic: 'm', privateKey: 'k' }));
+    await secure.write(
+      pendingWalletKeysEntry,
+      JSON.stringify({ keys: [{ mnemonic: 7 }, { email: null, mnemonic: 'm', privateKey: 'k' }] }),
+    );
     await expect(keys.readFor('new.user@example.com')).resolves.toBeNull();
     await expect(keys.readFor(null)).resolves.not.toBeNull();
   });

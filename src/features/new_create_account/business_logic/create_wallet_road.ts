@@ -8,6 +8,7 @@ import { getIt } from '../../../shared/common/get_it';
 import { fuseWalletSdk } from '../../../shared/common/services';
 import { CreateLocalAccountSuccess } from '../../../shared/redux/actions/user_actions';
 import { setupWalletCall, type WalletDataMap } from '../../../shared/redux/actions/user_thunks';
+import type { AppState } from '../../../shared/redux/app_state';
 import type { AppDispatch } from '../../../shared/redux/store';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { privateKeyInBackground } from '../../../shared/utils/key_derivation';
@@ -58,6 +59,8 @@ export interface CreateWalletRoadPage {
   /** Whether the page is still shown. */
   readonly isShown: () => boolean;
   readonly dispatch: AppDispatch;
+  /** Resolves with the store's state once the document holding it is saved. */
+  readonly documentSaved: () => Promise<AppState>;
   /** Shows the generic failure toast. */
   readonly showFailure: () => void;
   /** Replaces the whole stack with the account-ready page. */
@@ -299,13 +302,29 @@ async function _addKey(
     page.showFailure();
     return 'failed';
   }
-  // Backed up and in the store: the key no longer needs keeping aside. A failure to forget it
-  // changes nothing for the user; the next creation replaces or reuses the entry.
+  await forgetPendingKey(page, services, key);
+  page.openAccountReady();
+  return 'accountReady';
+}
+
+/**
+ * Backed up, and in the stored document: only then does the key no longer need keeping aside. When the
+ * save fails (or the stored user is no longer this key's) it stays kept; that changes nothing for the
+ * user, as the next creation for the account reuses it.
+ */
+async function forgetPendingKey(
+  page: CreateWalletRoadPage,
+  services: CreateWalletRoadServices,
+  key: RoadKey,
+): Promise<void> {
   try {
-    await services.pendingKeys().clear();
+    const saved = await page.documentSaved();
+    if (saved.userState.privateKey !== key.privateKey) {
+      ddLogger.info(addKeyTag, { info: 'The stored user is not the new key: it stays kept' });
+      return;
+    }
+    await services.pendingKeys().clear(key.privateKey);
   } catch (error) {
     ddLogger.error(addKeyTag, { error, stackTrace: error });
   }
-  page.openAccountReady();
-  return 'accountReady';
 }

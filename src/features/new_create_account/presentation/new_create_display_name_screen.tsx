@@ -1,6 +1,7 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentSaved } from '../../../shared/redux/store';
 import { useAppDispatch } from '../../../shared/redux/store_provider';
 import { AccountSuccessfulRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
@@ -87,6 +88,7 @@ export function NewCreateDisplayNameScreen(): ReactElement {
       email: () => authBloc.state.email,
       isShown: () => page.isMounted(),
       dispatch,
+      documentSaved: () => dispatch(documentSaved()),
       showFailure,
       openAccountReady: () => page.router.replaceAll([new AccountSuccessfulRoute()]),
     })

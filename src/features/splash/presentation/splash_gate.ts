@@ -37,6 +37,7 @@ import {
   identifyCall,
   walletKeyOf,
 } from '../../../shared/redux/actions/user_thunks';
+import type { AppThunk } from '../../../shared/redux/store';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import {
   NewCreateDigitRoute,
@@ -219,27 +220,32 @@ export async function unlocked(lockPage: PageContext): Promise<void> {
   }
 }
 
-/** Signs the smart-wallet client in again with the stored key and puts the key object back. */
-async function reauthenticate(store: SplashStore): Promise<void> {
-  const { privateKey, mnemonic } = store.getState().userState;
-  try {
-    const { key, address } = walletKeyOf(privateKey);
-    const result = await fuseWalletSdk().authenticate(key);
-    if (result.error !== undefined) {
-      ddLogger.error('authenticate', { error: result.error });
-      return;
+/**
+ * Signs the smart-wallet client in again with the stored key and puts the key object back. A thunk,
+ * so a sign-out while the service answers keeps the key out of the cleared store.
+ */
+function reauthenticate(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { privateKey, mnemonic } = getState().userState;
+    try {
+      const { key, address } = walletKeyOf(privateKey);
+      const result = await fuseWalletSdk().authenticate(key);
+      if (result.error !== undefined) {
+        ddLogger.error('authenticate', { error: result.error });
+        return;
+      }
+      dispatch(CreateLocalAccountSuccess(mnemonic, privateKey, address, key));
+    } catch (error) {
+      ddLogger.error('authenticate', { error });
     }
-    store.dispatch(CreateLocalAccountSuccess(mnemonic, privateKey, address, key));
-  } catch (error) {
-    ddLogger.error('authenticate', { error });
-  }
+  };
 }
 
 /** The signed-in road: the wallet client again, then the lock, the main tabs or the entry page. */
 async function signedInRoad(page: SplashPage): Promise<void> {
   const { store, context } = page;
   const router = context.router;
-  await reauthenticate(store);
+  await store.dispatch(reauthenticate());
   startDetached(store.dispatch(getWalletAddressesCall()));
   startDetached(store.dispatch(identifyCall()));
 

@@ -39,6 +39,8 @@ import { SetPincodeSuccess } from './user_actions';
 const logs = captureMonitoringLogs();
 /** A stored document of an older build, holding the previous user's key. */
 const oldUnreadableDocument = '{"userState": {"privateKey": "old-user-key"}, "swapState": 7}';
+/** What an earlier start kept aside. */
+const olderKeptCopy = '{"userState": {"privateKey": "older-user-key"}}';
 const email = 'ada@example.com';
 const password = 'Correct-horse-1';
 
@@ -83,7 +85,7 @@ async function harness(
 
   const secure = new MemorySecureStore();
   const storage = appDocumentStorage(secure);
-  await storage.unreadable.save(toUtf8Bytes('{"userState": "from an older build"}'));
+  await storage.unreadable.save(toUtf8Bytes(olderKeptCopy));
   // A start whose stored document did not read: the store's first save keeps it aside.
   if (options.unreadableAtStart === true) await secure.write('data', oldUnreadableDocument);
   const app = createAppStore({
@@ -172,7 +174,7 @@ async function harness(
         return app.dispatch(action);
       }) as AppDispatch,
       app.getState,
-      undefined,
+      app.dispatch((_dispatch, _getState, context) => context),
     );
 
   /** What is left of the user after the run; every value is what a fresh install has. */
@@ -208,7 +210,8 @@ const clearedState = (keep: boolean) => ({
   stateHolder: undefined,
   preferences: [],
   boxes: keep ? ['dynamicLink', 'authMethod'] : ['authMethod'],
-  keptAside: null,
+  // Only a sign-out the user asked for lets go of the copy.
+  keptAside: keep ? olderKeptCopy : null,
   cognitoSignedIn: false,
   phoneSignedIn: keep,
 });
@@ -339,15 +342,20 @@ it('forgets the cached session even when the identity provider refuses the sign-
   expect(h.pool.calls.fetchAuthSession).toBe(fetches + 1);
 });
 
-it.each([true, false])(
-  'leaves no copy of a document that did not read at start (keep %s), whenever the store saves',
-  async (keep) => {
+it.each<[string, boolean, string | null]>([
+  ['a sign-out the user asked for leaves no copy of it', false, null],
+  ['the splash sign-out keeps it aside, or the copy an earlier start kept', true, olderKeptCopy],
+  ['the splash sign-out keeps it aside', true, oldUnreadableDocument],
+])(
+  'of a document that did not read at start, %s, whenever the store saves',
+  async (_, keep, keptAside) => {
     const h = await harness({ unreadableAtStart: true });
+    if (keptAside === oldUnreadableDocument) await h.secure.delete(keptAsideDocumentKey);
 
     await h.run(keep);
     await flushTasks();
 
-    expect(await h.secure.read(keptAsideDocumentKey)).toBeNull();
+    expect(await h.secure.read(keptAsideDocumentKey)).toBe(keptAside);
     expect(await h.secure.read('data')).toBe(jsonEncode(AppState.initial().toJson()));
   },
 );

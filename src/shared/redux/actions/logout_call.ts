@@ -94,6 +94,10 @@ function logFailure(tag: string, error: unknown): void {
  * the identity provider's sign-out, so the caller's navigation goes on while the rest is cleared.
  * With `keepPhoneSignIn` (the splash's sign-out) the stored dynamic link and the phone sign-in stay.
  *
+ * Only a sign-out the user asked for deletes the document kept aside at start-up. The splash signs out
+ * on its own when the stored document held no usable key, which is just when that copy is all that is
+ * left of the keys: its clear is saved the usual way, and the save keeps the document aside first.
+ *
  * Every step runs even when an earlier one failed (a refused identity sign-out, a root view that is
  * not mounted): a sign-out that stops half-way would leave the previous user's keys on the device
  * and the caller on a screen that waits for it. Each failure is logged.
@@ -103,7 +107,8 @@ export function logoutCall(
   keepPhoneSignIn: boolean,
   services: SignOutServices = appSignOutServices,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, _getState, store) => {
+    const askedByUser = !keepPhoneSignIn;
     const step = async (run: () => unknown): Promise<void> => {
       try {
         await run();
@@ -146,10 +151,13 @@ export function logoutCall(
 
     await step(() => services.stateHolderStore().clear());
 
-    // The store's first save after a start whose document did not read copies the stored document
-    // aside before replacing it; with it gone first, that copy cannot bring the old keys back after
-    // the kept-aside entry is deleted below.
-    await step(() => services.secureStore().delete(storedDocumentKey));
+    if (askedByUser) {
+      // The store's first save after a start whose document did not read copies the stored document
+      // aside before replacing it; with that forgotten and the document gone first, no copy can bring
+      // the old keys back after the kept-aside entry is deleted below.
+      await step(() => store.forgetStoredDocument());
+      await step(() => services.secureStore().delete(storedDocumentKey));
+    }
     await step(() => {
       dispatch(UserClearAction());
       dispatch(CashWalletClearAction());
@@ -182,7 +190,7 @@ export function logoutCall(
       for (const name of boxes.openBoxNames()) await step(() => boxes.deleteBox(name));
     });
 
-    await step(() => services.secureStore().delete(keptAsideDocumentKey));
+    if (askedByUser) await step(() => services.secureStore().delete(keptAsideDocumentKey));
     await step(() => services.secureStore().delete(pinAttemptsKey));
 
     if (!keepPhoneSignIn) await step(() => services.phoneSignIn().signOut());

@@ -31,6 +31,7 @@ import { appDocumentStorage } from '../app_document';
 import { AppState } from '../app_state';
 import { type AppDispatch, type AppStore, createAppStore } from '../store';
 import { loginHandler, verifyHandler } from './phone_thunks';
+import { savedAtOnce } from './recording_dispatch';
 import { type CountryCode, SetVerificationId } from './user_actions';
 import { createAccountWalletCall, restoreWalletCallByPK, setDeviceId } from './user_thunks';
 
@@ -127,7 +128,7 @@ beforeEach(() => {
   const dispatch = ((action: Parameters<AppDispatch>[0]) => {
     if (typeof action === 'function') {
       events.push('thunk');
-      return action(dispatch, appStore.getState, undefined);
+      return action(dispatch, appStore.getState, savedAtOnce(appStore.getState));
     }
     events.push(action.type);
     return appStore.dispatch(action);

@@ -31,8 +31,19 @@ export const PhoneRoadError = {
 } as const;
 
 /**
+ * How long the road waits for the phone identity service to report the sent code or a failure. The
+ * service's own wait for the device to read the SMS back is 60 seconds; a verification still silent
+ * after that is taken as lost, so the screen never waits for ever.
+ */
+export const loginAnswerWaitMs = 60_000;
+
+/** The text the road ends with when the phone identity service did not answer in time. */
+export const loginNoAnswerText = 'The phone number verification did not answer in time';
+
+/**
  * Sends the SMS code to the number, or lets the device prove it; then onSuccess, or onError with the
- * failure's text, one of them once. It returns once the verification is on its way.
+ * failure's text, one of them once, within `loginAnswerWaitMs`. It returns once the verification is
+ * on its way.
  */
 export function loginHandler(
   countryCode: CountryCode,
@@ -48,12 +59,14 @@ export function loginHandler(
     const end = (): boolean => {
       if (ended) return false;
       ended = true;
+      clearTimeout(noAnswer);
       return true;
     };
     const fail = (error: unknown) => {
       ddLogger.error('Login Request', { error });
       if (end()) onError(failureText(error));
     };
+    const noAnswer = setTimeout(() => fail(new Error(loginNoAnswerText)), loginAnswerWaitMs);
     try {
       // The device id is not the sign-in's business: its failure is logged, and the road goes on.
       dispatch(setDeviceId()).catch((error: unknown) => ddLogger.error('Login Request', { error }));

@@ -21,12 +21,16 @@ import { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { EventStream } from '../../../smart_wallet_sdk/utils/event_stream';
 import { Mnemonic } from '../../../smart_wallet_sdk/utils/mnemonic';
+import { MemorySecureStore } from '../../../platform/secure_store/memory_secure_store';
 import { isValidRecoveryPhrase } from '../../../smart_wallet_sdk/utils/recovery_phrase';
 import type { WalletKey } from '../../../smart_wallet_sdk/utils/wallet_key';
 import { getIt } from '../../common/get_it';
 import type { Json } from '../../utils/json';
+import { appDocumentStorage } from '../app_document';
 import { AppState } from '../app_state';
+import { createAppStore } from '../store';
 import { UserState } from '../state/user_state';
+import { UserClearAction } from './user_actions';
 import { flushTasks, recordingDispatch } from './recording_dispatch';
 import {
   createAccountWalletCall,
@@ -79,8 +83,12 @@ class FakeWalletSdk {
   readonly authenticated: WalletKey[] = [];
   creations = 0;
 
+  /** Holds the sign-in's answer back until it settles. */
+  authenticateGate: Promise<void> = Promise.resolve();
+
   async authenticate(key: WalletKey): Promise<DataOrError<string>> {
     this.authenticated.push(key);
+    await this.authenticateGate;
     return this.authenticateAnswer;
   }
 
@@ -453,6 +461,51 @@ describe('createAccountWalletCall', () => {
 
     expect(store.actions).toEqual([]);
     expect(entriesTagged('error', tag)).toHaveLength(1);
+  });
+});
+
+describe('a road still running at sign-out', () => {
+  let release = (): void => undefined;
+
+  it.each<[string, () => Promise<void>, (state: UserState) => unknown]>([
+    [
+      'the key of a restore never reaches the cleared store',
+      async () => {
+        sdk.authenticateGate = new Promise((resolve) => {
+          release = resolve;
+        });
+      },
+      (user) => [user.privateKey, user.mnemonic, user.accountAddress],
+    ],
+    [
+      'the wallet of a creation stream never reaches the cleared store',
+      async () => {
+        const stream = new EventStream<SmartWalletEvent>();
+        sdk.createAnswer = DataOrError.data(stream);
+        release = () => stream.add(event('smartWalletCreationSucceeded', walletJson));
+      },
+      (user) => [user.walletAddress, user.networks],
+    ],
+  ])('%s', async (_, arrange, fields) => {
+    await arrange();
+    const store = createAppStore({
+      storage: appDocumentStorage(new MemorySecureStore()),
+      initialState: AppState.initial(),
+      onSaveError: () => undefined,
+    });
+    const { onSuccess, onError } = callbacks();
+    const running = Promise.all([
+      store.dispatch(restoreWalletCall(words, onSuccess, onError)),
+      store.dispatch(createAccountWalletCall()),
+    ]);
+    await flushTasks();
+
+    store.dispatch(UserClearAction());
+    release();
+    await running;
+    await flushTasks();
+
+    expect(fields(store.getState().userState)).toEqual(fields(UserState.initial()));
   });
 });
 
