@@ -119,7 +119,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
           linkPage(
             'Email verified',
             `Your email address <strong>${escapeHtml(confirms.email)}</strong> is verified. ` +
-              'Go back to the app and tap “I’ve verified my email”.',
+              "Go back to the app and tap “I've verified my email”.",
           ),
         ];
       }
@@ -133,7 +133,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
           linkPage(
             'Password reset confirmed',
             'Your password reset is confirmed. ' +
-              'Go back to the app and tap “I’ve verified my email” to choose a new password.',
+              "Go back to the app and tap “I've verified my email” to choose a new password.",
           ),
         ];
       }
