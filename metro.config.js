@@ -1,4 +1,5 @@
 const { createHash } = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { loadSettings } = require('./app.config');
@@ -6,8 +7,12 @@ const { loadSettings } = require('./app.config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web build loads a wasm module.
 config.resolver.assetExts.push('wasm');
-// The sandbox, the scripts and the browser tests are Node code, never part of the app bundle.
-config.resolver.blockList = [/\/sandbox\/.*/, /\/e2e\/.*/, /\/scripts\/.*/];
+// The sandbox, the scripts and the browser tests are Node code, never part of the app bundle. The
+// folders are named from the project's root: a checkout inside a folder of the same name must build.
+const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['sandbox', 'e2e', 'scripts'].map(
+  (folder) => new RegExp(`^${escapeForRegExp(path.join(__dirname, folder) + path.sep)}`),
+);
 
 // The deployment settings are baked into the bundle, which Metro's cache does not know: a build with
 // other settings (another sandbox port, another settings file) must not reuse modules built with the old.

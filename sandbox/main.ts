@@ -1,3 +1,4 @@
+import { mailboxPagePath, mailboxPrefix } from './mailbox/mailbox_service';
 import { startSandbox } from './server';
 import { sandboxServices } from './service_list';
 import { sandboxPortFromEnvironment } from './sandbox_port';
@@ -8,6 +9,9 @@ async function main(): Promise<void> {
     services: sandboxServices(),
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
+  console.log(
+    `Mail it sent (verification and password-reset links): ${sandbox.url}${mailboxPrefix}${mailboxPagePath}`,
+  );
 
   let stopping = false;
   const shutdown = (signal: NodeJS.Signals) => {

@@ -2,6 +2,7 @@ import { createExchangeGatewayService } from './exchange_gateway/exchange_gatewa
 import { createExplorerService } from './explorer/explorer_service';
 import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
+import { createMailboxService } from './mailbox/mailbox_service';
 import { createPhoneIdentityService } from './phone_identity/phone_identity_service';
 import { createGamificationService } from './product_gateway/gamification_service';
 import { createShopService } from './product_gateway/shop_service';
@@ -23,6 +24,7 @@ export function sandboxServices(): SandboxService[] {
   const { verifyAccessToken } = identity;
   const rpc = createRpcService();
   const walletGateway = createWalletGatewayService({ verifyAccessToken });
+  const mailbox = createMailboxService();
   return [
     identity,
     rpc,
@@ -32,11 +34,13 @@ export function sandboxServices(): SandboxService[] {
     createLogIntakeService(),
     ...createPhoneIdentityService(),
     walletGateway,
+    mailbox,
     createUserService({
       onSignUp: identity.createConfirmedUser,
       onPasswordReset: identity.setPassword,
       phoneNumberOfIdToken: walletGateway.phoneNumberOfIdToken,
       onAccountLinked: walletGateway.linkAccount,
+      sendMail: mailbox.deliver,
     }),
     createGamificationService({ verifyAccessToken }),
     createShopService({ verifyAccessToken }),

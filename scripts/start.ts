@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { mailboxPagePath, mailboxPrefix } from '../sandbox/mailbox/mailbox_service';
 import { startSandbox } from '../sandbox/server';
 import type { RunningSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/service_list';
@@ -21,6 +22,29 @@ async function waitForDevServer(devServer: ChildProcess, timeoutMs: number): Pro
     }
   }
   return false;
+}
+
+/** The address of the app's script in the page the dev server serves, if the page names one. */
+async function appBundleUrl(): Promise<string | undefined> {
+  const page = await (await fetch(appUrl, { signal: AbortSignal.timeout(30_000) })).text();
+  const src = /<script\b[^>]*\bsrc="([^"]*\.bundle[^"]*)"/.exec(page)?.[1];
+  return src === undefined ? undefined : new URL(src.replace(/&amp;/g, '&'), appUrl).href;
+}
+
+/**
+ * Asks for the app's script as the browser would, so Metro builds it now rather than behind a
+ * blank first page; a browser that asks meanwhile waits on the same build. True when it built.
+ */
+async function buildFirstBundle(): Promise<boolean> {
+  try {
+    const bundle = await appBundleUrl();
+    if (bundle === undefined) return false;
+    const answer = await fetch(bundle, { signal: AbortSignal.timeout(15 * 60_000) });
+    await answer.arrayBuffer();
+    return answer.ok;
+  } catch {
+    return false;
+  }
 }
 
 function stopDevServer(devServer: ChildProcess): Promise<void> {
@@ -84,7 +108,20 @@ async function main(): Promise<void> {
   });
 
   if (await waitForDevServer(devServer, 180_000)) {
-    console.log(`\nOpen the app at ${appUrl} (sandbox at ${sandbox.url}). Ctrl-C stops both.\n`);
+    console.log('\nBuilding the app for the browser; its address follows once it is ready.\n');
+    const built = await buildFirstBundle();
+    if (stopping) return;
+    console.log(
+      [
+        '',
+        built
+          ? `Open the app at ${appUrl}`
+          : `The app did not build (see the dev server's output above); once fixed it is at ${appUrl}`,
+        `Mail the sandbox sent (verification and password-reset links): ${sandbox.url}${mailboxPrefix}${mailboxPagePath}`,
+        `Sandbox at ${sandbox.url}. Ctrl-C stops both.`,
+        '',
+      ].join('\n'),
+    );
   }
 }
 

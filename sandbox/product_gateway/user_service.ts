@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import { HttpError, readJsonObject, requireObject, sendJson } from '../json_http';
+import { escapeHtml, htmlDocument, sendHtml } from '../mailbox/mailbox_service';
+import type { SandboxMail } from '../mailbox/mailbox_service';
 import type { SandboxContext, SandboxService } from '../sandbox_service';
 import { requireText } from './json_body_fields';
 
@@ -20,6 +22,8 @@ export interface UserServiceOptions {
     email: string,
     link: { readonly phoneNumber: string } | { readonly walletAddress: string },
   ) => void;
+  /** Where the verification and reset mails go, each with the link that confirms it. */
+  readonly sendMail?: (mail: Omit<SandboxMail, 'sentAt'>) => void;
 }
 
 export interface UserAccount {
@@ -56,6 +60,9 @@ const verifyControlPath = '/_control/verify-email';
  */
 const openResetLinkControlPath = '/_control/open-reset-link';
 const resetLifetimeMs = 15 * 60_000;
+/** The pages the mailed links open, as the real service's links open its own pages. */
+const verificationLinkPath = '/auth/verify-email';
+const resetLinkPath = '/auth/verify-reset';
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface PasswordReset {
@@ -70,9 +77,69 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
   const accounts = new Map<string, UserAccount>();
   const resets = new Map<string, PasswordReset>();
   const mails = new Map<string, number>();
+  /** The secret of each mailed link, and what opening that link confirms. */
+  const linkTokens = new Map<string, { email: string } | { refCode: string }>();
   let context: SandboxContext | undefined;
 
-  const sendMail = (email: string) => mails.set(email, (mails.get(email) ?? 0) + 1);
+  const mailLink = (path: string, confirms: { email: string } | { refCode: string }) => {
+    const token = randomBytes(16).toString('hex');
+    linkTokens.set(token, confirms);
+    return `${context?.url ?? ''}${userServicePrefix}${path}?token=${token}`;
+  };
+
+  const sendVerificationMail = (email: string) => {
+    mails.set(email, (mails.get(email) ?? 0) + 1);
+    options.sendMail?.({
+      to: email,
+      subject: 'Verify your email address',
+      action: 'Verify my email address',
+      link: mailLink(verificationLinkPath, { email }),
+    });
+  };
+
+  const sendResetMail = (email: string, refCode: string) => {
+    mails.set(email, (mails.get(email) ?? 0) + 1);
+    options.sendMail?.({
+      to: email,
+      subject: 'Reset your password',
+      action: 'Reset my password',
+      link: mailLink(resetLinkPath, { refCode }),
+    });
+  };
+
+  /** The page a mailed link opens; a link this run did not mail, or a finished reset's, is refused. */
+  const openMailedLink = (path: string, token: string | null): [number, string] => {
+    const confirms = token === null ? undefined : linkTokens.get(token);
+    if (path === verificationLinkPath && confirms !== undefined && 'email' in confirms) {
+      const account = accounts.get(confirms.email);
+      if (account !== undefined) {
+        accounts.set(confirms.email, { ...account, verified: true });
+        return [
+          200,
+          linkPage(
+            'Email verified',
+            `Your email address <strong>${escapeHtml(confirms.email)}</strong> is verified. ` +
+              "Go back to the app and tap “I've verified my email”.",
+          ),
+        ];
+      }
+    }
+    if (path === resetLinkPath && confirms !== undefined && 'refCode' in confirms) {
+      const reset = resets.get(confirms.refCode);
+      if (reset !== undefined) {
+        markResetVerified(confirms.refCode, reset);
+        return [
+          200,
+          linkPage(
+            'Password reset confirmed',
+            'Your password reset is confirmed. ' +
+              "Go back to the app and tap “I've verified my email” to choose a new password.",
+          ),
+        ];
+      }
+    }
+    return [404, linkPage('Link not valid', 'This link is not valid, or its reset is finished.')];
+  };
 
   const markResetVerified = (refCode: string, reset: PasswordReset) => {
     reset.verifiedAt = new Date().toISOString();
@@ -132,13 +199,13 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
           email,
           phoneNumber === undefined ? { walletAddress } : { phoneNumber },
         );
-        sendMail(email);
+        sendVerificationMail(email);
         return [201, { success: true, action: 'update_account' }];
       }
       if (existing !== undefined) throw new HttpError(400, 'user already exist');
       await options.onSignUp?.(email, password);
       accounts.set(email, { email, password, verified: false });
-      sendMail(email);
+      sendVerificationMail(email);
       return [201, { success: true, action: 'signup' }];
     },
 
@@ -151,7 +218,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
     '/auth/resend-verification': async (req) => {
       const email = requireEmail(await readJsonObject(req));
       if (!accounts.has(email)) throw new HttpError(404, 'user not found');
-      sendMail(email);
+      sendVerificationMail(email);
       return [200, { success: true }];
     },
 
@@ -165,7 +232,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
       const refCode = randomBytes(4).toString('hex').toUpperCase();
       const now = Date.now();
       resets.set(refCode, { email, type, createdAt: new Date(now).toISOString() });
-      sendMail(email);
+      sendResetMail(email, refCode);
       return [200, { refCode, expireAt: new Date(now + resetLifetimeMs).toISOString(), type }];
     },
 
@@ -213,6 +280,7 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
       accounts.clear();
       resets.clear();
       mails.clear();
+      linkTokens.clear();
       const fixture = ctx.loadFixture<{ accounts: UserAccount[] }>(userAccountsFixture);
       for (const account of fixture.accounts) {
         accounts.set(account.email.toLowerCase(), {
@@ -222,6 +290,14 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
       }
     },
     async handle(req, res, route) {
+      if (
+        req.method === 'GET' &&
+        (route.path === verificationLinkPath || route.path === resetLinkPath)
+      ) {
+        const [status, page] = openMailedLink(route.path, route.query.get('token'));
+        sendHtml(res, status, page);
+        return;
+      }
       if (req.method === 'POST' && route.path === verifyControlPath) {
         const email = requireEmail(await readJsonObject(req));
         const account = accounts.get(email);
@@ -270,4 +346,8 @@ function requireEmail(body: Record<string, unknown>): string {
     throw new HttpError(400, 'email must be an email');
   }
   return email.toLowerCase();
+}
+
+function linkPage(title: string, message: string): string {
+  return htmlDocument(title, `<h1>${escapeHtml(title)}</h1>\n<p>${message}</p>`);
 }

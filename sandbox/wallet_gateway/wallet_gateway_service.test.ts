@@ -305,6 +305,68 @@ describe('wallet gateway stand-in', () => {
     });
   });
 
+  it("joins a friend's referral community and names it, once; the user's own code only names it", async () => {
+    const { referralLink } = await json<{ referralLink: string }>(
+      'GET',
+      '/communities/1/my-referral',
+      { user: 'fr1' },
+    );
+    const ownCode = new URL(referralLink).searchParams.get('code') ?? '';
+    const own = await json('POST', '/campaign/claim', {
+      user: 'fr1',
+      body: { communityId: 2, referralId: 8, code: ownCode },
+    });
+    expect(own).toEqual({
+      action: 'already_join_community',
+      message: 'referral_owned_by_current_user',
+      communityId: 2,
+      communityName: 'Chiang Mai Coffee Club',
+      rewards: [],
+    });
+
+    const claim = { communityId: 2, referralId: 9, code: 'fr-friend-of-fr2' };
+    const joined = await json<Record<string, unknown>>('POST', '/campaign/claim', {
+      user: 'fr2',
+      body: claim,
+    });
+    expect(joined).toMatchObject({
+      action: 'join_community',
+      communityId: 2,
+      communityName: 'Chiang Mai Coffee Club',
+      rewards: [{ airdropSettings: { amount: 10, tokenName: 'Tarvo Coin' }, status: 'pending' }],
+    });
+    const mine = await json<{ communities: { id: number }[] }>(
+      'GET',
+      '/communities?pageSize=100&joined=true',
+      { user: 'fr2' },
+    );
+    expect(mine.communities.map((c) => c.id)).toContain(2);
+    const again = await call('POST', '/campaign/claim', { user: 'fr2', body: claim });
+    expect([again.status, again.json()]).toEqual([400, { message: 'already_claimed' }]);
+
+    const nowhere = await call('POST', '/campaign/claim', {
+      user: 'fr2',
+      body: { ...claim, communityId: 404, code: 'fr-elsewhere' },
+    });
+    expect([nowhere.status, nowhere.json()]).toEqual([400, { message: 'invalid_dynamic_link' }]);
+  });
+
+  it.each(
+    Object.entries(
+      loadFixture<{ claimReplies: Record<string, { status: number; body: object }> }>(
+        'wallet_gateway_referral',
+      ).claimReplies,
+    ),
+  )('answers the fixed referral code %s as its fixture says, every time', async (code, fixed) => {
+    for (let round = 0; round < 2; round += 1) {
+      const reply = await call('POST', '/campaign/claim', {
+        user: `fx-${code}`,
+        body: { communityId: 1, referralId: 3, code },
+      });
+      expect([reply.status, reply.json()]).toEqual([fixed.status, fixed.body]);
+    }
+  });
+
   it('lists the collections of a contract in any letter case', async () => {
     const reply = await json<{ data: { attributes: { name: string } }[] }>(
       'GET',

@@ -243,8 +243,12 @@ const routes: readonly Route[] = [
     path: /^\/campaign\/claim$/,
     handle: async ({ state, req }, claims) => {
       const body = await readJsonObject(req);
-      requireInt(body, 'communityId');
-      return state.claimReferral(claims, requireInt(body, 'referralId'), requireText(body, 'code'));
+      return state.claimReferral(
+        claims,
+        requireInt(body, 'communityId'),
+        requireInt(body, 'referralId'),
+        requireText(body, 'code'),
+      );
     },
   },
   {

@@ -13,6 +13,8 @@ export interface WalletGatewayFixtures {
     rewarded: { totalEarn: number; totalSuccess: number; transactions: JsonMap[] };
     codes: Record<string, JsonMap>;
     claimRewards: JsonMap[];
+    /** Fixed answers of the referral claim, one code per kind of reply the app tells apart. */
+    claimReplies: Record<string, { status: number; body: JsonMap }>;
   };
   readonly phoneNumbers: (JsonMap & { phoneNumber: string })[];
   /** Collections by lower-case contract address. */
@@ -371,9 +373,44 @@ export class WalletGatewayState {
     return { data: this.fixtures.nftCollections[contractAddress.toLowerCase()] ?? [] };
   }
 
-  /** Claims a referral code once; the rewards are paid out by the time their status is asked. */
-  claimReferral(claims: AccessTokenClaims, referralId: number, code: string): JsonMap {
+  /**
+   * Claims a referral code once; the rewards are paid out by the time their status is asked. A
+   * friend's or community's referral code (holding "fr-" or "cr-") also joins the link's community
+   * and says so, as the dynamic-link road reads it; the user's own code only names the community.
+   */
+  claimReferral(
+    claims: AccessTokenClaims,
+    communityId: number,
+    referralId: number,
+    code: string,
+  ): JsonMap {
     const user = this.user(claims);
+    const fixed = this.fixtures.referral.claimReplies[code];
+    if (fixed !== undefined) {
+      if (fixed.status !== 200) {
+        throw new HttpError(fixed.status, String(fixed.body.message ?? 'claim_failed'));
+      }
+      return fixed.body;
+    }
+    if (!isReferralCode(code)) return this.claimCampaign(user, referralId, code);
+
+    const community = this.fixtures.communities.communities.find((c) => c.id === communityId);
+    if (community === undefined) throw new HttpError(400, 'invalid_dynamic_link');
+    const named = { communityId, communityName: community.name };
+    if (code === `fr-${user.userId}`) {
+      return {
+        action: 'already_join_community',
+        message: 'referral_owned_by_current_user',
+        ...named,
+        rewards: [],
+      };
+    }
+    const { rewards } = this.claimCampaign(user, referralId, code);
+    user.joined.add(communityId);
+    return { action: 'join_community', message: 'success', ...named, rewards };
+  }
+
+  private claimCampaign(user: GatewayUser, referralId: number, code: string) {
     if (user.claims.has(code)) throw new HttpError(400, 'already_claimed');
     user.claims.set(code, referralId);
     return { rewards: this.claimRewards('pending') };
@@ -594,4 +631,8 @@ function nftDetail(nft: NftFixture): JsonMap {
     id: nft.id,
     attributes: { tokenId: nft.tokenId, name: nft.name, imageUrl: nft.imageUrl },
   };
+}
+
+function isReferralCode(code: string): boolean {
+  return code.includes('fr-') || code.includes('cr-');
 }

@@ -17,6 +17,7 @@ import { NewVerificationEmailScreen } from '../../features/new_create_account/pr
 import { NewForgotPasswordScreen } from '../../features/new_forgot_password/presentation/new_forgot_password_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
+import { NewHomePage } from '../../features/new_home/presentation/new_home_page';
 import { NewLoginCustomScreen } from '../../features/new_login/presentation/new_login_custom_screen';
 import { NewLoginOptionScreen } from '../../features/new_login/presentation/new_login_option_screen';
 import { NewLoginScreen } from '../../features/new_login/presentation/new_login_screen';
@@ -239,12 +240,9 @@ export const pageBuilders = {
   NewMainRoute: page(NewMainRoute, (a, route) => (
     <NewMainPage communityId={a.communityId} childRoutes={route.children} />
   )),
-  NewHomeRoute: page(NewHomeRoute, (a) =>
-    screen(NewHomeRoute.routeName, a, {
-      communityId: a.communityId,
-      walletAddress: a.walletAddress,
-    }),
-  ),
+  NewHomeRoute: page(NewHomeRoute, (a) => (
+    <NewHomePage args={a} communityId={a.communityId} walletAddress={a.walletAddress} />
+  )),
   NewFeedRoute: page(NewFeedRoute, (a) =>
     screen(NewFeedRoute.routeName, a, {
       useGlobalKey: a.useGlobalKey,
