@@ -138,6 +138,30 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
     await expect(page.getByTestId('sign-out-result')).toHaveText('Sign-out answer: dismissed');
 
+    // A thousand-row page builds only the rows near the screen, down to the last one, and reports
+    // reaching the end of the list.
+    await page.getByTestId('open-long-list-press').click();
+    const rows = page.locator('[data-testid^="long-list-row-"]');
+    await expect(page.getByTestId('long-list-row-1')).toBeVisible();
+    const longList = page.getByTestId('gallery-long-list-scroll');
+    let mostRows = 0;
+    await expect(async () => {
+      mostRows = Math.max(mostRows, await rows.count());
+      await longList.evaluate((scroller) => {
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect(page.getByTestId('long-list-row-1000')).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 30_000 });
+    mostRows = Math.max(mostRows, await rows.count());
+    expect(mostRows).toBeLessThan(60);
+    await expect(page.getByTestId('gallery-long-list-header')).toBeInViewport();
+    await longList.evaluate((scroller) => {
+      scroller.scrollTop = 0;
+    });
+    await expect(page.getByTestId('long-list-reports')).not.toHaveText(/end of list: 0$/);
+    await page.getByTestId('gallery-long-list-back').click();
+    await expect(page.getByTestId('gallery-long-list-layer')).toHaveCount(0);
+
     // The gallery scrolls inside its own view, so the page is made as tall as its content first.
     const contentHeight = await page
       .getByTestId('kit-gallery-scroll')
