@@ -138,30 +138,6 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('sign-out-dialog')).toHaveCount(0);
     await expect(page.getByTestId('sign-out-result')).toHaveText('Sign-out answer: dismissed');
 
-    // A thousand-row page builds only the rows near the screen, down to the last one, and reports
-    // reaching the end of the list.
-    await page.getByTestId('open-long-list-press').click();
-    const rows = page.locator('[data-testid^="long-list-row-"]');
-    await expect(page.getByTestId('long-list-row-1')).toBeVisible();
-    const longList = page.getByTestId('gallery-long-list-scroll');
-    let mostRows = 0;
-    await expect(async () => {
-      mostRows = Math.max(mostRows, await rows.count());
-      await longList.evaluate((scroller) => {
-        scroller.scrollTop = scroller.scrollHeight;
-      });
-      await expect(page.getByTestId('long-list-row-1000')).toBeVisible({ timeout: 200 });
-    }).toPass({ timeout: 30_000 });
-    mostRows = Math.max(mostRows, await rows.count());
-    expect(mostRows).toBeLessThan(60);
-    await expect(page.getByTestId('gallery-long-list-header')).toBeInViewport();
-    await longList.evaluate((scroller) => {
-      scroller.scrollTop = 0;
-    });
-    await expect(page.getByTestId('long-list-reports')).not.toHaveText(/end of list: 0$/);
-    await page.getByTestId('gallery-long-list-back').click();
-    await expect(page.getByTestId('gallery-long-list-layer')).toHaveCount(0);
-
     // The gallery scrolls inside its own view, so the page is made as tall as its content first.
     const contentHeight = await page
       .getByTestId('kit-gallery-scroll')
@@ -171,5 +147,38 @@ test.describe('kit gallery', () => {
 
     await leaveKitGallery(page);
     expect(pageErrors).toEqual([]);
+  });
+
+  test('a thousand-row page builds only the rows near the screen, down to the last', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 430, height: 900 });
+    await openKitGallery(page);
+    await page.getByTestId('open-long-list-press').click();
+    await expect(page.getByTestId('long-list-row-1')).toBeVisible();
+    // The list learns the rows' heights as it builds them, so the end is reached a window at a time.
+    const mostRows = await page
+      .getByTestId('gallery-long-list-scroll')
+      .evaluate(async (scroller) => {
+        const built = () => scroller.querySelectorAll('[data-testid^="long-list-row-"]').length;
+        let most = built();
+        for (let step = 0; step < 2000; step++) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (atEnd && scroller.querySelector('[data-testid="long-list-row-1000"]') !== null) break;
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((settle) => requestAnimationFrame(() => setTimeout(settle, 20)));
+          most = Math.max(most, built());
+        }
+        return most;
+      });
+    await expect(page.getByTestId('long-list-row-1000')).toBeInViewport();
+    expect(mostRows).toBeLessThan(60);
+    await expect(page.getByTestId('gallery-long-list-header')).toBeInViewport();
+    await page.getByTestId('gallery-long-list-scroll').evaluate((scroller) => {
+      scroller.scrollTop = 0;
+    });
+    await expect(page.getByTestId('long-list-reports')).not.toHaveText(/end of list: 0$/);
+    await page.getByTestId('gallery-long-list-back').click();
+    await expect(page.getByTestId('gallery-long-list-layer')).toHaveCount(0);
   });
 });
