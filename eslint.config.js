@@ -40,6 +40,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module that imports, through others, a module importing it back sees that module half built
+    // while the bundle starts. Imports of types alone vanish from the bundle and are left out.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    // Packages cannot import our modules back, so the graph is read without parsing them; the
+    // compiler checks what is imported from them.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     rules: {
       // TypeScript reports real redeclarations; this rule would also flag a union reader and its
       // type sharing one name (`const WalletAction` and `type WalletAction`).

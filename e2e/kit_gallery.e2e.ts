@@ -148,4 +148,37 @@ test.describe('kit gallery', () => {
     await leaveKitGallery(page);
     expect(pageErrors).toEqual([]);
   });
+
+  test('a thousand-row page builds only the rows near the screen, down to the last', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 430, height: 900 });
+    await openKitGallery(page);
+    await page.getByTestId('open-long-list-press').click();
+    await expect(page.getByTestId('long-list-row-1')).toBeVisible();
+    // The list learns the rows' heights as it builds them, so the end is reached a window at a time.
+    const mostRows = await page
+      .getByTestId('gallery-long-list-scroll')
+      .evaluate(async (scroller) => {
+        const built = () => scroller.querySelectorAll('[data-testid^="long-list-row-"]').length;
+        let most = built();
+        for (let step = 0; step < 2000; step++) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          if (atEnd && scroller.querySelector('[data-testid="long-list-row-1000"]') !== null) break;
+          scroller.scrollTop = scroller.scrollHeight;
+          await new Promise((settle) => requestAnimationFrame(() => setTimeout(settle, 20)));
+          most = Math.max(most, built());
+        }
+        return most;
+      });
+    await expect(page.getByTestId('long-list-row-1000')).toBeInViewport();
+    expect(mostRows).toBeLessThan(60);
+    await expect(page.getByTestId('gallery-long-list-header')).toBeInViewport();
+    await page.getByTestId('gallery-long-list-scroll').evaluate((scroller) => {
+      scroller.scrollTop = 0;
+    });
+    await expect(page.getByTestId('long-list-reports')).not.toHaveText(/end of list: 0$/);
+    await page.getByTestId('gallery-long-list-back').click();
+    await expect(page.getByTestId('gallery-long-list-layer')).toHaveCount(0);
+  });
 });

@@ -28,6 +28,7 @@ import { CognitoClient } from '../clients/cognito_client';
 import { endpointsOf } from '../constants/deployment';
 import type { AppStore } from '../redux/store';
 import { AppRouter } from '../routing/app_router';
+import { pageBuilders } from '../routing/page_builders';
 import { Explorer } from '../services/apis/explorer';
 import { FuseSwapService } from '../services/apis/fuseswap';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
@@ -74,7 +75,7 @@ export interface RegisterDependencies {
 /** Builders of the app's own services. */
 export const ServicesModule = {
   get appRouter(): AppRouter {
-    return new AppRouter();
+    return new AppRouter(pageBuilders);
   },
 
   /** Fails until the configuration file is loaded, and while it lacks the smart-wallet key. */

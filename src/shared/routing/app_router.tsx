@@ -9,7 +9,7 @@ import {
 import type { ReactElement } from 'react';
 
 import { NewMainRoute, SplashRoute } from './app_routes';
-import { type PageBuilder, pageBuilders } from './page_builders';
+import type { PageBuilder, PageTable } from './page_builder';
 import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import { mainTabEntries, routeList, type RouteEntry, routesWithoutPage } from './route_table';
@@ -84,12 +84,15 @@ export class AppRouter {
   /** A tab asked for before the main page was on screen. */
   private pendingTab: AnyRoute | null = null;
 
-  constructor() {
-    const builders = pageBuilders as Readonly<Record<string, PageBuilder | undefined>>;
+  /**
+   * `pageTable` names the screens; it is handed in, not imported, because the screens themselves use
+   * the router.
+   */
+  constructor(pageTable: PageTable) {
     this.pages = new Map(
       [...distinctNames(routeList), 'CommunityTopupDetailRoute'].map((name) => [
         name,
-        routesWithoutPage.has(name) ? null : (builders[name] ?? null),
+        routesWithoutPage.has(name) ? null : (pageTable[name] ?? null),
       ]),
     );
   }
@@ -249,7 +252,11 @@ export class AppRouter {
   routeOfPage(routeName: string, params: RootPageParams | undefined): AnyRoute {
     const entry = params === undefined ? undefined : this.entries.get(params.entry);
     if (entry?.route != null) return entry.route;
-    return defaultRoute(routeName);
+    const builder = this.pages.get(routeName);
+    if (builder == null || !builder.routeClass.argsOptional) {
+      throw new Error(`${routeName} cannot be opened without its arguments`);
+    }
+    return new builder.routeClass();
   }
 
   /** The plain page a page of the root stack shows; only pushes by `pushPage` open one. */
@@ -398,13 +405,4 @@ export class AppRouter {
       }
     }
   }
-}
-
-/** A route made from its name alone: only routes whose record is all optional, or that have none. */
-function defaultRoute(routeName: string): AnyRoute {
-  const builder = (pageBuilders as Readonly<Record<string, PageBuilder | undefined>>)[routeName];
-  if (builder === undefined || !builder.routeClass.argsOptional) {
-    throw new Error(`${routeName} cannot be opened without its arguments`);
-  }
-  return new builder.routeClass();
 }

@@ -10,7 +10,8 @@ import { useBackNavigation } from '../widgets/app_bar/back_navigation';
 import { AppRouter } from './app_router';
 import * as routes from './app_routes';
 import { AppRouterView } from './app_router_view';
-import type { PageBuilder } from './page_builders';
+import type { PageBuilder } from './page_builder';
+import { pageBuilders } from './page_builders';
 import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import { usePageContext, useRouteArgs } from './router_context';
@@ -194,7 +195,7 @@ const token = new ExplorerToken({ symbol: 'FUSE' });
 const collectible = new GraphCollectible({ id: '0xc-0x1', name: 'Ticket' });
 const product = new ProductModel({ id: 3, name: 'Cap' });
 
-async function mount(router = new AppRouter()): Promise<AppRouter> {
+async function mount(router = new AppRouter(pageBuilders)): Promise<AppRouter> {
   render(<AppRouterView router={router} />);
   await screen.findByTestId('route-placeholder-SplashRoute');
   return router;
@@ -362,7 +363,7 @@ describe('every page', () => {
   ];
 
   it('covers every route of the stack', () => {
-    const router = new AppRouter();
+    const router = new AppRouter(pageBuilders);
     expect(pages.map(([route]) => route.routeName).sort()).toEqual(router.stackPageNames().sort());
   });
 
@@ -532,7 +533,7 @@ describe('the navigation verbs', () => {
   });
 
   it('refuse a navigation to a route without a page before the view is ready, and run the rest', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter(pageBuilders);
     expect(() => router.navigate(new routes.NewUpdateAccountRoute())).toThrow(/has no page/);
     router.navigate(new routes.EditNameRoute());
     render(<AppRouterView router={router} />);
@@ -541,7 +542,7 @@ describe('the navigation verbs', () => {
   });
 
   it('keep working when the view runs its effects twice', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter(pageBuilders);
     render(
       <StrictMode>
         <AppRouterView router={router} />
@@ -554,7 +555,7 @@ describe('the navigation verbs', () => {
   });
 
   it('wait for the view when given before it is ready', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter(pageBuilders);
     let result: unknown = 'pending';
     void router.push(new routes.NewActivityRoute()).then((v) => (result = v));
     router.replace(new routes.EditNameRoute());
@@ -596,7 +597,9 @@ describe('a page', () => {
   }
 
   it('lets the kit pop the page it stands on', async () => {
-    const router = await mount(withPage(new AppRouter(), 'NewActivityRoute', BackProbe));
+    const router = await mount(
+      withPage(new AppRouter(pageBuilders), 'NewActivityRoute', BackProbe),
+    );
     await go(() => router.push(new routes.NewActivityRoute()));
     expect(screen.getByText('can pop')).toBeTruthy();
     fireEvent.press(screen.getByTestId('probe-back'));
@@ -605,13 +608,15 @@ describe('a page', () => {
   });
 
   it('reads its record through the hook', async () => {
-    const router = await mount(withPage(new AppRouter(), 'TokenSendRoute', ArgsProbe));
+    const router = await mount(withPage(new AppRouter(pageBuilders), 'TokenSendRoute', ArgsProbe));
     await go(() => router.push(new routes.TokenSendRoute({ amount: '12.5' })));
     expect(screen.getByText('amount 12.5')).toBeTruthy();
   });
 
   it('hands its callbacks a context that navigates from it', async () => {
-    const router = await mount(withPage(new AppRouter(), 'NewCreateDigitRoute', PinProbe));
+    const router = await mount(
+      withPage(new AppRouter(pageBuilders), 'NewCreateDigitRoute', PinProbe),
+    );
     const onSuccess = jest.fn((page: PageContext) => {
       expect(page.routeName).toBe('NewCreateDigitRoute');
       expect(page.isMounted()).toBe(true);

@@ -106,25 +106,8 @@ import {
   UserNameRoute,
   VerifyRoute,
 } from './app_routes';
-import type { AnyRoute, PageRouteInfo } from './page_route_info';
+import type { AnyRouteClass, ArgsOf, PageBuilder } from './page_builder';
 import { RoutePlaceholderPage } from './route_placeholder_page';
-
-/** A route class as the pages table needs it: its name, and whether it can be made bare. */
-export interface AnyRouteClass {
-  new (...args: never[]): AnyRoute;
-  readonly routeName: string;
-  readonly argsOptional: boolean;
-}
-
-type ArgsOf<R> = R extends PageRouteInfo<infer A> ? A : never;
-
-/** How one route's page is built: the screen from the record, and for some a wrapper around it. */
-export interface PageBuilder<R extends AnyRoute = AnyRoute> {
-  readonly routeClass: AnyRouteClass;
-  build(args: ArgsOf<R>, route: R): ReactElement;
-  /** Places the screen under its own state holder. */
-  readonly wrap?: (screen: ReactElement) => ReactElement;
-}
 
 function page<C extends AnyRouteClass>(
   routeClass: C,

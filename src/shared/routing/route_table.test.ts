@@ -1,8 +1,9 @@
 import { AppRouter } from './app_router';
+import { pageBuilders } from './page_builders';
 import { mainTabEntries, routeList } from './route_table';
 
 describe('the route table', () => {
-  const router = new AppRouter();
+  const router = new AppRouter(pageBuilders);
 
   it('lists 72 top-level routes with unique paths, and five tabs under the main page', () => {
     expect(router.routes).toHaveLength(72);

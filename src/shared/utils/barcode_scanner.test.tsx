@@ -10,6 +10,7 @@ import { MemoryCameraPermission } from '../../platform/camera_permission/memory_
 import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { ExplorerToken } from '../../tarvo_sdk/explorer/models/explorer_response';
 import { AppRouter } from '../routing/app_router';
+import { pageBuilders } from '../routing/page_builders';
 import { TokenSendRoute } from '../routing/app_routes';
 import { AppRouterView } from '../routing/app_router_view';
 import { GlobalKeys } from '../routing/global_keys';
@@ -51,7 +52,7 @@ function contextOf(router: AppRouter, routeName: string): PageContext {
 async function mountApp(
   options: { readonly home?: boolean; readonly language?: string } = {},
 ): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
+  const router = withStandInSplash(new AppRouter(pageBuilders));
   const wrap = (navigator: ReactNode) => (
     <KitLanguageProvider languageCode={options.language}>
       <KitOverlayHost>{navigator}</KitOverlayHost>

@@ -10,6 +10,7 @@ import { MemoryUrlLauncher } from '../../platform/url_launcher/memory_url_launch
 import { Community } from '../../tarvo_sdk/tarvo/models/community';
 import { deploymentSettings } from '../constants/deployment';
 import { AppRouter } from '../routing/app_router';
+import { pageBuilders } from '../routing/page_builders';
 import { CommunityVotingRoute, NewActivityRoute } from '../routing/app_routes';
 import { AppRouterView } from '../routing/app_router_view';
 import type { PageContext } from '../routing/page_context';
@@ -54,7 +55,7 @@ async function showLinkOn(shownOn: ShownOn): Promise<{
   router: AppRouter;
   closed: Promise<unknown> | null;
 }> {
-  const router = withStandInSplash(new AppRouter());
+  const router = withStandInSplash(new AppRouter(pageBuilders));
   render(
     <AppRouterView
       router={router}
@@ -256,7 +257,7 @@ describe('onTap', () => {
     setRumErrors(rum);
     try {
       // No overlay host is mounted, so the sheet cannot open.
-      const router = withStandInSplash(new AppRouter());
+      const router = withStandInSplash(new AppRouter(pageBuilders));
       const context: PageContext = {
         router,
         routeName: 'NewHomeRoute',

@@ -12,6 +12,7 @@ import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_lau
 import { getIt } from '../../../shared/common/get_it';
 import { deploymentSettings } from '../../../shared/constants/deployment';
 import { AppRouter } from '../../../shared/routing/app_router';
+import { pageBuilders } from '../../../shared/routing/page_builders';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { NewSingupLoginRoute } from '../../../shared/routing/app_routes';
 import { currentKitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay';
@@ -128,7 +129,7 @@ it('the system back on the suggested page calls back and leaves the page up', ()
 it("the suggested page goes with the splash once the back's decision replaces it", async () => {
   jest.useRealTimers();
   const listen = jest.spyOn(BackHandler, 'addEventListener');
-  const router = withStandInSplash(new AppRouter());
+  const router = withStandInSplash(new AppRouter(pageBuilders));
   getIt.registerLazySingleton(AppRouter, () => router);
   render(
     <AppRouterView

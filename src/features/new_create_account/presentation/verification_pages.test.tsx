@@ -14,7 +14,8 @@ import {
   NewVerificationEmailRoute,
 } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
-import type { PageBuilder } from '../../../shared/routing/page_builders';
+import type { PageBuilder } from '../../../shared/routing/page_builder';
+import { pageBuilders } from '../../../shared/routing/page_builders';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
 import { RoutePlaceholderPage } from '../../../shared/routing/route_placeholder_page';
 import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
@@ -110,7 +111,7 @@ afterEach(async () => {
 });
 
 async function open(stack: readonly AnyRoute[], languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandIns(new AppRouter());
+  const router = withStandIns(new AppRouter(pageBuilders));
   render(
     <KitLanguageProvider languageCode={languageCode}>
       <KitOverlayHost>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { AppStore } from '../../../shared/redux/store';
 import { AppStoreProvider } from '../../../shared/redux/store_provider';
 import { AppRouter } from '../../../shared/routing/app_router';
+import { pageBuilders } from '../../../shared/routing/page_builders';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
@@ -28,7 +29,7 @@ export async function openOnboardingPages(
   stack: readonly AnyRoute[],
   { languageCode = 'en', store, authBloc }: OnboardingPages = {},
 ): Promise<AppRouter> {
-  const router = withStandInSplash(new AppRouter());
+  const router = withStandInSplash(new AppRouter(pageBuilders));
   let tree: ReactElement = (
     <KitOverlayHost>
       <AppRouterView router={router} />

@@ -13,7 +13,8 @@ import { AppRouter } from '../../../shared/routing/app_router';
 import { NewMainRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../shared/routing/page_builders';
+import type { PageBuilder } from '../../../shared/routing/page_builder';
+import { pageBuilders } from '../../../shared/routing/page_builders';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
 import {
@@ -76,7 +77,7 @@ async function mountMain(
   options: { languageCode?: string; strict?: boolean; communityId?: number } = {},
 ): Promise<Mounted> {
   const router = withPage(
-    withPage(withStandInSplash(new AppRouter()), 'NewScanRoute', ScanSegmentProbe),
+    withPage(withStandInSplash(new AppRouter(pageBuilders)), 'NewScanRoute', ScanSegmentProbe),
     'NewWalletRoute',
     WalletProbe,
   );

@@ -1,7 +1,6 @@
 import { record } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
-import { NftDetail } from '../../home/data/models/nft_detail';
-import { ProfileNft } from '../../home/data/models/profile_nft';
+import { NftDetail, ProfileNft } from '../../home/data/models/nft_detail';
 
 /** The NFT the detail screen shows; the profile NFT and its flag are never set by any action. */
 export class NftDetailState extends record('NftDetailState', {

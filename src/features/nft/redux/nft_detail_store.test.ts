@@ -1,5 +1,4 @@
-import { NftDetail } from '../../home/data/models/nft_detail';
-import { ProfileNft } from '../../home/data/models/profile_nft';
+import { NftDetail, ProfileNft } from '../../home/data/models/nft_detail';
 import { NftDetailClearAction, NftDetailNftAction } from './nft_detail_actions';
 import { nftDetailReducer } from './nft_detail_reducer';
 import { NftDetailState } from './nft_detail_state';

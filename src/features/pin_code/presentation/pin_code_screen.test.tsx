@@ -16,7 +16,8 @@ import { AppRouter } from '../../../shared/routing/app_router';
 import { PinCodeRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { pinCodeKey } from '../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../shared/routing/page_builders';
+import type { PageBuilder } from '../../../shared/routing/page_builder';
+import { pageBuilders } from '../../../shared/routing/page_builders';
 import {
   PinAttempts,
   pinAttempts,
@@ -67,7 +68,7 @@ function withStandInMain(router: AppRouter): AppRouter {
 }
 
 async function openLock(languageCode = 'en'): Promise<AppRouter> {
-  const router = withStandInMain(withStandInSplash(new AppRouter()));
+  const router = withStandInMain(withStandInSplash(new AppRouter(pageBuilders)));
   render(
     <KitLanguageProvider languageCode={languageCode}>
       <AppStoreProvider store={store}>

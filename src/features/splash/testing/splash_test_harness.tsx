@@ -36,7 +36,8 @@ import { AppRouter } from '../../../shared/routing/app_router';
 import type { NewCreateDigitRouteArgs } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../shared/routing/page_builders';
+import type { PageBuilder } from '../../../shared/routing/page_builder';
+import { pageBuilders } from '../../../shared/routing/page_builders';
 import type { PageContext } from '../../../shared/routing/page_context';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
 import { usePageContext, useRouteArgs } from '../../../shared/routing/router_context';
@@ -279,7 +280,7 @@ export async function renderSplash(setUp: SplashSetUp = {}): Promise<SplashHarne
   });
   afterCleanup.push(unregisterHost);
 
-  const router = new AppRouter();
+  const router = new AppRouter(pageBuilders);
   const tabSwitches: number[] = [];
   for (const name of stubbedRoutes) withPage(router, name, () => <StubPage routeName={name} />);
   withPage(router, 'NewCreateDigitRoute', LockPage);

@@ -25,6 +25,7 @@ import { getIt } from '../../common/get_it';
 import { flavorKelmor } from '../../common/services';
 import { WalletsList } from '../../models/wallets/wallets_list';
 import { AppRouter } from '../../routing/app_router';
+import { pageBuilders } from '../../routing/page_builders';
 import type { AnyRoute } from '../../routing/page_route_info';
 import { Kelmor } from '../../services/apis/kelmor/kelmor';
 import { appDocumentStorage } from '../app_document';
@@ -82,7 +83,7 @@ let sandbox: RunningSandbox;
 let signIn: MemoryPhoneSignIn;
 let store: AppStore;
 let events: string[];
-const router = new AppRouter();
+const router = new AppRouter(pageBuilders);
 const logs = captureMonitoringLogs();
 
 getIt.registerFactoryParam(Kelmor, () => {

@@ -16,7 +16,8 @@ import { AppRouter } from '../../routing/app_router';
 import * as routes from '../../routing/app_routes';
 import { AppRouterView } from '../../routing/app_router_view';
 import { GlobalKeys, pinCodeKey, splashKey, useGlobalKey } from '../../routing/global_keys';
-import type { PageBuilder } from '../../routing/page_builders';
+import type { PageBuilder } from '../../routing/page_builder';
+import { pageBuilders } from '../../routing/page_builders';
 import type { PageContext } from '../../routing/page_context';
 import { usePageContext } from '../../routing/router_context';
 import { type KitModalEntry, registerKitOverlayHost } from '../../widgets/overlay/kit_overlay';
@@ -278,7 +279,7 @@ describe('a push tap parked until the unlock', () => {
   }
 
   it('opens the main tabs, the feed tab and the post sheet after the lock', async () => {
-    const router = withStandInSplash(new AppRouter());
+    const router = withStandInSplash(new AppRouter(pageBuilders));
     withPage(router, 'NewCreateDigitRoute', LockPage);
     withPage(router, 'NewFeedRoute', FeedPage);
     render(

@@ -16,12 +16,13 @@ import { AppState } from '../../redux/app_state';
 import type { AppDispatch } from '../../redux/store';
 import { createAppStore } from '../../redux/store';
 import { AppRouter } from '../../routing/app_router';
+import { pageBuilders } from '../../routing/page_builders';
 import { VerifyRoute } from '../../routing/app_routes';
 import { FirebaseStrategy } from './firebase_strategy';
 import type { OnBoardStore } from './i_on_board_strategy';
 
 const logs = captureMonitoringLogs();
-const router = new AppRouter();
+const router = new AppRouter(pageBuilders);
 getIt.registerLazySingleton(AppRouter, () => router);
 
 // Texts that must never reach a log entry.

@@ -25,6 +25,7 @@ import type { AppHolderName, AppHolders } from '../../common/app_holders';
 import { configureDependencies } from '../../common/injection';
 import { appRouter, flavorKelmor } from '../../common/services';
 import { AppRouter } from '../../routing/app_router';
+import { pageBuilders } from '../../routing/page_builders';
 import { NewMainRoute } from '../../routing/app_routes';
 import { type GlobalKey, GlobalKeys, pinCodeKey, splashKey } from '../../routing/global_keys';
 import type { PageContext } from '../../routing/page_context';
@@ -104,7 +105,7 @@ interface FakePage {
 function fakePage(routeName: string, withTabs = false): FakePage {
   const state = { mounted: true };
   mountedPages.set(routeName, state);
-  const router = new AppRouter();
+  const router = new AppRouter(pageBuilders);
   jest.spyOn(router, 'replaceAll');
   const tabs: string[] = [];
   const tabsRouter: TabsRouter | null = withTabs

@@ -7,8 +7,11 @@ import { ActivityRowProvider } from '../activity_row_context';
 import { BackNavigationContext } from '../app_bar/back_navigation';
 import { MyScaffold } from '../my_scaffold';
 import { NewActivityItemWidget } from '../new_activity_item_widget';
-import { KitPalette } from '../tarvo/tarvo_colors';
+import { openKitModal, popKitModal } from '../overlay/kit_overlay';
+import { KitPalette, withOpacity } from '../tarvo/tarvo_colors';
+import { TarvoElevatedButton } from '../tarvo/tarvo_elevated_button';
 import { TarvoScaffold } from '../tarvo/tarvo_scaffold';
+import { sliverBox, sliverList } from '../tarvo/tarvo_slivers';
 import { TarvoWidgetItemModel } from '../tarvo/view_models/tarvo_widget_item_model';
 import { GalleryItem, GallerySection } from './gallery_section';
 
@@ -45,6 +48,44 @@ const transfer = (name: string) =>
   });
 
 const entries = [transfer('sendTokens'), transfer('receiveTokens')];
+
+const longListRows = Array.from({ length: 1000 }, (_, i) => i + 1);
+
+/**
+ * A history-sized page: a thousand rows of which only those near the screen are built. It opens as
+ * a layer over the gallery, since a windowed list inside the gallery's own scrolling would have no
+ * screen of its own to window by.
+ */
+function LongListPage(): ReactElement {
+  const [ends, setEnds] = useState(0);
+  return (
+    <BackNavigationContext.Provider value={{ canPop: true, pop: () => popKitModal() }}>
+      <TarvoScaffold
+        title="History"
+        onMaxExtent={() => setEnds((n) => n + 1)}
+        bodySlivers={[
+          sliverBox(
+            'reports',
+            <Text testID="long-list-reports" style={styles.line}>
+              {longListRows.length} rows, end of list: {ends}
+            </Text>,
+          ),
+          sliverList({
+            key: 'rows',
+            items: longListRows,
+            itemKey: (row) => String(row),
+            renderItem: (row) => (
+              <Text testID={`long-list-row-${row}`} style={styles.row}>
+                Row {row}
+              </Text>
+            ),
+          }),
+        ]}
+        testID="gallery-long-list"
+      />
+    </BackNavigationContext.Provider>
+  );
+}
 
 export function ScaffoldsSection(): ReactElement {
   const [backs, setBacks] = useState(0);
@@ -83,6 +124,22 @@ export function ScaffoldsSection(): ReactElement {
             />
           </View>
         </GalleryItem>
+        <GalleryItem label="TarvoScaffold with a 1,000-row list">
+          <TarvoElevatedButton
+            label="Open the long list"
+            onPressed={() =>
+              void openKitModal({
+                kind: 'fullScreen',
+                barrierColor: withOpacity(KitPalette.black, 0),
+                barrierDismissible: false,
+                backDismissible: true,
+                render: () => <LongListPage />,
+                testID: 'gallery-long-list-layer',
+              })
+            }
+            testID="open-long-list"
+          />
+        </GalleryItem>
         <GalleryItem label="MyScaffold">
           <View style={[styles.frame, { height: 140 }]}>
             <MyScaffold title="Restore" body={<Text style={styles.line}>Body</Text>} />
@@ -110,4 +167,5 @@ export function ScaffoldsSection(): ReactElement {
 const styles = StyleSheet.create({
   frame: { height: 360, overflow: 'hidden', borderWidth: 1, borderColor: KitPalette.keyFillLight },
   line: { padding: 12, color: KitPalette.ink },
+  row: { height: 64, paddingHorizontal: 16, textAlignVertical: 'center', color: KitPalette.ink },
 });

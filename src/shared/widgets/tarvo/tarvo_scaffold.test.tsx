@@ -5,6 +5,8 @@ import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { BackNavigationContext } from '../app_bar/back_navigation';
 import { HomeCommunityColorProvider } from './home_community_color';
 import { TarvoScaffold, type TarvoScaffoldProps } from './tarvo_scaffold';
+import { sliverBox, sliverList } from './tarvo_slivers';
+import { layOutScaffoldList, mountedRows } from './testing/scaffold_list_layout';
 import { TarvoWidgetItemModel } from './view_models/tarvo_widget_item_model';
 
 const segment = (title: string) =>
@@ -113,4 +115,56 @@ it.each([
     },
   });
   expect(onMaxExtent).toHaveBeenCalledTimes(calls);
+});
+
+describe('a long list', () => {
+  const phone = { width: 360, height: 800, headerHeight: 139, rowHeight: 64 };
+  const rows = Array.from({ length: 1000 }, (_, i) => i);
+  const page = (onMaxExtent?: () => void) => (
+    <TarvoScaffold
+      title="History"
+      onMaxExtent={onMaxExtent}
+      bodySlivers={[
+        sliverBox('summary', <Text testID="summary">Summary</Text>),
+        sliverList({
+          key: 'rows',
+          items: rows,
+          itemKey: (row) => String(row),
+          renderItem: (row) => <Text testID={`row-${row}`}>Row {row}</Text>,
+        }),
+      ]}
+    />
+  );
+
+  beforeEach(() => {
+    // Async act waits on setImmediate, which must stay real.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  });
+
+  it('builds the rows near the screen only, at the top and far down', async () => {
+    render(page());
+    expect(screen.getByTestId('summary')).toBeTruthy();
+    await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, 0);
+    let mounted = mountedRows('row-');
+    expect(mounted).toContain(0);
+    expect(mounted.length).toBeLessThan(60);
+
+    await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, 500 * 64);
+    mounted = mountedRows('row-');
+    expect(mounted).toContain(500);
+    // The list keeps its first few rows for a quick way back to the top, and nothing in between.
+    expect(mounted.filter((row) => row > 10 && row < 450)).toEqual([]);
+    expect(mounted.length).toBeLessThan(60);
+    // The header stays built and pinned while the rows under it come and go.
+    expect(screen.getByTestId('tarvo-scaffold-header')).toBeTruthy();
+  });
+
+  it('reports the end once the last row is reached', async () => {
+    const onMaxExtent = jest.fn();
+    render(page(onMaxExtent));
+    const end = phone.headerHeight + rows.length * phone.rowHeight - phone.height;
+    await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, end);
+    expect(mountedRows('row-')).toContain(999);
+    expect(onMaxExtent).toHaveBeenCalled();
+  });
 });

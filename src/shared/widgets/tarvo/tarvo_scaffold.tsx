@@ -1,12 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
   I18nManager,
   Keyboard,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -21,6 +29,13 @@ import { type KitColor, KitPalette, TarvoColors, withOpacity } from './tarvo_col
 import { TarvoIconButton } from './tarvo_icon_button';
 import { TarvoSegmentedControl } from './tarvo_segmented_control';
 import { TarvoSliverPersistentHeaderDelegate } from './tarvo_sliver_persistent_header_delegate';
+import {
+  renderSliverRow,
+  sliverBox,
+  sliverRows,
+  type TarvoSliver,
+  type TarvoSliverRow,
+} from './tarvo_slivers';
 import { TarvoZeroScaffold } from './tarvo_zero_scaffold';
 import type { TarvoWidgetItemModel } from './view_models/tarvo_widget_item_model';
 
@@ -36,8 +51,11 @@ export interface TarvoScaffoldProps {
   readonly appBarIsLight?: boolean;
   readonly appBarBottomPadding?: number;
   readonly body?: readonly ReactNode[];
-  /** When given, the page's scrolling content in place of `body`. */
-  readonly bodySlivers?: readonly ReactNode[];
+  /**
+   * When given, the page's scrolling content in place of `body`; long lists go here as
+   * `sliverList`, whose rows are built only near the screen.
+   */
+  readonly bodySlivers?: readonly TarvoSliver[];
   /** Kept free under the content while the keyboard is hidden. */
   readonly bodyBottomPadding?: number;
   readonly bodySpacing?: boolean;
@@ -56,6 +74,17 @@ export function sliverHeaderHeight(tall: boolean, bodySpacing: boolean): number 
   if (bodySpacing) return Sizes.appBarFullHeight(tall) + 8;
   return tall ? 125 : 111;
 }
+
+/**
+ * How much of a long list stays built: the screen and one screen's length either side, so that a
+ * fling rarely shows blank rows while a thousand-row history keeps only a few dozen mounted.
+ */
+export const listWindowScreens = 3;
+
+const rowKey = (row: TarvoSliverRow) => row.key;
+const renderRow = ({ item }: { readonly item: TarvoSliverRow }) => (
+  <View>{renderSliverRow(item)}</View>
+);
 
 export function isAtMaxExtent(event: NativeScrollEvent): boolean {
   const max = event.contentSize.height - event.layoutMeasurement.height;
@@ -122,15 +151,43 @@ export function TarvoScaffold({
     if (onMaxExtent !== undefined && isAtMaxExtent(event.nativeEvent)) onMaxExtent();
   };
 
-  const content = bodySlivers ?? [<View key="body">{body}</View>];
+  const rows = useMemo(
+    () => sliverRows(bodySlivers ?? [sliverBox('body', <View>{body}</View>)]),
+    [bodySlivers, body],
+  );
 
   return (
     <TarvoZeroScaffold
       light={appBarIsLight}
       testID={testID}
       body={
-        <ScrollView
+        <FlatList
           testID={`${testID}-scroll`}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          windowSize={listWindowScreens}
+          ListHeaderComponent={
+            <TarvoSliverPersistentHeaderDelegate
+              minExtent={headerHeight}
+              maxExtent={headerHeight}
+              testID={`${testID}-header`}
+              child={
+                <Header
+                  title={title}
+                  appBarColor={appBarColor}
+                  textColor={textColor}
+                  appBarBottomPadding={appBarBottomPadding}
+                  tall={tall}
+                  segments={segments}
+                  currentIndex={currentIndex}
+                  onSegmentTap={onSegmentTap}
+                  widgetInAppBar={widgetInAppBar}
+                  testID={testID}
+                />
+              }
+            />
+          }
           stickyHeaderIndices={[0]}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -145,30 +202,7 @@ export function TarvoScaffold({
               />
             )
           }
-        >
-          <TarvoSliverPersistentHeaderDelegate
-            minExtent={headerHeight}
-            maxExtent={headerHeight}
-            testID={`${testID}-header`}
-            child={
-              <Header
-                title={title}
-                appBarColor={appBarColor}
-                textColor={textColor}
-                appBarBottomPadding={appBarBottomPadding}
-                tall={tall}
-                segments={segments}
-                currentIndex={currentIndex}
-                onSegmentTap={onSegmentTap}
-                widgetInAppBar={widgetInAppBar}
-                testID={testID}
-              />
-            }
-          />
-          {content.map((node, index) => (
-            <View key={index}>{node}</View>
-          ))}
-        </ScrollView>
+        />
       }
     />
   );

@@ -2,11 +2,9 @@ import { jsonDecode, jsonEncode } from '../../../../shared/utils/json';
 import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
 import { NftAttributeDetail } from './nft_attribute_detail';
 import { NftAttributes } from './nft_attributes';
-import { NftDetail } from './nft_detail';
+import { NftDetail, NftRelationships, ProfileNft } from './nft_detail';
 import { NftInternalAttributes } from './nft_internal_attributes';
-import { NftRelationships } from './nft_relationships';
 import { NftsList } from './nfts_list';
-import { ProfileNft } from './profile_nft';
 
 /** The profile NFT reply: the user's NFT pointing at the NFT whose look it takes. */
 const profileReply = `{
@@ -114,20 +112,6 @@ describe('reading', () => {
   ])('refuses %s', (_, read, path) => {
     expect(read).toThrow(failureAt(path));
   });
-
-  it.each(['./profile_nft', './nft_detail', './nft_relationships'])(
-    'reads nested NFTs when %s is the first module loaded',
-    (first) => {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require(first);
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { ProfileNft: Fresh } = require('./profile_nft') as { ProfileNft: typeof ProfileNft };
-        const profile = Fresh.fromJson(jsonDecode(profileReply));
-        expect(profile.data?.relationships?.nft?.data?.id).toBe('43');
-      });
-    },
-  );
 });
 
 describe('writing', () => {

@@ -1,5 +1,5 @@
 import type { AppRouter } from '../../../../shared/routing/app_router';
-import type { PageBuilder } from '../../../../shared/routing/page_builders';
+import type { PageBuilder } from '../../../../shared/routing/page_builder';
 import { RoutePlaceholderPage } from '../../../../shared/routing/route_placeholder_page';
 
 /**

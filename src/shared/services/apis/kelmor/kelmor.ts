@@ -24,7 +24,7 @@ import { ReferralRewardResponse } from '../../../../features/community/models/re
 import { FeedDetail } from '../../../../features/feed/models/feed_detail';
 import { FeedsList } from '../../../../features/feed/models/feeds_list';
 import { NftsList } from '../../../../features/home/data/models/nfts_list';
-import { ProfileNft } from '../../../../features/home/data/models/profile_nft';
+import { ProfileNft } from '../../../../features/home/data/models/nft_detail';
 import type { RegisterNotificationToken } from '../../../../features/home/data/models/register_notification_token';
 import { ShopCreateOrderResponse } from '../../../../features/new_shop/data/models/shop_create_order_response';
 import { ShopProductList } from '../../../../features/new_shop/data/models/shop_product_list';
