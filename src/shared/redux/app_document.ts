@@ -98,11 +98,7 @@ export async function loadInitialAppState(storage: AppDocumentStorage): Promise<
     wallets = AppState.initial();
   }
   return {
-    initialState: new AppState({
-      userState,
-      cashWalletState: wallets.cashWalletState,
-      swapState: wallets.swapState,
-    }),
+    initialState: wallets.copyWith({ userState }),
     keepStoredDocumentAside: damaged,
   };
 }
