@@ -1,4 +1,4 @@
-import { EventEmitter, once } from 'node:events';
+import { once } from 'node:events';
 import net from 'node:net';
 
 /** A TCP relay on loopback whose open links a test can cut, as a dropped mobile network would. */
@@ -7,8 +7,6 @@ export interface CuttingProxy {
   readonly port: number;
   /** Links accepted so far, including cut ones. */
   readonly accepted: number;
-  /** Resolves once `count` links in all were accepted. */
-  acceptedAtLeast(count: number): Promise<void>;
   /** Ends every open link at once, both sides, without a closing handshake. */
   cut(): void;
   close(): Promise<void>;
@@ -16,7 +14,6 @@ export interface CuttingProxy {
 
 export async function startCuttingProxy(targetPort: number): Promise<CuttingProxy> {
   const open = new Set<net.Socket>();
-  const news = new EventEmitter();
   let accepted = 0;
   const server = net.createServer((inbound) => {
     accepted += 1;
@@ -31,7 +28,6 @@ export async function startCuttingProxy(targetPort: number): Promise<CuttingProx
     }
     inbound.pipe(outbound);
     outbound.pipe(inbound);
-    news.emit('accepted');
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
@@ -42,9 +38,6 @@ export async function startCuttingProxy(targetPort: number): Promise<CuttingProx
     port: address.port,
     get accepted() {
       return accepted;
-    },
-    acceptedAtLeast: async (count) => {
-      while (accepted < count) await once(news, 'accepted');
     },
     cut: () => {
       for (const socket of [...open]) socket.destroy();
