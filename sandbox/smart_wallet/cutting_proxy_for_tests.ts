@@ -1,4 +1,4 @@
-import { EventEmitter, once } from 'node:events';
+import { once } from 'node:events';
 import net from 'node:net';
 
 /** A TCP relay on loopback whose open links a test can cut, as a dropped mobile network would. */
@@ -7,23 +7,31 @@ export interface CuttingProxy {
   readonly port: number;
   /** Links accepted so far, including cut ones. */
   readonly accepted: number;
-  /** Resolves once `count` links in all were accepted. */
-  acceptedAtLeast(count: number): Promise<void>;
   /** Ends every open link at once, both sides, without a closing handshake. */
   cut(): void;
+  /**
+   * Cuts, and keeps the links that come next waiting, unanswered, until `release`: a client that
+   * comes back is held off for as long as the test needs, not for a guessed while.
+   */
+  hold(): void;
+  /** Lets the waiting links and the later ones through. */
+  release(): void;
   close(): Promise<void>;
 }
 
 export async function startCuttingProxy(targetPort: number): Promise<CuttingProxy> {
   const open = new Set<net.Socket>();
-  const news = new EventEmitter();
   let accepted = 0;
-  const server = net.createServer((inbound) => {
-    accepted += 1;
+  let held: net.Socket[] | null = null;
+
+  const keep = (socket: net.Socket): void => {
+    open.add(socket);
+    socket.on('close', () => open.delete(socket));
+  };
+  const relay = (inbound: net.Socket): void => {
     const outbound = net.connect(targetPort, '127.0.0.1');
+    keep(outbound);
     for (const socket of [inbound, outbound]) {
-      open.add(socket);
-      socket.on('close', () => open.delete(socket));
       socket.on('error', () => {
         inbound.destroy();
         outbound.destroy();
@@ -31,26 +39,46 @@ export async function startCuttingProxy(targetPort: number): Promise<CuttingProx
     }
     inbound.pipe(outbound);
     outbound.pipe(inbound);
-    news.emit('accepted');
+  };
+
+  const server = net.createServer((inbound) => {
+    accepted += 1;
+    keep(inbound);
+    // Until it is relayed, what the client sends stays buffered on the paused socket.
+    if (held !== null) {
+      held.push(inbound);
+      inbound.on('error', () => inbound.destroy());
+      return;
+    }
+    relay(inbound);
   });
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('The proxy has no port');
 
+  const cut = (): void => {
+    for (const socket of [...open]) socket.destroy();
+  };
+
   return {
     port: address.port,
     get accepted() {
       return accepted;
     },
-    acceptedAtLeast: async (count) => {
-      while (accepted < count) await once(news, 'accepted');
+    cut,
+    hold: () => {
+      held ??= [];
+      cut();
     },
-    cut: () => {
-      for (const socket of [...open]) socket.destroy();
+    release: () => {
+      const waiting = held ?? [];
+      held = null;
+      for (const inbound of waiting) if (!inbound.destroyed) relay(inbound);
     },
     close: async () => {
-      for (const socket of [...open]) socket.destroy();
+      held = null;
+      cut();
       await new Promise((done) => server.close(done));
     },
   };

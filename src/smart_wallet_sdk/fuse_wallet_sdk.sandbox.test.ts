@@ -9,6 +9,10 @@ import { createRpcService } from '../../sandbox/rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../../sandbox/server';
 import { startCuttingProxy } from '../../sandbox/smart_wallet/cutting_proxy_for_tests';
 import {
+  connectEventClient,
+  type EventClient,
+} from '../../sandbox/smart_wallet/event_client_for_tests';
+import {
   createSmartWalletService,
   type SmartWalletSandbox,
 } from '../../sandbox/smart_wallet/smart_wallet_service';
@@ -146,10 +150,8 @@ describe.each([
 describe('FuseWalletSDK against the sandbox when the event link drops right after an accepted job', () => {
   const transferNames = ['transactionStarted', 'transactionHash', 'transactionSucceeded'];
 
-  // The client waits at least 500 ms before it reconnects, so events this far apart are published
-  // while it is away.
-  async function started(eventDelayMs: number, eventHistory?: { ttlMs: number }) {
-    const smartWallet = createSmartWalletService({ eventDelayMs, eventHistory });
+  async function started(eventHistory?: { ttlMs: number }) {
+    const smartWallet = createSmartWalletService({ eventDelayMs: 100, eventHistory });
     const sandbox = await startSandbox({
       services: [createRpcService(), smartWallet],
       log: () => {},
@@ -169,7 +171,9 @@ describe('FuseWalletSDK against the sandbox when the event link drops right afte
       await proxy.close();
       await sandbox.stop();
     };
-    return { sdk, proxy, stop };
+    // The event connection straight to the service, past the proxy.
+    const directEventsUrl = `${sandbox.wsUrl}/smart-wallet/connection/websocket`;
+    return { sdk, proxy, directEventsUrl, stop };
   }
 
   /** Every event and gap of the stream, and how often the end of the transfer was told. */
@@ -196,7 +200,7 @@ describe('FuseWalletSDK against the sandbox when the event link drops right afte
   }
 
   it('gets every event of the creation and of a transfer once, in order, and ends the transfer once', async () => {
-    const { sdk, proxy, stop } = await started(100);
+    const { sdk, proxy, stop } = await started();
     try {
       await sdk.authenticate(key);
       const creation = (await sdk.createWallet()).data;
@@ -223,20 +227,38 @@ describe('FuseWalletSDK against the sandbox when the event link drops right afte
   });
 
   it('marks a gap on the stream when the service no longer holds what was published meanwhile', async () => {
-    // Some event falls between the cut and the reconnect unless the client stalls for half a second.
-    const { sdk, proxy, stop } = await started(250, { ttlMs: 0 });
+    const { sdk, proxy, directEventsUrl, stop } = await started({ ttlMs: 0 });
+    let observer: EventClient | undefined;
     try {
-      await sdk.authenticate(key);
+      const jwt = (await sdk.authenticate(key)).data as string;
+      // Another connection of the same user, past the proxy, hears the job end while the client is
+      // held off.
+      const watcher = await connectEventClient(directEventsUrl, jwt);
+      observer = watcher;
+      const jobEnded = new Promise<void>((resolve) =>
+        // The client's own handler has recorded the publication by now.
+        watcher.client.on('publication', () => {
+          const names = watcher.publications.map(
+            (p) => (p.data as { eventName?: string }).eventName,
+          );
+          if (names.includes('smartWalletCreationSucceeded')) resolve();
+        }),
+      );
       const creation = (await sdk.createWallet()).data;
-      proxy.cut();
-      // The job ends while the client waits to reconnect, and its events leave the history at once.
+      proxy.hold();
+      await jobEnded;
       const seen: string[] = [];
-      await new Promise<void>((resolve) =>
+      const gap = new Promise<void>((resolve) =>
         creation.listen((event) => seen.push(event.name), undefined, resolve),
       );
-      expect(seen).toEqual([]);
+      proxy.release();
+      await gap;
+
+      // At most what came before the hold: the job's end left the history as it was published.
+      expect([[], ['smartWalletCreationStarted']]).toContainEqual(seen);
       expect((await sdk.fetchWallet()).hasError).toBe(false);
     } finally {
+      observer?.close();
       await stop();
     }
   });

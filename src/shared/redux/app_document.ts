@@ -1,8 +1,7 @@
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { ddLogger } from '../utils/dd/dd_logger';
-import { isJsonObject, type Json } from '../utils/json';
+import type { Json } from '../utils/json';
 import { readFieldByField } from '../utils/record';
-import { JsonReadError } from '../utils/record_fields';
 import { NothingStoredError, SecureStorage, type StorageEngine } from '../utils/secure_storage';
 import { AppState } from './app_state';
 import { UserState } from './state/user_state';
@@ -51,7 +50,6 @@ const fresh = (keepStoredDocumentAside: boolean): LoadedAppState => ({
 function readUserSlice(json: Json | undefined, onDamage: () => void): UserState | null {
   if (json === undefined || json === null) return UserState.initial();
   try {
-    if (!isJsonObject(json)) throw new JsonReadError('type', 'Expected an object', 'UserState');
     return readFieldByField(UserState, json, (key, error) => {
       onDamage();
       logLoadFailure(
@@ -100,11 +98,7 @@ export async function loadInitialAppState(storage: AppDocumentStorage): Promise<
     wallets = AppState.initial();
   }
   return {
-    initialState: new AppState({
-      userState,
-      cashWalletState: wallets.cashWalletState,
-      swapState: wallets.swapState,
-    }),
+    initialState: wallets.copyWith({ userState }),
     keepStoredDocumentAside: damaged,
   };
 }

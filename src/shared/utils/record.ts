@@ -161,7 +161,11 @@ function makeRecordClass<S extends FieldSpecs>(schema: Schema, specs: S): Record
   return RecordBase as unknown as RecordClass<S>;
 }
 
-function readRecord<R>(cls: new (init: any) => R, json: unknown): R {
+function readRecord<R>(
+  cls: new (init: any) => R,
+  json: unknown,
+  onFieldFailure?: (key: string, error: JsonReadError) => void,
+): R {
   const found = findSchema(cls);
   if (!isJsonObject(json)) {
     throw new JsonReadError('type', 'Expected an object', found.name);
@@ -174,7 +178,11 @@ function readRecord<R>(cls: new (init: any) => R, json: unknown): R {
     try {
       values[name] = f.read(raw, { holder: json, key });
     } catch (e) {
-      throw fieldError(e, found.name, key);
+      const error = fieldError(e, found.name, key);
+      if (onFieldFailure === undefined) throw error;
+      values[name] = fallbackOf(f, key, error);
+      onFieldFailure(key, error);
+      continue;
     }
     carryNumberText(f, values[name], json, key, values, name);
   }
@@ -195,26 +203,10 @@ function readRecord<R>(cls: new (init: any) => R, json: unknown): R {
  */
 export function readFieldByField<R>(
   cls: new (init: any) => R,
-  json: JsonObject,
+  json: unknown,
   onFieldFailure: (key: string, error: JsonReadError) => void,
 ): R {
-  const found = findSchema(cls);
-  const values: Record<string, unknown> = {};
-  for (const [name, f] of found.fields) {
-    if (!f.options.persisted) continue;
-    const key = f.options.jsonKey ?? name;
-    const raw = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
-    try {
-      values[name] = f.read(raw, { holder: json, key });
-    } catch (e) {
-      const error = fieldError(e, found.name, key);
-      values[name] = fallbackOf(f, key, error);
-      onFieldFailure(key, error);
-      continue;
-    }
-    carryNumberText(f, values[name], json, key, values, name);
-  }
-  return new cls(values);
+  return readRecord(cls, json, onFieldFailure);
 }
 
 function fallbackOf(f: AnyField, key: string, error: JsonReadError): unknown {

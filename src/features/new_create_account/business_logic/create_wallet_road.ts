@@ -88,6 +88,11 @@ interface MadeWallet {
   readonly smartWalletAddress: string | undefined;
 }
 
+/** A wallet read from the service, as the backup and the store take it. */
+function madeWalletOf(wallet: SmartWallet): MadeWallet {
+  return { walletData: wallet.toJson(), smartWalletAddress: wallet.smartWalletAddress };
+}
+
 /** The succeeded event's data, the word that the job's events were lost, or null for a failure. */
 type CreationOutcome = { readonly data: WalletDataMap } | 'eventsLost' | null;
 
@@ -130,12 +135,9 @@ export async function runCreateWalletRoad(
     // The earlier attempt may have made the wallet before its backup failed.
     const existing = await fetchQuietly(sdk);
     if (existing !== null) {
-      const walletData = existing.toJson();
-      ddLogger.info(fetchWalletTag, { info: walletData, convertsToJson: true });
-      return _addKey(page, services, key, {
-        walletData,
-        smartWalletAddress: existing.smartWalletAddress,
-      });
+      const made = madeWalletOf(existing);
+      ddLogger.info(fetchWalletTag, { info: made.walletData, convertsToJson: true });
+      return _addKey(page, services, key, made);
     }
   }
 
@@ -164,13 +166,9 @@ export async function runCreateWalletRoad(
     ddLogger.error(fetchWalletTag, { error, stackTrace: error });
     return 'quiet';
   }
-  ddLogger.info(fetchWalletTag, { info: fetched.toJson(), convertsToJson: true });
-  if (outcome === 'eventsLost') {
-    return _addKey(page, services, key, {
-      walletData: fetched.toJson(),
-      smartWalletAddress: fetched.smartWalletAddress,
-    });
-  }
+  const read = madeWalletOf(fetched);
+  ddLogger.info(fetchWalletTag, { info: read.walletData, convertsToJson: true });
+  if (outcome === 'eventsLost') return _addKey(page, services, key, read);
   const address = outcome.data.smartWalletAddress;
   return _addKey(page, services, key, {
     walletData: outcome.data,

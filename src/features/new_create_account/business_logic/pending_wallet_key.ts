@@ -24,8 +24,9 @@ export class PendingWalletKey extends record('PendingWalletKey', {
 
 /**
  * Keeps the pending keys in the secure store, each with the account (its e-mail) it was made for: a
- * failed backup of one account and a sign-up of another keep both, and a key leaves only by `clear`. Sign-out leaves them alone on purpose: a start without a stored
- * account signs out, and a restart after a failed backup must still find the key.
+ * failed backup of one account and a sign-up of another keep both, and a key leaves only by `clear`.
+ * Sign-out leaves them alone on purpose: a start without a stored account signs out, and a restart
+ * after a failed backup must still find the key.
  *
  * Content that does not read as a key is of no use to anyone and counts as none (its read error is
  * dropped, as its message could quote the content); a store that cannot be read rejects.
