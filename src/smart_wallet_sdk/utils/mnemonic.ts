@@ -1,7 +1,7 @@
 import { HDKey } from '@scure/bip32';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { pbkdf2 } from '../../platform/pbkdf2/current_pbkdf2';
 
 export interface PrivateKeyFromMnemonicOptions {
   readonly derivationPath?: string;
@@ -20,7 +20,8 @@ function phraseBytes(phrase: string): Uint8Array {
 export const Mnemonic = {
   /**
    * The private key of a recovery phrase on m/44'/60'/0'/0/0 (by default), as 64 lower-case hex
-   * digits without "0x". The seed's 2048 PBKDF2 rounds run asynchronously so the UI keeps drawing.
+   * digits without "0x". The seed's 2048 PBKDF2 rounds run in the platform's native code, off the UI
+   * thread.
    */
   async privateKeyFromMnemonic(
     phrase: string,
@@ -30,14 +31,11 @@ export const Mnemonic = {
       passphrase = '',
     }: PrivateKeyFromMnemonicOptions = {},
   ): Promise<string> {
-    const seed = await pbkdf2Async(
-      sha512,
+    const seed = await pbkdf2().sha512(
       phraseBytes(phrase),
       utf8ToBytes(`mnemonic${passphrase}`),
-      {
-        c: 2048,
-        dkLen: 64,
-      },
+      2048,
+      64,
     );
     const key = HDKey.fromMasterSeed(seed).derive(`${derivationPath}${childIndex}`).privateKey;
     if (key === null) throw new Error('The derivation path gave no private key');
