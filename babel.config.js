@@ -1,4 +1,23 @@
+// Jest runs the app's modules as CommonJS without the VM-modules flag, under which a dynamic
+// `import()` fails: there it becomes a `require` on the next turn. Metro keeps `import()`, which it
+// splits into a bundle of its own.
+function dynamicImportAsRequire({ types: t, template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (!t.isImport(path.node.callee)) return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: testing ? [dynamicImportAsRequire] : [],
+  };
 };

@@ -8,6 +8,12 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// The device's crypto module is native code over OpenSSL; Node's own crypto gives the same bytes.
+jest.mock('react-native-quick-crypto', () => {
+  const node = jest.requireActual<typeof import('crypto')>('crypto');
+  return { pbkdf2: node.pbkdf2 };
+});
+
 // The sign-in library's device build reaches AsyncStorage when it loads.
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = jest.requireActual(

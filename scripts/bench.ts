@@ -1,50 +1,39 @@
-// Times the smart-wallet client's key derivation and off-chain signing beside the same work done by
-// ethers' own wallet functions, in one run on one machine, and prints how they compare.
+// Times the app's own work beside a reference, in one run on one machine, and prints how they
+// compare as ratios:
+// - in Node: off-chain signing, and relayed NFT and token transfers with their round trips to a
+//   loopback server, beside ethers' signature and the same round trips;
+// - in Chromium: the key derivation beside ethers' `HDNodeWallet.fromPhrase`, with the page's longest
+//   frame gap at 4x CPU throttling; and the cold start of the exported web build to its landing page
+//   beside an empty Expo app's first paint, with the bundle sizes;
+// - under Jest: the rows a scaffold keeps built for a 1,000-row list.
+// `npm run bench -- node derivation start rows` picks sections; without one, all of them run.
 import { readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
-import { getBytes, HDNodeWallet, solidityPackedKeccak256, Wallet } from 'ethers';
+import { bundleBench } from './bench_bundle';
+import { benchColdStart, benchDerivation, launchChromium } from './bench_browser';
+import { runCommand, stopRunningCommands } from './run_command';
 
-import { ContractsHelper } from '../src/smart_wallet_sdk/utils/contracts_helper';
-import { Mnemonic } from '../src/smart_wallet_sdk/utils/mnemonic';
-import { runCommand } from './run_command';
+const sections = ['node', 'derivation', 'start', 'rows'] as const;
+type Section = (typeof sections)[number];
 
-const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
-const key = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
-const moduleAddress = '0x3b0f94e9b30bd19d666568A59480aB1DfB065861';
-const walletAddress = '0x1111111111111111111111111111111111111111';
-const nonce = `0x${'0'.repeat(31)}1${'0'.repeat(32)}`;
-const data = `0x${ContractsHelper.encodedDataForContractCall('TransferManager', moduleAddress, 'transferToken', [walletAddress, walletAddress, walletAddress, 1n, new Uint8Array()])}`;
-
-interface Timing {
-  readonly name: string;
-  readonly medianMs: number;
-}
-
-async function time(name: string, runs: number, work: () => unknown): Promise<Timing> {
-  await work();
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
+async function benchInNode(): Promise<void> {
+  const file = path.join(os.tmpdir(), `tarvo-bench-node-${process.pid}.cjs`);
+  await writeFile(file, await bundleBench('scripts/bench_node_entry.ts', 'node'));
+  try {
+    const run = await runCommand(process.execPath, [file], { timeoutMs: 10 * 60_000 });
+    if (run.exitCode !== 0) throw new Error(`The Node bench failed with exit code ${run.exitCode}`);
+  } finally {
+    await rm(file, { force: true });
   }
-  samples.sort((a, b) => a - b);
-  return { name, medianMs: samples[Math.floor(samples.length / 2)] ?? Number.NaN };
-}
-
-function report(ours: Timing, theirs: Timing): void {
-  console.log(`${ours.name}: ${ours.medianMs.toFixed(3)} ms (median)`);
-  console.log(`${theirs.name}: ${theirs.medianMs.toFixed(3)} ms (median)`);
-  console.log(`  ratio ours / ethers: ${(ours.medianMs / theirs.medianMs).toFixed(2)}`);
 }
 
 /** Rows a scaffold keeps built for a 1,000-row list; the React Native renderer runs under Jest. */
 async function rowsMountedBench(): Promise<void> {
   const root = path.resolve(__dirname, '..');
-  const out = path.join(tmpdir(), `rows-mounted-${process.pid}.json`);
+  const out = path.join(os.tmpdir(), `rows-mounted-${process.pid}.json`);
   const run = await runCommand(
     path.join(root, 'node_modules', '.bin', 'jest'),
     ['--ci', '--silent', '--testMatch', '**/scripts/rows_mounted_probe.tsx'],
@@ -69,41 +58,30 @@ async function rowsMountedBench(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const path = "m/44'/60'/0'/0/0";
-  report(
-    await time('Mnemonic.privateKeyFromMnemonic', 20, () =>
-      Mnemonic.privateKeyFromMnemonic(phrase),
-    ),
-    await time('HDNodeWallet.fromPhrase', 20, () =>
-      HDNodeWallet.fromPhrase(phrase, undefined, path),
-    ),
-  );
-
-  const wallet = new Wallet(key);
-  report(
-    await time('ContractsHelper.signOffChain', 200, () =>
-      ContractsHelper.signOffChain(key, moduleAddress, walletAddress, data, nonce),
-    ),
-    await time('hash + Wallet.signMessage', 200, () => {
-      const hash = solidityPackedKeccak256(
-        [
-          'bytes1',
-          'bytes1',
-          'address',
-          'address',
-          'uint256',
-          'bytes',
-          'bytes32',
-          'uint256',
-          'uint256',
-        ],
-        ['0x19', '0x00', moduleAddress, walletAddress, 0, data, nonce, 0, 700000],
-      );
-      return wallet.signMessage(getBytes(hash));
-    }),
-  );
-
-  await rowsMountedBench();
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((a) => !(sections as readonly string[]).includes(a));
+  if (unknown.length > 0)
+    throw new Error(
+      `Unknown bench sections ${unknown.join(', ')}; choose from ${sections.join(', ')}`,
+    );
+  const chosen = new Set<Section>(asked.length === 0 ? sections : (asked as Section[]));
+  if (chosen.has('node')) await benchInNode();
+  if (chosen.has('rows')) await rowsMountedBench();
+  if (!chosen.has('derivation') && !chosen.has('start')) return;
+  const browser = await launchChromium();
+  try {
+    if (chosen.has('derivation')) await benchDerivation(browser);
+    if (chosen.has('start')) await benchColdStart(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
-void main();
+void main().then(
+  () => process.exit(process.exitCode ?? 0),
+  (error: unknown) => {
+    stopRunningCommands();
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -44,6 +44,8 @@ import * as nativePush from './push/platform_push_messaging.native';
 import * as webPush from './push/platform_push_messaging.web';
 import * as nativeSecure from './secure_store/platform_secure_store.native';
 import * as webSecure from './secure_store/platform_secure_store.web';
+import * as nativePbkdf2 from './pbkdf2/platform_pbkdf2.native';
+import * as webPbkdf2 from './pbkdf2/platform_pbkdf2.web';
 import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native';
 import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
 
@@ -149,6 +151,11 @@ it.each<[string, object, object]>([
     'platform_camera_permission',
     nativeCameraPermission satisfies typeof webCameraPermission,
     webCameraPermission satisfies typeof nativeCameraPermission,
+  ],
+  [
+    'platform_pbkdf2',
+    nativePbkdf2 satisfies typeof webPbkdf2,
+    webPbkdf2 satisfies typeof nativePbkdf2,
   ],
   [
     'platform_url_launcher',

@@ -8,7 +8,6 @@ import {
   type BrowserPushPermission,
   type OpenPushStream,
   pushMessageFromText,
-  permissionAnswerWaitMs,
   pushStreamReopenMs,
   WebPushMessaging,
   webPushTokenKey,
@@ -236,18 +235,18 @@ it.each<[string, BrowserPushPermission | undefined, string]>([
   await expect(web.requestPermission()).resolves.toBe(expected);
 });
 
-it('answers with the current permission while the user leaves the prompt open', async () => {
-  jest.useFakeTimers();
-  try {
-    const permission: BrowserPushPermission = {
-      permission: 'default',
-      requestPermission: () => new Promise<NotificationPermission>(() => undefined),
-    };
-    const web = new WebPushMessaging({ origin: '', tokenStore: tokens, permission });
-    const answer = web.requestPermission();
-    await jest.advanceTimersByTimeAsync(permissionAnswerWaitMs);
-    await expect(answer).resolves.toBe('notDetermined');
-  } finally {
-    jest.useRealTimers();
-  }
+it("answers with the user's answer, whenever it comes", async () => {
+  let answer: (permission: NotificationPermission) => void = () => undefined;
+  const permission: BrowserPushPermission = {
+    permission: 'default',
+    requestPermission: () => new Promise<NotificationPermission>((resolve) => (answer = resolve)),
+  };
+  const web = new WebPushMessaging({ origin: '', tokenStore: tokens, permission });
+  let result: string | undefined;
+  const asking = web.requestPermission().then((r) => (result = r));
+  await Promise.resolve();
+  expect(result).toBeUndefined();
+  answer('granted');
+  await asking;
+  expect(result).toBe('authorized');
 });

@@ -47,9 +47,6 @@ export function pushStreamUrl(origin: string, token: string): string {
   return `${origin.replace(/\/+$/, '')}/push/stream?token=${encodeURIComponent(token)}`;
 }
 
-/** How long a permission request waits for the user's answer before the current one stands. */
-export const permissionAnswerWaitMs = 1000;
-
 /** How long after a refused connection the stream is opened again. */
 export const pushStreamReopenMs = 3000;
 
@@ -163,19 +160,11 @@ export class WebPushMessaging implements PushMessaging {
   async requestPermission(): Promise<PushAuthorization> {
     const permission = this.permission;
     if (permission === undefined) return 'denied';
-    let waiting: ReturnType<typeof setTimeout> | undefined;
     try {
-      // A prompt the user leaves open would hold whoever waits for it (start-up does): after a
-      // moment the current answer stands, and the prompt stays up for the user.
-      const unanswered = new Promise<NotificationPermission>((resolve) => {
-        waiting = setTimeout(() => resolve(permission.permission), permissionAnswerWaitMs);
-      });
-      return authorizationOf(await Promise.race([permission.requestPermission(), unanswered]));
+      return authorizationOf(await permission.requestPermission());
     } catch {
       // Some browsers refuse to ask outside a user's gesture; the current answer stands.
       return authorizationOf(permission.permission);
-    } finally {
-      clearTimeout(waiting);
     }
   }
 

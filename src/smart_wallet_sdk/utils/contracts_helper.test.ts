@@ -76,6 +76,34 @@ describe('ContractsHelper.encodedDataForContractCall', () => {
     ).toBe(`0x${data}`);
   });
 
+  it('reads each ABI once, and still encodes with a given ABI after many others were given', () => {
+    const built = ContractsHelper._getDeployedContract('TransferManager', moduleAddress).abi;
+    expect(ContractsHelper._getDeployedContract('TransferManager', walletAddress).abi).toBe(built);
+
+    const mintAbi = (name: string) =>
+      JSON.stringify([
+        {
+          type: 'function',
+          name,
+          inputs: [{ name: 'to', type: 'address' }],
+          outputs: [],
+          stateMutability: 'nonpayable',
+        },
+      ]);
+    const encode = (name: string) =>
+      ContractsHelper.encodedDataForContractCall('Given', token, name, [recipient], {
+        jsonInterface: mintAbi(name),
+      });
+    const names = Array.from({ length: 20 }, (_, i) => `mint${i}`);
+    for (const name of names) encode(name);
+    expect(ContractsHelper._getDeployedContract('Given', token, mintAbi('mint19')).abi).toBe(
+      ContractsHelper._getDeployedContract('Given', token, mintAbi('mint19')).abi,
+    );
+    expect(encode('mint0')).toBe(
+      new Interface(mintAbi('mint0')).encodeFunctionData('mint0', [recipient]).slice(2),
+    );
+  });
+
   it('uses an ABI given as jsonInterface instead of the built-in one, whatever the name', () => {
     const abi = JSON.stringify([
       {

@@ -28,13 +28,40 @@ function readAddress(value: unknown, what: string): string {
   return getAddress(value);
 }
 
+// Reading an ABI into its interface costs more than the encoding and signing of a call, so each ABI
+// is read once: the built-in ones by contract name, given ones by their text (a few, kept bounded).
+const builtInInterfaces = new Map<string, Interface>();
+const givenInterfaces = new Map<string, Interface>();
+const givenInterfacesKept = 16;
+
+function interfaceOf(contractName: string, jsonInterface: string | undefined): Interface {
+  if (jsonInterface === undefined) {
+    let abi = builtInInterfaces.get(contractName);
+    if (abi === undefined) {
+      abi = new Interface(ABI.get(contractName));
+      builtInInterfaces.set(contractName, abi);
+    }
+    return abi;
+  }
+  let abi = givenInterfaces.get(jsonInterface);
+  if (abi === undefined) {
+    abi = new Interface(jsonInterface);
+    if (givenInterfaces.size >= givenInterfacesKept) {
+      const oldest = givenInterfaces.keys().next().value;
+      if (oldest !== undefined) givenInterfaces.delete(oldest);
+    }
+    givenInterfaces.set(jsonInterface, abi);
+  }
+  return abi;
+}
+
 export const ContractsHelper = {
   _getDeployedContract(
     contractName: string,
     contractAddress: string,
     jsonInterface?: string,
   ): DeployedContract {
-    const abi = new Interface(jsonInterface ?? ABI.get(contractName));
+    const abi = interfaceOf(contractName, jsonInterface);
     return { abi, address: readAddress(contractAddress, 'contract address') };
   },
 

@@ -2,7 +2,14 @@
 import { pbkdf2Sync } from 'node:crypto';
 
 import { HDKey } from '@scure/bip32';
+import { mnemonicToSeedSync } from '@scure/bip39';
 import { HDNodeWallet } from 'ethers';
+
+import type { Pbkdf2 } from '../../platform/pbkdf2/pbkdf2';
+import { resetPbkdf2, setPbkdf2 } from '../../platform/pbkdf2/current_pbkdf2';
+import * as nativePbkdf2 from '../../platform/pbkdf2/platform_pbkdf2.native';
+import { ScriptPbkdf2 } from '../../platform/pbkdf2/script_pbkdf2';
+import { WebCryptoPbkdf2 } from '../../platform/pbkdf2/web_crypto_pbkdf2';
 
 import { Mnemonic } from './mnemonic';
 import { isValidRecoveryPhrase } from './recovery_phrase';
@@ -46,6 +53,36 @@ describe('Mnemonic.privateKeyFromMnemonic', () => {
     await expect(Mnemonic.privateKeyFromMnemonic(text)).resolves.toBe(
       Buffer.from(expected as Uint8Array).toString('hex'),
     );
+  });
+});
+
+const keyOfSeed = (seed: Uint8Array): string =>
+  Buffer.from(
+    HDKey.fromMasterSeed(seed).derive("m/44'/60'/0'/0/0").privateKey as Uint8Array,
+  ).toString('hex');
+
+describe.each<[string, () => Pbkdf2]>([
+  ['WebCrypto', () => new WebCryptoPbkdf2(globalThis.crypto.subtle)],
+  ["the device's crypto module", nativePbkdf2.createPlatformPbkdf2],
+  ['the script form', () => new ScriptPbkdf2()],
+])('Mnemonic.privateKeyFromMnemonic over %s', (_name, make) => {
+  beforeEach(() => setPbkdf2(make()));
+  afterEach(resetPbkdf2);
+
+  it.each([
+    ...phrases,
+    'galateo smottato ovunque ridicolo poroso civetta ingordo estonia galateo smottato ovunque ricevere',
+    'esprit routine marqueur paysage noirceur cerner flore droiture esprit routine marqueur patron',
+  ])('gives the key of the BIP-39 seed of %s', async (phrase) => {
+    await expect(Mnemonic.privateKeyFromMnemonic(phrase)).resolves.toBe(
+      keyOfSeed(mnemonicToSeedSync(phrase)),
+    );
+  });
+
+  it('keeps one byte per character for letters outside ASCII, as keys derived before did', async () => {
+    const phrase = 'fingir sapo museo pirata orgullo cazo hábil embudo fingir sapo museo pinza';
+    const seed = pbkdf2Sync(Buffer.from(phrase, 'latin1'), 'mnemonic', 2048, 64, 'sha512');
+    await expect(Mnemonic.privateKeyFromMnemonic(phrase)).resolves.toBe(keyOfSeed(seed));
   });
 });
 

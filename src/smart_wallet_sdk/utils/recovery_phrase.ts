@@ -1,5 +1,5 @@
 import { validateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { wordlist } from '@scure/bip39/wordlists/english';
 
 const twelveWords = /^[a-z]+(?: [a-z]+){11}$/;
 

@@ -1,4 +1,4 @@
-import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import { endpointsOf } from '../../shared/constants/deployment';
 import { currentFlavor } from '../../flavor';
@@ -8,7 +8,7 @@ import { GraphCollectibles } from './models/graph_collectibles';
 export const fuseNftSubgraphPath = '/subgraphs/name/fuseio/fuse-nft-v2';
 
 // No paging: at most 300 NFTs are shown.
-const collectiblesQuery = gql`
+const collectiblesQueryText = `
   query getCollectibles($owner: String!) {
     collectibles(where: { owner: $owner }, first: 300) {
       id
@@ -32,12 +32,48 @@ export interface GraphSdkOptions {
   readonly fetch?: typeof fetch;
 }
 
-/** The NFTs an address owns, read from the Fuse NFT subgraph; every query goes to the network. */
-export class GraphSdk {
-  private readonly client: ApolloClient;
+interface Connected {
+  readonly client: ApolloClient;
+  readonly collectiblesQuery: DocumentNode;
+}
 
-  constructor(options: GraphSdkOptions = {}) {
-    this.client = new ApolloClient({
+/**
+ * The NFTs an address owns, read from the Fuse NFT subgraph; every query goes to the network. The
+ * GraphQL client loads with the first query, not at start: it is a large part of the app's code and
+ * only the wallet's NFT pages use it.
+ */
+export class GraphSdk {
+  private connected: Promise<Connected> | undefined;
+
+  constructor(private readonly options: GraphSdkOptions = {}) {}
+
+  /** None on any failure: the network, GraphQL errors, or a reply that does not read. */
+  async getCollectibles(owner: string): Promise<GraphCollectibles | null> {
+    try {
+      const { client, collectiblesQuery } = await this.connect();
+      const { data } = await client.query({
+        query: collectiblesQuery,
+        variables: { owner: owner.toLowerCase() },
+      });
+      return data === undefined || data === null ? null : GraphCollectibles.fromJson(data);
+    } catch {
+      return null;
+    }
+  }
+
+  private connect(): Promise<Connected> {
+    const connecting = (this.connected ??= this.createClient());
+    // A library that failed to load is loaded again by the next query.
+    connecting.catch(() => {
+      if (this.connected === connecting) this.connected = undefined;
+    });
+    return connecting;
+  }
+
+  private async createClient(): Promise<Connected> {
+    const { ApolloClient, gql, HttpLink, InMemoryCache } = await import('@apollo/client');
+    const { options } = this;
+    const client = new ApolloClient({
       link: new HttpLink({
         uri:
           options.uri ?? restRequestUrl(endpointsOf(currentFlavor()).subgraph, fuseNftSubgraphPath),
@@ -51,18 +87,6 @@ export class GraphSdk {
       // No browser devtools hook: it would hang the client on the page's global object.
       devtools: { enabled: false },
     });
-  }
-
-  /** None on any failure: the network, GraphQL errors, or a reply that does not read. */
-  async getCollectibles(owner: string): Promise<GraphCollectibles | null> {
-    try {
-      const { data } = await this.client.query({
-        query: collectiblesQuery,
-        variables: { owner: owner.toLowerCase() },
-      });
-      return data === undefined || data === null ? null : GraphCollectibles.fromJson(data);
-    } catch {
-      return null;
-    }
+    return { client, collectiblesQuery: gql(collectiblesQueryText) };
   }
 }

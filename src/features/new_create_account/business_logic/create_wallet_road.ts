@@ -1,5 +1,5 @@
 import { generateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { wordlist } from '@scure/bip39/wordlists/english';
 import { SigningKey } from 'ethers';
 
 import type { BackgroundWork } from '../../../platform/background_work/background_work';

@@ -1,5 +1,4 @@
-import { WalletKit, type IWalletKit, type WalletKitTypes } from '@reown/walletkit';
-import { Core } from '@walletconnect/core';
+import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { Flavors, currentFlavor } from '../../../flavor';
@@ -105,6 +104,9 @@ function _registerRequestHandlers(kit: IWalletKit): void {
 }
 
 async function createClient(): Promise<void> {
+  // The WalletConnect libraries are a large part of the app's code and only this page uses them, so
+  // they load when it first needs them rather than at start.
+  const { Core, WalletKit } = await import('./wallet_connect_libraries');
   const flavor = currentFlavor();
   const settings = deploymentSettings().walletConnect;
   const core = new Core({

@@ -241,8 +241,8 @@ describe('RestoreScreen', () => {
     expect(store.getState().userState.mnemonic).toEqual(phrase.split(' '));
     expect(store.getState().userState.accountAddress).toBe(testAccountAddress);
     expect(smartWallet.calls).toEqual(['authenticate', 'authenticate', 'fetchWallet']);
-    // The restore and the address lookup each derive the key, both on the background worker.
-    expect(work.runs).toBe(2);
+    // The key is derived once, on the background worker; the address lookup takes the stored one.
+    expect(work.runs).toBe(1);
     expect(lookups()).toHaveLength(1);
     expect(lookups()[0]!.headers.Authorization).toBeUndefined();
   });

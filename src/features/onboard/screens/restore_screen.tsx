@@ -17,7 +17,6 @@ import type { AnyRoute } from '../../../shared/routing/page_route_info';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { isJsonObject } from '../../../shared/utils/json';
-import { privateKeyInBackground } from '../../../shared/utils/key_derivation';
 import { showErrorSnack } from '../../../shared/widgets/error_snack';
 import { Text } from '../../../shared/widgets/kit_text';
 import { PrimaryButton } from '../../../shared/widgets/primary_button';
@@ -108,9 +107,8 @@ export function routeForWalletOwner(
   });
 }
 
-/** The smart-wallet address the phrase's key owns, or null when the service holds no wallet for it. */
-async function smartWalletAddressOf(phrase: string): Promise<string | null> {
-  const privateKey = await privateKeyInBackground(phrase);
+/** The smart-wallet address the key owns, or null when the service holds no wallet for it. */
+async function smartWalletAddressOf(privateKey: string): Promise<string | null> {
   const { key } = walletKeyOf(privateKey);
   const sdk = fuseWalletSdk();
   const signedIn = await sdk.authenticate(key);
@@ -151,10 +149,10 @@ export function RestoreScreen(): ReactElement {
     if (page.isMounted()) setError(walletNotFound);
   };
 
-  const onRestored = async (lowerPhrase: string): Promise<void> => {
+  const onRestored = async (privateKey: string): Promise<void> => {
     let address: string | null;
     try {
-      address = await smartWalletAddressOf(lowerPhrase);
+      address = await smartWalletAddressOf(privateKey);
     } catch (failure) {
       showWalletNotFound(failure);
       return;
@@ -198,11 +196,7 @@ export function RestoreScreen(): ReactElement {
     running.current = true;
     setIsLoading(true);
     const lowerPhrase = restorePhraseOf(phrase);
-    RecoveryViewModel.fromStore({ dispatch }).restore(
-      lowerPhrase,
-      () => onRestored(lowerPhrase),
-      onRestoreFailed,
-    );
+    RecoveryViewModel.fromStore({ dispatch }).restore(lowerPhrase, onRestored, onRestoreFailed);
   };
 
   const onPaste = (): void => {

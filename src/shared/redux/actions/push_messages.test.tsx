@@ -100,6 +100,15 @@ describe('initFirebaseMessaging', () => {
     expect(logs.texts().join('\n')).not.toContain('inst-1:secret');
   });
 
+  it('goes on while the user leaves the permission prompt open, with every handler installed', async () => {
+    const push = new MemoryPushMessaging('inst-1:secret');
+    push.requestPermission = () => new Promise(() => undefined);
+    const local = new LocalNotification(new MemoryLocalNotifications());
+    await initFirebaseMessaging({ messaging: () => push, localNotification: () => local });
+    expect(push.backgroundHandler).not.toBeNull();
+    expect(push.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
   it.each<[string, PushMessage, { payload?: string } | null]>([
     ['a data-only message shows nothing', message({ data: { refId: '9' } }), null],
     [

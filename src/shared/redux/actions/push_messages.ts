@@ -153,7 +153,11 @@ export async function initFirebaseMessaging(
   services: PushMessageServices = appPushServices,
 ): Promise<void> {
   const messaging = services.messaging();
-  await messaging.requestPermission();
+  // Start-up asks and goes on: a prompt the user leaves open must not hold up the first page, and
+  // nothing here needs the answer.
+  guarded(async () => {
+    await messaging.requestPermission();
+  });
   messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   guarded(async () => handleInitialMessage(await messaging.getInitialMessage(), services));

@@ -1,5 +1,5 @@
 import { generateMnemonic } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { wordlist } from '@scure/bip39/wordlists/english';
 import { computeAddress, type SigningKey } from 'ethers';
 
 import { deviceIdentifier } from '../../../platform/device_id/current_device_identifier';

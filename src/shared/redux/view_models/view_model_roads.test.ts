@@ -10,7 +10,17 @@ jest.mock('../actions/user_thunks', () => ({ restoreWalletCall: jest.fn(() => 'r
 jest.mock('../actions/phone_thunks', () => ({ verifyHandler: jest.fn(() => 'verify') }));
 jest.mock('../actions/logout_call', () => ({ logoutCall: jest.fn(() => 'logout') }));
 
-const store = { dispatch: jest.fn(), getState: () => AppState.initial() };
+const initial = AppState.initial();
+const state = initial.copyWith({
+  userState: initial.userState.copyWith({ privateKey: 'ab'.repeat(32) }),
+});
+const store = {
+  getState: () => state,
+  // Runs a dispatched function as the store's thunk middleware would.
+  dispatch: jest.fn((action: unknown): unknown =>
+    typeof action === 'function' ? action(store.dispatch, store.getState) : action,
+  ),
+};
 
 it.each([
   ['one space between words', 'legal winner thank', ['legal', 'winner', 'thank']],
@@ -26,7 +36,8 @@ it.each([
   expect(given).toEqual(words);
   expect(error).toBe(onError);
   await success();
-  expect(onSuccess).toHaveBeenCalledTimes(1);
+  // The key the restore stored is handed on, not derived again.
+  expect(onSuccess).toHaveBeenCalledWith(state.userState.privateKey);
 });
 
 it('verifies the SMS code with the screen error callback, ignoring the two values between', () => {
