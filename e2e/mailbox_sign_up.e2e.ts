@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 
+import { verifyAfterOpeningLink } from './onboarding_steps';
 import { sandboxUrl, uniqueMark } from './sandbox_control';
 
 test.describe('the sandbox mailbox', () => {
@@ -24,30 +25,23 @@ test.describe('the sandbox mailbox', () => {
     await expect(page.getByTestId('email-verified-option-screen')).toBeVisible();
     await page.getByTestId('verify-now-button-press').click();
 
-    await expect(page.getByTestId('verification-email-screen')).toBeVisible();
-    await page.getByTestId('verified-my-email-button').click();
-    await expect(
-      page.getByText(
-        'Your email has not been verified. Please check your inbox again and click verify email',
-      ),
-    ).toBeVisible();
-
-    // The user reads the mail in another tab, as a newcomer would at the address npm start prints.
-    const mailbox = await page.context().newPage();
-    await mailbox.goto(`${sandboxUrl}/sandbox/mail`);
-    const mail = mailbox.getByRole('article').filter({ hasText: email });
-    await expect(mail).toHaveCount(1);
-    await expect(mail.getByRole('heading')).toHaveText('Verify your email address');
-    const link = mail.getByRole('link', { name: 'Verify my email address' });
-    secrets.push(new URL((await link.getAttribute('href')) ?? '').searchParams.get('token') ?? '');
-    await mailbox.screenshot({ path: testInfo.outputPath('mailbox.png') });
-    await link.click();
-    await expect(mailbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
-    await expect(mailbox.getByText(email)).toBeVisible();
-    await mailbox.screenshot({ path: testInfo.outputPath('mail-link-opened.png') });
-    await mailbox.close();
-
-    await page.getByTestId('verified-my-email-button').click();
+    await verifyAfterOpeningLink(page, async () => {
+      // The user reads the mail in another tab, as a newcomer would at the address npm start prints.
+      const mailbox = await page.context().newPage();
+      await mailbox.goto(`${sandboxUrl}/sandbox/mail`);
+      const mail = mailbox.getByRole('article').filter({ hasText: email });
+      await expect(mail).toHaveCount(1);
+      await expect(mail.getByRole('heading')).toHaveText('Verify your email address');
+      const link = mail.getByRole('link', { name: 'Verify my email address' });
+      const href = (await link.getAttribute('href')) ?? '';
+      secrets.push(new URL(href).searchParams.get('token') ?? '');
+      await mailbox.screenshot({ path: testInfo.outputPath('mailbox.png') });
+      await link.click();
+      await expect(mailbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+      await expect(mailbox.getByText(email)).toBeVisible();
+      await mailbox.screenshot({ path: testInfo.outputPath('mail-link-opened.png') });
+      await mailbox.close();
+    });
     await expect(page.getByTestId('email-verified-successful-screen')).toBeVisible();
     await page.getByTestId('email-verified-continue-press').click();
     await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();

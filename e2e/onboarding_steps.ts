@@ -8,11 +8,12 @@ export async function typePin(page: Page, pin: string): Promise<void> {
 
 /**
  * On the check-your-e-mail page: the check refuses before the mailed link is opened, and lets the
- * user on once `openLink` has done what opening it would.
+ * user on once `openLink` has done what opening it would: a control call of the sandbox, whose
+ * answer must be 200, or the user's own steps in another tab.
  */
 export async function verifyAfterOpeningLink(
   page: Page,
-  openLink: () => Promise<Response>,
+  openLink: () => Promise<Response | void>,
 ): Promise<void> {
   await expect(page.getByTestId('verification-email-screen')).toBeVisible();
   await page.getByTestId('verified-my-email-button').click();
@@ -21,6 +22,7 @@ export async function verifyAfterOpeningLink(
       'Your email has not been verified. Please check your inbox again and click verify email',
     ),
   ).toBeVisible();
-  expect((await openLink()).status).toBe(200);
+  const answer = await openLink();
+  if (answer !== undefined) expect(answer.status).toBe(200);
   await page.getByTestId('verified-my-email-button').click();
 }

@@ -1,4 +1,4 @@
-import { mailboxPagePath, mailboxPrefix } from './mailbox/mailbox_service';
+import { mailboxPageUrl } from './mailbox/mailbox_service';
 import { startSandbox } from './server';
 import { sandboxServices } from './service_list';
 import { sandboxPortFromEnvironment } from './sandbox_port';
@@ -10,7 +10,7 @@ async function main(): Promise<void> {
   });
   console.log(`Sandbox listening on ${sandbox.url}`);
   console.log(
-    `Mail it sent (verification and password-reset links): ${sandbox.url}${mailboxPrefix}${mailboxPagePath}`,
+    `Mail it sent (verification and password-reset links): ${mailboxPageUrl(sandbox.url)}`,
   );
 
   let stopping = false;

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { mailboxPagePath, mailboxPrefix } from '../sandbox/mailbox/mailbox_service';
+import { mailboxPageUrl } from '../sandbox/mailbox/mailbox_service';
 import { startSandbox } from '../sandbox/server';
 import type { RunningSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/service_list';
@@ -117,7 +117,7 @@ async function main(): Promise<void> {
         built
           ? `Open the app at ${appUrl}`
           : `The app did not build (see the dev server's output above); once fixed it is at ${appUrl}`,
-        `Mail the sandbox sent (verification and password-reset links): ${sandbox.url}${mailboxPrefix}${mailboxPagePath}`,
+        `Mail the sandbox sent (verification and password-reset links): ${mailboxPageUrl(sandbox.url)}`,
         `Sandbox at ${sandbox.url}. Ctrl-C stops both.`,
         '',
       ].join('\n'),

@@ -2,7 +2,7 @@
 import { loopbackRequest } from '../loopback_request';
 import { type RunningSandbox, startSandbox } from '../server';
 import { createUserService, userServicePrefix } from '../product_gateway/user_service';
-import { createMailboxService, mailboxPagePath, mailboxPrefix } from './mailbox_service';
+import { createMailboxService, mailboxPageUrl } from './mailbox_service';
 
 let sandbox: RunningSandbox;
 const logged: string[] = [];
@@ -24,7 +24,7 @@ const post = (path: string, body: unknown) =>
   });
 
 const mailboxPage = async () => {
-  const page = await loopbackRequest(`${sandbox.url}${mailboxPrefix}${mailboxPagePath}`);
+  const page = await loopbackRequest(mailboxPageUrl(sandbox.url));
   expect(page.status).toBe(200);
   return page.text;
 };

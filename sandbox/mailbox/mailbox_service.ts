@@ -23,6 +23,11 @@ export interface MailboxSandbox extends SandboxService {
 export const mailboxPrefix = '/sandbox';
 export const mailboxPagePath = '/mail';
 
+/** The mailbox page of the sandbox at the given address, as the start-up lines print it. */
+export function mailboxPageUrl(sandboxUrl: string): string {
+  return `${sandboxUrl}${mailboxPrefix}${mailboxPagePath}`;
+}
+
 /**
  * The one mailbox of every address: the user service "mails" its verification and reset links
  * here, since the sandbox reaches no real mailbox. A newcomer reads them on the console or at

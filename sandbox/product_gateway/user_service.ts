@@ -65,6 +65,9 @@ const verificationLinkPath = '/auth/verify-email';
 const resetLinkPath = '/auth/verify-reset';
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** What opening a mailed link confirms: an address, or one password reset. */
+type MailedLinkConfirms = { readonly email: string } | { readonly refCode: string };
+
 interface PasswordReset {
   readonly email: string;
   readonly type: string;
@@ -78,34 +81,38 @@ export function createUserService(options: UserServiceOptions = {}): UserSandbox
   const resets = new Map<string, PasswordReset>();
   const mails = new Map<string, number>();
   /** The secret of each mailed link, and what opening that link confirms. */
-  const linkTokens = new Map<string, { email: string } | { refCode: string }>();
+  const linkTokens = new Map<string, MailedLinkConfirms>();
   let context: SandboxContext | undefined;
 
-  const mailLink = (path: string, confirms: { email: string } | { refCode: string }) => {
+  /** Counts the mail and hands it on with a link of its own that confirms what it is about. */
+  const sendMail = (
+    to: string,
+    words: Pick<SandboxMail, 'subject' | 'action'>,
+    path: string,
+    confirms: MailedLinkConfirms,
+  ) => {
+    mails.set(to, (mails.get(to) ?? 0) + 1);
     const token = randomBytes(16).toString('hex');
     linkTokens.set(token, confirms);
-    return `${context?.url ?? ''}${userServicePrefix}${path}?token=${token}`;
+    const link = `${context?.url ?? ''}${userServicePrefix}${path}?token=${token}`;
+    options.sendMail?.({ to, ...words, link });
   };
 
-  const sendVerificationMail = (email: string) => {
-    mails.set(email, (mails.get(email) ?? 0) + 1);
-    options.sendMail?.({
-      to: email,
-      subject: 'Verify your email address',
-      action: 'Verify my email address',
-      link: mailLink(verificationLinkPath, { email }),
-    });
-  };
+  const sendVerificationMail = (email: string) =>
+    sendMail(
+      email,
+      { subject: 'Verify your email address', action: 'Verify my email address' },
+      verificationLinkPath,
+      { email },
+    );
 
-  const sendResetMail = (email: string, refCode: string) => {
-    mails.set(email, (mails.get(email) ?? 0) + 1);
-    options.sendMail?.({
-      to: email,
-      subject: 'Reset your password',
-      action: 'Reset my password',
-      link: mailLink(resetLinkPath, { refCode }),
-    });
-  };
+  const sendResetMail = (email: string, refCode: string) =>
+    sendMail(
+      email,
+      { subject: 'Reset your password', action: 'Reset my password' },
+      resetLinkPath,
+      { refCode },
+    );
 
   /** The page a mailed link opens; a link this run did not mail, or a finished reset's, is refused. */
   const openMailedLink = (path: string, token: string | null): [number, string] => {

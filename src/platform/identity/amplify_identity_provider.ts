@@ -70,7 +70,7 @@ export class AmplifyIdentityProvider implements IdentityProvider {
   async signInWithRedirect(provider: HostedProvider): Promise<SignInOutput> {
     await signInWithRedirect({ provider });
     if (this.options.redirectLeavesPage) {
-      // A page being replaced never gets here; one that is still there after the bound was not.
+      // A page that is leaving is gone before the bound runs out; one still here after it stayed.
       await new Promise((resolve) => setTimeout(resolve, redirectLeaveBoundMs));
       throw new HostedSignInStayedError();
     }

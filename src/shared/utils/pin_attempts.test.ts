@@ -106,6 +106,19 @@ describe('PinAttempts', () => {
     expect(await restarted.refusedForMs()).toBe(0);
   });
 
+  it('leaves a restart no wait once the wait has run out in the run', async () => {
+    const store = new MemorySecureStore();
+    const first = new PinAttempts(store, clock);
+    await wrongTimes(first, 5);
+    now += 30_000;
+    expect(await first.refusedForMs()).toBe(0);
+    now = 0;
+    expect(await new PinAttempts(store, clock).status()).toEqual({
+      wrongEntries: 5,
+      remainingMs: 0,
+    });
+  });
+
   it('starts from nothing once the entry is deleted, as sign-out does', async () => {
     const store = new MemorySecureStore();
     const attempts = new PinAttempts(store, clock);

@@ -77,10 +77,10 @@ interface Anchor {
  * the store answers are still refused once the free ones are used up. The wait runs on the monotonic
  * clock, so setting the device's clock forward or back changes nothing. That clock starts anew with
  * each run, so the store keeps the wait that was left, brought up to date whenever an entry is refused
- * or a page asks; after a restart the wait goes on from that amount, and time while the app was not
- * running does not count. Every step reads the stored entry, so a sign-out (which deletes it) is seen
- * at once. A store that cannot be read counts as no wrong entries: a broken store must not lock the
- * user out of the wallet for good.
+ * or a page asks (the unlock pages ask while they count down); after a restart the wait goes on from
+ * that amount, and time while the app was not running does not count. Every step reads the stored
+ * entry, so a sign-out (which deletes it) is seen at once. A store that cannot be read counts as no
+ * wrong entries: a broken store must not lock the user out of the wallet for good.
  */
 export class PinAttempts {
   private queue: Promise<unknown> = Promise.resolve();
@@ -99,11 +99,16 @@ export class PinAttempts {
     });
   }
 
-  /** How long entry is still refused, 0 when it is allowed. */
+  /**
+   * How long entry is still refused, 0 when it is allowed. The stored wait is brought up to date, to
+   * nothing once it has run out, so a restart does not start again a wait that already ran.
+   */
   refusedForMs(): Promise<number> {
     return this.serialised(async () => {
       const { attempts, remainingMs } = await this.current();
-      if (remainingMs > 0) await this.keepWaitLeft(attempts, remainingMs);
+      if (remainingMs > 0 || attempts.waitLeftMs > 0) {
+        await this.keepWaitLeft(attempts, remainingMs);
+      }
       return remainingMs;
     });
   }

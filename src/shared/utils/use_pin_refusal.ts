@@ -1,8 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ddLogger } from './dd/dd_logger';
 import { monotonicNow } from './monotonic_clock';
 import { pinAttempts } from './pin_attempts';
+
+/** How often a running countdown brings the stored wait up to date. */
+const keepWaitEveryMs = 10_000;
 
 export interface PinRefusal {
   /** How long entry is still refused, 0 when it is allowed; counts down while shown. */
@@ -47,6 +50,18 @@ export function usePinRefusal(active: boolean): PinRefusal {
     const timer = setTimeout(() => setNow(monotonicNow()), remainingMs % 1000 || 1000);
     return () => clearTimeout(timer);
   }, [remainingMs]);
+
+  // The stored wait only moves when asked, and a restart goes on from it: asked every few seconds of
+  // the countdown and at its end, a restart loses at most those seconds of a wait that already ran.
+  const keptStep = Math.ceil(remainingMs / keepWaitEveryMs);
+  const counting = useRef(false);
+  useEffect(() => {
+    if (keptStep === 0 && !counting.current) return;
+    counting.current = keptStep > 0;
+    pinAttempts()
+      .refusedForMs()
+      .catch((error: unknown) => ddLogger.error('usePinRefusal', { error, stackTrace: error }));
+  }, [keptStep]);
 
   return { remainingMs, refuseFor };
 }

@@ -45,7 +45,7 @@ export function showErrorSnack(
         <ErrorSnackBar title={title} message={message} margin={margin} onGone={close} />
       ),
     });
-    return Promise.resolve({ dismiss: () => host.dismissBottomBar?.(id) });
+    return Promise.resolve({ dismiss: () => host.dismissBottomBar(id) });
   } catch (error) {
     return Promise.reject(error);
   }

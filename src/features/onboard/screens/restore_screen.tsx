@@ -78,7 +78,7 @@ export function restorePhraseOf(typed: string): string {
  */
 export function restoreFieldCheck(typed: string): FieldMessage | null {
   const phrase = restorePhraseOf(typed);
-  if (phrase === '' || phrase.split(' ').length !== 12) return 'twelveWords';
+  if (phrase.split(' ').length !== 12) return 'twelveWords';
   return isValidRecoveryPhrase(phrase) ? null : 'notPhraseWords';
 }
 
@@ -214,8 +214,8 @@ export function RestoreScreen(): ReactElement {
   };
 
   // What was said about the last phrase does not hold for a changed one.
-  const onPhraseChanged = (text: string): void => {
-    setPhrase(text);
+  const onPhraseChanged = (typed: string): void => {
+    setPhrase(typed);
     setFieldMessage(null);
     onFieldTapped();
     notices.dismiss();

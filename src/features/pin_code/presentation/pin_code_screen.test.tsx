@@ -221,6 +221,29 @@ describe('PinCodeScreen, repeated wrong entries', () => {
     expect((await pinAttempts().status()).wrongEntries).toBeLessThanOrEqual(5);
   });
 
+  it('keeps the stored wait up to date while it counts down, so a restart goes on from there', async () => {
+    await openLock();
+    for (let i = 0; i < 5; i += 1) await wrongThenTryAgain();
+    await waitFor(() => expect(screen.getByTestId('pin-code-wait')).toBeTruthy());
+    // A restart reads the store on a clock of its own.
+    const restartedWait = async () => (await new PinAttempts(attemptsStore).status()).remainingMs;
+
+    for (let i = 0; i < 15; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(await restartedWait()).toBeLessThanOrEqual(20_000);
+
+    for (let i = 0; i < 15; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+    }
+    expect(screen.queryByTestId('pin-code-wait')).toBeNull();
+    expect(await restartedWait()).toBe(0);
+  });
+
   it('keeps the wait when the device clock is set forward', async () => {
     const router = await openLock();
     for (let i = 0; i < 5; i += 1) await wrongThenTryAgain();

@@ -121,7 +121,7 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
   };
 
   const onCompleted = async (typed: string): Promise<void> => {
-    // An entry typed while one is being checked is not compared at all.
+    // Entries typed while one is being checked are dropped, so a burst shows one wrong-PIN bar.
     if (checking.current) return;
     checking.current = true;
     let check: PinCheck;

@@ -277,6 +277,8 @@ export async function renderSplash(setUp: SplashSetUp = {}): Promise<SplashHarne
     topModal: () => modals.at(-1),
     showToast: (entry) => void toasts.push(entry),
     showBottomBar: () => undefined,
+    dismissToast: () => undefined,
+    dismissBottomBar: () => undefined,
   });
   afterCleanup.push(unregisterHost);
 

@@ -22,6 +22,7 @@ import type { Kelmor } from '../../services/apis/kelmor/kelmor';
 import { UnregisterNotificationToken } from '../../services/apis/kelmor/unregister_notification_token';
 import { stateHolderStore } from '../../utils/bloc/state_holder_persistence';
 import { ddLogger } from '../../utils/dd/dd_logger';
+import { parkedLinkBoxName } from '../../utils/dynamic_link/parked_link';
 import { pinAttemptsKey } from '../../utils/pin_attempts';
 import type { StoreAction } from '../slice_reducer';
 import type { AppThunk } from '../store';
@@ -83,7 +84,7 @@ const storedDocumentKey = 'data';
 const logoutTag = 'logoutCall';
 
 /** The box of the dynamic link that brought the user, kept by the splash's sign-out. */
-const dynamicLinkBox = 'dynamicLink';
+const dynamicLinkBox = parkedLinkBoxName;
 
 function logFailure(tag: string, error: unknown): void {
   ddLogger.error(tag, { error, stackTrace: error });

@@ -48,6 +48,8 @@ beforeEach(() => {
     topModal: () => sheets.at(-1),
     showToast: () => undefined,
     showBottomBar: () => undefined,
+    dismissToast: () => undefined,
+    dismissBottomBar: () => undefined,
   });
 });
 afterEach(() => {

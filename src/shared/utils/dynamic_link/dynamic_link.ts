@@ -3,8 +3,6 @@ import { createElement } from 'react';
 
 import { NewCommunityMainScreen } from '../../../features/new_community/presentation/pages/new_community_main_screen';
 import { AppLocalizations } from '../../../l10n/app_localizations';
-import type { Box } from '../../../platform/box_store/box_store';
-import { appBoxStore } from '../../../platform/box_store/platform_box_store';
 import { incomingLinks } from '../../../platform/incoming_links/current_incoming_links';
 import { appRouter, flavorKelmor } from '../../common/services';
 import { reportUncaughtError } from '../../common/start_up_guard';
@@ -28,13 +26,18 @@ import {
   referralErrorDialogOf,
   referralErrorTexts,
 } from './error';
+import {
+  isFriendReferralCode,
+  openParkedLinkBox,
+  textEntry,
+  wholeNumberEntry,
+} from './parked_link';
 
 /*
  * Shared links carry a community id, a referral id and a code. They are parked in the box
  * "dynamicLink" until a page can act on them; a friend-referral code is then claimed here.
  */
 
-const boxName = 'dynamicLink';
 const linkKeys = ['communityId', 'referralId', 'code'] as const;
 
 /** How long the home page gets to settle after the pages above it are closed. */
@@ -50,12 +53,6 @@ export type ReferralSuccess = (
 function startDetached(task: Promise<unknown>): void {
   task.catch(reportUncaughtError);
 }
-
-function isFriendReferralCode(code: string): boolean {
-  return code.includes('fr-') || code.includes('cr-');
-}
-
-const openLinkBox = (): Promise<Box> => appBoxStore().openBox(boxName);
 
 /** The query parameters of a link, decoded; a key given twice keeps its last value. */
 function queryParametersOf(link: string): Map<string, string> {
@@ -79,20 +76,6 @@ function wholeNumberParameter(key: string, text: string): number {
   if (value === undefined) {
     throw new RangeError(`The link's "${key}" is not a whole number: "${text}"`);
   }
-  return value;
-}
-
-function wholeNumberEntry(box: Box, key: string): number {
-  const value = box.get(key);
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`Box "${boxName}": "${key}" is not a whole number`);
-  }
-  return value;
-}
-
-function textEntry(box: Box, key: string): string {
-  const value = box.get(key);
-  if (typeof value !== 'string') throw new TypeError(`Box "${boxName}": "${key}" is not text`);
   return value;
 }
 
@@ -145,7 +128,7 @@ export async function handleFirebaseDynamicLink(link: string, live: boolean): Pr
   const communityId = wholeNumberParameter('communityId', communityText);
   const referralId = wholeNumberParameter('referralId', referralText);
 
-  const box = await openLinkBox();
+  const box = await openParkedLinkBox();
   await box.put('communityId', communityId);
   await box.put('referralId', referralId);
   await box.put('code', code);
@@ -160,7 +143,7 @@ export async function handleFirebaseDynamicLink(link: string, live: boolean): Pr
 
 /** Whether a link is parked: all three of its values are in the box. */
 export async function isFromDynamicLink(): Promise<boolean> {
-  const box = await openLinkBox();
+  const box = await openParkedLinkBox();
   return linkKeys.every((key) => {
     const value = box.get(key);
     return value !== undefined && value !== null;
@@ -174,7 +157,7 @@ export async function isFromDynamicLink(): Promise<boolean> {
  */
 export async function friendReferral(): Promise<void> {
   if (!(await isFromDynamicLink())) return;
-  const box = await openLinkBox();
+  const box = await openParkedLinkBox();
   const communityId = wholeNumberEntry(box, 'communityId');
   const code = textEntry(box, 'code');
   const referralId = wholeNumberEntry(box, 'referralId');
@@ -206,7 +189,7 @@ export async function friendReferral(): Promise<void> {
  */
 export async function navigateToCommunityPage(context: PageContext | null): Promise<void> {
   if (!(await isFromDynamicLink())) return;
-  const communityId = wholeNumberEntry(await openLinkBox(), 'communityId');
+  const communityId = wholeNumberEntry(await openParkedLinkBox(), 'communityId');
   const fallback = context ?? pinCodeKey.currentContext ?? splashKey.currentContext;
 
   if (GlobalKeys.newHomeKey.isMounted()) {

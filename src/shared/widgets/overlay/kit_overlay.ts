@@ -60,9 +60,9 @@ export interface KitOverlayHostHandle {
   showToast(entry: KitToastEntry): void;
   showBottomBar(entry: KitBottomBarEntry): void;
   /** Takes the toast off screen at once, if it is still the one shown. */
-  dismissToast?(id: number): void;
+  dismissToast(id: number): void;
   /** Takes the bar off screen, or out of the queue, at once. */
-  dismissBottomBar?(id: number): void;
+  dismissBottomBar(id: number): void;
 }
 
 /**

@@ -95,6 +95,7 @@ it('keeps one top toast at a time even when another host serves the next one', a
       showToast: (entry) => void toasts.push(entry.id),
       showBottomBar: () => undefined,
       dismissToast: (id) => void dismissed.push(id),
+      dismissBottomBar: () => undefined,
     };
   };
   const first = fakeHost();

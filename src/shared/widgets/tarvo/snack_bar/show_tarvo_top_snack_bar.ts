@@ -31,13 +31,13 @@ export function showTarvoTopSnackBar(
   try {
     const host = currentKitOverlayHost();
     const before = latest;
-    if (before !== undefined && before.host !== host) before.host.dismissToast?.(before.id);
+    if (before !== undefined && before.host !== host) before.host.dismissToast(before.id);
     const shown: ShownToast = { host, id: nextKitOverlayId() };
     host.showToast({ id: shown.id, content: toast, shownMs: options.shownMs });
     latest = shown;
     return Promise.resolve({
       dismiss: () => {
-        host.dismissToast?.(shown.id);
+        host.dismissToast(shown.id);
         if (latest === shown) latest = undefined;
       },
     });
