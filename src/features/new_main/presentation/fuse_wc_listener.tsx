@@ -1,8 +1,8 @@
 import { WalletKit, type IWalletKit, type WalletKitTypes } from '@reown/walletkit';
-import { Core } from '@walletconnect/core';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { Flavors, currentFlavor } from '../../../flavor';
+import { createWalletConnectCore } from '../../../platform/wallet_connect/wallet_connect_core';
 import { getIt } from '../../../shared/common/get_it';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import {
@@ -107,11 +107,9 @@ function _registerRequestHandlers(kit: IWalletKit): void {
 async function createClient(): Promise<void> {
   const flavor = currentFlavor();
   const settings = deploymentSettings().walletConnect;
-  const core = new Core({
+  const core = createWalletConnectCore({
     projectId: walletConnectProjectId(flavor),
-    // Telemetry would keep failed pairing links, key included, and send them away.
-    telemetryEnabled: false,
-    ...(settings.relayUrl === '' ? {} : { relayUrl: settings.relayUrl }),
+    relayUrl: settings.relayUrl,
   });
   const kit = await WalletKit.init({ core, metadata: walletConnectMetadata(flavor, settings) });
   _subscribeToEvents(kit);
