@@ -12,7 +12,7 @@ export interface RoadFixtures {
   readonly secrets: string[];
   /** After the test: no request of its browser went to a host other than the app's and the sandbox's. */
   readonly onlyLocalHosts: void;
-  /** After the test: no entry its pages sent to the log intake holds a secret. */
+  /** After the test: every entry its pages sent reached the log intake, and none holds a secret. */
   readonly noSecretLogged: void;
 }
 
@@ -49,9 +49,15 @@ export const test = base.extend<RoadFixtures>({
         .toBe(0);
       const sessions = new Set([...uploads.sessions(), ...(await cookieSessions(context))]);
       if (sessions.size === 0) return;
-      const entries = (await intakeEntries()).filter((entry) =>
-        sessions.has(entry.session_id ?? ''),
-      );
+      const ownEntries = async () =>
+        (await intakeEntries()).filter((entry) => sessions.has(entry.session_id ?? ''));
+      await expect
+        .poll(async () => lostEntries(uploads.sent(), await ownEntries()), {
+          message: 'entries the pages sent reach the log intake',
+          timeout: 10_000,
+        })
+        .toEqual([]);
+      const entries = await ownEntries();
       testInfo.annotations.push({
         type: 'log entries checked',
         description: `${entries.length} entries of ${sessions.size} monitoring session(s)`,
@@ -77,20 +83,49 @@ function isLocalAddress(url: string): boolean {
 
 const intakePrefix = `${sandboxUrl}/log-intake`;
 
-/** The context's uploads to the log intake: how many are under way, and the sessions they named. */
+/**
+ * The context's uploads to the log intake: how many are under way, the sessions they named and the
+ * entries they carried. An upload still going when its page navigates is reported as aborted, though
+ * a keep-alive one still arrives; whether its entries did is what counts.
+ */
 function watchIntakeUploads(context: BrowserContext) {
   const open = new Set<unknown>();
   const sessions = new Set<string>();
+  const sent: SentEntry[] = [];
   context.on('request', (request) => {
     if (!request.url().startsWith(intakePrefix) || request.method() !== 'POST') return;
     open.add(request);
-    for (const match of (request.postData() ?? '').matchAll(/"session_id":"([^"]+)"/g)) {
-      sessions.add(match[1] ?? '');
+    for (const line of (request.postData() ?? '').split('\n')) {
+      const entry = parsedEntry(line);
+      if (entry === undefined) continue;
+      sessions.add(entry.session_id);
+      sent.push(entry);
     }
   });
   context.on('requestfinished', (request) => open.delete(request));
   context.on('requestfailed', (request) => open.delete(request));
-  return { pending: () => open.size, sessions: () => [...sessions] };
+  return { pending: () => open.size, sessions: () => [...sessions], sent: () => [...sent] };
+}
+
+interface SentEntry {
+  readonly session_id: string;
+  readonly date: number;
+}
+
+function parsedEntry(line: string): SentEntry | undefined {
+  try {
+    const value = JSON.parse(line) as Partial<SentEntry>;
+    if (typeof value.session_id !== 'string' || typeof value.date !== 'number') return undefined;
+    return { session_id: value.session_id, date: value.date };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entries the pages sent that the intake does not hold. */
+function lostEntries(sent: readonly SentEntry[], held: readonly IntakeEntry[]): SentEntry[] {
+  const kept = new Set(held.map((entry) => `${entry.session_id ?? ''} ${String(entry.date)}`));
+  return sent.filter((entry) => !kept.has(`${entry.session_id} ${entry.date}`));
 }
 
 const flushPath = '/__flush-page-logs';
