@@ -1,4 +1,8 @@
-import { test as base } from '@playwright/test';
+import { type BrowserContext, type Page, test as base, expect } from '@playwright/test';
+
+import { isSecretLogKey } from '../src/shared/utils/log/secret_names';
+import { holdsSecretShape, scrubSecretShapes } from '../src/shared/utils/log/secret_shapes';
+import { intakeEntries, type IntakeEntry, sandboxUrl } from './sandbox_control';
 
 export { expect } from '@playwright/test';
 export type { Page, Request } from '@playwright/test';
@@ -6,6 +10,10 @@ export type { Page, Request } from '@playwright/test';
 export interface RoadFixtures {
   /** Secrets the test typed or was given (passwords, phrases, keys, codes): none may reach a log. */
   readonly secrets: string[];
+  /** After the test: no request of its browser went to a host other than the app's and the sandbox's. */
+  readonly onlyLocalHosts: void;
+  /** After the test: every entry its pages sent reached the log intake, and none holds a secret. */
+  readonly noSecretLogged: void;
 }
 
 /** The one `test` every browser test uses, so checks that follow each test apply to all of them. */
@@ -14,4 +22,177 @@ export const test = base.extend<RoadFixtures>({
   secrets: async ({}, provide) => {
     await provide([]);
   },
+
+  onlyLocalHosts: [
+    async ({ context }, provide) => {
+      const outside: string[] = [];
+      const note = (url: string) => {
+        if (!isLocalAddress(url)) outside.push(url);
+      };
+      context.on('request', (request) => note(request.url()));
+      const watchSockets = (page: Page) => page.on('websocket', (socket) => note(socket.url()));
+      context.pages().forEach(watchSockets);
+      context.on('page', watchSockets);
+      await provide();
+      expect(outside, 'requests to hosts outside the sandbox').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  noSecretLogged: [
+    async ({ context, secrets }, provide, testInfo) => {
+      const uploads = watchIntakeUploads(context);
+      await provide();
+      await flushPageLogs(context);
+      await expect
+        .poll(() => uploads.pending(), { message: 'log uploads of the test end', timeout: 10_000 })
+        .toBe(0);
+      const sessions = new Set([...uploads.sessions(), ...(await cookieSessions(context))]);
+      if (sessions.size === 0) return;
+      const ownEntries = async () =>
+        (await intakeEntries()).filter((entry) => sessions.has(entry.session_id ?? ''));
+      await expect
+        .poll(async () => lostEntries(uploads.sent(), await ownEntries()), {
+          message: 'entries the pages sent reach the log intake',
+          timeout: 10_000,
+        })
+        .toEqual([]);
+      const entries = await ownEntries();
+      testInfo.annotations.push({
+        type: 'log entries checked',
+        description: `${entries.length} entries of ${sessions.size} monitoring session(s)`,
+      });
+      expect(secretsIn(entries, secrets), 'secrets in the log intake').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
+
+const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLocalAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (['data:', 'blob:', 'about:'].includes(parsed.protocol)) return true;
+  return localHosts.has(parsed.hostname);
+}
+
+const intakePrefix = `${sandboxUrl}/log-intake`;
+
+/**
+ * The context's uploads to the log intake: how many are under way, the sessions they named and the
+ * entries they carried. An upload still going when its page navigates is reported as aborted, though
+ * a keep-alive one still arrives; whether its entries did is what counts.
+ */
+function watchIntakeUploads(context: BrowserContext) {
+  const open = new Set<unknown>();
+  const sessions = new Set<string>();
+  const sent: SentEntry[] = [];
+  context.on('request', (request) => {
+    if (!request.url().startsWith(intakePrefix) || request.method() !== 'POST') return;
+    open.add(request);
+    for (const line of (request.postData() ?? '').split('\n')) {
+      const entry = parsedEntry(line);
+      if (entry === undefined) continue;
+      sessions.add(entry.session_id);
+      sent.push(entry);
+    }
+  });
+  context.on('requestfinished', (request) => open.delete(request));
+  context.on('requestfailed', (request) => open.delete(request));
+  return { pending: () => open.size, sessions: () => [...sessions], sent: () => [...sent] };
+}
+
+interface SentEntry {
+  readonly session_id: string;
+  readonly date: number;
+}
+
+function parsedEntry(line: string): SentEntry | undefined {
+  try {
+    const value = JSON.parse(line) as Partial<SentEntry>;
+    if (typeof value.session_id !== 'string' || typeof value.date !== 'number') return undefined;
+    return { session_id: value.session_id, date: value.date };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The entries the pages sent that the intake does not hold. */
+function lostEntries(sent: readonly SentEntry[], held: readonly IntakeEntry[]): SentEntry[] {
+  const kept = new Set(held.map((entry) => `${entry.session_id ?? ''} ${String(entry.date)}`));
+  return sent.filter((entry) => !kept.has(`${entry.session_id} ${entry.date}`));
+}
+
+const flushPath = '/__flush-page-logs';
+
+/**
+ * Has every open page's monitoring SDK send what it still holds, without leaving the page: a navigation
+ * answered "204 No Content" fires the page's beforeunload, on which the SDK sends its batch, and then
+ * leaves the page as it was (the browser drops the navigation, so its request ends as failed).
+ */
+async function flushPageLogs(context: BrowserContext): Promise<void> {
+  for (const page of context.pages()) {
+    if (page.isClosed() || !page.url().startsWith('http')) continue;
+    try {
+      await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
+      const dropped = page.waitForEvent('requestfailed', {
+        predicate: (request) => request.url().endsWith(flushPath),
+        timeout: 5_000,
+      });
+      await page.evaluate((path) => window.location.assign(path), flushPath);
+      await dropped;
+    } catch {
+      // A page that went away meanwhile already sent its batch when it did.
+    }
+  }
+}
+
+/** The monitoring sessions the context's pages kept in the SDK's session cookie. */
+async function cookieSessions(context: BrowserContext): Promise<string[]> {
+  return (await context.cookies())
+    .filter((cookie) => cookie.name.startsWith('_dd_s'))
+    .map((cookie) => /(?:^|&)id=([^&]+)/.exec(cookie.value)?.[1] ?? '')
+    .filter((id) => id !== '');
+}
+
+/** What in the entries is or holds a secret: a secret shape, a secret-named value, a typed secret. */
+function secretsIn(entries: readonly IntakeEntry[], typed: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const entry of entries) {
+    // The entry is named by its tag, with anything secret in it masked, so the report repeats no secret.
+    let where = scrubSecretShapes((entry.message ?? '').split('\n')[0] ?? '');
+    for (const secret of typed) if (secret !== '') where = where.split(secret).join('<secret>');
+    visitStrings(entry, '', (key, value) => {
+      if (holdsSecretShape(value)) found.push(`secret-shaped value in ${key} of "${where}"`);
+      if (isSecretLogKey(key) && value !== '') found.push(`"${key}" in "${where}"`);
+      for (const secret of typed) {
+        if (holdsTyped(value, secret)) found.push(`a typed secret in ${key} of "${where}"`);
+      }
+    });
+  }
+  return found;
+}
+
+function holdsTyped(value: string, secret: string): boolean {
+  if (secret === '') return false;
+  // A code of digits may turn up inside a time stamp, so only a standalone run of them counts.
+  if (/^\d+$/.test(secret)) return new RegExp(`(?<!\\d)${secret}(?!\\d)`).test(value);
+  return value.toLowerCase().includes(secret.toLowerCase());
+}
+
+function visitStrings(
+  value: unknown,
+  key: string,
+  visit: (key: string, value: string) => void,
+): void {
+  if (typeof value === 'string') visit(key, value);
+  else if (Array.isArray(value)) value.forEach((item) => visitStrings(item, key, visit));
+  else if (typeof value === 'object' && value !== null) {
+    for (const [k, v] of Object.entries(value)) visitStrings(v, k, visit);
+  }
+}

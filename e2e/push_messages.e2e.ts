@@ -87,10 +87,11 @@ async function expectNoTokenLogged(tokens: readonly string[]): Promise<void> {
 }
 
 test.describe('push messages', () => {
-  test('a message while the app is in front reaches its handler', async ({ page }) => {
+  test('a message while the app is in front reaches its handler', async ({ page, secrets }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const token = await openListeningApp(page);
+    secrets.push(token);
     const mark = uniqueMark('front');
 
     const delivered = await broadcastPush(
@@ -112,10 +113,12 @@ test.describe('push messages', () => {
 
   test('an opened notification that names no feed post leaves the page where it is', async ({
     page,
+    secrets,
   }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const token = await openListeningApp(page);
+    secrets.push(token);
     const address = page.url();
     const routes = await shownRoutes(page);
     const mark = uniqueMark('opened');

@@ -51,6 +51,7 @@ function fetchedSmartWallets(page: Page): string[] {
 test.describe('recovering by phone number', () => {
   test('restores the phone user’s wallet and links it to a new e-mail account', async ({
     page,
+    secrets,
   }) => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
@@ -59,6 +60,7 @@ test.describe('recovering by phone number', () => {
     const email = `${uniqueMark('phone-link')}@example.com`;
     const password = 'Phone-link-pw1';
     const pincode = '385190';
+    secrets.push(password, pincode, phoneUser.privateKey, phoneUser.phrase);
 
     await page.goto('/');
     await openSignIn(page);
@@ -74,6 +76,7 @@ test.describe('recovering by phone number', () => {
     await expect(page.getByTestId('verify-screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText(phoneUser.e164, { exact: false })).toBeVisible();
     const smsCode = await newestSmsCodeTo(phoneUser.e164);
+    secrets.push(smsCode);
     await page.getByTestId('verify-code-input').fill(smsCode);
     await page.getByTestId('verify-submit').click();
 

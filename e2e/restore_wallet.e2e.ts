@@ -57,6 +57,7 @@ async function newSmartWallet(): Promise<BackedUpWallet> {
 test.describe('recovering by recovery phrase', () => {
   test('restores a wallet backed up under an account and signs that account in', async ({
     page,
+    secrets,
   }) => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
@@ -65,6 +66,7 @@ test.describe('recovering by recovery phrase', () => {
     const email = `${uniqueMark('phrase-restore')}@example.com`;
     const password = 'Phrase-restore-pw1';
     const pincode = '274951';
+    secrets.push(password, pincode, wallet.privateKey, wallet.mnemonic.join(' '));
     const smartWalletAddress = await accountWithBackup(email, password, wallet);
     // Typed with capitals: the phrase is restored as if typed in lower case.
     const typed = wallet.mnemonic

@@ -9,6 +9,8 @@ export interface IntakeEntry {
   readonly message?: string;
   /** The monitoring session of the page that sent the entry. */
   readonly session_id?: string;
+  /** When the page logged it, in milliseconds since the epoch. */
+  readonly date?: number;
 }
 
 export async function postJson(path: string, body: unknown): Promise<Response> {

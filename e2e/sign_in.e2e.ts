@@ -18,6 +18,7 @@ const userService = '/product-gateway/api/tarvo-user';
 test.describe('signing in', () => {
   test('brings a returning user back on a fresh browser with the wallet of the key backup', async ({
     page,
+    secrets,
   }) => {
     test.setTimeout(120_000);
     const pageErrors: string[] = [];
@@ -26,6 +27,7 @@ test.describe('signing in', () => {
     const typedEmail = `${uniqueMark('Sign-In')}@Example.com`;
     const password = 'Sign-in-pw1';
     const pincode = '316492';
+    secrets.push(password, pincode, returningWallet.privateKey, returningWallet.mnemonic.join(' '));
     const smartWalletAddress = await accountWithBackup(typedEmail.toLowerCase(), password);
 
     await page.goto('/');
@@ -66,13 +68,14 @@ test.describe('signing in', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('resets a forgotten password and signs in with the new one', async ({ page }) => {
+  test('resets a forgotten password and signs in with the new one', async ({ page, secrets }) => {
     test.setTimeout(120_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const email = `${uniqueMark('forgot')}@example.com`;
     const oldPassword = 'Old-password-1';
     const newPassword = 'New-password-2';
+    secrets.push(oldPassword, newPassword);
     await accountWithBackup(email, oldPassword);
 
     await page.goto('/');
@@ -84,9 +87,11 @@ test.describe('signing in', () => {
     await expect(page.getByTestId('forgot-password-email-input')).toHaveValue(email);
     await page.getByTestId('forgot-password-submit-press').click();
 
-    await verifyAfterOpeningLink(page, () =>
-      postJson(`${userService}/_control/open-reset-link`, { email }),
-    );
+    await verifyAfterOpeningLink(page, async () => {
+      const opened = await postJson(`${userService}/_control/open-reset-link`, { email });
+      secrets.push(((await opened.clone().json()) as { refCode: string }).refCode);
+      return opened;
+    });
 
     await expect(page.getByTestId('change-password-screen')).toBeVisible();
     await page.getByTestId('change-password-input').fill(newPassword);

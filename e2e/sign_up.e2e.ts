@@ -26,6 +26,7 @@ async function keyBackupsOf(email: string, password: string): Promise<KeyBackup[
 test.describe('signing up', () => {
   test('takes a new user from the entry page to the main tabs with a created smart wallet', async ({
     page,
+    secrets,
   }) => {
     test.setTimeout(120_000);
     const pageErrors: string[] = [];
@@ -35,6 +36,7 @@ test.describe('signing up', () => {
     const email = typedEmail.toLowerCase();
     const password = 'Sign-up-pw1';
     const pincode = '470215';
+    secrets.push(password, pincode);
     const displayName = 'New Tester';
 
     await page.goto('/');
@@ -94,6 +96,7 @@ test.describe('signing up', () => {
     // Nothing secret left the app in a log entry.
     await page.goto('about:blank');
     const logged = JSON.stringify(await intakeEntries());
+    secrets.push(backup.private_key ?? '', backup.seeds ?? '');
     for (const secret of [backup.private_key ?? '', backup.seeds ?? '', password, pincode]) {
       expect(secret).not.toBe('');
       expect(logged).not.toContain(secret);

@@ -20,10 +20,11 @@ test.describe('the splash gate', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('lets a returning user through the PIN lock to the main tabs', async ({ page }) => {
+  test('lets a returning user through the PIN lock to the main tabs', async ({ page, secrets }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const user = await seedReturningUser(page);
+    secrets.push(user.pincode, returningWallet.privateKey);
     // The gate signs the smart-wallet client in again with the stored key.
     const signedIn = page.waitForResponse(
       (response) => response.url().includes('/v1/smart-wallets/auth') && response.ok(),

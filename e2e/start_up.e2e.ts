@@ -20,7 +20,11 @@ const configurationValues = [
 ];
 
 test.describe('start-up', () => {
-  test('runs its steps against the sandbox and reaches the entry page', async ({ page }) => {
+  test('runs its steps against the sandbox and reaches the entry page', async ({
+    page,
+    secrets,
+  }) => {
+    secrets.push(...configurationValues);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
 

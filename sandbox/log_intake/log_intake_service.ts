@@ -18,10 +18,11 @@ const bodyLimit = 4 * 1024 * 1024;
 /**
  * Receives what the monitoring SDKs upload: the browser SDK through its proxy option (POST to the
  * prefix with the original intake path in "ddforward", newline-delimited JSON) and the mobile SDK
- * through its custom endpoint (a JSON array). Entries stay in memory, the newest `limit` of them.
+ * through its custom endpoint (a JSON array). Entries stay in memory: every one of a run, since the
+ * browser tests check all their pages' entries at the end, or the newest `limit` when one is given.
  */
 export function createLogIntakeService(options: { limit?: number } = {}): LogIntakeSandbox {
-  const limit = options.limit ?? 1000;
+  const limit = options.limit ?? Number.POSITIVE_INFINITY;
   const kept: LogIntakeEntry[] = [];
 
   const keep = (events: readonly LogIntakeEntry[]) => {

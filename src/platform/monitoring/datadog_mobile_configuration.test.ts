@@ -35,10 +35,10 @@ it('maps the configuration onto the SDK', () => {
   const core = datadogMobileConfiguration(configuration(false));
   expect(core).toMatchObject({
     clientToken: 'pub-token',
-    env: 'Flavors.production',
+    env: 'flavors.production',
     trackingConsent: 'granted',
     service: 'tarvo',
-    version: '1.0.0+7',
+    version: '1.0.0_7',
     site: 'EU1',
     uploadFrequency: 'FREQUENT',
   });

@@ -9,6 +9,8 @@ import {
 
 import { isOwnEntry } from './datadog_mobile_logs';
 import type { MonitoringConfiguration } from './monitoring_configuration';
+import { monitoringTagValue } from './monitoring_tag_value';
+import { scrubSecretShapes } from '../../shared/utils/log/secret_shapes';
 
 /**
  * The mobile SDK's configuration. The SDK has no setting for the variant, the logs' network
@@ -24,11 +26,11 @@ export function datadogMobileConfiguration(
   const longTaskMs = Math.round(rum.longTaskThresholdSeconds * 1000);
   return new CoreConfiguration(
     configuration.clientToken,
-    configuration.env,
+    monitoringTagValue(configuration.env),
     TrackingConsent.GRANTED,
     {
-      service: configuration.serviceName,
-      version: configuration.version,
+      service: monitoringTagValue(configuration.serviceName),
+      version: monitoringTagValue(configuration.version),
       site: configuration.site,
       uploadFrequency: UploadFrequency.FREQUENT,
       logsConfiguration: new LogsConfiguration({
@@ -37,6 +39,8 @@ export function datadogMobileConfiguration(
         ...(intake === '' ? {} : { customEndpoint: intake }),
         logEventMapper: (event) => {
           if (!logs.sendToService) return null;
+          // Entries of other loggers get the scrubbing the app's own entries already had.
+          event.message = scrubSecretShapes(event.message);
           // Only the service's default logger prints; the app's own entries never reach the console.
           if (logs.printToConsole && !isOwnEntry(event)) printLine(event.message);
           return event;

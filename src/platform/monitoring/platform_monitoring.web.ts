@@ -1,7 +1,9 @@
 import { datadogLogs, type LogsInitConfiguration } from '@datadog/browser-logs';
 
+import { scrubBrowserLogEvent } from './browser_log_scrub';
 import { DatadogBrowserLogs } from './datadog_browser_logs';
 import { DatadogBrowserUser } from './datadog_browser_user';
+import { sendIntakeUploadsWithKeepalive } from './keepalive_intake_fetch';
 import { MemoryRumErrors } from './memory_rum_errors';
 import {
   type MonitoringConfiguration,
@@ -9,6 +11,7 @@ import {
   type SetUpPlatformMonitoring,
 } from './monitoring_configuration';
 import { setMonitoringLogs } from './monitoring_logs';
+import { monitoringTagValue } from './monitoring_tag_value';
 import { setMonitoringUser } from './monitoring_user';
 import { setRumErrors } from './rum_errors';
 
@@ -25,19 +28,26 @@ const browserSites: Readonly<
 export const setUpPlatformMonitoring: SetUpPlatformMonitoring = async (configuration) => {
   recordMonitoringConfiguration(configuration);
   const intake = configuration.logIntakeUrl ?? '';
+  const site = browserSites[configuration.site];
   const logsConfiguration: LogsInitConfiguration = {
     clientToken: configuration.clientToken,
-    service: configuration.serviceName,
-    env: configuration.env,
-    version: configuration.version,
-    site: browserSites[configuration.site],
+    service: monitoringTagValue(configuration.serviceName),
+    env: monitoringTagValue(configuration.env),
+    version: monitoringTagValue(configuration.version),
+    site,
     sessionSampleRate: 100,
     // Only what the app logs on purpose leaves the device: uncaught errors and console output can carry
     // values the app never meant to send, and start-up reports uncaught errors itself.
     forwardErrorsToLogs: false,
     // The SDK posts to "<proxy>?ddforward=<intake path and query>", so a stand-in intake can read them.
     ...(intake === '' ? {} : { proxy: intake }),
+    beforeSend: (event) => {
+      scrubBrowserLogEvent(event);
+      return true;
+    },
   };
+  const uploadPrefix = intake === '' ? `https://browser-intake-${site ?? ''}/` : intake;
+  sendIntakeUploadsWithKeepalive((address) => address.startsWith(uploadPrefix));
   datadogLogs.init(logsConfiguration);
   setMonitoringLogs(new DatadogBrowserLogs());
   setRumErrors(new MemoryRumErrors());

@@ -1,3 +1,4 @@
+import { scrubSecretShapes } from '../../shared/utils/log/secret_shapes';
 import { installedService } from '../installed_service';
 
 /** Where errors reach the monitoring service's real-user monitoring. */
@@ -11,7 +12,7 @@ const installed = installedService<RumErrors | undefined>(() => undefined);
 /** Reports an error of the app's code; before the monitoring service is set up the report is dropped. */
 export function addRumError(text: string, stack: string): void {
   try {
-    installed.get()?.addError(text, stack);
+    installed.get()?.addError(scrubSecretShapes(text), scrubSecretShapes(stack));
   } catch {
     // Reporting is the last resort; nothing is left to report its own failure to.
   }

@@ -161,6 +161,35 @@ function makeRecordClass<S extends FieldSpecs>(schema: Schema, specs: S): Record
   return RecordBase as unknown as RecordClass<S>;
 }
 
+/**
+ * A record's JSON for a log entry: its own JSON with every `.secret()` field, of it and of the records it
+ * holds, shown as its text form shows it ("<hidden>"); undefined for a value that is not a record.
+ */
+export function recordLogJson(value: unknown): JsonObject | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  let schema: Schema;
+  try {
+    schema = findSchema(value.constructor);
+  } catch {
+    return undefined;
+  }
+  const out: Record<string, Json> = { ...(value as RecordMethods<FieldSpecs>).toJson() };
+  for (const [name, f] of schema.fields) {
+    if (!f.options.persisted) continue;
+    const key = f.options.jsonKey ?? name;
+    const held = (value as Record<string, unknown>)[name];
+    const written = out[key] ?? null;
+    if (f.options.secret) {
+      out[key] = held === null ? null : f.show(held);
+    } else if (Array.isArray(held) && Array.isArray(written)) {
+      out[key] = held.map((item, i) => recordLogJson(item) ?? written[i] ?? null);
+    } else {
+      out[key] = recordLogJson(held) ?? written;
+    }
+  }
+  return out;
+}
+
 function readRecord<R>(
   cls: new (init: any) => R,
   json: unknown,

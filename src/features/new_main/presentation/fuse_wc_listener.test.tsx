@@ -29,6 +29,8 @@ jest.mock('@walletconnect/core', () => {
   return {
     Core: class {
       readonly pairing = { events: new Emitter() };
+      readonly eventClient = { init: () => Promise.resolve() };
+      readonly verify = { resolve: () => Promise.resolve() };
       readonly opts: Record<string, unknown>;
       constructor(mockOpts: Record<string, unknown>) {
         this.opts = mockOpts;

@@ -2,6 +2,7 @@ import type { IWalletKit, WalletKitTypes } from '@reown/walletkit';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { Flavors, currentFlavor } from '../../../flavor';
+import { createWalletConnectCore } from '../../../platform/wallet_connect/wallet_connect_core';
 import { getIt } from '../../../shared/common/get_it';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import {
@@ -109,11 +110,9 @@ async function createClient(): Promise<void> {
   const { Core, WalletKit } = await import('./wallet_connect_libraries');
   const flavor = currentFlavor();
   const settings = deploymentSettings().walletConnect;
-  const core = new Core({
+  const core = createWalletConnectCore(Core, {
     projectId: walletConnectProjectId(flavor),
-    // Telemetry would keep failed pairing links, key included, and send them away.
-    telemetryEnabled: false,
-    ...(settings.relayUrl === '' ? {} : { relayUrl: settings.relayUrl }),
+    relayUrl: settings.relayUrl,
   });
   const kit = await WalletKit.init({ core, metadata: walletConnectMetadata(flavor, settings) });
   _subscribeToEvents(kit);

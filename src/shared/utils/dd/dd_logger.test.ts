@@ -19,6 +19,7 @@ class Named {
 }
 
 class Line extends record('Line', { productId: t.int().key('product_id') }) {}
+class Login extends record('Login', { user: t.string(), hint: t.string().secret() }) {}
 
 const httpRequest = {
   headers: new AxiosHeaders({ Authorization: 'Bearer access-token' }),
@@ -91,10 +92,28 @@ describe('entry text', () => {
       'A\n\n{\n    "line": {\n        "product_id": 7\n    }\n}\n\nnull',
     ],
     [
-      'a payload JSON cannot encode falls back to its plain form',
+      'a payload that holds itself is written with the cycle marked',
       (l) => l.info('A', { info: cyclic, convertsToJson: true }),
       'info',
-      'A\n\n{a: 1, self: {...}}\n\nnull',
+      'A\n\n{\n    "a": 1,\n    "self": "[cycle]"\n}\n\nnull',
+    ],
+    [
+      "a record's secret field in JSON is hidden",
+      (l) => l.info('A', { info: new Login({ user: 'u', hint: 'h' }), convertsToJson: true }),
+      'info',
+      'A\n\n{\n    "user": "u",\n    "hint": "<hidden>"\n}\n\nnull',
+    ],
+    [
+      'secret keys of a plain payload are left out',
+      (l) => l.error('A', { error: { refCode: 'AB12', email: 'a@b.c' } }),
+      'error',
+      'A\n\n{email: a@b.c}\n\nnull',
+    ],
+    [
+      'secret-shaped values are hidden in every part',
+      (l) => l.error(`A ${'e'.repeat(64)}`, { error: 'x eyJa.eyJb.c', stackTrace: 'at ?pin=1' }),
+      'error',
+      'A <hidden>\n\nx <hidden>\n\nat ?pin=<hidden>',
     ],
     [
       'a big integer in JSON is written as digits',

@@ -1,4 +1,6 @@
 import { monitoringLogs, type MonitoringLevel } from '../../../platform/monitoring/monitoring_logs';
+import { redactForLog } from '../log/redact';
+import { scrubSecretShapes } from '../log/secret_shapes';
 import { logPayloadJson, logPayloadText } from './log_payload_text';
 
 export interface InfoLogOptions {
@@ -43,15 +45,19 @@ export class DDLogger {
   }
 }
 
-/** The text of one entry. */
+/**
+ * The text of one entry. Whatever a caller passes, no secret key of the payload and no secret-shaped
+ * value anywhere in the entry leaves the device.
+ */
 export function logEntryText(
   message: string,
   payload: unknown,
   stackTrace: unknown,
   convertsToJson: boolean,
 ): string {
-  const payloadText = convertsToJson ? logPayloadJson(payload) : logPayloadText(payload);
-  return `${message}\n\n${payloadText}\n\n${stackTraceText(stackTrace)}`;
+  const safePayload = redactForLog(payload, { keepRecords: !convertsToJson });
+  const payloadText = convertsToJson ? logPayloadJson(safePayload) : logPayloadText(safePayload);
+  return scrubSecretShapes(`${message}\n\n${payloadText}\n\n${stackTraceText(stackTrace)}`);
 }
 
 function stackTraceText(stackTrace: unknown): string {

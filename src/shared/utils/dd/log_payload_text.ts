@@ -1,3 +1,5 @@
+import { recordLogJson } from '../record';
+
 /**
  * The plain text form of a log payload: text unchanged, null or absent as "null", lists as
  * "[a, b]", maps and plain objects as "{key: value, ...}", anything else by its own text form.
@@ -8,7 +10,7 @@ export function logPayloadText(value: unknown): string {
 
 /**
  * The payload as JSON indented by four blanks. A record is written as its own JSON (its keys, not its
- * field names) and an error as its text form; a payload that JSON still cannot hold (a cycle, for
+ * field names, its secret fields hidden) and an error as its text form; a payload that JSON still cannot hold (a cycle, for
  * example) falls back to its plain text form.
  */
 export function logPayloadJson(value: unknown): string {
@@ -29,7 +31,7 @@ function jsonReplacer(this: unknown, key: string, value: unknown): unknown {
   if (typeof value === 'bigint') return value.toString();
   if (value instanceof Map) return Object.fromEntries(value);
   if (value instanceof Set) return [...value];
-  if (hasOwnJsonForm(value)) return value.toJson();
+  if (hasOwnJsonForm(value)) return recordLogJson(value) ?? value.toJson();
   return value;
 }
 

@@ -244,6 +244,11 @@ describe('handleFirebaseDynamicLink', () => {
       { communityId: 12, referralId: 0, code: 'shop week 1' },
     ],
     [
+      'keeps a malformed escape as written',
+      link('communityId=5&referralId=7&code=fr-50%&x=%E0%A4%A'),
+      { communityId: 5, referralId: 7, code: 'fr-50%' },
+    ],
+    [
       'leaves the box untouched without a referralId',
       link('communityId=5&code=fr-abc'),
       { communityId: 1, referralId: 2, code: 'old' },

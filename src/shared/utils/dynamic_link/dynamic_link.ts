@@ -61,7 +61,7 @@ function queryParametersOf(link: string): Map<string, string> {
   const address = hash < 0 ? link : link.slice(0, hash);
   const start = address.indexOf('?');
   if (start < 0) return parameters;
-  const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+  const decode = (text: string) => tolerantlyDecoded(text.replace(/\+/g, ' '));
   for (const part of address.slice(start + 1).split('&')) {
     if (part === '') continue;
     const equals = part.indexOf('=');
@@ -69,6 +69,15 @@ function queryParametersOf(link: string): Map<string, string> {
     parameters.set(key, equals < 0 ? '' : decode(part.slice(equals + 1)));
   }
   return parameters;
+}
+
+/** Percent-decoding that leaves a malformed escape as written, as the other link readers do. */
+function tolerantlyDecoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }
 
 function wholeNumberParameter(key: string, text: string): number {

@@ -94,6 +94,19 @@ it('logs a request without secrets and sends it whole', async () => {
   expect(logs.texts().join('\n')).not.toMatch(/secret-token|pw|k1/);
 });
 
+it("leaves a password reset's code and password out, beside its e-mail", async () => {
+  const body = { email: 'a@b.c', refCode: 'RC-7731', newPassword: 'Np-5521', otp: 'O-4410' };
+  await loggedClient().post('/json?ref_code=RC-7731&lang=en', body, {
+    headers: { Cookie: 'sid=C-9912', 'x-api-key': 'K-3318', 'x-trace': '1' },
+  });
+  const payload = payloadOf(logs.entries[0]!.text);
+  expect(payload.queryParameters).toEqual({ lang: 'en' });
+  expect(payload.data).toEqual({ email: 'a@b.c' });
+  expect(payload.headers).toMatchObject({ 'x-trace': '1' });
+  expect(logs.texts().join('\n')).not.toMatch(/RC-7731|Np-5521|O-4410|C-9912|K-3318/);
+  expect(JSON.parse(received[0]!.body)).toEqual(body);
+});
+
 it.each<[string, string, unknown, unknown]>([
   [
     'leaves key material out of a reply',

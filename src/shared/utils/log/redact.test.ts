@@ -1,4 +1,12 @@
+import { record } from '../record';
+import { t } from '../record_fields';
 import { redactForLog, redactHeadersForLog } from './redact';
+
+class Session extends record('Session', {
+  user: t.string(),
+  memo: t.string().secret().key('user_memo'),
+}) {}
+class Holder extends record('Holder', { sessions: t.list(t.record(Session)) }) {}
 
 describe('redactForLog', () => {
   it.each<[string, unknown, unknown]>([
@@ -34,7 +42,31 @@ describe('redactForLog', () => {
       { Password: 'p', APIKEY: 'k', Token: 't', seeds: ['x'], ok: true },
       { ok: true },
     ],
+    [
+      'removes the names our clients use, keeps look-alikes',
+      {
+        email: 'a@b.c',
+        refCode: 'AB12',
+        newPassword: 'p',
+        smsCode: '1',
+        otp: '2',
+        pincode: '3',
+        jwt: 'j',
+        symKey: 's',
+        access_token: 'a',
+        statusCode: 200,
+        countryCode: 'TH',
+        tokenName: 'KMR',
+      },
+      { email: 'a@b.c', statusCode: 200, countryCode: 'TH', tokenName: 'KMR' },
+    ],
     ['redacts a list body', [{ token: 't', n: 1 }], [{ n: 1 }]],
+    [
+      'redacts JSON text held in a value',
+      { body: '{"refCode":"AB12","type":"VERIFY"}' },
+      { body: '{"type":"VERIFY"}' },
+    ],
+    ['keeps JSON text without secrets as written', '{ "a": 1.0 }', '{ "a": 1.0 }'],
     ['redacts JSON text', '{"password":"p","a":[{"seed":"s","b":2}]}', '{"a":[{"b":2}]}'],
     ['leaves plain text unchanged', 'password=p', 'password=p'],
     ['leaves scalars unchanged', 42, 42],
@@ -50,6 +82,13 @@ describe('redactForLog', () => {
     expect(redactForLog({ item: keyed })).toEqual({ item: { owner: 'o' } });
   });
 
+  it("hides a record's secret fields, nested records too", () => {
+    const holder = new Holder({ sessions: [new Session({ user: 'u', memo: 'm' })] });
+    expect(redactForLog({ holder })).toEqual({
+      holder: { sessions: [{ user: 'u', user_memo: '<hidden>' }] },
+    });
+  });
+
   it('survives a body that holds itself', () => {
     const body: Record<string, unknown> = { password: 'p' };
     body.self = body;
@@ -62,6 +101,8 @@ it.each<[string, Record<string, string>]>([
   ['authorization', { authorization: 'Bearer t', language: 'en' }],
   ['AUTHORIZATION', { AUTHORIZATION: 'Bearer t', language: 'en' }],
   ['Firebase-Fallback-Token', { 'Firebase-Fallback-Token': 'f', language: 'en' }],
+  ['Cookie', { Cookie: 'sid=1', language: 'en' }],
+  ['x-api-key', { 'x-api-key': 'k', language: 'en' }],
 ])('drops the %s header', (_, headers) => {
   expect(redactHeadersForLog(headers)).toEqual({ language: 'en' });
   expect(Object.keys(headers)).toHaveLength(2);

@@ -84,7 +84,8 @@ describe('with the wallet client registered', () => {
     expect(kit.asked).toEqual([v2]);
     const [started, paired] = entries('info');
     expect(entries('info')).toHaveLength(2);
-    expect(started?.text).toContain(`"topic": "${topic}"`);
+    // A topic has the shape of a 32-byte key, and no entry carries a value of that shape.
+    expect(started?.text).toContain('"topic": "<hidden>"');
     expect(started?.text).toContain('"version": 2');
     expect(paired?.text).toContain('"expiry": 1700000300');
     expect(paired?.text).toContain('"name": "Swap"');

@@ -9,8 +9,9 @@ import { TarvoCircleImage } from '../tarvo/tarvo_circle_image';
 import { KitPalette } from '../tarvo/tarvo_colors';
 import { GalleryItem, GallerySection } from './gallery_section';
 
-// A host that never answers, so the gallery shows the fallback the same way online and offline.
-const UNREACHABLE = 'https://logo.invalid/token.png';
+// An address the browser refuses at once (a blocked port on this machine), so the gallery shows the
+// fallback the same way online and offline, and nothing is asked of any other host.
+const UNREACHABLE = 'http://127.0.0.1:9/token.png';
 
 export function ImagesSection(): ReactElement {
   return (
