@@ -167,4 +167,14 @@ describe('a long list', () => {
     expect(mountedRows('row-')).toContain(999);
     expect(onMaxExtent).toHaveBeenCalled();
   });
+
+  it('leaves its built rows alone when the page draws again with the same slivers', async () => {
+    const renderItem = jest.fn((row: number) => <Text testID={`row-${row}`}>Row {row}</Text>);
+    const slivers = [sliverList({ key: 'rows', items: rows, itemKey: String, renderItem })];
+    const { rerender } = render(<TarvoScaffold title="History" bodySlivers={slivers} />);
+    await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, 0);
+    renderItem.mockClear();
+    rerender(<TarvoScaffold title="History" bodySlivers={slivers} />);
+    expect(renderItem).not.toHaveBeenCalled();
+  });
 });
