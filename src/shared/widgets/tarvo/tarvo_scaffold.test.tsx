@@ -6,7 +6,12 @@ import { BackNavigationContext } from '../app_bar/back_navigation';
 import { HomeCommunityColorProvider } from './home_community_color';
 import { TarvoScaffold, type TarvoScaffoldProps } from './tarvo_scaffold';
 import { sliverBox, sliverList } from './tarvo_slivers';
-import { layOutScaffoldList, mountedRows } from './testing/scaffold_list_layout';
+import {
+  layOutScaffoldList,
+  listEndOffset,
+  mountedRows,
+  phoneScreen as phone,
+} from './testing/scaffold_list_layout';
 import { TarvoWidgetItemModel } from './view_models/tarvo_widget_item_model';
 
 const segment = (title: string) =>
@@ -118,7 +123,6 @@ it.each([
 });
 
 describe('a long list', () => {
-  const phone = { width: 360, height: 800, headerHeight: 139, rowHeight: 64 };
   const rows = Array.from({ length: 1000 }, (_, i) => i);
   const page = (onMaxExtent?: () => void) => (
     <TarvoScaffold
@@ -162,7 +166,7 @@ describe('a long list', () => {
   it('reports the end once the last row is reached', async () => {
     const onMaxExtent = jest.fn();
     render(page(onMaxExtent));
-    const end = phone.headerHeight + rows.length * phone.rowHeight - phone.height;
+    const end = listEndOffset(rows.length, phone);
     await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, end);
     expect(mountedRows('row-')).toContain(999);
     expect(onMaxExtent).toHaveBeenCalled();
