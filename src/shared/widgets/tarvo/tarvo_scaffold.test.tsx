@@ -24,17 +24,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each<[string, Partial<TarvoScaffoldProps>, number]>([
-  ['two segments with spacing', { segments: [segment('A'), segment('B')] }, 153],
-  ['an extra control with spacing', { widgetInAppBar: <Text>more</Text> }, 153],
-  ['nothing tall with spacing', {}, 139],
-  ['nothing tall without spacing', { bodySpacing: false }, 111],
+it.each<[string, number, Partial<TarvoScaffoldProps>]>([
+  ['two segments with spacing', 153, { segments: [segment('A'), segment('B')] }],
+  ['an extra control with spacing', 153, { widgetInAppBar: <Text>more</Text> }],
+  ['nothing tall with spacing', 139, {}],
+  ['nothing tall without spacing', 111, { bodySpacing: false }],
   [
     'an extra control without spacing',
-    { widgetInAppBar: <Text>more</Text>, bodySpacing: false },
     125,
+    { widgetInAppBar: <Text>more</Text>, bodySpacing: false },
   ],
-])('a header with %s is %d high', (_, props, height) => {
+])('a header with %s is %d high', (_, height, props) => {
   render(<TarvoScaffold title="Page" {...props} />);
   expect(styleOf('tarvo-scaffold-header').height).toBe(height);
 });
