@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The Android bundler's order: the Android file, the device file, then the shared one.
+const androidExtensions = ['.android', '.native', ''].flatMap((platform) =>
+  ['.js', '.jsx', '.ts', '.tsx', '.d.ts'].map((extension) => platform + extension),
+);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,6 +52,13 @@ module.exports = defineConfig([
     // compiler checks what is imported from them.
     settings: { 'import/ignore': ['node_modules'] },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The graph above resolves a device file's web twin, as the web bundle does; the device files
+    // themselves are read as the Android bundle resolves imports, so that a cycle only the app's own
+    // bundle holds is refused too.
+    files: ['src/**/*.native.{ts,tsx}'],
+    settings: { 'import/resolver': { node: { extensions: androidExtensions } } },
   },
   {
     rules: {

@@ -6,20 +6,16 @@ import { writeFileSync } from 'node:fs';
 import { render } from '@testing-library/react-native';
 
 import { Text } from '../src/shared/widgets/kit_text';
-import { sliverHeaderHeight, TarvoScaffold } from '../src/shared/widgets/tarvo/tarvo_scaffold';
+import { TarvoScaffold } from '../src/shared/widgets/tarvo/tarvo_scaffold';
 import { sliverList } from '../src/shared/widgets/tarvo/tarvo_slivers';
 import {
   layOutScaffoldList,
+  listEndOffset,
   mountedRows,
+  phoneScreen as phone,
 } from '../src/shared/widgets/tarvo/testing/scaffold_list_layout';
 
 const rowCount = 1000;
-const phone = {
-  width: 360,
-  height: 800,
-  headerHeight: sliverHeaderHeight(false, true),
-  rowHeight: 64,
-};
 
 it('counts the rows a 1,000-row scaffold keeps built', async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -37,7 +33,7 @@ it('counts the rows a 1,000-row scaffold keeps built', async () => {
       ]}
     />,
   );
-  const end = phone.headerHeight + rowCount * phone.rowHeight - phone.height;
+  const end = listEndOffset(rowCount, phone);
   const counts: Record<string, number> = {};
   for (const [place, offset] of [
     ['top', 0],

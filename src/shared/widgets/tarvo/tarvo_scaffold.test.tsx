@@ -6,7 +6,12 @@ import { BackNavigationContext } from '../app_bar/back_navigation';
 import { HomeCommunityColorProvider } from './home_community_color';
 import { TarvoScaffold, type TarvoScaffoldProps } from './tarvo_scaffold';
 import { sliverBox, sliverList } from './tarvo_slivers';
-import { layOutScaffoldList, mountedRows } from './testing/scaffold_list_layout';
+import {
+  layOutScaffoldList,
+  listEndOffset,
+  mountedRows,
+  phoneScreen as phone,
+} from './testing/scaffold_list_layout';
 import { TarvoWidgetItemModel } from './view_models/tarvo_widget_item_model';
 
 const segment = (title: string) =>
@@ -19,17 +24,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it.each<[string, Partial<TarvoScaffoldProps>, number]>([
-  ['two segments with spacing', { segments: [segment('A'), segment('B')] }, 153],
-  ['an extra control with spacing', { widgetInAppBar: <Text>more</Text> }, 153],
-  ['nothing tall with spacing', {}, 139],
-  ['nothing tall without spacing', { bodySpacing: false }, 111],
+it.each<[string, number, Partial<TarvoScaffoldProps>]>([
+  ['two segments with spacing', 153, { segments: [segment('A'), segment('B')] }],
+  ['an extra control with spacing', 153, { widgetInAppBar: <Text>more</Text> }],
+  ['nothing tall with spacing', 139, {}],
+  ['nothing tall without spacing', 111, { bodySpacing: false }],
   [
     'an extra control without spacing',
-    { widgetInAppBar: <Text>more</Text>, bodySpacing: false },
     125,
+    { widgetInAppBar: <Text>more</Text>, bodySpacing: false },
   ],
-])('a header with %s is %d high', (_, props, height) => {
+])('a header with %s is %d high', (_, height, props) => {
   render(<TarvoScaffold title="Page" {...props} />);
   expect(styleOf('tarvo-scaffold-header').height).toBe(height);
 });
@@ -118,7 +123,6 @@ it.each([
 });
 
 describe('a long list', () => {
-  const phone = { width: 360, height: 800, headerHeight: 139, rowHeight: 64 };
   const rows = Array.from({ length: 1000 }, (_, i) => i);
   const page = (onMaxExtent?: () => void) => (
     <TarvoScaffold
@@ -162,9 +166,19 @@ describe('a long list', () => {
   it('reports the end once the last row is reached', async () => {
     const onMaxExtent = jest.fn();
     render(page(onMaxExtent));
-    const end = phone.headerHeight + rows.length * phone.rowHeight - phone.height;
+    const end = listEndOffset(rows.length, phone);
     await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, end);
     expect(mountedRows('row-')).toContain(999);
     expect(onMaxExtent).toHaveBeenCalled();
+  });
+
+  it('leaves its built rows alone when the page draws again with the same slivers', async () => {
+    const renderItem = jest.fn((row: number) => <Text testID={`row-${row}`}>Row {row}</Text>);
+    const slivers = [sliverList({ key: 'rows', items: rows, itemKey: String, renderItem })];
+    const { rerender } = render(<TarvoScaffold title="History" bodySlivers={slivers} />);
+    await layOutScaffoldList('tarvo-scaffold-scroll', 'row-', rows.length, phone, 0);
+    renderItem.mockClear();
+    rerender(<TarvoScaffold title="History" bodySlivers={slivers} />);
+    expect(renderItem).not.toHaveBeenCalled();
   });
 });

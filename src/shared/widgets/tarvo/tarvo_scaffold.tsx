@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import {
   type ReactElement,
   type ReactNode,
+  memo,
   useCallback,
   useEffect,
   useMemo,
@@ -81,10 +82,16 @@ export function sliverHeaderHeight(tall: boolean, bodySpacing: boolean): number 
  */
 export const listWindowScreens = 3;
 
+// One empty body for every page without one: a fresh default would make the rows look new on each
+// render, and the list would draw every built row again.
+const noBody: readonly ReactNode[] = [];
+
 const rowKey = (row: TarvoSliverRow) => row.key;
-const renderRow = ({ item }: { readonly item: TarvoSliverRow }) => (
-  <View>{renderSliverRow(item)}</View>
-);
+// The list draws each built cell again whenever it renders; a row is drawn again only when it changes.
+const SliverRowView = memo(function SliverRowView({ row }: { readonly row: TarvoSliverRow }) {
+  return <View>{renderSliverRow(row)}</View>;
+});
+const renderRow = ({ item }: { readonly item: TarvoSliverRow }) => <SliverRowView row={item} />;
 
 export function isAtMaxExtent(event: NativeScrollEvent): boolean {
   const max = event.contentSize.height - event.layoutMeasurement.height;
@@ -112,7 +119,7 @@ export function TarvoScaffold({
   textColor,
   appBarIsLight = false,
   appBarBottomPadding = 42,
-  body = [],
+  body = noBody,
   bodySlivers,
   bodyBottomPadding = 90,
   bodySpacing = true,

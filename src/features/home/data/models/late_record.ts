@@ -8,8 +8,8 @@ interface RecordValue {
 }
 
 /**
- * A record field whose class is only reached when a value is read: an NFT holds its profile NFT, which
- * holds an NFT again, so neither the modules nor the class types can name each other up front.
+ * A record field whose class is only reached when a value is read: an NFT holds its relationships,
+ * which hold the profile NFT, which holds an NFT again, so some fields name a class declared below.
  */
 export function lateRecord<T>(typeName: string, fromJson: (json: unknown) => T): Field<T> {
   const type: JsonValueType<RecordValue> = {

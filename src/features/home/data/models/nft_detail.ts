@@ -52,7 +52,7 @@ export class NftRelationships extends record(
 /** The NFT the user shows as profile picture. */
 export class ProfileNft extends record(
   'ProfileNft',
-  { data: lateRecord<NftDetail>('NftDetail', readNftDetail).orNone() },
+  { data: t.record<NftDetail>(NftDetail).orNone() },
   { equality: 'identity' },
 ) {
   /** Replaces the NFT; unlike `copyWith`, none keeps the current one. */
@@ -69,8 +69,4 @@ function readNftRelationships(json: unknown): NftRelationships {
 
 function readProfileNft(json: unknown): ProfileNft {
   return ProfileNft.fromJson(json);
-}
-
-function readNftDetail(json: unknown): NftDetail {
-  return NftDetail.fromJson(json);
 }

@@ -1,11 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { sliverHeaderHeight } from '../tarvo_scaffold';
+
 /** A phone screen and the rows on it, all of one height, under the scaffold's header. */
 export interface ListScreen {
   readonly width: number;
   readonly height: number;
   readonly headerHeight: number;
   readonly rowHeight: number;
+}
+
+/** A phone-sized screen of 64-point rows under the scaffold's plain header. */
+export const phoneScreen: ListScreen = {
+  width: 360,
+  height: 800,
+  headerHeight: sliverHeaderHeight(false, true),
+  rowHeight: 64,
+};
+
+/** The offset at which the last of `rowCount` rows rests on the screen's bottom edge. */
+export function listEndOffset(rowCount: number, phone: ListScreen): number {
+  return phone.headerHeight + rowCount * phone.rowHeight - phone.height;
 }
 
 type HostNode = ReturnType<typeof screen.getByTestId>;
