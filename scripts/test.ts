@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -7,14 +7,30 @@ import type { RunningSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/service_list';
 import { runCommand, stopRunningCommands } from './run_command';
 import type { CommandResult } from './run_command';
+import { browserRunLimitMs, browserTestLimitMs, countBrowserTests } from './browser_run_limit';
+import { stablePortFor } from './stable_port';
 import { startStaticServer } from './static_server';
 import type { RunningStaticServer } from './static_server';
 import { checkCounts, closingLine, jestCounts, playwrightCounts, readReport } from './test_counts';
 import type { TestCounts } from './test_counts';
+import { workerBudget } from './worker_budget';
 
 const root = path.resolve(__dirname, '..');
 const bin = (tool: string) => path.join(root, 'node_modules', '.bin', tool);
 const minutes = (count: number) => count * 60_000;
+const runStarted = performance.now();
+
+const eslintCache = path.join(root, 'node_modules', '.cache', 'eslint', 'cache.json');
+
+/**
+ * Lint keeps a cache of the files it passed, by their content, so a run lints only what changed.
+ * Only a run without that cache (a fresh clone) is worth the workers' start.
+ */
+function lintArgs(workers: number): string[] {
+  const cache = ['--cache', '--cache-strategy', 'content', '--cache-location', eslintCache];
+  const concurrency = existsSync(eslintCache) || workers < 2 ? 'off' : String(workers);
+  return ['.', ...cache, '--concurrency', concurrency];
+}
 
 interface StageResult {
   readonly title: string;
@@ -61,6 +77,12 @@ function skipped(title: string): StageResult {
   return { title, counts: { passed: 0, failed: 0 }, durationMs: 0, skipped: true };
 }
 
+/**
+ * Limits for hung stages only: a loaded machine takes several times a quiet one's figure, and the
+ * CI run's own limit is far above the sum.
+ */
+const stageLimitMs = minutes(15);
+
 async function check(
   title: string,
   command: string,
@@ -71,7 +93,7 @@ async function check(
     cwd: root,
     env,
     capture: true,
-    timeoutMs: minutes(5),
+    timeoutMs: stageLimitMs,
   });
   return {
     title,
@@ -81,44 +103,63 @@ async function check(
   };
 }
 
-/** Runs a test runner that writes a JSON report, and counts its tests from that report. */
+/**
+ * Runs a test runner that writes a JSON report, and counts its tests from that report. It streams
+ * its output when it has the console to itself, else holds it back to print as one block.
+ */
 async function runnerStage(
   title: string,
   command: string,
   args: string[],
   reportFile: string,
   count: (report: unknown, exitCode: number) => TestCounts,
-  env: Record<string, string> = {},
+  options: { env?: Record<string, string>; stream: boolean; timeoutMs?: number },
 ): Promise<StageResult> {
-  printHeader(title);
-  const run = await runCommand(command, args, { cwd: root, env, timeoutMs: minutes(5) });
-  const result = {
+  if (options.stream) printHeader(title);
+  const run = await runCommand(command, args, {
+    cwd: root,
+    env: options.env,
+    capture: !options.stream,
+    timeoutMs: options.timeoutMs ?? stageLimitMs,
+  });
+  const result: StageResult = {
     title,
     counts: count(readReport(reportFile), run.exitCode),
     durationMs: run.durationMs,
     runner: true,
+    ...(options.stream ? {} : { output: run.output }),
   };
-  printFooter(result);
+  if (options.stream) printFooter(result);
   return result;
 }
 
-function jest(scratch: string): Promise<StageResult> {
+function jest(scratch: string, workers: number): Promise<StageResult> {
   const reportFile = path.join(scratch, 'jest.json');
   return runnerStage(
     'Unit tests: jest',
     bin('jest'),
-    ['--ci', '--json', `--outputFile=${reportFile}`],
+    ['--ci', '--json', `--outputFile=${reportFile}`, `--maxWorkers=${workers}`],
     reportFile,
     jestCounts,
+    { stream: true },
   );
 }
 
-function playwright(scratch: string, baseUrl: string, sandboxUrl: string): Promise<StageResult> {
+async function playwright(
+  scratch: string,
+  baseUrl: string,
+  sandboxUrl: string,
+  workers: number,
+  stream: () => boolean,
+): Promise<StageResult> {
   const reportFile = path.join(scratch, 'playwright.json');
+  const env = { E2E_BASE_URL: baseUrl, E2E_SANDBOX_URL: sandboxUrl, E2E_WORKERS: String(workers) };
+  const testCount = await countBrowserTests(env, path.join(scratch, 'playwright-list.json'));
   return runnerStage(e2eTitle, bin('playwright'), ['test'], reportFile, playwrightCounts, {
-    E2E_BASE_URL: baseUrl,
-    E2E_SANDBOX_URL: sandboxUrl,
-    E2E_REPORT_FILE: reportFile,
+    env: { ...env, E2E_REPORT_FILE: reportFile, E2E_TEST_COUNT: String(testCount) },
+    stream: stream(),
+    // Playwright's own whole-run limit ends it first; this one is for a runner that hangs anyway.
+    timeoutMs: browserRunLimitMs(testCount, workers, browserTestLimitMs) + minutes(2),
   });
 }
 
@@ -158,79 +199,121 @@ async function main(): Promise<number> {
   process.on('SIGINT', onInterrupt);
   process.on('SIGTERM', onInterrupt);
 
+  const budget = workerBudget();
+  console.log(
+    `Workers: jest ${budget.jest}, eslint ${budget.eslint}, each export ${budget.export}, ` +
+      `playwright ${budget.playwright}`,
+  );
+
   const results: StageResult[] = [];
   try {
-    // The checks and the build hold their output back, so Jest's and Playwright's stream unmixed.
+    // Every stage that needs nothing from another starts at once; the checks and the exports hold
+    // their output back, so Jest's and Playwright's stream unmixed.
     const checks = [
       check('Type check: tsc --noEmit -p .', bin('tsc'), ['--noEmit', '-p', '.']),
-      check('Lint: eslint .', bin('eslint'), ['.']),
-      check('Format: prettier --check .', bin('prettier'), ['--check', '.']),
+      check('Lint: eslint .', bin('eslint'), lintArgs(budget.eslint)),
+      check('Format: prettier --check .', bin('prettier'), [
+        '--check',
+        '.',
+        '--cache',
+        '--cache-strategy',
+        'content',
+      ]),
     ];
 
-    const started = await timed(() => startSandbox({ services: sandboxServices() }));
-    sandbox = started.value;
-    const sandboxStage: StageResult = sandbox
-      ? {
-          title: 'Sandbox',
-          counts: { passed: 0, failed: 0 },
-          durationMs: started.ms,
-          output: `Sandbox listening on ${sandbox.url}`,
-        }
-      : failedStep('Sandbox', started.error, started.ms);
-
-    const exportEnv = {
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      SANDBOX_URL: sandbox?.url ?? '',
-    };
     const exportTitle = (platform: string, outputDir: string) =>
       `Export: expo export --platform ${platform} --output-dir ${outputDir}`;
-    const exportFor = (platform: string, outputDir: string) =>
+    const exportFor = (platform: string, outputDir: string, env: Record<string, string>) =>
       check(
         exportTitle(platform, outputDir),
         bin('expo'),
-        ['export', '--platform', platform, '--output-dir', outputDir],
-        exportEnv,
+        [
+          'export',
+          '--platform',
+          platform,
+          '--output-dir',
+          outputDir,
+          '--max-workers',
+          String(budget.export),
+        ],
+        { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       );
-    const webExport = sandbox
-      ? exportFor('web', 'dist')
-      : Promise.resolve(skipped(exportTitle('web', 'dist')));
-    // Android waits for the web export: two Metro runs at once would fight over its cache.
-    const androidExport = webExport.then(() =>
-      sandbox
-        ? exportFor('android', 'dist-android')
-        : skipped(exportTitle('android', 'dist-android')),
+    // Nothing runs the Android build: it proves that every native variant resolves and compiles, so
+    // it keeps the settings' own sandbox address, which keeps its cache from one run to the next.
+    const androidExport = exportFor('android', 'dist-android', {});
+
+    let listening: (url: string) => void = () => undefined;
+    const sandboxAddress = new Promise<string>((resolve) => {
+      listening = resolve;
+    });
+    const sandboxStart = timed(() =>
+      startSandbox({
+        preferPort: stablePortFor(root),
+        services: sandboxServices(),
+        onListening: listening,
+      }),
+    ).then((started) => {
+      sandbox = started.value;
+      return started;
+    });
+    // The web build needs only the sandbox's address, which is known before its services start.
+    const webExport = Promise.race([
+      sandboxAddress,
+      sandboxStart.then((started) => started.value?.url),
+    ]).then((url) =>
+      url === undefined
+        ? skipped(exportTitle('web', 'dist'))
+        : exportFor('web', 'dist', { SANDBOX_URL: url }),
     );
 
-    results.push(await jest(scratch));
+    let printerAtBrowserTests = false;
+    const browserTests = (async (): Promise<StageResult> => {
+      const [started, web] = await Promise.all([sandboxStart, webExport]);
+      if (started.value === undefined || web.skipped || web.counts.failed > 0) {
+        return skipped(e2eTitle);
+      }
+      const served = await timed(() => startStaticServer(path.join(root, 'dist')));
+      staticServer = served.value;
+      if (staticServer === undefined) {
+        return failedStep('Static server for dist/', served.error, served.ms);
+      }
+      const serverUrl = staticServer.url;
+      return playwright(
+        scratch,
+        serverUrl,
+        started.value.url,
+        budget.playwright,
+        () => printerAtBrowserTests,
+      );
+    })();
+
+    results.push(await jest(scratch, budget.jest));
     for (const stage of checks) {
       const result = await stage;
       printBlock(result);
       results.push(result);
     }
+    const started = await sandboxStart;
+    const sandboxStage: StageResult = started.value
+      ? {
+          title: 'Sandbox',
+          counts: { passed: 0, failed: 0 },
+          durationMs: started.ms,
+          output: `Sandbox listening on ${started.value.url}`,
+        }
+      : failedStep('Sandbox', started.error, started.ms);
     printBlock(sandboxStage);
     results.push(sandboxStage);
     const web = await webExport;
     printBlock(web);
     results.push(web);
 
-    if (sandbox && !web.skipped && web.counts.failed === 0) {
-      const served = await timed(() => startStaticServer(path.join(root, 'dist')));
-      staticServer = served.value;
-      if (staticServer) {
-        console.log(`\nServing dist/ on ${staticServer.url}`);
-        results.push(await playwright(scratch, staticServer.url, sandbox.url));
-      } else {
-        const failure = failedStep('Static server for dist/', served.error, served.ms);
-        printBlock(failure);
-        results.push(failure);
-      }
-    } else {
-      const skip = skipped(e2eTitle);
-      printFooter(skip);
-      results.push(skip);
-    }
+    // A browser run that has not started yet streams its output; one that started while Jest's
+    // output ran is printed as one block.
+    printerAtBrowserTests = true;
+    const browser = await browserTests;
+    if (browser.output !== undefined || browser.skipped) printBlock(browser);
+    results.push(browser);
 
     const android = await androidExport;
     printBlock(android);
@@ -248,6 +331,7 @@ async function main(): Promise<number> {
     const duration = seconds(result.durationMs).padStart(8);
     console.log(`  ${duration}  ${result.title.padEnd(74)} ${verdict(result)}`);
   }
+  console.log(`  ${seconds(performance.now() - runStarted).padStart(8)}  Whole run`);
   const line = closingLine(results.map((r) => r.counts));
   console.log(`\n${line}`);
   return results.some((r) => r.counts.failed > 0) ? 1 : 0;
