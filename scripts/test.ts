@@ -1,5 +1,5 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { freemem, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -13,6 +13,7 @@ import { startStaticServer } from './static_server';
 import type { RunningStaticServer } from './static_server';
 import { checkCounts, closingLine, jestCounts, playwrightCounts, readReport } from './test_counts';
 import type { TestCounts } from './test_counts';
+import { MemoryGate } from './memory_gate';
 import { workerBudget } from './worker_budget';
 
 const root = path.resolve(__dirname, '..');
@@ -28,9 +29,25 @@ const eslintCache = path.join(root, 'node_modules', '.cache', 'eslint', 'cache.j
  */
 function lintArgs(workers: number): string[] {
   const cache = ['--cache', '--cache-strategy', 'content', '--cache-location', eslintCache];
-  const concurrency = existsSync(eslintCache) || workers < 2 ? 'off' : String(workers);
-  return ['.', ...cache, '--concurrency', concurrency];
+  return ['.', ...cache, '--concurrency', workers < 2 ? 'off' : String(workers)];
 }
+
+const gib = 1024 ** 3;
+/** Memory left to the rest of the machine (the other work on it, the page cache) whatever runs. */
+const reserveBytes = 2 * gib;
+/**
+ * What each stage holds at its peak, measured on this project with cold caches, so the memory gate
+ * starts together only what fits.
+ */
+const stageBytes = {
+  sandbox: 1.5 * gib,
+  tsc: 1.2 * gib,
+  prettier: 0.4 * gib,
+  eslint: (workers: number) => 0.6 * gib * (workers + 1),
+  jest: (workers: number) => 0.5 * gib + workers * 0.9 * gib,
+  export: (workers: number) => 3 * gib + workers * 0.5 * gib,
+  playwright: (workers: number) => 0.5 * gib + workers * 0.6 * gib,
+};
 
 interface StageResult {
   readonly title: string;
@@ -179,6 +196,17 @@ function failedStep(title: string, error: unknown, durationMs: number): StageRes
   return { title, counts: { passed: 0, failed: 1 }, durationMs, output };
 }
 
+/** The runners' reports stay after the run, for a look at what each test took. */
+function keepReports(scratch: string): void {
+  const kept = path.join(root, '.test-output');
+  mkdirSync(kept, { recursive: true });
+  for (const name of ['jest.json', 'playwright.json']) {
+    if (existsSync(path.join(scratch, name))) {
+      copyFileSync(path.join(scratch, name), path.join(kept, name));
+    }
+  }
+}
+
 async function main(): Promise<number> {
   const scratch = mkdtempSync(path.join(tmpdir(), 'tarvo-test-'));
   let sandbox: RunningSandbox | undefined;
@@ -187,6 +215,8 @@ async function main(): Promise<number> {
     stopRunningCommands();
     await staticServer?.stop();
     await sandbox?.stop();
+    sandboxStopped();
+    keepReports(scratch);
     rmSync(scratch, { recursive: true, force: true });
   };
   let interrupted = false;
@@ -202,25 +232,24 @@ async function main(): Promise<number> {
   const budget = workerBudget();
   console.log(
     `Workers: jest ${budget.jest}, eslint ${budget.eslint}, each export ${budget.export}, ` +
-      `playwright ${budget.playwright}`,
+      `playwright ${budget.playwright}; ${(freemem() / 1024 ** 3).toFixed(1)} GB free`,
   );
+
+  const gate = new MemoryGate({ reserveBytes });
+  const lintWorkers = existsSync(eslintCache) ? 1 : budget.eslint;
+  let sandboxStopped: () => void = () => undefined;
+  const sandboxEnded = new Promise<void>((resolve) => {
+    sandboxStopped = resolve;
+  });
+  let listening: (url: string) => void = () => undefined;
+  const sandboxAddress = new Promise<string>((resolve) => {
+    listening = resolve;
+  });
 
   const results: StageResult[] = [];
   try {
     // Every stage that needs nothing from another starts at once; the checks and the exports hold
     // their output back, so Jest's and Playwright's stream unmixed.
-    const checks = [
-      check('Type check: tsc --noEmit -p .', bin('tsc'), ['--noEmit', '-p', '.']),
-      check('Lint: eslint .', bin('eslint'), lintArgs(budget.eslint)),
-      check('Format: prettier --check .', bin('prettier'), [
-        '--check',
-        '.',
-        '--cache',
-        '--cache-strategy',
-        'content',
-      ]),
-    ];
-
     const exportTitle = (platform: string, outputDir: string) =>
       `Export: expo export --platform ${platform} --output-dir ${outputDir}`;
     const exportFor = (platform: string, outputDir: string, env: Record<string, string>) =>
@@ -238,24 +267,22 @@ async function main(): Promise<number> {
         ],
         { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
       );
-    // Nothing runs the Android build: it proves that every native variant resolves and compiles, so
-    // it keeps the settings' own sandbox address, which keeps its cache from one run to the next.
-    const androidExport = exportFor('android', 'dist-android', {});
 
-    let listening: (url: string) => void = () => undefined;
-    const sandboxAddress = new Promise<string>((resolve) => {
-      listening = resolve;
-    });
-    const sandboxStart = timed(() =>
-      startSandbox({
-        preferPort: stablePortFor(root),
-        services: sandboxServices(),
-        onListening: listening,
-      }),
-    ).then((started) => {
-      sandbox = started.value;
-      return started;
-    });
+    // The sandbox's tools hold their memory until the run ends.
+    const sandboxStart = gate
+      .hold(stageBytes.sandbox, sandboxEnded, () =>
+        timed(() =>
+          startSandbox({
+            preferPort: stablePortFor(root),
+            services: sandboxServices(),
+            onListening: listening,
+          }),
+        ),
+      )
+      .then((started) => {
+        sandbox = started.value;
+        return started;
+      });
     // The web build needs only the sandbox's address, which is known before its services start.
     const webExport = Promise.race([
       sandboxAddress,
@@ -263,7 +290,34 @@ async function main(): Promise<number> {
     ]).then((url) =>
       url === undefined
         ? skipped(exportTitle('web', 'dist'))
-        : exportFor('web', 'dist', { SANDBOX_URL: url }),
+        : gate.run(stageBytes.export(budget.export), () =>
+            exportFor('web', 'dist', { SANDBOX_URL: url }),
+          ),
+    );
+    const jestRun = gate.run(stageBytes.jest(budget.jest), () => jest(scratch, budget.jest));
+    // The checks and the Android export hold their output back, so Jest's and Playwright's stream
+    // unmixed.
+    const checks = [
+      gate.run(stageBytes.tsc, () =>
+        check('Type check: tsc --noEmit -p .', bin('tsc'), ['--noEmit', '-p', '.']),
+      ),
+      gate.run(stageBytes.eslint(lintWorkers), () =>
+        check('Lint: eslint .', bin('eslint'), lintArgs(lintWorkers)),
+      ),
+      gate.run(stageBytes.prettier, () =>
+        check('Format: prettier --check .', bin('prettier'), [
+          '--check',
+          '.',
+          '--cache',
+          '--cache-strategy',
+          'content',
+        ]),
+      ),
+    ];
+    // Nothing runs the Android build: it proves that every native variant resolves and compiles, so
+    // it keeps the settings' own sandbox address, which keeps its cache from one run to the next.
+    const androidExport = gate.run(stageBytes.export(budget.export), () =>
+      exportFor('android', 'dist-android', {}),
     );
 
     let printerAtBrowserTests = false;
@@ -278,16 +332,13 @@ async function main(): Promise<number> {
         return failedStep('Static server for dist/', served.error, served.ms);
       }
       const serverUrl = staticServer.url;
-      return playwright(
-        scratch,
-        serverUrl,
-        started.value.url,
-        budget.playwright,
-        () => printerAtBrowserTests,
+      const sandboxUrl = started.value.url;
+      return gate.run(stageBytes.playwright(budget.playwright), () =>
+        playwright(scratch, serverUrl, sandboxUrl, budget.playwright, () => printerAtBrowserTests),
       );
     })();
 
-    results.push(await jest(scratch, budget.jest));
+    results.push(await jestRun);
     for (const stage of checks) {
       const result = await stage;
       printBlock(result);
