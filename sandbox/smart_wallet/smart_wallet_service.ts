@@ -7,6 +7,7 @@ import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_se
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
 import { explorerTokenAnswer } from './explorer_token_lookup';
+import { createFundedWallet, devAccountFunder, requestedBalances } from './funded_wallet';
 import { historyPage } from './history_page';
 import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } from './ledger';
 import { RelayRefusal, verifyRelay } from './relayed_call';
@@ -22,6 +23,8 @@ export interface SmartWalletServiceOptions {
   readonly eventDelayMs?: number;
   readonly pingIntervalSeconds?: number;
   readonly tokenLifetimeSeconds?: number;
+  /** The chain node's JSON-RPC endpoint, read when a funded wallet is made; without it only the ledger pays. */
+  readonly chainUrl?: () => string;
 }
 
 export interface SmartWalletSandbox extends SandboxService {
@@ -56,6 +59,7 @@ export function createSmartWalletService(
   let run: RunState | undefined;
   let failTransaction = false;
   let failCreation = false;
+  const chain = options.chainUrl === undefined ? undefined : devAccountFunder(options.chainUrl);
 
   const later = (steps: readonly (() => void)[]) => {
     const next = (index: number) => {
@@ -246,6 +250,18 @@ export function createSmartWalletService(
     }
   };
 
+  /** A wallet of its own for a browser road that moves money, so no two roads share one. */
+  const fundedWallet = async (req: IncomingMessage, res: ServerResponse) => {
+    const { fixture } = requireRun();
+    const balances = requestedBalances(await readJsonBody(req), fixture);
+    try {
+      sendJson(res, 201, await createFundedWallet(ledger, fixture, balances, chain));
+    } catch (error) {
+      if (error instanceof LedgerRefusal) throw new HttpError(400, error.message);
+      throw error;
+    }
+  };
+
   /** For browser tests, which cannot reach the service object. */
   const control = (req: IncomingMessage, res: ServerResponse, route: ServiceRoute) => {
     const state = requireRun();
@@ -330,7 +346,9 @@ export function createSmartWalletService(
     async handle(req, res, route) {
       try {
         if (route.path === '/api' || route.path.startsWith('/api/')) await api(req, res, route);
-        else control(req, res, route);
+        else if (req.method === 'POST' && route.path === '/_control/funded-wallet') {
+          await fundedWallet(req, res);
+        } else control(req, res, route);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
         // Paths and statuses only: bodies, queries and headers carry keys, tokens and signatures.
