@@ -299,7 +299,15 @@ async function main(): Promise<number> {
     // unmixed.
     const checks = [
       gate.run(stageBytes.tsc, () =>
-        check('Type check: tsc --noEmit -p .', bin('tsc'), ['--noEmit', '-p', '.']),
+        check('Type check: tsc --noEmit -p .', bin('tsc'), [
+          '--noEmit',
+          '-p',
+          '.',
+          // What it learnt of unchanged files carries over to the next run.
+          '--incremental',
+          '--tsBuildInfoFile',
+          path.join(root, 'node_modules', '.cache', 'tsc', 'tsbuildinfo'),
+        ]),
       ),
       gate.run(stageBytes.eslint(lintWorkers), () =>
         check('Lint: eslint .', bin('eslint'), lintArgs(lintWorkers)),
