@@ -53,6 +53,8 @@ interface StageResult {
   readonly title: string;
   readonly counts: TestCounts;
   readonly durationMs: number;
+  /** When the stage's command started, from the start of the run; a stage may wait for memory. */
+  readonly startedAtMs?: number;
   /** Captured output, printed as one block; undefined when the stage streamed its own. */
   readonly output?: string;
   readonly skipped?: boolean;
@@ -106,6 +108,7 @@ async function check(
   args: string[],
   env: Record<string, string> = {},
 ): Promise<StageResult> {
+  const startedAtMs = performance.now() - runStarted;
   const run: CommandResult = await runCommand(command, args, {
     cwd: root,
     env,
@@ -116,6 +119,7 @@ async function check(
     title,
     counts: checkCounts(run.exitCode),
     durationMs: run.durationMs,
+    startedAtMs,
     output: run.output,
   };
 }
@@ -133,6 +137,7 @@ async function runnerStage(
   options: { env?: Record<string, string>; stream: boolean; timeoutMs?: number },
 ): Promise<StageResult> {
   if (options.stream) printHeader(title);
+  const startedAtMs = performance.now() - runStarted;
   const run = await runCommand(command, args, {
     cwd: root,
     env: options.env,
@@ -143,6 +148,7 @@ async function runnerStage(
     title,
     counts: count(readReport(reportFile), run.exitCode),
     durationMs: run.durationMs,
+    startedAtMs,
     runner: true,
     ...(options.stream ? {} : { output: run.output }),
   };
@@ -388,9 +394,15 @@ async function main(): Promise<number> {
   console.log('\nStages:');
   for (const result of results) {
     const duration = seconds(result.durationMs).padStart(8);
-    console.log(`  ${duration}  ${result.title.padEnd(74)} ${verdict(result)}`);
+    const from =
+      result.startedAtMs === undefined ? ''.padEnd(10) : `from ${seconds(result.startedAtMs)}`;
+    console.log(
+      `  ${duration} ${from.padStart(12)}  ${result.title.padEnd(74)} ${verdict(result)}`,
+    );
   }
-  console.log(`  ${seconds(performance.now() - runStarted).padStart(8)}  Whole run`);
+  console.log(
+    `  ${seconds(performance.now() - runStarted).padStart(8)} ${''.padStart(12)}  Whole run`,
+  );
   const line = closingLine(results.map((r) => r.counts));
   console.log(`\n${line}`);
   return results.some((r) => r.counts.failed > 0) ? 1 : 0;
