@@ -61,7 +61,8 @@ async function chainBalance(address: string): Promise<bigint> {
 describe('POST /smart-wallet/_control/funded-wallet', () => {
   it('makes a new owner whose smart wallet holds what the shared funded wallet holds, on the chain too', async () => {
     const answer = await fundedWallet();
-    expect(answer.status).toBe(201);
+    // A failure shows the sandbox's log, which names its cause; it holds paths and errors, never keys.
+    expect({ status: answer.status, logged }).toEqual({ status: 201, logged: expect.any(Array) });
     const wallet = answer.json<FundedWalletAnswer>();
 
     const owner = HDNodeWallet.fromPhrase(wallet.phrase);

@@ -16,6 +16,8 @@ export interface FundedWalletAnswer {
   readonly balances: Readonly<Record<string, string>>;
 }
 
+const receiptLimitMs = 30_000;
+
 /** Sends native coin on the chain, from an account of its own. */
 export interface ChainFunder {
   /** The paying account, which the wallet's history names as the sender. */
@@ -56,12 +58,23 @@ export function devAccountFunder(nodeUrl: () => string): ChainFunder {
     fund(address, wei) {
       const send = queue.then(async () => {
         const from = await account();
-        // The node mines each transaction as it arrives, so the receipt is there at once.
         const hash = await rpc('eth_sendTransaction', [
           { from, to: address, value: toQuantity(wei) },
         ]);
-        const receipt = (await rpc('eth_getTransactionReceipt', [hash])) as { status?: string };
-        if (receipt?.status !== '0x1') throw new Error(`Funding ${address} did not succeed`);
+        // The node mines each transaction as it arrives, but may answer the send before the block is
+        // sealed, and a loaded machine widens that gap: the receipt is awaited, up to a limit.
+        const deadline = Date.now() + receiptLimitMs;
+        for (;;) {
+          const receipt = (await rpc('eth_getTransactionReceipt', [hash])) as {
+            status?: string;
+          } | null;
+          if (receipt !== null) {
+            if (receipt.status !== '0x1') throw new Error(`Funding ${address} was reverted`);
+            return;
+          }
+          if (Date.now() > deadline) throw new Error(`Funding ${address} was not mined in time`);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
       });
       queue = send.catch(() => undefined);
       return send;
