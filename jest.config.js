@@ -1,6 +1,12 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.limits.ts'],
+  // A file's first render takes seconds on a machine other work keeps busy; the limit is for a test
+  // that hangs, never for a slow one.
+  testTimeout: 60_000,
+  // A worker that has grown past this after a file is replaced, so long runs cannot run out of memory.
+  workerIdleMemoryLimit: '1GB',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/sandbox/**/*.test.ts',

@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+import { browserRunLimitMs, browserTestLimitMs } from './scripts/browser_run_limit';
+
 /** The machine's own Chromium: the browser tests never download one. */
 function chromiumExecutable(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -24,14 +26,27 @@ if (baseURL === undefined || baseURL === '') {
   throw new Error('E2E_BASE_URL is not set: run the browser tests through `npm test`');
 }
 
+/** A whole number from the environment that the test drivers set, or undefined. */
+function countFromEnv(name: string): number | undefined {
+  const value = Number(process.env[name] ?? '');
+  return Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+// The drivers size the workers to the machine and count the tests first, so the whole run's limit
+// grows with the list; a run without the count (the listing itself) has no whole-run limit.
+const workers = countFromEnv('E2E_WORKERS');
+const testCount = countFromEnv('E2E_TEST_COUNT');
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
-  globalTimeout: 180_000,
+  ...(workers === undefined ? {} : { workers }),
+  timeout: browserTestLimitMs,
+  globalTimeout:
+    testCount === undefined ? 0 : browserRunLimitMs(testCount, workers ?? 1, browserTestLimitMs),
   expect: { timeout: 10_000 },
   reporter: [
     ['list'],

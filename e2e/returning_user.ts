@@ -177,12 +177,24 @@ export async function openBlankPageOfOrigin(page: Page): Promise<void> {
   await page.unroute('**/__seed');
 }
 
+/** The keys a seeded user's application document holds. */
+export interface SeededWallet {
+  readonly mnemonic: readonly string[];
+  readonly privateKey: string;
+  /** The owner's address, as the app stores it. */
+  readonly accountAddress: string;
+}
+
 /**
  * Seeds a returning user with a PIN into the browser of `page`: a fresh user of the sandbox's pool
- * signed in, and the application document holding the funded wallet's keys. Leaves the page on a
- * blank page of the app's origin; the test then opens the app.
+ * signed in, and the application document holding a wallet's keys (the shared funded wallet's
+ * unless given one, such as a road's own from `fundedWallet()`). Leaves the page on a blank page of
+ * the app's origin; the test then opens the app.
  */
-export async function seedReturningUser(page: Page): Promise<ReturningUser> {
+export async function seedReturningUser(
+  page: Page,
+  wallet: SeededWallet = returningWallet,
+): Promise<ReturningUser> {
   const email = `${uniqueMark('returning')}@example.com`;
   const password = 'Returning-user-1';
   const pincode = '258036';
@@ -195,9 +207,9 @@ export async function seedReturningUser(page: Page): Promise<ReturningUser> {
   const prefix = `CognitoIdentityServiceProvider.${client}`;
   const document = {
     userState: {
-      mnemonic: returningWallet.mnemonic,
-      privateKey: returningWallet.privateKey,
-      accountAddress: returningWallet.accountAddress,
+      mnemonic: wallet.mnemonic,
+      privateKey: wallet.privateKey,
+      accountAddress: wallet.accountAddress,
       pincode,
       authType: 'pincode',
       email,

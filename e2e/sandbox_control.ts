@@ -33,6 +33,52 @@ export async function sandboxWallets(): Promise<SandboxWallet[]> {
   return ((await answer.json()) as { wallets: SandboxWallet[] }).wallets;
 }
 
+/** A wallet of one road's own: its owner's phrase and key, and its funded smart wallet. */
+export interface FundedWallet {
+  readonly mnemonic: readonly string[];
+  /** Hex without "0x", as the app stores it. */
+  readonly privateKey: string;
+  /** The owner's address in lower case, as the app stores it. */
+  readonly accountAddress: string;
+  readonly ownerAddress: string;
+  readonly smartWalletAddress: string;
+  /** Token address to raw amount, the native coin under its fixture address. */
+  readonly balances: Readonly<Record<string, string>>;
+}
+
+/**
+ * A new wallet for a road that moves money, so no two roads (nor two runs of one) share a balance:
+ * a fresh phrase, its smart wallet registered at the smart-wallet stand-in and funded with native
+ * FUSE on the chain node and the fixture tokens. Without `balances` it holds what the shared funded
+ * wallet of the fixture holds; with them, only those raw amounts by token address. It seeds a
+ * returning user as it is (`seedReturningUser(page, wallet)`); add its phrase and key to the road's
+ * `secrets`.
+ */
+export async function fundedWallet(
+  balances?: Readonly<Record<string, string>>,
+): Promise<FundedWallet> {
+  const answer = await postJson(
+    '/smart-wallet/_control/funded-wallet',
+    balances === undefined ? {} : { balances },
+  );
+  expect(answer.status, 'a funded wallet from the smart-wallet stand-in').toBe(201);
+  const made = (await answer.json()) as {
+    phrase: string;
+    privateKey: string;
+    ownerAddress: string;
+    smartWalletAddress: string;
+    balances: Record<string, string>;
+  };
+  return {
+    mnemonic: made.phrase.split(' '),
+    privateKey: made.privateKey.replace(/^0x/, ''),
+    accountAddress: made.ownerAddress.toLowerCase(),
+    ownerAddress: made.ownerAddress,
+    smartWalletAddress: made.smartWalletAddress,
+    balances: made.balances,
+  };
+}
+
 /** Every entry the log intake holds, from every test that ran so far. */
 export async function intakeEntries(): Promise<IntakeEntry[]> {
   const answer = await fetch(`${sandboxUrl}/log-intake/entries`);

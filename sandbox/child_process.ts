@@ -43,6 +43,12 @@ export interface RunningChild {
   stop(): Promise<ChildExit>;
 }
 
+/**
+ * How long a tool may take to say it is ready. A node tool that starts in two seconds on a quiet
+ * machine has taken over thirty on a loaded one; the limit is there to end a tool that hangs.
+ */
+export const toolStartLimitMs = 120_000;
+
 const live = new Set<ChildProcess>();
 let hooksInstalled = false;
 
@@ -53,7 +59,7 @@ let hooksInstalled = false;
 export function startChildProcess(options: ChildProcessOptions): Promise<RunningChild> {
   installExitHooks();
   const { name, ready } = options;
-  const timeoutMs = options.timeoutMs ?? 30_000;
+  const timeoutMs = options.timeoutMs ?? toolStartLimitMs;
   const outputLimit = options.outputLimit ?? 64 * 1024;
   let output = '';
   const record = (text: string) => {

@@ -245,6 +245,41 @@ describe('startSandbox lifecycle', () => {
     }
   });
 
+  it('takes a preferred port while it is free, and a free one while another holds it', async () => {
+    const first = await startSandbox();
+    const port = first.port;
+    await first.stop();
+    const preferred = await startSandbox({ preferPort: port });
+    try {
+      expect(preferred.port).toBe(port);
+      const beside = await startSandbox({ preferPort: port });
+      expect(beside.port).not.toBe(port);
+      expect((await loopbackRequest(`${beside.url}/health`)).status).toBe(200);
+      await beside.stop();
+    } finally {
+      await preferred.stop();
+    }
+  });
+
+  it('tells its address as it listens, before its services start', async () => {
+    const told: string[] = [];
+    let toldAtStart: string[] = [];
+    const watching: SandboxService = {
+      name: 'watching',
+      prefix: '/watching',
+      start() {
+        toldAtStart = [...told];
+      },
+      handle: () => undefined,
+    };
+    const sandbox = await startSandbox({
+      services: [watching],
+      onListening: (url) => told.push(url),
+    });
+    await sandbox.stop();
+    expect(toldAtStart).toEqual([sandbox.url]);
+  });
+
   it('stops the services already started when a later one fails to start', async () => {
     const toy = toyService();
     const broken: SandboxService = {

@@ -13,6 +13,13 @@ export const sandboxHost = '127.0.0.1';
 export interface SandboxOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
+  /**
+   * A port to take when it is free, else any free one (`port` is then ignored). A run that keeps its
+   * address keeps the web build's cache, since the address is baked into the build.
+   */
+  preferPort?: number;
+  /** Told the address as soon as the server listens, before the services have started. */
+  onListening?: (url: string) => void;
   services?: readonly SandboxService[];
   fixturesDir?: string;
   /** Where failures are reported; standard error by default. */
@@ -115,7 +122,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   server.on('upgrade', handleUpgrade);
 
-  await listen(server, port);
+  if (options.preferPort === undefined) {
+    await listen(server, port);
+  } else {
+    await listen(server, options.preferPort).catch(() => listen(server, 0));
+  }
   const address = server.address();
   if (address === null || typeof address === 'string')
     throw new Error('Sandbox has no TCP address');
@@ -127,6 +138,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     fixturesDir,
     loadFixture: <T>(name: string) => loadFixture<T>(name, fixturesDir),
   };
+  options.onListening?.(url);
 
   const started: SandboxService[] = [];
   const stopServices = async () => {

@@ -30,7 +30,7 @@ export function sandboxServices(): SandboxService[] {
     rpc,
     createExplorerService({ contracts: rpc.contracts }),
     createSubgraphService(),
-    createSmartWalletService(),
+    createSmartWalletService({ chainUrl: () => rpc.node().url }),
     createLogIntakeService(),
     ...createPhoneIdentityService(),
     walletGateway,

@@ -2,6 +2,12 @@ import type { IncomingMessage } from 'node:http';
 
 import type { SandboxService, ServiceRoute } from './sandbox_service';
 
+/**
+ * The limit of a test hook that starts stand-ins with tools of their own (the user pool, the chain
+ * node, the phone-sign-in emulator): each may use its whole start limit on a loaded machine.
+ */
+export const sandboxStartHookMs = 5 * 60_000;
+
 /** The same stand-in, noting each request before it answers; for tests that check what was sent. */
 export function recordingService(
   service: SandboxService,

@@ -5,6 +5,7 @@ import { loopbackRequest } from '../loopback_request';
 import { createRpcService, type RpcSandbox } from '../rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../server';
 import { createExplorerService, type ExplorerAccountsFixture } from './explorer_service';
+import { sandboxStartHookMs } from '../test_stand_ins';
 
 let sandbox: RunningSandbox;
 let rpc: RpcSandbox;
@@ -21,7 +22,7 @@ beforeAll(async () => {
     services: [rpc, createExplorerService({ contracts: rpc.contracts })],
     log: () => undefined,
   });
-}, 60_000);
+}, sandboxStartHookMs);
 afterAll(() => sandbox.stop());
 
 async function api(query: Record<string, string>) {

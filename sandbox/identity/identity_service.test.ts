@@ -10,6 +10,7 @@ import type { RunningSandbox } from '../server';
 import { createIdentityService } from './identity_service';
 import type { IdentitySandbox } from './identity_service';
 import { identitySettings, sandboxConfirmationCode } from './identity_settings';
+import { sandboxStartHookMs } from '../test_stand_ins';
 
 /**
  * jest-expo resolves Amplify's React Native files, which call native modules; the app's web build
@@ -87,7 +88,7 @@ beforeAll(async () => {
   warn.mockRestore();
   // Configuring resets the token store's storage, so it is set afterwards.
   cognitoUserPoolsTokenProvider.setKeyValueStorage(new MemoryStorage());
-}, 60_000);
+}, sandboxStartHookMs);
 
 afterAll(async () => {
   await auth.signOut().catch(() => undefined);

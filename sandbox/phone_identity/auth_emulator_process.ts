@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startChildProcess } from '../child_process';
+import { startChildProcess, toolStartLimitMs } from '../child_process';
 import { sandboxHost } from '../server';
 
 export interface RunningAuthEmulator {
@@ -82,7 +82,8 @@ export async function startAuthEmulator(options: {
         FIREBASE_AUTH_EMULATOR_HOST: undefined,
       },
       ready: { line: /All emulators ready/ },
-      timeoutMs: 60_000,
+      // It loads the whole of firebase-tools first, twice the work of the other tools.
+      timeoutMs: 2 * toolStartLimitMs,
     });
     return {
       url: `http://${sandboxHost}:${authPort}`,

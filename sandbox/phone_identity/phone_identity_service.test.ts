@@ -11,6 +11,7 @@ import { type RunningSandbox, startSandbox } from '../server';
 import { createWalletGatewayService } from '../wallet_gateway/wallet_gateway_service';
 import { createPhoneIdentityService } from './phone_identity_service';
 import { phoneIdentityIssuer, phoneIdentityProjectId } from './phone_identity_settings';
+import { sandboxStartHookMs } from '../test_stand_ins';
 
 // Node's own build of the SDK refuses phone sign-in; the browser build is the one the web app runs.
 jest.mock('firebase/auth', () => {
@@ -40,7 +41,7 @@ beforeAll(async () => {
     log: (line) => logLines.push(line),
   });
   emulatorUrl = /Auth emulator of \S+ on (\S+)/.exec(logLines.join('\n'))?.[1] ?? '';
-}, 60_000);
+}, sandboxStartHookMs);
 
 afterAll(async () => {
   await sandbox?.stop();

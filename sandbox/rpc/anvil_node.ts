@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { startChildProcess } from '../child_process';
+import { startChildProcess, toolStartLimitMs } from '../child_process';
 import type { RunningChild } from '../child_process';
 import { sandboxHost } from '../server';
 
@@ -59,7 +59,7 @@ export async function startAnvilNode(options: AnvilNodeOptions): Promise<AnvilNo
       'never',
     ],
     ready: { line: /Listening on 127\.0\.0\.1:(\d+)/ },
-    timeoutMs: options.timeoutMs ?? 30_000,
+    timeoutMs: options.timeoutMs ?? toolStartLimitMs,
   });
   const port = Number(child.readyMatch?.[1]);
   return {

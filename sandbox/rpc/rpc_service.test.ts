@@ -12,6 +12,7 @@ import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { createRpcService } from './rpc_service';
 import type { RpcSandbox } from './rpc_service';
+import { sandboxStartHookMs } from '../test_stand_ins';
 
 let rpc: RpcSandbox;
 let sandbox: RunningSandbox;
@@ -19,7 +20,7 @@ let sandbox: RunningSandbox;
 beforeAll(async () => {
   rpc = createRpcService();
   sandbox = await startSandbox({ services: [rpc], log: () => undefined });
-}, 60_000);
+}, sandboxStartHookMs);
 
 afterAll(() => sandbox.stop());
 
@@ -120,21 +121,25 @@ describe('the JSON-RPC stand-in', () => {
 });
 
 describe('the JSON-RPC stand-in without contracts', () => {
-  it('leaves the chain empty when asked to', async () => {
-    const bare = createRpcService({ deployContracts: false });
-    const running = await startSandbox({ services: [bare], log: () => undefined });
-    try {
-      const res = await loopbackRequest(`${running.url}/rpc`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber', params: [] }),
-      });
-      expect(res.json<{ result: string }>().result).toBe('0x0');
-      expect(() => bare.contracts()).toThrow('No contracts are deployed');
-    } finally {
-      await running.stop();
-    }
-  }, 60_000);
+  it(
+    'leaves the chain empty when asked to',
+    async () => {
+      const bare = createRpcService({ deployContracts: false });
+      const running = await startSandbox({ services: [bare], log: () => undefined });
+      try {
+        const res = await loopbackRequest(`${running.url}/rpc`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber', params: [] }),
+        });
+        expect(res.json<{ result: string }>().result).toBe('0x0');
+        expect(() => bare.contracts()).toThrow('No contracts are deployed');
+      } finally {
+        await running.stop();
+      }
+    },
+    sandboxStartHookMs,
+  );
 });
 
 describe('the JSON-RPC stand-in with collections that land elsewhere', () => {
@@ -150,15 +155,19 @@ describe('the JSON-RPC stand-in with collections that land elsewhere', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('fails to start, naming the drift, and ends its node', async () => {
-    const lines: string[] = [];
-    const moved = createRpcService();
-    await expect(
-      startSandbox({ services: [moved], fixturesDir: dir, log: (line) => lines.push(line) }),
-    ).rejects.toThrow(/landed at .*the addresses in the fixtures must change/);
-    const pid = /anvil node on port \d+ \(pid (\d+)\)/.exec(lines.join('\n'))?.[1];
-    expect(pid).toBeDefined();
-    expect(isAlive(Number(pid))).toBe(false);
-    expect(() => moved.node()).toThrow('The JSON-RPC node is not running');
-  }, 60_000);
+  it(
+    'fails to start, naming the drift, and ends its node',
+    async () => {
+      const lines: string[] = [];
+      const moved = createRpcService();
+      await expect(
+        startSandbox({ services: [moved], fixturesDir: dir, log: (line) => lines.push(line) }),
+      ).rejects.toThrow(/landed at .*the addresses in the fixtures must change/);
+      const pid = /anvil node on port \d+ \(pid (\d+)\)/.exec(lines.join('\n'))?.[1];
+      expect(pid).toBeDefined();
+      expect(isAlive(Number(pid))).toBe(false);
+      expect(() => moved.node()).toThrow('The JSON-RPC node is not running');
+    },
+    sandboxStartHookMs,
+  );
 });

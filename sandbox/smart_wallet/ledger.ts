@@ -47,6 +47,13 @@ export type LedgerMove =
       readonly to: string;
     };
 
+/** An amount a new test wallet starts with, and who it came from. */
+export interface LedgerFunding {
+  readonly token: string;
+  readonly from: string;
+  readonly amount: bigint;
+}
+
 /** What a chain would have reverted: the transaction fails and nothing moves. */
 export class LedgerRefusal extends Error {
   override name = 'LedgerRefusal';
@@ -138,6 +145,40 @@ export class SmartWalletLedger {
           to: record.smartWalletAddress,
           amount: BigInt(grant.amount),
         },
+        fakeTransactionHash(),
+      );
+    }
+    return record;
+  }
+
+  /**
+   * Records a wallet of its own for one test road: its creation entry, then each amount moved in
+   * from its funder, so its history shows where the money came from. No starting grant is added.
+   */
+  createFundedWallet(ownerAddress: string, funds: readonly LedgerFunding[]): SmartWalletJson {
+    if (this.walletOfOwner(ownerAddress) !== undefined) {
+      throw new LedgerRefusal('Owner address already has a smart wallet');
+    }
+    for (const { token } of funds) {
+      const info = this.token(token);
+      if (info === undefined || info.type === 'ERC-721') {
+        throw new LedgerRefusal(`${token} is not a fixture token`);
+      }
+    }
+    const record = this.recordWallet(ownerAddress);
+    this.append(record.smartWalletAddress, {
+      _id: documentId(),
+      name: 'createWallet',
+      status: 'succeeded',
+      txHash: fakeTransactionHash(),
+      blockNumber: this.nextBlock(),
+      updatedAt: this.now().toISOString(),
+    });
+    for (const { token, from, amount } of funds) {
+      if (amount <= 0n) continue;
+      this.credit(token, from, amount);
+      this.apply(
+        { kind: 'token', token, from, to: record.smartWalletAddress, amount },
         fakeTransactionHash(),
       );
     }

@@ -8,6 +8,7 @@ import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
 import type { ChannelHistoryLimits } from './channel_history';
 import { explorerTokenAnswer } from './explorer_token_lookup';
+import { createFundedWallet, devAccountFunder, requestedBalances } from './funded_wallet';
 import { historyPage } from './history_page';
 import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } from './ledger';
 import { RelayRefusal, verifyRelay } from './relayed_call';
@@ -25,6 +26,8 @@ export interface SmartWalletServiceOptions {
   /** How much of each job channel the event connection keeps for clients that come back. */
   readonly eventHistory?: Partial<ChannelHistoryLimits>;
   readonly tokenLifetimeSeconds?: number;
+  /** The chain node's JSON-RPC endpoint, read when a funded wallet is made; without it only the ledger pays. */
+  readonly chainUrl?: () => string;
 }
 
 export interface SmartWalletSandbox extends SandboxService {
@@ -59,6 +62,7 @@ export function createSmartWalletService(
   let run: RunState | undefined;
   let failTransaction = false;
   let failCreation = false;
+  const chain = options.chainUrl === undefined ? undefined : devAccountFunder(options.chainUrl);
 
   const later = (steps: readonly (() => void)[]) => {
     const next = (index: number) => {
@@ -249,6 +253,18 @@ export function createSmartWalletService(
     }
   };
 
+  /** A wallet of its own for a browser road that moves money, so no two roads share one. */
+  const fundedWallet = async (req: IncomingMessage, res: ServerResponse) => {
+    const { fixture } = requireRun();
+    const balances = requestedBalances(await readJsonBody(req), fixture);
+    try {
+      sendJson(res, 201, await createFundedWallet(ledger, fixture, balances, chain));
+    } catch (error) {
+      if (error instanceof LedgerRefusal) throw new HttpError(400, error.message);
+      throw error;
+    }
+  };
+
   /** For browser tests, which cannot reach the service object. */
   const control = (req: IncomingMessage, res: ServerResponse, route: ServiceRoute) => {
     const state = requireRun();
@@ -334,7 +350,9 @@ export function createSmartWalletService(
     async handle(req, res, route) {
       try {
         if (route.path === '/api' || route.path.startsWith('/api/')) await api(req, res, route);
-        else control(req, res, route);
+        else if (req.method === 'POST' && route.path === '/_control/funded-wallet') {
+          await fundedWallet(req, res);
+        } else control(req, res, route);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
         // Paths and statuses only: bodies, queries and headers carry keys, tokens and signatures.

@@ -23,8 +23,6 @@ import { WalletAlreadyExistsException } from './models/wallet_already_exists_exc
 import { centrifugeEventSockets } from './modules/centrifuge_event_socket';
 import { listenUntilLast } from './utils/event_stream';
 
-jest.setTimeout(60_000);
-
 // A key of its own, so the sandbox has no wallet for it until the test creates one.
 const key = '0x8da4ef21b864d2cc526dbdb2a120bd2874c36c9d0a1fb7f8c63d7f7a8b41de8f';
 const owner = computeAddress(key);

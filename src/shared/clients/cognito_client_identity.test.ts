@@ -11,6 +11,7 @@ import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
 import { signedOutErrorName } from '../../platform/identity/identity_provider';
 import { SecureStoreTokenStorage } from '../../platform/identity/secure_store_token_storage';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
+import { sandboxStartHookMs } from '../../../sandbox/test_stand_ins';
 
 /**
  * jest-expo resolves the library's device build, whose password proof runs in a native module; Node
@@ -69,7 +70,7 @@ beforeAll(async () => {
     tokenStorage,
   );
   CognitoClient.installProvider(new AmplifyIdentityProvider({ redirectLeavesPage: false }));
-}, 60_000);
+}, sandboxStartHookMs);
 
 afterAll(async () => {
   await CognitoClient.signOut().catch(() => undefined);

@@ -56,7 +56,9 @@ const logs = captureMonitoringLogs();
 const hides = hideAsync as jest.Mock;
 let paired: string[] = [];
 
+// The link roads wait on timers; a fake clock runs them without real waiting.
 beforeEach(() => {
+  jest.useFakeTimers();
   resetSplashRun();
   paired = [];
   jest.spyOn(pairing, 'fuseWCURIParser').mockImplementation((text) => void paired.push(text));
@@ -70,10 +72,11 @@ beforeEach(() => {
 afterEach(() => {
   cleanUpSplash();
   resetAccountStore();
+  jest.useRealTimers();
 });
 
 const settled = { timeout: 3000 };
-const pause = (ms = 450) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pause = (ms = 450) => act(() => jest.advanceTimersByTimeAsync(ms));
 const errorTags = () =>
   logs.entries.filter((e) => e.level === 'error').map((e) => e.text.split('\n')[0]);
 

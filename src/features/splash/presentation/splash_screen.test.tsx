@@ -62,8 +62,15 @@ jest.mock('expo-splash-screen', () => ({
 const logs = captureMonitoringLogs();
 const hides = hideAsync as jest.Mock;
 
-beforeEach(() => resetSplashRun());
-afterEach(() => cleanUpSplash());
+// The decision and the link roads wait on timers; a fake clock runs them without real waiting.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetSplashRun();
+});
+afterEach(() => {
+  cleanUpSplash();
+  jest.useRealTimers();
+});
 
 const settled = { timeout: 3000 };
 
@@ -72,7 +79,7 @@ async function untilTop(h: SplashHarness, routeName: string): Promise<void> {
 }
 
 /** Lets the decision's wait and the roads after it pass while nothing is expected to change. */
-const pause = (ms = 450) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pause = (ms = 450) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const errorTags = () =>
   logs.entries.filter((e) => e.level === 'error').map((e) => e.text.split('\n')[0]);

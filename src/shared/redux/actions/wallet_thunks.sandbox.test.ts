@@ -33,8 +33,6 @@ import {
   restoreWalletCall,
 } from './user_thunks';
 
-jest.setTimeout(60_000);
-
 const { apiKey, wallets } = loadFixture<{
   apiKey: string;
   wallets: { ownerAddress: string; ownerMnemonic: string }[];

@@ -7,14 +7,16 @@ import { createExplorerService } from '../../../../sandbox/explorer/explorer_ser
 import { loadFixture } from '../../../../sandbox/fixtures';
 import { createRpcService } from '../../../../sandbox/rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
-import { cannedReplies, recordingService } from '../../../../sandbox/test_stand_ins';
+import {
+  cannedReplies,
+  recordingService,
+  sandboxStartHookMs,
+} from '../../../../sandbox/test_stand_ins';
 import { GetSourceCodeResult } from '../../../features/nft/data/get_source_code_response';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { Explorer } from './explorer';
 import { createFuseJsonRpcProvider } from './fuse_json_rpc';
 import { NotInitializedError, SmartContractClient } from './smart_contract_client';
-
-jest.setTimeout(30_000);
 
 const plan = loadFixture<ContractsFixture>('explorer_contracts').collections;
 const direct = plan.find((c) => c.implementation === undefined) as (typeof plan)[0];
@@ -50,7 +52,7 @@ beforeAll(async () => {
     undefined,
     createAxios({ adapter: 'http' }),
   );
-}, 60_000);
+}, sandboxStartHookMs);
 afterAll(async () => {
   provider.destroy();
   await sandbox.stop();
