@@ -1,24 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { browserRunLimitMs, browserTestLimitMs } from './scripts/browser_run_limit';
-
-/** The machine's own Chromium: the browser tests never download one. */
-function chromiumExecutable(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  throw new Error('No chromium on PATH: install it, or point CHROMIUM_PATH at a Chromium binary');
-}
+import { chromiumArgs, chromiumExecutable } from './scripts/local_chromium';
 
 // `npm test` serves the exported web build and starts the sandbox, then passes both addresses here.
 const baseURL = process.env.E2E_BASE_URL;
@@ -60,13 +42,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumExecutable(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-      ],
+      args: [...chromiumArgs],
     },
   },
 });

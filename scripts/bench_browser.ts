@@ -1,7 +1,6 @@
 // The Chromium part of the bench: the key derivation beside ethers' in one page, with the page's
 // frame gaps under CPU throttling, and the cold start of the exported web build beside an empty
 // Expo app built from the same node_modules.
-import { accessSync, constants } from 'node:fs';
 import { mkdtemp, readdir, readFile, rm, stat, symlink, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,39 +11,18 @@ import { startSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/service_list';
 import { bundleBench } from './bench_bundle';
 import { megabytes, reportPairs, spreadOf, spreadText, timePairs } from './bench_stats';
+import { chromiumArgs, chromiumExecutable } from './local_chromium';
 import { runCommand } from './run_command';
 import { startStaticServer } from './static_server';
 
 const root = path.resolve(__dirname, '..');
 const bin = (tool: string) => path.join(root, 'node_modules', '.bin', tool);
 
-/** The machine's own Chromium, found as the browser tests find it; the bench never downloads one. */
-function chromiumExecutable(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv !== undefined && fromEnv !== '') return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not in this folder.
-    }
-  }
-  throw new Error('No chromium on PATH: install it, or point CHROMIUM_PATH at a Chromium binary');
-}
-
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumExecutable(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: [...chromiumArgs],
   });
 }
 
