@@ -1,5 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { onceUntilFailure } from '../../shared/utils/once_until_failure';
 import type { SqlDatabase, SqlValue } from './sql_database';
 
 export class ExpoSqliteDatabase implements SqlDatabase {
@@ -16,14 +17,5 @@ export class ExpoSqliteDatabase implements SqlDatabase {
 
 /** Opens the database once, on first use; a failed open is tried again on the next use. */
 export function lazyExpoSqliteDatabase(name: string): () => Promise<SqlDatabase> {
-  let opening: Promise<SqlDatabase> | undefined;
-  return () => {
-    opening ??= openDatabaseAsync(name)
-      .then((database) => new ExpoSqliteDatabase(database))
-      .catch((error: unknown) => {
-        opening = undefined;
-        throw error;
-      });
-    return opening;
-  };
+  return onceUntilFailure(async () => new ExpoSqliteDatabase(await openDatabaseAsync(name)));
 }

@@ -1,6 +1,7 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import { endpointsOf } from '../../shared/constants/deployment';
+import { onceUntilFailure } from '../../shared/utils/once_until_failure';
 import { currentFlavor } from '../../flavor';
 import { restRequestUrl } from '../rest_base_url';
 import { GraphCollectibles } from './models/graph_collectibles';
@@ -43,7 +44,8 @@ interface Connected {
  * only the wallet's NFT pages use it.
  */
 export class GraphSdk {
-  private connected: Promise<Connected> | undefined;
+  // A library that failed to load is loaded again by the next query.
+  private readonly connect = onceUntilFailure(() => this.createClient());
 
   constructor(private readonly options: GraphSdkOptions = {}) {}
 
@@ -59,15 +61,6 @@ export class GraphSdk {
     } catch {
       return null;
     }
-  }
-
-  private connect(): Promise<Connected> {
-    const connecting = (this.connected ??= this.createClient());
-    // A library that failed to load is loaded again by the next query.
-    connecting.catch(() => {
-      if (this.connected === connecting) this.connected = undefined;
-    });
-    return connecting;
   }
 
   private async createClient(): Promise<Connected> {

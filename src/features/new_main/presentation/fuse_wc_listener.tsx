@@ -11,6 +11,7 @@ import {
 } from '../../../shared/constants/deployment';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { currentStackTrace } from '../../../shared/utils/log/http_logging_interceptor';
+import { onceUntilFailure } from '../../../shared/utils/once_until_failure';
 import { WalletConnectWalletToken } from '../../../shared/utils/wallet_connect/wallet_connect_wallet';
 import { walletKitWallet } from '../../../shared/utils/wallet_connect/walletkit_wallet';
 
@@ -123,17 +124,13 @@ async function createClient(): Promise<void> {
   });
 }
 
-/** The creation under way or done; cleared when it fails, so that a later listener tries again. */
-let creation: Promise<void> | undefined;
+/** The creation under way or done; a failed one is made again by a later listener. */
+const creation = onceUntilFailure(createClient);
 
 /** Creates and registers the process's one WalletConnect wallet client, unless one exists. */
 function _initialize(): Promise<void> {
   if (getIt.isRegistered(WalletConnectWalletToken)) return Promise.resolve();
-  creation ??= createClient().catch((error: unknown) => {
-    creation = undefined;
-    throw error;
-  });
-  return creation;
+  return creation();
 }
 
 /**
