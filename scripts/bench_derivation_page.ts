@@ -3,17 +3,12 @@
 import { HDNodeWallet } from 'ethers';
 
 import { Mnemonic } from '../src/smart_wallet_sdk/utils/mnemonic';
+import { timed } from './bench_stats';
 
 const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 const path = "m/44'/60'/0'/0/0";
 
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-
-async function timed(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 const works: Record<string, () => unknown> = {
   ours: () => Mnemonic.privateKeyFromMnemonic(phrase),

@@ -3,7 +3,6 @@
 // ethers' own functions.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { performance } from 'node:perf_hooks';
 
 import { create } from 'axios';
 import { getBytes, Interface, solidityPackedKeccak256, Wallet } from 'ethers';
@@ -13,7 +12,7 @@ import { transferManagerAbi } from '../src/smart_wallet_sdk/constants/transfer_m
 import { FuseWalletSDK } from '../src/smart_wallet_sdk/fuse_wallet_sdk';
 import { memoryEventSockets } from '../src/smart_wallet_sdk/modules/memory_event_socket';
 import { ContractsHelper } from '../src/smart_wallet_sdk/utils/contracts_helper';
-import { reportPairs, timePairs } from './bench_stats';
+import { reportPairs, timed, timePairs } from './bench_stats';
 
 const key = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
 const moduleAddress = '0x3b0f94e9b30bd19d666568A59480aB1DfB065861';
@@ -93,12 +92,6 @@ async function relayed(call: Promise<{ error?: unknown }>): Promise<void> {
   const { error } = await call;
   if (error !== undefined) throw error;
 }
-
-const timed = async (work: () => unknown): Promise<number> => {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-};
 
 function relayedCallHash(module: string, data: string, callNonce: string): string {
   return solidityPackedKeccak256(
@@ -184,23 +177,22 @@ async function benchRelay(url: string): Promise<void> {
     await timePairs(
       100,
       () => timed(() => relayed(sdk.transferToken(key, tokenAddress, recipient, '1.5'))),
-      async () => {
-        const start = performance.now();
-        await http.get(`${url}/api/v0/explorer`, {
-          params: { module: 'token', action: 'getToken', contractaddress: tokenAddress },
-        });
-        await ethersRelay(
-          moduleAddress,
-          tokenAbi.encodeFunctionData('transferToken', [
-            walletAddress,
-            tokenAddress,
-            recipient,
-            1_500_000n,
-            new Uint8Array(),
-          ]),
-        );
-        return performance.now() - start;
-      },
+      () =>
+        timed(async () => {
+          await http.get(`${url}/api/v0/explorer`, {
+            params: { module: 'token', action: 'getToken', contractaddress: tokenAddress },
+          });
+          await ethersRelay(
+            moduleAddress,
+            tokenAbi.encodeFunctionData('transferToken', [
+              walletAddress,
+              tokenAddress,
+              recipient,
+              1_500_000n,
+              new Uint8Array(),
+            ]),
+          );
+        }),
     ),
   );
   sdk.closeEventConnection();

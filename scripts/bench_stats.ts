@@ -42,6 +42,13 @@ export function reportPairs(
   console.log(`  ratio ours / theirs: ${spreadText(spreadOf(ratios))}`);
 }
 
+/** How long the work takes, in milliseconds, to the end of the promise it gives, if any. */
+export async function timed(work: () => unknown): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
 /** Runs `pairs` pairs of the two, alternating which goes first, after one warm-up run of each. */
 export async function timePairs(
   pairs: number,
