@@ -1,6 +1,6 @@
 // Jest runs the app's modules as CommonJS without the VM-modules flag, under which a dynamic
-// `import()` fails: there it becomes a `require` on the next turn. Metro keeps `import()`, which it
-// splits into a bundle of its own.
+// `import()` fails: there it becomes a `require` on the next turn. Metro keeps `import()`: the web
+// build loads such a module from a bundle of its own, the device's single bundle runs it on first use.
 function dynamicImportAsRequire({ types: t, template }) {
   const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
