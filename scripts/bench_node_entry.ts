@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { create } from 'axios';
 import { getBytes, Interface, solidityPackedKeccak256, Wallet } from 'ethers';
 
+import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import { nftTransferAbi } from '../src/smart_wallet_sdk/constants/nft_transfer_abi';
 import { transferManagerAbi } from '../src/smart_wallet_sdk/constants/transfer_manager_abi';
 import { FuseWalletSDK } from '../src/smart_wallet_sdk/fuse_wallet_sdk';
@@ -15,8 +16,10 @@ import { ContractsHelper } from '../src/smart_wallet_sdk/utils/contracts_helper'
 import { reportPairs, timed, timePairs } from './bench_stats';
 
 const key = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';
-const moduleAddress = '0x3b0f94e9b30bd19d666568A59480aB1DfB065861';
-const nftModuleAddress = '0x2940EC96bD8cF91BCF0C83FA6B6A44BDC4853EE9';
+// The sandbox's wallet modules, so the bench signs for the same modules as the tests and browser runs.
+const { walletModules } = smartWalletFixture;
+const moduleAddress = walletModules.TransferManager;
+const nftModuleAddress = walletModules.NftTransfer;
 const walletAddress = '0x1111111111111111111111111111111111111111';
 const tokenAddress = '0x05838fE9822a8A8Bec48477A8aA6C54c442158F5';
 const recipient = '0x4444444444444444444444444444444444444444';
@@ -34,17 +37,7 @@ const answers: Record<string, { status: number; body: unknown }> = {
     body: {
       ownerAddress: walletAddress,
       smartWalletAddress: walletAddress,
-      walletModules: {
-        GuardianManager: '0x9aA017fBEd2b284581B0106f849f7C64ADD21c46',
-        LockManager: '0x8188B235cf1c966Bedb032701f3992c39d427D09',
-        RecoveryManager: '0xa54c78aeF85921fAb8aaC9DF28FE6E541261aA77',
-        ApprovedTransfer: '0x7C90229d9B3E0E677F946D9b60d5152df2466974',
-        TokenExchanger: '0xaB2A37bc2d14060bf2D1e1CcbeC7C34339c209D2',
-        CommunityManager: '0x4b2c4e441E1cE95901AF6c82c6599b323198C0D2',
-        WalletOwnershipManager: '0x7F1b008Ca63BEeD198573038e53d9149bF4296F5',
-        TransferManager: moduleAddress,
-        NftTransfer: nftModuleAddress,
-      },
+      walletModules,
       paddedVersion: '0x01',
       version: '1.7.0',
     },
