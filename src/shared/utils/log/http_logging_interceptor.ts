@@ -7,6 +7,7 @@ import {
 
 import { ddLogger } from '../dd/dd_logger';
 import { logPayloadText } from '../dd/log_payload_text';
+import { pathOf } from './address_path';
 import { redactForLog, redactHeadersForLog } from './redact';
 
 /**
@@ -70,12 +71,6 @@ type Stage = 'onRequest' | 'onResponse' | 'onError';
 function tag(config: InternalAxiosRequestConfig, label: string, stage: Stage): string {
   const method = (config.method ?? 'get').toUpperCase();
   return `${method} ${pathOf(config.url ?? '')} - ${label} - ${stage}`;
-}
-
-/** A request address without its query and fragment, as log tags name requests. */
-export function pathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
 }
 
 function queryForLog(config: InternalAxiosRequestConfig): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { logPayloadText } from '../../../utils/dd/log_payload_text';
-import { pathOf } from '../../../utils/log/http_logging_interceptor';
+import { pathOf } from '../../../utils/log/address_path';
 import { decodedJsonText, isSecretLogKey, redactForLog } from '../../../utils/log/redact';
 
 // The texts the gateway client logs of a request, a reply and a failure: parts separated by a blank
