@@ -1,5 +1,6 @@
 import { wordlist } from '@scure/bip39/wordlists/english';
 
+import { queryDecoded } from '../percent_decoding';
 import { isSecretLogKey } from './secret_names';
 
 // Values that are secrets by their shape, wherever they stand in a text: an access or ID token (a JWT),
@@ -82,7 +83,7 @@ export function scrubSecretShapes(text: string): string {
       )
       .replace(keyOrSignaturePattern, hiddenText)
       .replace(queryPairPattern, (pair: string, lead: string, name: string) =>
-        isSecretLogKey(decodedName(name)) ? `${lead}${name}=${hiddenText}` : pair,
+        isSecretLogKey(queryDecoded(name)) ? `${lead}${name}=${hiddenText}` : pair,
       )
       .replace(jsonPairPattern, (pair: string, head: string, name: string) =>
         isSecretLogKey(name) ? `${head}"${hiddenText}"` : pair,
@@ -93,14 +94,6 @@ export function scrubSecretShapes(text: string): string {
 /** Whether the text holds a secret-shaped value that `scrubSecretShapes` would hide. */
 export function holdsSecretShape(text: string): boolean {
   return scrubSecretShapes(text) !== text;
-}
-
-function decodedName(name: string): string {
-  try {
-    return decodeURIComponent(name.replace(/\+/g, ' '));
-  } catch {
-    return name;
-  }
 }
 
 // Words are runs of letters; two are in one run when only blanks, commas, quotes or list brackets stand
