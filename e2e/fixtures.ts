@@ -110,22 +110,31 @@ function watchIntakeUploads(context: BrowserContext) {
 interface SentEntry {
   readonly session_id: string;
   readonly date: number;
+  readonly message?: string;
 }
 
 function parsedEntry(line: string): SentEntry | undefined {
   try {
     const value = JSON.parse(line) as Partial<SentEntry>;
     if (typeof value.session_id !== 'string' || typeof value.date !== 'number') return undefined;
-    return { session_id: value.session_id, date: value.date };
+    return { session_id: value.session_id, date: value.date, message: value.message };
   } catch {
     return undefined;
   }
 }
 
-/** The entries the pages sent that the intake does not hold. */
+/** The entries the pages sent that the intake does not hold, named by session and time alone. */
 function lostEntries(sent: readonly SentEntry[], held: readonly IntakeEntry[]): SentEntry[] {
-  const kept = new Set(held.map((entry) => `${entry.session_id ?? ''} ${String(entry.date)}`));
-  return sent.filter((entry) => !kept.has(`${entry.session_id} ${entry.date}`));
+  // Entries of one session often share a millisecond, so their texts tell them apart; an upload the
+  // SDK sent again names the same entries.
+  const kept = new Set(held.map(entryName));
+  return sent
+    .filter((entry) => !kept.has(entryName(entry)))
+    .map(({ session_id, date }) => ({ session_id, date }));
+}
+
+function entryName(entry: Partial<SentEntry> | IntakeEntry): string {
+  return JSON.stringify([entry.session_id ?? '', entry.date ?? null, entry.message ?? '']);
 }
 
 const flushPath = '/__flush-page-logs';

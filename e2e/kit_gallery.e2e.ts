@@ -13,7 +13,10 @@ async function leaveKitGallery(page: Page): Promise<void> {
 }
 
 test.describe('kit gallery', () => {
-  test('opens from the start screen and drives the kit components', async ({ page }, testInfo) => {
+  test('opens from the start screen and drives the kit components', async ({
+    page,
+    secrets,
+  }, testInfo) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
 
@@ -86,11 +89,13 @@ test.describe('kit gallery', () => {
 
     // The password field hides its text until the eye is pressed, and hides it again after.
     const password = page.getByTestId('field-password');
-    await password.fill('correct horse');
+    const typedPassword = 'correct horse';
+    secrets.push(typedPassword);
+    await password.fill(typedPassword);
     await expect(password).toHaveAttribute('type', 'password');
     await page.getByTestId('field-password-toggle').click();
     await expect(password).not.toHaveAttribute('type', 'password');
-    await expect(password).toHaveValue('correct horse');
+    await expect(password).toHaveValue(typedPassword);
     await page.getByTestId('field-password-toggle').click();
     await expect(password).toHaveAttribute('type', 'password');
 

@@ -1,3 +1,4 @@
+import { pathOf } from '../../shared/utils/log/address_path';
 import { scrubSecretShapes } from '../../shared/utils/log/secret_shapes';
 
 interface BrowserLogEvent {
@@ -14,12 +15,6 @@ export function scrubBrowserLogEvent(event: BrowserLogEvent): void {
   event.message = scrubSecretShapes(event.message);
   const view = event.view;
   if (view === undefined) return;
-  if (typeof view.url === 'string') view.url = withoutQueryAndFragment(view.url);
-  if (typeof view.referrer === 'string') view.referrer = withoutQueryAndFragment(view.referrer);
-}
-
-/** The address up to its path: no query, no fragment. */
-export function withoutQueryAndFragment(address: string): string {
-  const end = address.search(/[?#]/);
-  return end === -1 ? address : address.slice(0, end);
+  if (typeof view.url === 'string') view.url = pathOf(view.url);
+  if (typeof view.referrer === 'string') view.referrer = pathOf(view.referrer);
 }

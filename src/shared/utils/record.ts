@@ -179,15 +179,28 @@ export function recordLogJson(value: unknown): JsonObject | undefined {
     const key = f.options.jsonKey ?? name;
     const held = (value as Record<string, unknown>)[name];
     const written = out[key] ?? null;
-    if (f.options.secret) {
-      out[key] = held === null ? null : f.show(held);
-    } else if (Array.isArray(held) && Array.isArray(written)) {
-      out[key] = held.map((item, i) => recordLogJson(item) ?? written[i] ?? null);
-    } else {
-      out[key] = recordLogJson(held) ?? written;
-    }
+    if (f.options.secret) out[key] = held === null ? null : f.show(held);
+    else out[key] = heldLogJson(held, written);
   }
   return out;
+}
+
+/** The log JSON of a field's value: records in it, in lists and maps too, with their secrets hidden. */
+function heldLogJson(held: unknown, written: Json): Json {
+  if (Array.isArray(held)) {
+    return Array.isArray(written)
+      ? held.map((item, i) => heldLogJson(item, written[i] ?? null))
+      : written;
+  }
+  const own = recordLogJson(held);
+  if (own !== undefined) return own;
+  if (typeof held === 'object' && held !== null && isJsonObject(written)) {
+    const map = held as Record<string, unknown>;
+    const out: Record<string, Json> = {};
+    for (const k of Object.keys(written)) out[k] = heldLogJson(map[k], written[k] ?? null);
+    return out;
+  }
+  return written;
 }
 
 function readRecord<R>(

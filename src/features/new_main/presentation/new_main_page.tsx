@@ -23,6 +23,7 @@ import type { TabsRouter } from '../../../shared/routing/tabs_router';
 import { BlocProvider, useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import { delay } from '../../../shared/utils/delay';
+import { percentDecoded } from '../../../shared/utils/percent_decoding';
 import { fuseWCURIParser } from '../../../shared/utils/wallet_connect/wallet_connect_pairing';
 import { WalletConnectWalletToken } from '../../../shared/utils/wallet_connect/wallet_connect_wallet';
 import { TarvoFullScreenLoading } from '../../../shared/widgets/tarvo/tarvo_full_screen_loading';
@@ -31,7 +32,6 @@ import {
   HomeQuestBloc,
   HomeQuestBlocContext,
 } from '../../new_community/business_logic/home_quest_bloc';
-import { percentDecoded } from '../../splash/presentation/link_forms';
 import { MainBlocContext } from '../business_logic/main_bloc';
 import { FuseWCListener } from './fuse_wc_listener';
 import { NewBottomBar } from './new_bottom_bar';

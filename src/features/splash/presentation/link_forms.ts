@@ -1,4 +1,5 @@
 import { appLinkScheme } from '../../../shared/constants/app_link_scheme';
+import { percentDecoded, queryDecoded } from '../../../shared/utils/percent_decoding';
 
 /*
  * The forms of the links the platform hands the app, read from the link text alone. Only the app's own
@@ -41,17 +42,6 @@ export type LinkForm =
   | { readonly kind: 'voting'; readonly address: string };
 
 const linkPattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#.*)?$/;
-
-/** Percent-decoding that leaves a malformed escape as written instead of failing. */
-export function percentDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-const queryDecoded = (text: string) => percentDecoded(text.replace(/\+/g, ' '));
 
 function hostOf(authority: string): string {
   const withoutUser = authority.slice(authority.lastIndexOf('@') + 1);

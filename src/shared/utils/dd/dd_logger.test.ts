@@ -110,6 +110,15 @@ describe('entry text', () => {
       'A\n\n{email: a@b.c}\n\nnull',
     ],
     [
+      'a thrown value that is no error, passed as stack trace too, is left without its secrets',
+      (l) => {
+        const thrown = { code: 7, password: 'pw' };
+        l.error('A', { error: thrown, stackTrace: thrown });
+      },
+      'error',
+      'A\n\n{code: 7}\n\n{code: 7}',
+    ],
+    [
       'secret-shaped values are hidden in every part',
       (l) => l.error(`A ${'e'.repeat(64)}`, { error: 'x eyJa.eyJb.c', stackTrace: 'at ?pin=1' }),
       'error',

@@ -62,7 +62,8 @@ export function logEntryText(
 
 function stackTraceText(stackTrace: unknown): string {
   if (stackTrace instanceof Error) return stackTrace.stack ?? String(stackTrace);
-  return logPayloadText(stackTrace);
+  // Callers pass what they caught as the stack trace too, and a thrown value need not be an error.
+  return logPayloadText(redactForLog(stackTrace, { keepRecords: true }));
 }
 
 /** The one logger every subsystem reports through. */

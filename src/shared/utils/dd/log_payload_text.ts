@@ -10,8 +10,8 @@ export function logPayloadText(value: unknown): string {
 
 /**
  * The payload as JSON indented by four blanks. A record is written as its own JSON (its keys, not its
- * field names, its secret fields hidden) and an error as its text form; a payload that JSON still cannot hold (a cycle, for
- * example) falls back to its plain text form.
+ * field names, its secret fields hidden) and an error as its text form; a payload that JSON still
+ * cannot hold (a cycle, for example) falls back to its plain text form.
  */
 export function logPayloadJson(value: unknown): string {
   try {

@@ -18,6 +18,7 @@ import { TarvoSuccessSnack } from '../../widgets/tarvo/snack_bar/tarvo_success_s
 import { ddLogger } from '../dd/dd_logger';
 import { delay } from '../delay';
 import { isJsonObject, type JsonObject, numberTextAt } from '../json';
+import { queryDecoded } from '../percent_decoding';
 import { parseWholeNumber } from '../whole_number';
 import { AutoJoinDialog } from './auto_join_dialog';
 import {
@@ -61,23 +62,13 @@ function queryParametersOf(link: string): Map<string, string> {
   const address = hash < 0 ? link : link.slice(0, hash);
   const start = address.indexOf('?');
   if (start < 0) return parameters;
-  const decode = (text: string) => tolerantlyDecoded(text.replace(/\+/g, ' '));
   for (const part of address.slice(start + 1).split('&')) {
     if (part === '') continue;
     const equals = part.indexOf('=');
-    const key = decode(equals < 0 ? part : part.slice(0, equals));
-    parameters.set(key, equals < 0 ? '' : decode(part.slice(equals + 1)));
+    const key = queryDecoded(equals < 0 ? part : part.slice(0, equals));
+    parameters.set(key, equals < 0 ? '' : queryDecoded(part.slice(equals + 1)));
   }
   return parameters;
-}
-
-/** Percent-decoding that leaves a malformed escape as written, as the other link readers do. */
-function tolerantlyDecoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 function wholeNumberParameter(key: string, text: string): number {

@@ -7,12 +7,13 @@ import {
 
 import { ddLogger } from '../dd/dd_logger';
 import { logPayloadText } from '../dd/log_payload_text';
-import { isSecretLogKey, redactForLog, redactHeadersForLog } from './redact';
+import { pathOf } from './address_path';
+import { redactForLog, redactHeadersForLog } from './redact';
 
 /**
- * Logs every request, response and failure of a client under its label. The logged copies leave out
- * credentials and key material; the request and the response themselves pass on untouched, and a
- * failure still reaches the caller.
+ * Logs every request, response and failure of a client under its label. The logger leaves credentials
+ * and key material out of every entry; the request and the response themselves pass on untouched, and
+ * a failure still reaches the caller.
  */
 export function addLoggingInterceptor(client: AxiosInstance, label: string): void {
   client.interceptors.request.use((config) => {
@@ -72,12 +73,6 @@ function tag(config: InternalAxiosRequestConfig, label: string, stage: Stage): s
   return `${method} ${pathOf(config.url ?? '')} - ${label} - ${stage}`;
 }
 
-/** A request address without its query and fragment, as log tags name requests. */
-export function pathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
-}
-
 function queryForLog(config: InternalAxiosRequestConfig): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const url = config.url ?? '';
@@ -91,18 +86,19 @@ function queryForLog(config: InternalAxiosRequestConfig): Record<string, unknown
       if (v !== undefined) out[k] = v;
     }
   }
-  for (const key of Object.keys(out)) if (isSecretLogKey(key)) delete out[key];
-  return redactForLog(out) as Record<string, unknown>;
+  return out;
 }
 
-/** A map body as its redacted copy, an absent one as an empty map, anything else as its text. */
+/**
+ * A map body or text as it is (the logger redacts both, JSON text too), an absent body as an empty
+ * map, anything else as the text of its redacted copy, which the logger could no longer redact.
+ */
 function bodyForLog(data: unknown): unknown {
   if (data === undefined || data === null || data === '') return {};
-  const redacted = redactForLog(data);
-  if (typeof redacted === 'object' && redacted !== null && !Array.isArray(redacted)) {
-    return redacted instanceof Map ? Object.fromEntries(redacted) : redacted;
-  }
-  return logPayloadText(redacted);
+  if (typeof data === 'string') return data;
+  if (data instanceof Map) return Object.fromEntries(data);
+  if (typeof data === 'object' && !Array.isArray(data)) return data;
+  return logPayloadText(redactForLog(data));
 }
 
 function failureType(error: unknown): string {

@@ -7,6 +7,7 @@ class Session extends record('Session', {
   memo: t.string().secret().key('user_memo'),
 }) {}
 class Holder extends record('Holder', { sessions: t.list(t.record(Session)) }) {}
+class Directory extends record('Directory', { byUser: t.map(t.list(t.record(Session))) }) {}
 
 describe('redactForLog', () => {
   it.each<[string, unknown, unknown]>([
@@ -86,6 +87,13 @@ describe('redactForLog', () => {
     const holder = new Holder({ sessions: [new Session({ user: 'u', memo: 'm' })] });
     expect(redactForLog({ holder })).toEqual({
       holder: { sessions: [{ user: 'u', user_memo: '<hidden>' }] },
+    });
+  });
+
+  it('hides the secret fields of records held in a map', () => {
+    const directory = new Directory({ byUser: { u: [new Session({ user: 'u', memo: 'm' })] } });
+    expect(redactForLog({ directory })).toEqual({
+      directory: { byUser: { u: [{ user: 'u', user_memo: '<hidden>' }] } },
     });
   });
 

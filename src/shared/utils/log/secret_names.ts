@@ -13,13 +13,16 @@ const secretParts =
 /** Words of a name (split at case changes and separators) that make it a secret. */
 const secretWords = new Set(['pin', 'otp', 'seed', 'seeds', 'phrase', 'mnemonic']);
 
+/** Whether a name can hold one of those words at all: most names do not, and splitting costs. */
+const mayHoldSecretWord = /pin|otp|seed|phrase|mnemonic/;
+
 /** Whether a key, query parameter or header of that name is left out of every logged copy. */
 export function isSecretLogKey(name: string): boolean {
   const flat = name.toLowerCase().replace(/[^a-z0-9]/g, '');
   if (flat === '') return false;
   // "accessToken", "id_token", "firebase-fallback-token"; "tokens" (a token list) and "tokenId" are not.
   if (wholeNames.has(flat) || flat.endsWith('token') || secretParts.test(flat)) return true;
-  return wordsOf(name).some((word) => secretWords.has(word));
+  return mayHoldSecretWord.test(flat) && wordsOf(name).some((word) => secretWords.has(word));
 }
 
 function wordsOf(name: string): string[] {

@@ -13,6 +13,7 @@ describe('scrubSecretShapes', () => {
   it.each<[string, string, string]>([
     ['a JWT', `Bearer ${jwt} sent`, 'Bearer <hidden> sent'],
     ['an unsigned JWT', `token ${unsignedJwt}`, 'token <hidden>'],
+    ['a JWT at the end of a dash-joined run', `eyJx-${jwt} sent`, '<hidden> sent'],
     ['a 64-hex key with 0x', `key ${key}.`, 'key <hidden>.'],
     ['a 64-hex key without 0x', `"${'f'.repeat(64)}"`, '"<hidden>"'],
     ['a 130-hex signature', `sig=${signature}`, 'sig=<hidden>'],
@@ -25,6 +26,7 @@ describe('scrubSecretShapes', () => {
       'GET /auth?email=a%40b.c&refCode=AB12&pin=1234#x',
       'GET /auth?email=a%40b.c&refCode=<hidden>&pin=<hidden>#x',
     ],
+    ['a secret parameter after ";"', 'GET /auth;pin=1234', 'GET /auth;pin=<hidden>'],
     [
       "a pairing link's key",
       'wc:abc@2?relay-protocol=irn&symKey=s3cr3t',
@@ -43,6 +45,7 @@ describe('scrubSecretShapes', () => {
     ['an address', `to ${address}`],
     ['a 66-hex value', `0x${'a'.repeat(66)}`],
     ['a text with "eyJ" in it', 'eyJ is not a token'],
+    ['"eyJ" runs with fewer than two dots', 'eyJa-eyJb.c and eyJx..eyJy'],
     ['three phrase words', 'abandon ability able'],
     ['prose made of word-list words', 'Something went wrong, please try again later.'],
     ['an error message', 'Request failed with status code 400'],

@@ -1,5 +1,6 @@
 import { wordlist } from '@scure/bip39/wordlists/english';
 
+import { queryDecoded } from '../percent_decoding';
 import { isSecretLogKey } from './secret_names';
 
 // Values that are secrets by their shape, wherever they stand in a text: an access or ID token (a JWT),
@@ -10,9 +11,12 @@ import { isSecretLogKey } from './secret_names';
 /** What a hidden value is written as, as a record's text form shows a secret field. */
 export const hiddenText = '<hidden>';
 
-const jwtPattern = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+// A start whose first part is not followed by a token's other two is taken whole and kept as written
+// (the group is absent), so a long dotless run with many "-eyJ" in it is read once, not once per start.
+const jwtPattern = /\beyJ[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*)?/g;
 const keyOrSignaturePattern = /\b(?:0x)?(?:[0-9a-fA-F]{130}|[0-9a-fA-F]{64})\b/g;
-const queryPairPattern = /([?&;])([^=&#\s"'<>?]+)=([^&#\s"'<>]*)/g;
+// A name stops at every lead character, so a long text of ";" without "=" is read once, not per ";".
+const queryPairPattern = /([?&;])([^=&#;\s"'<>?]+)=([^&#\s"'<>]*)/g;
 const jsonPairPattern = /("([^"\\]*)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 
 /** Shortest run of word-list words that is taken for (part of) a recovery phrase. */
@@ -74,10 +78,12 @@ const proseWords: ReadonlySet<string> = new Set(
 export function scrubSecretShapes(text: string): string {
   return hidePhraseRuns(
     text
-      .replace(jwtPattern, hiddenText)
+      .replace(jwtPattern, (run: string, signed?: string) =>
+        signed === undefined ? run : hiddenText,
+      )
       .replace(keyOrSignaturePattern, hiddenText)
       .replace(queryPairPattern, (pair: string, lead: string, name: string) =>
-        isSecretLogKey(decodedName(name)) ? `${lead}${name}=${hiddenText}` : pair,
+        isSecretLogKey(queryDecoded(name)) ? `${lead}${name}=${hiddenText}` : pair,
       )
       .replace(jsonPairPattern, (pair: string, head: string, name: string) =>
         isSecretLogKey(name) ? `${head}"${hiddenText}"` : pair,
@@ -88,14 +94,6 @@ export function scrubSecretShapes(text: string): string {
 /** Whether the text holds a secret-shaped value that `scrubSecretShapes` would hide. */
 export function holdsSecretShape(text: string): boolean {
   return scrubSecretShapes(text) !== text;
-}
-
-function decodedName(name: string): string {
-  try {
-    return decodeURIComponent(name.replace(/\+/g, ' '));
-  } catch {
-    return name;
-  }
 }
 
 // Words are runs of letters; two are in one run when only blanks, commas, quotes or list brackets stand

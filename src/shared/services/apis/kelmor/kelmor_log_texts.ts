@@ -1,8 +1,9 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { logPayloadText } from '../../../utils/dd/log_payload_text';
-import { pathOf } from '../../../utils/log/http_logging_interceptor';
+import { pathOf } from '../../../utils/log/address_path';
 import { decodedJsonText, isSecretLogKey, redactForLog } from '../../../utils/log/redact';
+import { queryDecoded } from '../../../utils/percent_decoding';
 
 // The texts the gateway client logs of a request, a reply and a failure: parts separated by a blank
 // line, every part a plain text form, and none of them holding a key, a password, a phrase or a token.
@@ -90,10 +91,5 @@ function withoutSecretQuery(uri: string): string {
 }
 
 function queryName(part: string): string {
-  const name = (part.split('=')[0] ?? '').replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
+  return queryDecoded(part.split('=')[0] ?? '');
 }
