@@ -156,6 +156,11 @@ it.each<[string, object, object]>([
     nativeCameraPermission satisfies typeof webCameraPermission,
     webCameraPermission satisfies typeof nativeCameraPermission,
   ],
+  [
+    'first_device_locale',
+    nativeDeviceLocale satisfies typeof webDeviceLocale,
+    webDeviceLocale satisfies typeof nativeDeviceLocale,
+  ],
   ['platform_hmac', nativeHmac satisfies typeof webHmac, webHmac satisfies typeof nativeHmac],
   [
     'platform_pbkdf2',
