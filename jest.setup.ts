@@ -11,7 +11,7 @@ jest.mock('react-native-nitro-modules', () => ({
 // The device's crypto module is native code over OpenSSL; Node's own crypto gives the same bytes.
 jest.mock('react-native-quick-crypto', () => {
   const node = jest.requireActual<typeof import('crypto')>('crypto');
-  return { pbkdf2: node.pbkdf2 };
+  return { pbkdf2: node.pbkdf2, createHmac: node.createHmac };
 });
 
 // The sign-in library's device build reaches AsyncStorage when it loads.

@@ -46,6 +46,10 @@ import * as nativeSecure from './secure_store/platform_secure_store.native';
 import * as webSecure from './secure_store/platform_secure_store.web';
 import * as nativePbkdf2 from './pbkdf2/platform_pbkdf2.native';
 import * as webPbkdf2 from './pbkdf2/platform_pbkdf2.web';
+import * as nativeHmac from './hmac/platform_hmac.native';
+import * as nativeDeviceLocale from './locale/first_device_locale.native';
+import * as webDeviceLocale from './locale/first_device_locale.web';
+import * as webHmac from './hmac/platform_hmac.web';
 import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native';
 import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
 
@@ -152,6 +156,12 @@ it.each<[string, object, object]>([
     nativeCameraPermission satisfies typeof webCameraPermission,
     webCameraPermission satisfies typeof nativeCameraPermission,
   ],
+  [
+    'first_device_locale',
+    nativeDeviceLocale satisfies typeof webDeviceLocale,
+    webDeviceLocale satisfies typeof nativeDeviceLocale,
+  ],
+  ['platform_hmac', nativeHmac satisfies typeof webHmac, webHmac satisfies typeof nativeHmac],
   [
     'platform_pbkdf2',
     nativePbkdf2 satisfies typeof webPbkdf2,

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
+import { firstDeviceLocale } from './first_device_locale';
 
 /** The device's first locale as "language_REGION" (e.g. "th_TH"), or the language alone. */
 export function platformLocaleName(): string {
-  const locale = getLocales()[0];
+  const locale = firstDeviceLocale();
   if (locale === undefined) return 'en';
   const language = locale.languageCode ?? locale.languageTag.split('-')[0] ?? 'en';
   return locale.regionCode === null ? language : `${language}_${locale.regionCode}`;

@@ -106,6 +106,7 @@ import {
   UserNameRoute,
   VerifyRoute,
 } from './app_routes';
+import { PhoneNumberPageGate } from '../widgets/phone_number_page_gate';
 import type { AnyRouteClass, ArgsOf, PageBuilder } from './page_builder';
 import { RoutePlaceholderPage } from './route_placeholder_page';
 
@@ -182,7 +183,11 @@ export const pageBuilders = {
   )),
   NewLoginCustomRoute: page(NewLoginCustomRoute, (a) => <NewLoginCustomScreen email={a.email} />),
   NewSingupLoginRoute: page(NewSingupLoginRoute, () => <NewSingupLoginScreen />),
-  SignUpRoute: page(SignUpRoute, (a) => <SignUpScreen isRegistering={a.isRegistering} />),
+  SignUpRoute: page(SignUpRoute, (a) => (
+    <PhoneNumberPageGate>
+      <SignUpScreen isRegistering={a.isRegistering} />
+    </PhoneNumberPageGate>
+  )),
   VerifyRoute: page(VerifyRoute, (a) => <VerifyScreen isRegistering={a.isRegistering} />),
   UserNameRoute: page(UserNameRoute, () => <UserNameScreen />),
   SecurityRoute: page(SecurityRoute, () => <SecurityScreen />),
@@ -208,7 +213,11 @@ export const pageBuilders = {
   )),
   RestoreRoute: page(RestoreRoute, () => <RestoreScreen />),
   NewSelectMethodRoute: page(NewSelectMethodRoute, () => <NewSelectMethodScreen />),
-  NewEnterPhoneNumberRoute: page(NewEnterPhoneNumberRoute, () => <NewEnterPhoneNumberScreen />),
+  NewEnterPhoneNumberRoute: page(NewEnterPhoneNumberRoute, () => (
+    <PhoneNumberPageGate>
+      <NewEnterPhoneNumberScreen />
+    </PhoneNumberPageGate>
+  )),
   NewOTPRoute: page(NewOTPRoute, () => <NewOTPScreen />),
   EnableBiometricRoute: page(EnableBiometricRoute, (a) => (
     <EnableBiometricScreen needsWalletCreation={a.needsWalletCreation} />

@@ -5,6 +5,11 @@ import { HDKey } from '@scure/bip32';
 import { mnemonicToSeedSync } from '@scure/bip39';
 import { HDNodeWallet } from 'ethers';
 
+import type { Hmac } from '../../platform/hmac/hmac';
+import { resetHmac, setHmac } from '../../platform/hmac/current_hmac';
+import * as nativeHmac from '../../platform/hmac/platform_hmac.native';
+import { ScriptHmac } from '../../platform/hmac/script_hmac';
+import { WebCryptoHmac } from '../../platform/hmac/web_crypto_hmac';
 import type { Pbkdf2 } from '../../platform/pbkdf2/pbkdf2';
 import { resetPbkdf2, setPbkdf2 } from '../../platform/pbkdf2/current_pbkdf2';
 import * as nativePbkdf2 from '../../platform/pbkdf2/platform_pbkdf2.native';
@@ -61,13 +66,23 @@ const keyOfSeed = (seed: Uint8Array): string =>
     HDKey.fromMasterSeed(seed).derive("m/44'/60'/0'/0/0").privateKey as Uint8Array,
   ).toString('hex');
 
-describe.each<[string, () => Pbkdf2]>([
-  ['WebCrypto', () => new WebCryptoPbkdf2(globalThis.crypto.subtle)],
-  ["the device's crypto module", nativePbkdf2.createPlatformPbkdf2],
-  ['the script form', () => new ScriptPbkdf2()],
-])('Mnemonic.privateKeyFromMnemonic over %s', (_name, make) => {
-  beforeEach(() => setPbkdf2(make()));
-  afterEach(resetPbkdf2);
+describe.each<[string, () => Pbkdf2, () => Hmac]>([
+  [
+    'WebCrypto',
+    () => new WebCryptoPbkdf2(globalThis.crypto.subtle),
+    () => new WebCryptoHmac(globalThis.crypto.subtle),
+  ],
+  ["the device's crypto module", nativePbkdf2.createPlatformPbkdf2, nativeHmac.createPlatformHmac],
+  ['the script form', () => new ScriptPbkdf2(), () => new ScriptHmac()],
+])('Mnemonic.privateKeyFromMnemonic over %s', (_name, makePbkdf2, makeHmac) => {
+  beforeEach(() => {
+    setPbkdf2(makePbkdf2());
+    setHmac(makeHmac());
+  });
+  afterEach(() => {
+    resetPbkdf2();
+    resetHmac();
+  });
 
   it.each([
     ...phrases,
@@ -83,6 +98,36 @@ describe.each<[string, () => Pbkdf2]>([
     const phrase = 'fingir sapo museo pirata orgullo cazo hábil embudo fingir sapo museo pinza';
     const seed = pbkdf2Sync(Buffer.from(phrase, 'latin1'), 'mnemonic', 2048, 64, 'sha512');
     await expect(Mnemonic.privateKeyFromMnemonic(phrase)).resolves.toBe(keyOfSeed(seed));
+  });
+});
+
+describe('Mnemonic.privateKeyFromMnemonic on other paths', () => {
+  const phrase = phrases[2] as string;
+  const scureKey = (path: string): string =>
+    Buffer.from(
+      HDKey.fromMasterSeed(mnemonicToSeedSync(phrase)).derive(path).privateKey as Uint8Array,
+    ).toString('hex');
+
+  it.each([
+    ['a path of one unhardened level', 'm/', 0],
+    ['unhardened levels between hardened ones', "m/0'/1/2'/2/", 1_000_000_000],
+    ['the last unhardened index', "m/44'/60'/0'/0/", 2 ** 31 - 1],
+    ['the last hardened index above it', "m/44'/60'/2147483647'/", 5],
+    ['a capital M', "M/44'/60'/0'/0/", 0],
+  ])('%s gives the key @scure/bip32 derives', async (_case, derivationPath, childIndex) => {
+    await expect(
+      Mnemonic.privateKeyFromMnemonic(phrase, { derivationPath, childIndex }),
+    ).resolves.toBe(scureKey(`${derivationPath}${childIndex}`.replace(/^M/, 'm')));
+  });
+
+  it.each([
+    ['an index of 2^31 without the hardened mark', "m/44'/60'/0'/0/", 2 ** 31],
+    ['a level that is not a number', "m/44'/x/0'/0/", 0],
+    ['a path without "m"', "44'/60'/0'/0/", 0],
+  ])('refuses %s', async (_case, derivationPath, childIndex) => {
+    await expect(
+      Mnemonic.privateKeyFromMnemonic(phrase, { derivationPath, childIndex }),
+    ).rejects.toThrow();
   });
 });
 

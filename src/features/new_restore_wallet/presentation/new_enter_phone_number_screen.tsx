@@ -57,13 +57,15 @@ const texts = {
 const logTag = 'signup_screen - _onNext';
 const thaiDialCode = '+66';
 
-const thailand: Country = countryByIsoCode('TH') ?? {
-  isoCode: 'TH',
-  dialCode: thaiDialCode,
-  localName: 'ประเทศไทย',
-  englishName: 'Thailand',
-  flag: '🇹🇭',
-};
+// Read from the list when the page first shows: the list loads with the phone pages, not at start.
+const thailand = (): Country =>
+  countryByIsoCode('TH') ?? {
+    isoCode: 'TH',
+    dialCode: thaiDialCode,
+    localName: 'ประเทศไทย',
+    englishName: 'Thailand',
+    flag: '🇹🇭',
+  };
 
 /**
  * The number sent for the typed text: the dial code, then the text as typed. Thai numbers are

@@ -49,14 +49,18 @@ const texts = {
 const errorSnackTitle = 'Something went wrong';
 const errorSnackMargin = { ...defaultErrorSnackMargin, bottom: 120 };
 
-/** Selected until the SIM card names another country. */
-const unitedStates: Country = countryByIsoCode('US') ?? {
-  isoCode: 'US',
-  dialCode: '+1',
-  localName: 'United States of America',
-  englishName: 'United States of America',
-  flag: '🇺🇸',
-};
+/**
+ * Selected until the SIM card names another country; read from the list when the page first shows,
+ * as the list loads with the phone pages, not at start.
+ */
+const unitedStates = (): Country =>
+  countryByIsoCode('US') ?? {
+    isoCode: 'US',
+    dialCode: '+1',
+    localName: 'United States of America',
+    englishName: 'United States of America',
+    flag: '🇺🇸',
+  };
 
 /** The older phone sign-up page: the country and the mobile number the SMS code goes to. */
 export function SignUpScreen(_props: { readonly isRegistering: boolean }): ReactElement {

@@ -293,6 +293,16 @@ async function identitySignedOut(): Promise<boolean> {
   }
 }
 
+/** The tracking permission (its answer is not used) and whether the identity provider is signed out. */
+function askBesideTheWait(): Promise<{ signedOut: boolean }> {
+  const asked = trackingPermission()
+    .requestTrackingPermission()
+    .then(async () => ({ signedOut: await identitySignedOut() }));
+  // A failure is taken where the decision awaits the answers, after the wait.
+  asked.catch(() => undefined);
+  return asked;
+}
+
 /**
  * The decision of where the run goes. It may run more than once (the version check, the suggested
  * update's "Later" and back, an app-scheme link); each run navigates on its own. Every road past the
@@ -315,12 +325,14 @@ export async function onInit(page: SplashPage): Promise<void> {
     return;
   }
 
+  // The tracking question and the identity provider's session do not depend on the wait: they are
+  // asked beside it, and the decision takes their answers once the wait is over.
+  const asked = askBesideTheWait();
   await delay(decisionWaitMs);
   let removesSplash = true;
   try {
     const { privateKey, isLoggedOut } = store.getState().userState;
-    await trackingPermission().requestTrackingPermission();
-    const signedOut = await identitySignedOut();
+    const { signedOut } = await asked;
 
     if (privateKey === '' || isLoggedOut || signedOut) {
       removesSplash = false;

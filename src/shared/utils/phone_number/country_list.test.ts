@@ -1,4 +1,7 @@
 import { countryByIsoCode, countryList, searchCountries } from './country_list';
+import { loadPhoneNumberLibraries } from './loaded_phone_number_libraries';
+
+beforeAll(loadPhoneNumberLibraries);
 
 describe('countryList', () => {
   it('gives every country a two-letter code and a dial code of "+" and digits', () => {

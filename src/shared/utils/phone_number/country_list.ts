@@ -1,6 +1,5 @@
-import { all as allCountries } from 'country-codes-list';
-
 import type { CountryCode } from '../../redux/actions/user_actions';
+import { phoneNumberLibraries } from './loaded_phone_number_libraries';
 
 /** One country of the country picker. */
 export interface Country {
@@ -22,7 +21,7 @@ function dialCodeOf(callingCode: string): string | null {
 
 function buildCountryList(): readonly Country[] {
   const countries: Country[] = [];
-  for (const data of allCountries()) {
+  for (const data of phoneNumberLibraries().allCountries()) {
     const dialCode = dialCodeOf(data.countryCallingCode);
     if (dialCode === null || !/^[A-Z]{2}$/.test(data.countryCode)) continue;
     countries.push({
@@ -39,7 +38,7 @@ function buildCountryList(): readonly Country[] {
 
 let list: readonly Country[] | undefined;
 
-/** Every country of the picker, ordered by English name. */
+/** Every country of the picker, ordered by English name; the libraries must have been loaded. */
 export function countryList(): readonly Country[] {
   list ??= buildCountryList();
   return list;

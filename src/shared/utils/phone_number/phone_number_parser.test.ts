@@ -1,4 +1,7 @@
 import { parsePhoneNumber, PhoneNumberParseError } from './phone_number_parser';
+import { loadPhoneNumberLibraries } from './loaded_phone_number_libraries';
+
+beforeAll(loadPhoneNumberLibraries);
 
 describe('parsePhoneNumber', () => {
   it('gives the forms of an international number', () => {

@@ -1,4 +1,5 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import type { parsePhoneNumberWithError } from './phone_number_libraries';
+import { phoneNumberLibraries } from './loaded_phone_number_libraries';
 
 /** A phone number read by the parser. */
 export interface PhoneNumber {
@@ -30,12 +31,13 @@ export class PhoneNumberParseError extends Error {
 /**
  * Reads an international number ("+" and calling code first) with no default region; throws a
  * `PhoneNumberParseError` for a text it cannot read. A readable number is not checked for being
- * assigned: that is for the verification to find out.
+ * assigned: that is for the verification to find out. The libraries must have been loaded
+ * (`loadPhoneNumberLibraries`).
  */
 export function parsePhoneNumber(text: string): PhoneNumber {
   let parsed: ReturnType<typeof parsePhoneNumberWithError>;
   try {
-    parsed = parsePhoneNumberWithError(text);
+    parsed = phoneNumberLibraries().parsePhoneNumberWithError(text);
   } catch (error) {
     throw new PhoneNumberParseError(error instanceof Error ? error.message : String(error));
   }
