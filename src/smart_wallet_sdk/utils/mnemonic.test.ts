@@ -124,6 +124,7 @@ describe('Mnemonic.privateKeyFromMnemonic on other paths', () => {
     ['an index of 2^31 without the hardened mark', "m/44'/60'/0'/0/", 2 ** 31],
     ['a level that is not a number', "m/44'/x/0'/0/", 0],
     ['a path without "m"', "44'/60'/0'/0/", 0],
+    ['an empty level', "m/44'/60'/0'//", 0],
   ])('refuses %s', async (_case, derivationPath, childIndex) => {
     await expect(
       Mnemonic.privateKeyFromMnemonic(phrase, { derivationPath, childIndex }),

@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { hmacService } from '../../platform/hmac/current_hmac';
 import { pbkdf2 } from '../../platform/pbkdf2/current_pbkdf2';
+import { delay } from '../../shared/utils/delay';
 
 export interface PrivateKeyFromMnemonicOptions {
   readonly derivationPath?: string;
@@ -38,7 +39,6 @@ const bytesOfScalar = (scalar: bigint): Uint8Array => {
 // Before the engine has compiled the curve code, one public key takes longer than several frames on
 // a slow phone; the work is cut into slices of this many milliseconds, with a turn for the UI between.
 const sliceBudgetMs = 8;
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 type CurvePoint = InstanceType<typeof secp256k1.ProjectivePoint>;
 let generatorMultiples: readonly CurvePoint[] | undefined;
@@ -68,7 +68,7 @@ async function compressedPublicKey(privateKey: Uint8Array): Promise<Uint8Array> 
       point = point.double().double().double().double().add(multiples[nibble]!);
     }
     if (performance.now() - sliceStart > sliceBudgetMs) {
-      await nextTurn();
+      await delay(0);
       sliceStart = performance.now();
     }
   }
@@ -110,10 +110,11 @@ async function childKey(parent: ExtendedKey, index: number): Promise<ExtendedKey
 /** The indexes of a path such as "m/44'/60'/0'/0/0", hardened ones with the high bit set. */
 function pathIndexes(path: string): number[] {
   if (!/^[mM]'?(\/|$)/.test(path)) throw new Error('Path must start with "m" or "M"');
+  if (/^[mM]'?$/.test(path)) return [];
+  // An empty level ("m/", "m/44'//0") is refused like any other index that is not a number.
   return path
-    .replace(/^[mM]'?\/?/, '')
+    .replace(/^[mM]'?\//, '')
     .split('/')
-    .filter((level) => level !== '')
     .map((level) => {
       const match = /^(\d+)('?)$/.exec(level);
       const index = match === null ? NaN : Number(match[1]);
