@@ -26,7 +26,7 @@ interface ListedSuite {
 /** The number of tests in Playwright's JSON listing (`playwright test --list --reporter=json`). */
 export function listedTestCount(listing: unknown): number {
   const count = (suite: ListedSuite): number =>
-    (suite.specs ?? []).reduce((sum, spec) => sum + (spec.tests?.length ?? 0), 0) +
+    (suite.specs ?? []).reduce((sum, listed) => sum + (listed.tests?.length ?? 0), 0) +
     (suite.suites ?? []).reduce((sum, inner) => sum + count(inner), 0);
   const root = (listing ?? {}) as ListedSuite;
   return count(root);
