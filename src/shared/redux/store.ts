@@ -1,12 +1,12 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
-import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import { UserClearAction } from './actions/user_actions';
 import { AppDocumentSaver, type AppDocumentStorage } from './app_document';
 import { persistence, rethrowLater } from './stored_document';
 import { appReducer } from './app_reducer';
 import { AppState } from './app_state';
-import { sessionThunks } from './session_thunks';
+import { sessionGuard } from './session_guard';
 import type { StoreAction } from './slice_reducer';
 
 /** What a thunk may ask of the store besides dispatching and reading the state. */
@@ -80,7 +80,8 @@ export function createAppStore(options: AppStoreOptions): AppStore {
     reducer,
     options.initialState,
     applyMiddleware<AppDispatch, AppState>(
-      sessionThunks<AppState, AppStoreContext>(context, UserClearAction.is),
+      sessionGuard<AppState>(UserClearAction.is),
+      withExtraArgument<AppState, StoreAction, AppStoreContext>(context),
       persistence(saver),
     ),
   );
