@@ -95,15 +95,21 @@ async function masterKey(seed: Uint8Array): Promise<ExtendedKey> {
   return { privateKey: bytesOfScalar(left), chainCode: right };
 }
 
-/** BIP-32 private child derivation; a hardened index takes the private key, any other the public. */
+/**
+ * BIP-32 private child derivation; a hardened index takes the private key, any other the public.
+ * The two invalid outcomes are met as the BIP-32 library meets them, so no key can differ from the
+ * ones it derived: a tweak of zero or past the curve order is refused, and a child key of zero moves
+ * on to the next index.
+ */
 async function childKey(parent: ExtendedKey, index: number): Promise<ExtendedKey> {
   const data = new Uint8Array(37);
   if (index >= hardenedOffset) data.set(parent.privateKey, 1);
   else data.set(await compressedPublicKey(parent.privateKey), 0);
   new DataView(data.buffer).setUint32(33, index, false);
   const { left, right } = await hmacHalves(parent.chainCode, data);
+  if (left === 0n || left >= curveOrder) throw new Error('The path gives no valid child key');
   const child = (left + scalarOf(parent.privateKey)) % curveOrder;
-  if (left >= curveOrder || child === 0n) throw new Error('The path gives no valid child key');
+  if (child === 0n) return childKey(parent, index + 1);
   return { privateKey: bytesOfScalar(child), chainCode: right };
 }
 
