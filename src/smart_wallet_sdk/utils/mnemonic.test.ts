@@ -114,6 +114,9 @@ describe('Mnemonic.privateKeyFromMnemonic on other paths', () => {
     ['the last unhardened index', "m/44'/60'/0'/0/", 2 ** 31 - 1],
     ['the last hardened index above it', "m/44'/60'/2147483647'/", 5],
     ['a capital M', "M/44'/60'/0'/0/", 0],
+    // Of this phrase, m/44'/60'/0'/0/69 and m/44'/60'/0'/0/115' are keys whose first byte is zero.
+    ['a key whose first byte is zero', "m/44'/60'/0'/0/", 69],
+    ['an unhardened child of a key whose first byte is zero', "m/44'/60'/0'/0/115'/", 0],
   ])('%s gives the key @scure/bip32 derives', async (_case, derivationPath, childIndex) => {
     await expect(
       Mnemonic.privateKeyFromMnemonic(phrase, { derivationPath, childIndex }),
