@@ -2,7 +2,18 @@ import { firstDeviceLocale } from './first_device_locale.web';
 
 describe("the browser's first locale", () => {
   const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  // The script engine's own locale, which the browser's form falls back to.
+  let engineLocale = 'th-TH';
+  beforeEach(() => {
+    engineLocale = 'th-TH';
+    jest
+      .spyOn(Intl, 'DateTimeFormat')
+      .mockImplementation(
+        () => ({ resolvedOptions: () => ({ locale: engineLocale }) }) as Intl.DateTimeFormat,
+      );
+  });
   afterEach(() => {
+    jest.restoreAllMocks();
     if (navigator === undefined) delete (globalThis as { navigator?: unknown }).navigator;
     else Object.defineProperty(globalThis, 'navigator', navigator);
   });
@@ -33,9 +44,28 @@ describe("the browser's first locale", () => {
       { languages: ['not a tag'], language: 'not a tag' },
       { languageTag: 'not a tag', languageCode: null, regionCode: null },
     ],
-    ['no locale without a navigator', undefined, undefined],
+    [
+      "the script engine's locale without a navigator",
+      undefined,
+      { languageTag: 'th-TH', languageCode: 'th', regionCode: 'TH' },
+    ],
+    [
+      "the script engine's locale when the browser names no language",
+      { languages: [], language: '' },
+      { languageTag: 'th-TH', languageCode: 'th', regionCode: 'TH' },
+    ],
   ])('%s', (_case, value, expected) => {
     Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
     expect(firstDeviceLocale()).toEqual(expected);
+  });
+
+  it('falls back to American English when the script engine names no locale either', () => {
+    Object.defineProperty(globalThis, 'navigator', { value: undefined, configurable: true });
+    engineLocale = '';
+    expect(firstDeviceLocale()).toEqual({
+      languageTag: 'en-US',
+      languageCode: 'en',
+      regionCode: 'US',
+    });
   });
 });
