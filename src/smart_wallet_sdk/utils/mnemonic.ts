@@ -1,4 +1,5 @@
 import { secp256k1 } from '@noble/curves/secp256k1';
+import { bytesToNumberBE, numberToBytesBE } from '@noble/curves/utils.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { hmacService } from '../../platform/hmac/current_hmac';
@@ -28,13 +29,7 @@ const curveOrder = secp256k1.CURVE.n;
 const hardenedOffset = 0x80000000;
 const masterKeyName = utf8ToBytes('Bitcoin seed');
 
-const scalarOf = (bytes: Uint8Array): bigint => BigInt(`0x${bytesToHex(bytes)}`);
-const bytesOfScalar = (scalar: bigint): Uint8Array => {
-  const hex = scalar.toString(16).padStart(64, '0');
-  const bytes = new Uint8Array(32);
-  for (let i = 0; i < 32; i++) bytes[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return bytes;
-};
+const privateKeyBytes = 32;
 
 // Before the engine has compiled the curve code, one public key takes longer than several frames on
 // a slow phone; the work is cut into slices of this many milliseconds, with a turn for the UI between.
@@ -86,13 +81,13 @@ async function hmacHalves(
   data: Uint8Array,
 ): Promise<{ left: bigint; right: Uint8Array }> {
   const digest = await hmacService().sha512(key, data);
-  return { left: scalarOf(digest.subarray(0, 32)), right: digest.slice(32) };
+  return { left: bytesToNumberBE(digest.subarray(0, 32)), right: digest.slice(32) };
 }
 
 async function masterKey(seed: Uint8Array): Promise<ExtendedKey> {
   const { left, right } = await hmacHalves(masterKeyName, seed);
   if (left === 0n || left >= curveOrder) throw new Error('The seed gives no valid master key');
-  return { privateKey: bytesOfScalar(left), chainCode: right };
+  return { privateKey: numberToBytesBE(left, privateKeyBytes), chainCode: right };
 }
 
 /**
@@ -108,9 +103,9 @@ async function childKey(parent: ExtendedKey, index: number): Promise<ExtendedKey
   new DataView(data.buffer).setUint32(33, index, false);
   const { left, right } = await hmacHalves(parent.chainCode, data);
   if (left === 0n || left >= curveOrder) throw new Error('The path gives no valid child key');
-  const child = (left + scalarOf(parent.privateKey)) % curveOrder;
+  const child = (left + bytesToNumberBE(parent.privateKey)) % curveOrder;
   if (child === 0n) return childKey(parent, index + 1);
-  return { privateKey: bytesOfScalar(child), chainCode: right };
+  return { privateKey: numberToBytesBE(child, privateKeyBytes), chainCode: right };
 }
 
 /** The indexes of a path such as "m/44'/60'/0'/0/0", hardened ones with the high bit set. */
