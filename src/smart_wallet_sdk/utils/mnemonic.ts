@@ -126,9 +126,10 @@ function pathIndexes(path: string): number[] {
 }
 
 /**
- * Walks the path one level at a time. Each level's hash runs in the platform's native code and is
- * awaited, so the UI draws between levels; the only script work left is the curve step of each
- * level that is not hardened.
+ * Walks the path one level at a time. Each level's hash runs in the platform's native code (in the
+ * browser it answers in a later task, so the UI also draws between levels; the device's module
+ * answers at once); the only long script work left is the curve step of each level that is not
+ * hardened, which hands the thread back on its own.
  */
 async function derivePath(seed: Uint8Array, path: string): Promise<Uint8Array> {
   const indexes = pathIndexes(path);
