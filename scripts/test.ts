@@ -287,6 +287,8 @@ async function main(): Promise<number> {
       )
       .then((started) => {
         sandbox = started.value;
+        // A sandbox that failed to start holds no memory: the stages still waiting may use it.
+        if (sandbox === undefined) sandboxStopped();
         return started;
       });
     // The web build needs only the sandbox's address, which is known before its services start.
