@@ -303,8 +303,6 @@ async function main(): Promise<number> {
           ),
     );
     const jestRun = gate.run(stageBytes.jest(budget.jest), () => jest(scratch, budget.jest));
-    // The checks and the Android export hold their output back, so Jest's and Playwright's stream
-    // unmixed.
     const checks = [
       gate.run(stageBytes.tsc, () =>
         check('Type check: tsc --noEmit -p .', bin('tsc'), [
