@@ -80,4 +80,40 @@ describe('MemoryGate', () => {
     await settle();
     expect(only.started()).toBe(true);
   });
+
+  it('starts a stage beside a held claim even when it does not fit, if nothing else runs', async () => {
+    const gate = new MemoryGate({ free: () => 1 * gib, reserveBytes: 2 * gib });
+    const lasting = new Promise<void>(() => undefined);
+    void gate.hold(2 * gib, lasting, async () => undefined);
+    const [first, second] = [stage(), stage()];
+    const running = gate.run(4 * gib, first.work);
+    void gate.run(4 * gib, second.work);
+    await settle();
+    expect([first.started(), second.started()]).toEqual([true, false]);
+    first.end();
+    await running;
+    await settle();
+    expect(second.started()).toBe(true);
+  });
+
+  it('ends a held claim when its work fails, and when what it waits on ends', async () => {
+    const gate = new MemoryGate({ free: () => 10 * gib, reserveBytes: 2 * gib });
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    const failing = gate.hold(5 * gib, new Promise<void>(() => undefined), () =>
+      Promise.reject(new Error('did not start')),
+    );
+    await expect(failing).rejects.toThrow('did not start');
+    await gate.hold(5 * gib, ended, async () => undefined);
+    const [blocker, waiting] = [stage(), stage()];
+    void gate.run(1 * gib, blocker.work);
+    void gate.run(5 * gib, waiting.work);
+    await settle();
+    expect(waiting.started()).toBe(false);
+    end();
+    await settle();
+    expect(waiting.started()).toBe(true);
+  });
 });

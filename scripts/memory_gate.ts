@@ -11,14 +11,18 @@ export interface MemoryGateOptions {
 
 interface Waiting {
   readonly bytes: number;
+  /** A claim that lasts until the run ends rather than until its work ends. */
+  readonly held: boolean;
   readonly admit: () => void;
 }
 
 /**
  * Starts stages side by side while the memory they are expected to hold at their peak fits in what
- * was free when the run began and in what is free now; the others wait, in the order they asked,
- * for a running one to end. One stage always runs, so the run goes on on any machine. On a quiet
- * machine every stage starts at once; on one that other work fills, they take turns instead of
+ * was free when the run began and in what is free now; the others wait, and whenever a running one
+ * ends (or other work frees memory) each waiting one that fits starts, looked at in the order they
+ * asked. One stage that ends always runs, so the run goes on on any machine: a held claim (a service
+ * that lives until the run ends) is never what the others wait on, or they would wait for good. On a
+ * quiet machine every stage starts at once; on one that other work fills, they take turns instead of
  * running the machine out of memory.
  */
 export class MemoryGate {
@@ -26,6 +30,7 @@ export class MemoryGate {
   private readonly pollMs: number;
   private readonly budgetBytes: number;
   private claimedBytes = 0;
+  /** Claims whose work ends by itself; held claims are left out. */
   private running = 0;
   private readonly waiting: Waiting[] = [];
   private timer: NodeJS.Timeout | undefined;
@@ -38,7 +43,7 @@ export class MemoryGate {
 
   /** Runs `work` once `bytes` fit; the claim ends with the work. */
   async run<T>(bytes: number, work: () => Promise<T>): Promise<T> {
-    const release = await this.claim(bytes);
+    const release = await this.claim(bytes, false);
     try {
       return await work();
     } finally {
@@ -46,23 +51,31 @@ export class MemoryGate {
     }
   }
 
-  /** Runs `work` once `bytes` fit, for what it starts that lives on: the claim ends with `until`. */
+  /**
+   * Runs `work` once `bytes` fit, for what it starts that lives on: the claim ends with `until`, or
+   * at once when `work` fails.
+   */
   async hold<T>(bytes: number, until: Promise<unknown>, work: () => Promise<T>): Promise<T> {
-    const release = await this.claim(bytes);
-    void until.finally(release);
-    return work();
+    const release = await this.claim(bytes, true);
+    until.then(release, release);
+    try {
+      return await work();
+    } catch (error) {
+      release();
+      throw error;
+    }
   }
 
-  private async claim(bytes: number): Promise<() => void> {
+  private async claim(bytes: number, held: boolean): Promise<() => void> {
     await new Promise<void>((admit) => {
-      this.waiting.push({ bytes, admit });
+      this.waiting.push({ bytes, held, admit });
       this.admitWaiting();
     });
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this.running -= 1;
+      if (!held) this.running -= 1;
       this.claimedBytes -= bytes;
       this.admitWaiting();
     };
@@ -81,7 +94,7 @@ export class MemoryGate {
       const next = this.waiting[i] as Waiting;
       if (this.fits(next.bytes)) {
         this.waiting.splice(i, 1);
-        this.running += 1;
+        if (!next.held) this.running += 1;
         this.claimedBytes += next.bytes;
         next.admit();
       } else {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startSandbox } from '../sandbox/server';
 import type { RunningSandbox } from '../sandbox/server';
 import { sandboxServices } from '../sandbox/service_list';
+import { filesNamedInLintReport } from './lint_report';
 import { runCommand, stopRunningCommands } from './run_command';
 import type { CommandResult } from './run_command';
 import { browserRunLimitMs, browserTestLimitMs, countBrowserTests } from './browser_run_limit';
@@ -121,6 +122,26 @@ async function check(
     durationMs: run.durationMs,
     startedAtMs,
     output: run.output,
+  };
+}
+
+/**
+ * Lints from the cache, and lints again without it the files a cached run failed: import/no-cycle
+ * reads the files a file imports, which the cache does not track, so a cycle broken in one file would
+ * still fail the others on it from their cached results.
+ */
+async function lint(workers: number): Promise<StageResult> {
+  const title = 'Lint: eslint .';
+  const fromCache = existsSync(eslintCache);
+  const first = await check(title, bin('eslint'), lintArgs(workers));
+  const failedFiles = filesNamedInLintReport(first.output ?? '', root);
+  if (!fromCache || first.counts.failed === 0 || failedFiles.length === 0) return first;
+  const again = await check(title, bin('eslint'), failedFiles);
+  return {
+    ...again,
+    durationMs: first.durationMs + again.durationMs,
+    startedAtMs: first.startedAtMs,
+    output: `Linted again without the cache: ${failedFiles.length} file(s)\n${again.output ?? ''}`,
   };
 }
 
@@ -287,6 +308,8 @@ async function main(): Promise<number> {
       )
       .then((started) => {
         sandbox = started.value;
+        // A sandbox that failed to start holds no memory: the stages still waiting may use it.
+        if (sandbox === undefined) sandboxStopped();
         return started;
       });
     // The web build needs only the sandbox's address, which is known before its services start.
@@ -301,8 +324,6 @@ async function main(): Promise<number> {
           ),
     );
     const jestRun = gate.run(stageBytes.jest(budget.jest), () => jest(scratch, budget.jest));
-    // The checks and the Android export hold their output back, so Jest's and Playwright's stream
-    // unmixed.
     const checks = [
       gate.run(stageBytes.tsc, () =>
         check('Type check: tsc --noEmit -p .', bin('tsc'), [
@@ -315,9 +336,7 @@ async function main(): Promise<number> {
           path.join(root, 'node_modules', '.cache', 'tsc', 'tsbuildinfo'),
         ]),
       ),
-      gate.run(stageBytes.eslint(lintWorkers), () =>
-        check('Lint: eslint .', bin('eslint'), lintArgs(lintWorkers)),
-      ),
+      gate.run(stageBytes.eslint(lintWorkers), () => lint(lintWorkers)),
       gate.run(stageBytes.prettier, () =>
         check('Format: prettier --check .', bin('prettier'), [
           '--check',

@@ -46,11 +46,17 @@ export function devAccountFunder(nodeUrl: () => string): ChainFunder {
     return reply.result;
   };
   const account = () => {
-    payer ??= rpc('eth_accounts', []).then((accounts) => {
-      const first = (accounts as string[])[0];
-      if (first === undefined) throw new Error('The chain node has no dev account');
-      return getAddress(first);
-    });
+    // A failed look-up is forgotten, so one slow answer does not fail every later road's funding.
+    payer ??= rpc('eth_accounts', [])
+      .then((accounts) => {
+        const first = (accounts as string[])[0];
+        if (first === undefined) throw new Error('The chain node has no dev account');
+        return getAddress(first);
+      })
+      .catch((error: unknown) => {
+        payer = undefined;
+        throw error;
+      });
     return payer;
   };
   return {
