@@ -31,7 +31,7 @@ async function storedUserOnce(
 test('a returning user whose stored document was damaged still reaches the PIN lock with the wallet', async ({
   page,
   secrets,
-}) => {
+}, testInfo) => {
   const user = await seedReturningUser(page);
   secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '), user.pincode);
 
@@ -53,7 +53,7 @@ test('a returning user whose stored document was damaged still reaches the PIN l
   await page.goto('/');
   await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
   await expect(page.getByText('Enter your Pincode')).toBeVisible();
-  await page.screenshot({ path: 'test-results/stored-document-damaged-pin-lock.png' });
+  await page.screenshot({ path: testInfo.outputPath('damaged-pin-lock.png') });
 
   // The first save after the start writes the repaired document: the same keys and wallet, the two
   // damaged fields at their defaults; the damaged one is kept aside as it was.
