@@ -51,14 +51,24 @@ export interface SocialErrorReceiver {
   setSocialError(): void;
 }
 
+/** The wallet tab's page, which can be asked to draw itself again with nothing changed. */
+export interface NewWalletPageChildState {
+  setNewState(): void;
+}
+
+/** The account tab's page, which can be asked to draw itself again with nothing changed. */
+export interface NewAccountPageState {
+  setNewState(): void;
+}
+
 /** The keys of the main pages. */
 export const GlobalKeys = {
   /** The application (root view); its state is the app-wide state holders. */
   appKey: new GlobalKey<AppHolders>('appKey'),
   newHomeKey: new GlobalKey('newHomeKey'),
   newFeedKey: new GlobalKey('newFeedKey'),
-  newWalletKey: new GlobalKey('newWalletKey'),
-  newAccountKey: new GlobalKey('newAccountKey'),
+  newWalletKey: new GlobalKey<NewWalletPageChildState>('newWalletKey'),
+  newAccountKey: new GlobalKey<NewAccountPageState>('newAccountKey'),
   newScanKey: new GlobalKey('newScanKey'),
   newScanSegmentKey: new GlobalKey('newScanSegmentKey'),
   newScanSubKey: new GlobalKey('newScanSubKey'),
