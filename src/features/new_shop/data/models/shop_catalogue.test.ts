@@ -84,6 +84,9 @@ const nodeWith = (changes: object) =>
   headWith({
     schema: { '@graph': [{ ...product.metadata.yoast_head_json.schema['@graph'][0], ...changes }] },
   });
+/** The store record of `product` with `changes`, read by its own strict reader. */
+const readStoreRecord = (changes: object) =>
+  Metadata.fromJson((jsonDecode(productText(changes)) as JsonObject).metadata);
 
 describe('the product list', () => {
   it.each<[string, string, string]>([
@@ -189,48 +192,44 @@ describe('the store record', () => {
     [
       'a refund policy of another paragraph',
       metadataWith({ store: { vendor_policies: { refund_policy: '<p>No refunds</p>' } } }),
-      ['metadata', 'store', 'vendor_policies', 'refund_policy'],
+      ['store', 'vendor_policies', 'refund_policy'],
     ],
     [
       'an option outside L, M, S and XL',
       metadataWith({ attributes: [{ options: ['XXL'] }] }),
-      ['metadata', 'attributes', 0, 'options', 0],
+      ['attributes', 0, 'options', 0],
     ],
     [
       'a null option',
       metadataWith({ attributes: [{ options: [null] }] }),
-      ['metadata', 'attributes', 0, 'options', 0],
+      ['attributes', 0, 'options', 0],
     ],
-    [
-      'a related id given as text',
-      metadataWith({ related_ids: [12, '15'] }),
-      ['metadata', 'related_ids', 1],
-    ],
-    ['"featured" given as text', metadataWith({ featured: 'yes' }), ['metadata', 'featured']],
+    ['a related id given as text', metadataWith({ related_ids: [12, '15'] }), ['related_ids', 1]],
+    ['"featured" given as text', metadataWith({ featured: 'yes' }), ['featured']],
     [
       '"disable_vendor" given as a bool',
       metadataWith({ store: { disable_vendor: true } }),
-      ['metadata', 'store', 'disable_vendor'],
+      ['store', 'disable_vendor'],
     ],
     [
       'a policy heading of another text',
       metadataWith({ wcfm_product_policy_data: { refund_policy_heading: 'Refunds' } }),
-      ['metadata', 'wcfm_product_policy_data', 'refund_policy_heading'],
+      ['wcfm_product_policy_data', 'refund_policy_heading'],
     ],
-  ])('fails the product on %s', (_, changes, path) => {
-    expect(() => readProduct(changes)).toThrow(failureAt(path));
+  ])('fails on %s', (_, changes, path) => {
+    expect(() => readStoreRecord(changes)).toThrow(failureAt(path));
   });
 
   it('names the refused value and the supported texts', () => {
-    expect(() => readProduct(metadataWith({ attributes: [{ options: ['XXL'] }] }))).toThrow(
+    expect(() => readStoreRecord(metadataWith({ attributes: [{ options: ['XXL'] }] }))).toThrow(
       '"XXL" is not a value of Option; supported: "L", "M", "S", "XL"',
     );
   });
 
   it('reads policies and options as members, shown by member name', () => {
-    const metadata = readProduct({}).metadata;
-    expect(metadata?.store?.vendorPolicies?.refundPolicy).toBe('P_BR_P');
-    expect(metadata?.attributes?.[0]?.options).toEqual(['L', 'XL']);
+    const metadata = readStoreRecord({});
+    expect(metadata.store?.vendorPolicies?.refundPolicy).toBe('P_BR_P');
+    expect(metadata.attributes?.[0]?.options).toEqual(['L', 'XL']);
     expect(String(new WcfmProductPolicyData({ refundPolicy: 'P_BR_P' }))).toContain(
       'refundPolicy: Policy.P_BR_P,',
     );
@@ -254,7 +253,7 @@ describe('the store record', () => {
       'wcfm_product_policy_data',
       'product_restirction_message',
     ]);
-    expect(readProduct({}).metadata?.productRestirctionMessage).toBe('Members only');
+    expect(readStoreRecord({}).productRestirctionMessage).toBe('Members only');
     const image = (writtenProduct({}).metadata as { images: JsonObject[] }).images[0];
     expect([image?.['1536x1536'], image?.['wcpr-photo-reviews']]).toEqual([
       'big.png',
@@ -265,7 +264,7 @@ describe('the store record', () => {
 
 describe('the SEO head', () => {
   it('reads a node in English and keeps a potential action target as it came', () => {
-    const node = readProduct({}).metadata?.yoastHeadJson?.schema?.graph?.[0];
+    const node = readStoreRecord({}).yoastHeadJson?.schema?.graph?.[0];
     expect(node?.inLanguage).toBe('EN_US');
     expect(node?.potentialAction?.[0]?.target).toStrictEqual(['https://shop.example/p/5501']);
     expect(new Graph({}).toJson().inLanguage).toBeNull();
@@ -284,15 +283,15 @@ describe('the SEO head', () => {
       nodeWith({ potentialAction: [{ '@type': 'BuyAction' }] }),
       ['potentialAction', 0, '@type'],
     ],
-  ])('fails the product on %s', (_, changes, path) => {
-    const graphPath = ['metadata', 'yoast_head_json', 'schema', '@graph', 0];
-    expect(() => readProduct(changes)).toThrow(failureAt([...graphPath, ...path]));
+  ])('fails the store record on %s', (_, changes, path) => {
+    const graphPath = ['yoast_head_json', 'schema', '@graph', 0];
+    expect(() => readStoreRecord(changes)).toThrow(failureAt([...graphPath, ...path]));
   });
 
-  it('fails on an image width written with a fraction', () => {
+  it('fails the store record on an image width written with a fraction', () => {
     const text = productText().replace('"width":1200', '"width":1200.0');
-    expect(() => ProductModel.fromJson(jsonDecode(text))).toThrow(
-      failureAt(['metadata', 'yoast_head_json', 'og_image', 0, 'width']),
+    expect(() => Metadata.fromJson((jsonDecode(text) as JsonObject).metadata)).toThrow(
+      failureAt(['yoast_head_json', 'og_image', 0, 'width']),
     );
   });
 
@@ -301,6 +300,44 @@ describe('the SEO head', () => {
     expect(schema).toStrictEqual({ '@graph': null, '@context': null });
     expect(Object.keys(new YoastHeadJson({}).toJson())).toHaveLength(15);
     expect(Object.keys(new Graph({}).toJson())).toHaveLength(20);
+  });
+});
+
+describe('a store record the strict reader refuses', () => {
+  const pageMembers = (p: ProductModel) => [
+    p.id,
+    p.name,
+    p.price,
+    p.stockStatus,
+    p.mainImage,
+    p.userLimit,
+  ];
+  const storeRecordText = (text: string) =>
+    jsonEncode((jsonDecode(text) as JsonObject).metadata as JsonObject);
+
+  it.each<[string, string]>([
+    [
+      'a real refund policy',
+      productText(
+        metadataWith({
+          store: { vendor_policies: { refund_policy: '<p>Refunds up to 7 days.</p>' } },
+        }),
+      ),
+    ],
+    ['an option XXL', productText(metadataWith({ attributes: [{ options: ['L', 'XXL'] }] }))],
+    ['a node in Thai', productText(nodeWith({ inLanguage: 'th-TH' }))],
+    ['an image width written as 1200.0', productText().replace('"width":1200', '"width":1200.0')],
+  ])('is kept as received when it holds %s, the product read', (_, text) => {
+    const read = ProductModel.fromJson(jsonDecode(text));
+    expect(pageMembers(read)).toEqual(pageMembers(readProduct({})));
+    expect(read.metadata?.kind).toBe('kept');
+    expect(read.metadata?.kind === 'kept' && Object.isFrozen(read.metadata.json)).toBe(true);
+    expect(storeRecordText(jsonEncode(read.toJson()))).toBe(storeRecordText(text));
+  });
+
+  it('leaves a readable one the strict record, and fails the product on one that is no object', () => {
+    expect(readProduct({}).metadata).toMatchObject({ kind: 'read', value: expect.any(Metadata) });
+    expect(() => readProduct({ metadata: 5501 })).toThrow(failureAt(['metadata']));
   });
 });
 

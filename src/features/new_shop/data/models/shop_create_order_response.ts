@@ -175,8 +175,10 @@ export class Order extends record(
     orderKey: shop.text(),
     paymentMethod: shop.text(),
     paymentMethodTitle: shop.text(),
-    lineItems: t.list(t.record<LineItem>(LineItem)).orNone(),
-    metadata: t.record<Metadata>(Metadata).orNone(),
+    // Neither is shown; kept as received when the strict reader refuses them, so that an order the
+    // service has created is not lost to one odd datum.
+    lineItems: shop.readOrKept(t.list(t.record<LineItem>(LineItem)), 'array'),
+    metadata: shop.readOrKept(t.record<Metadata>(Metadata), 'object'),
     dateCreated: shop.dateTime(),
     dateModified: shop.dateTime(),
     dateComplete: shop.any(),

@@ -2,12 +2,14 @@ import {
   frozenJsonCopy,
   isJsonObject,
   type Json,
+  type JsonArray,
   type JsonObject,
   jsonEquals,
 } from '../../../../shared/utils/json';
 import { record } from '../../../../shared/utils/record';
 import {
   type Codec,
+  type Field,
   JsonReadError,
   parseIsoDateTime,
   showJson,
@@ -120,6 +122,59 @@ const untypedListCodec = jsonShapeCodec<readonly Json[]>(
   'an array',
 );
 
+/** The JSON shapes a member kept as received may have. */
+interface KeptShapes {
+  readonly object: JsonObject;
+  readonly array: JsonArray;
+}
+
+const keptShapeChecks: {
+  readonly [S in keyof KeptShapes]: {
+    readonly fits: (raw: Json) => boolean;
+    readonly what: string;
+  };
+} = {
+  object: { fits: isJsonObject, what: 'an object' },
+  array: { fits: Array.isArray, what: 'an array' },
+};
+
+/**
+ * A member held either as its strict record (`read`) or, when the strict reader refused the value, as
+ * the JSON that came (`kept`), frozen and written back unchanged.
+ */
+export type ReadOrKept<T, K extends Json> =
+  { readonly kind: 'read'; readonly value: T } | { readonly kind: 'kept'; readonly json: K };
+
+function readOrKeptCodec<T, S extends keyof KeptShapes>(
+  strict: Field<T>,
+  shape: S,
+): Codec<ReadOrKept<T, KeptShapes[S]>> {
+  type Held = ReadOrKept<T, KeptShapes[S]>;
+  const read = (value: T): Held => Object.freeze({ kind: 'read', value });
+  const kept = (json: Json): Held =>
+    Object.freeze({ kind: 'kept', json: frozenJsonCopy(json) as KeptShapes[S] });
+  return {
+    typeName: strict.options.codec.typeName,
+    read(raw, at) {
+      const { fits, what } = keptShapeChecks[shape];
+      if (!fits(raw)) throw new JsonReadError('type', `Expected ${what}`);
+      try {
+        return read(strict.read(raw, at));
+      } catch (e) {
+        if (e instanceof JsonReadError) return kept(raw);
+        throw e;
+      }
+    },
+    write: (v) => (v.kind === 'read' ? strict.write(v.value) : v.json),
+    equals(a, b) {
+      if (a.kind === 'read' && b.kind === 'read') return strict.equals(a.value, b.value);
+      return a.kind === 'kept' && b.kind === 'kept' && jsonEquals(a.json, b.json);
+    },
+    show: (v) => (v.kind === 'read' ? strict.show(v.value) : showJson(v.json)),
+    adopt: (v) => (v.kind === 'read' ? read(strict.adopt(v.value)) : kept(v.json)),
+  };
+}
+
 /**
  * An enumeration whose members are written as wire texts of their own ("<p><br></p>" for P_BR_P);
  * the text form is "Name.MEMBER".
@@ -169,6 +224,12 @@ export const shop = {
   untypedMap: () => t.custom(untypedMapCodec).orNone(),
   wireEnum: <M extends string>(name: string, wire: Readonly<Record<M, string>>) =>
     wireEnumField(name, wire).orNone(),
+  /**
+   * A record (or list) that nothing shows: one the strict reader refuses is kept as it came rather than
+   * failing the whole answer. A value of another JSON shape still fails the read.
+   */
+  readOrKept: <T, S extends keyof KeptShapes>(strict: Field<T>, shape: S) =>
+    t.custom(readOrKeptCodec(strict, shape)).orNone(),
 };
 
 /** The shop records keep no value equality: two reads of one answer are two values. */

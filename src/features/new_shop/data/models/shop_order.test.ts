@@ -1,7 +1,7 @@
 import { loadFixture } from '../../../../../sandbox/fixtures';
-import { jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/utils/json';
+import { type Json, jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/utils/json';
 import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
-import { Metadata, Order, ShopCreateOrderResponse } from './shop_create_order_response';
+import { LineItem, Metadata, Order, ShopCreateOrderResponse } from './shop_create_order_response';
 
 const lineItem = {
   id: 1,
@@ -92,35 +92,67 @@ describe('the create-order answer', () => {
       ['signRequest', 'timestamp'],
     ],
     ['an order id given as text', withOrder({ id: '9001' }), ['order', 'id']],
+    ['an external id given as a number', withOrder({ externalId: 7001 }), ['order', 'externalId']],
+    ['line items given as an object', withOrder({ lineItems: lineItem }), ['order', 'lineItems']],
+    ['a store record given as a number', withOrder({ metadata: 7001 }), ['order', 'metadata']],
+  ])('fails as a whole on %s', (_, json, path) => {
+    expect(() => read(json)).toThrow(failureAt(path));
+  });
+
+  it.each<[string, () => unknown, (string | number)[]]>([
     [
-      'a line item quantity written with a fraction',
-      jsonEncode(answer as JsonObject).replace('"quantity":2', '"quantity":2.0'),
-      ['order', 'lineItems', 0, 'quantity'],
+      'a quantity written with a fraction',
+      () =>
+        LineItem.fromJson(
+          jsonDecode(jsonEncode(lineItem).replace('"quantity":2', '"quantity":2.0')),
+        ),
+      ['quantity'],
     ],
-    [
-      'a line item price with a fraction',
-      withLine({ price: 99.5 }),
-      ['order', 'lineItems', 0, 'price'],
-    ],
+    ['a price with a fraction', () => LineItem.fromJson({ ...lineItem, price: 99.5 }), ['price']],
     [
       'a meta datum value given as a number',
-      withLine({ meta_data: [{ value: 3 }] }),
-      ['order', 'lineItems', 0, 'meta_data', 0, 'value'],
-    ],
-    ['a null line item', withOrder({ lineItems: [null] }), ['order', 'lineItems', 0]],
-    ['an external id given as a number', withOrder({ externalId: 7001 }), ['order', 'externalId']],
-    [
-      'a store record customer id given as text',
-      withOrder({ metadata: { customer_id: '12' } }),
-      ['order', 'metadata', 'customer_id'],
+      () => LineItem.fromJson({ ...lineItem, meta_data: [{ value: 3 }] }),
+      ['meta_data', 0, 'value'],
     ],
     [
       'an image id given as a number',
-      withLine({ image: { id: 77 } }),
-      ['order', 'lineItems', 0, 'image', 'id'],
+      () => LineItem.fromJson({ ...lineItem, image: { id: 77 } }),
+      ['image', 'id'],
     ],
-  ])('fails as a whole on %s', (_, json, path) => {
-    expect(() => read(json)).toThrow(failureAt(path));
+    ['a null line item', () => Metadata.fromJson({ line_items: [null] }), ['line_items', 0]],
+    [
+      'a customer id given as text',
+      () => Metadata.fromJson({ customer_id: '12' }),
+      ['customer_id'],
+    ],
+  ])('has line items and store records that fail on %s', (_, readRecord, path) => {
+    expect(readRecord).toThrow(failureAt(path));
+  });
+
+  it.each<[string, string, 'lineItems' | 'metadata']>([
+    [
+      'a line-item meta datum value given as a number',
+      jsonEncode(withLine({ meta_data: [{ id: 4, key: 'seats', value: 2 }] })),
+      'lineItems',
+    ],
+    [
+      'a line item quantity written with a fraction',
+      jsonEncode(answer as JsonObject).replace('"quantity":2', '"quantity":2.0'),
+      'lineItems',
+    ],
+    ['a null line item', jsonEncode(withOrder({ lineItems: [null] })), 'lineItems'],
+    [
+      'a store record customer id given as text',
+      jsonEncode(withOrder({ metadata: { customer_id: '12' } })),
+      'metadata',
+    ],
+  ])('keeps %s as received, the order and its sign request read', (_, text, member) => {
+    const reply = read(text);
+    expect([reply.order?.id, reply.signRequest?.url]).toEqual([9001, answer.signRequest.url]);
+    expect(reply.order?.[member]?.kind).toBe('kept');
+    const memberText = (json: Json) =>
+      jsonEncode(((json as JsonObject).order as JsonObject)[member] as Json);
+    expect(memberText(reply.toJson())).toBe(memberText(jsonDecode(text)));
   });
 
   it('keeps any-typed members and untyped lists as they came', () => {

@@ -52,7 +52,8 @@ export class ProductModel extends record(
     dateModified: shop.dateTime(),
     dateOnSaleFrom: shop.any(),
     dateOnSaleTo: shop.any(),
-    metadata: t.record<Metadata>(Metadata).orNone(),
+    /** The store record; one the strict reader refuses is kept as received, for nothing shows it. */
+    metadata: shop.readOrKept(t.record<Metadata>(Metadata), 'object'),
     createdAt: shop.dateTime(),
     updatedAt: shop.dateTime(),
     productCategories: t.list(t.record<ProductCategory>(ProductCategory)).orNone(),
