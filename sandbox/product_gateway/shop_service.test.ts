@@ -46,7 +46,11 @@ it('refuses the cancellation without a token', async () => {
 });
 
 it.each<[string, string, number[]]>([
-  ['tickets', '?productType=ticket&orderBy=ASC&sortBy=priceNumber', [21]],
+  [
+    'tickets, cheapest first, an empty price as 0',
+    '?productType=ticket&orderBy=ASC&sortBy=priceNumber',
+    [24, 23, 21, 22],
+  ],
   [
     'a category by its slug, cheapest first',
     '?productCategory=token-bundle&sortBy=priceNumber',

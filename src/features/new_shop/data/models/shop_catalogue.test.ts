@@ -3,7 +3,7 @@ import { jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/util
 import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
 import { Graph, YoastHeadJson } from './product_seo_head';
 import { Metadata, WcfmProductPolicyData } from './product_store_record';
-import { ProductModel, ShopProductList } from './shop_product_list';
+import { defaultUserLimit, ProductModel, ShopProductList } from './shop_product_list';
 import { ShopDateTime } from './shop_json_fields';
 
 /** One product of a shop answer, its store record and SEO head cut down to a few keys each. */
@@ -342,12 +342,42 @@ describe('a store record the strict reader refuses', () => {
 });
 
 describe('the sandbox catalogue', () => {
+  const fixture = loadFixture<JsonObject>('shop_products');
+  const limit = (remainingLimit: number, accumulateQuantity: number) => ({
+    remainingLimit,
+    accumulateQuantity,
+  });
+
   it('reads, keeping the members the pages use', () => {
-    const list = ShopProductList.fromJson(loadFixture('shop_products'));
-    expect(list.results?.map((p) => [p.id, p.name, p.price])).toEqual([
-      [11, '100 TRW', '100.00'],
-      [12, '500 TRW', '500.00'],
-      [21, 'Concert ticket', '250.00'],
+    const list = ShopProductList.fromJson(fixture);
+    expect(
+      list.results?.map((p) => [
+        p.id,
+        p.price,
+        p.stockStatus,
+        p.metadata?.kind ?? null,
+        p.userLimit,
+      ]),
+    ).toEqual([
+      [11, '100.00', null, null, defaultUserLimit],
+      [12, '500.00', null, null, defaultUserLimit],
+      [21, '250.00', 'instock', 'read', limit(3, 2)],
+      [22, '12500', 'instock', 'kept', defaultUserLimit],
+      [23, '99.5', 'outofstock', null, limit(0, 4)],
+      [24, '', 'instock', null, limit(1, 0)],
     ]);
+    const tickets = list.results?.slice(2) ?? [];
+    expect(tickets.every((p) => p.mainImage && p.description && p.productCategories?.length)).toBe(
+      true,
+    );
+  });
+
+  it('writes back what it read, the refused store record as it came, and reads that again', () => {
+    const once = ShopProductList.fromJson(fixture).toJson();
+    const text = jsonEncode(once);
+    expect(jsonEncode(ShopProductList.fromJson(jsonDecode(text)).toJson())).toBe(text);
+    const metadataOf = (list: JsonObject, i: number) =>
+      ((list.results as JsonObject[])[i] as JsonObject).metadata;
+    expect(metadataOf(once, 3)).toStrictEqual(metadataOf(fixture, 3));
   });
 });

@@ -142,7 +142,12 @@ it('claims a referral once and reads its rewards pending, then paid', async () =
 it('lists the tickets of a shop and orders one, keeping the payment credentials out of the log', async () => {
   const shop = kelmorOn('/product-gateway', 'sh1');
   const list = await shop.fetchProductList(1);
-  expect(list?.results?.map((p) => [p.id, p.price])).toEqual([[21, '250.00']]);
+  expect(list?.results?.map((p) => [p.id, p.price])).toEqual([
+    [24, ''],
+    [23, '99.5'],
+    [21, '250.00'],
+    [22, '12500'],
+  ]);
   logs.clear();
   const created = await shop.shopCreateOrder(1, 21, 2);
   expect(created?.order?.status).toBe('pending');
