@@ -2,6 +2,9 @@ import { loadFixture } from '../../../../../sandbox/fixtures';
 import { type Json, jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/utils/json';
 import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
 import { LineItem, Metadata, Order, ShopCreateOrderResponse } from './shop_create_order_response';
+import numericMetaReply from './testing/create_order_numeric_meta_value_reply.json';
+import createReply from './testing/create_order_reply.json';
+import noSignRequestReply from './testing/create_order_without_sign_request_reply.json';
 
 const lineItem = {
   id: 1,
@@ -181,5 +184,25 @@ describe('the sandbox orders', () => {
     const seeded = loadFixture<{ results: object[] }>('shop_orders').results[0] ?? {};
     const order = read({ order: seeded }).order;
     expect([order?.id, order?.communityId, order?.total]).toEqual([501, 7, '100.00']);
+  });
+});
+
+describe('the create-order fixtures', () => {
+  type Kind = 'read' | 'kept';
+  it.each<[string, object, [number, boolean, Kind, Kind]]>([
+    ['an answer with a sign request', createReply, [9101, true, 'read', 'read']],
+    ['an answer without a sign request', noSignRequestReply, [9102, false, 'read', 'read']],
+    ['a numeric line-item meta value', numericMetaReply, [9103, true, 'kept', 'kept']],
+  ])('read %s, write it, and read that again to the same text', (_, json, expected) => {
+    const reply = read(json);
+    const { order } = reply;
+    expect([
+      order?.id,
+      reply.signRequest !== null,
+      order?.lineItems?.kind,
+      order?.metadata?.kind,
+    ]).toEqual(expected);
+    const text = jsonEncode(reply.toJson());
+    expect(jsonEncode(read(text).toJson())).toBe(text);
   });
 });
