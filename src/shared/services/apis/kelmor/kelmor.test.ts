@@ -270,6 +270,23 @@ describe('failure styles', () => {
     await expect(h.kelmor.fetchOrdersList()).rejects.toThrow('No reply to get order');
   });
 
+  describe.each<[string, (k: Kelmor) => Promise<unknown>]>([
+    ['fetchNewFeedsList', (k) => k.fetchNewFeedsList(1)],
+    ['fetchNewPartnerFeedsList', (k) => k.fetchNewPartnerFeedsList(2, 1)],
+    ['fetchNewFeedDetail', (k) => k.fetchNewFeedDetail(9)],
+  ])('%s', (_, run) => {
+    it('answers none for a reply without a body', async () => {
+      await expect(run(always({ status: 200, body: '' }).kelmor)).resolves.toBeNull();
+    });
+
+    it.each<[string, Answer]>([
+      ['a list', ok([])],
+      ['text', { status: 200, body: 'not json' }],
+    ])('fails on a body that is %s, which does not read', async (_, answer) => {
+      await expect(run(always(answer).kelmor)).rejects.toThrow('not a JSON object');
+    });
+  });
+
   it.each<[string, Answer]>([
     ['a list', ok([])],
     ['text', { status: 200, body: 'not json' }],

@@ -375,26 +375,29 @@ export class Kelmor {
     );
   }
 
+  /** None without a reply or with an empty one; a body that does not read fails the call. */
   async fetchNewFeedsList(pageNumber: number): Promise<FeedsList | null> {
-    const body = await this.replyOrNone('get', 'v2/feeds', {
+    const body = await this.bodyOrNone('get', 'v2/feeds', {
       queryParameters: { pageNumber, pageSize: feedPageSize },
     });
-    return body === null ? null : FeedsList.fromJson(body);
+    return body === null ? null : FeedsList.fromJson(requireObject(body));
   }
 
+  /** As `fetchNewFeedsList`, for one community's posts. */
   async fetchNewPartnerFeedsList(
     communityId: number | string,
     pageNumber: number,
   ): Promise<FeedsList | null> {
-    const body = await this.replyOrNone('get', 'v2/feeds', {
+    const body = await this.bodyOrNone('get', 'v2/feeds', {
       queryParameters: { communityId, pageNumber, pageSize: feedPageSize },
     });
-    return body === null ? null : FeedsList.fromJson(body);
+    return body === null ? null : FeedsList.fromJson(requireObject(body));
   }
 
+  /** None without a reply or with an empty one; a body that does not read fails the call. */
   async fetchNewFeedDetail(feedId: number | string): Promise<FeedDetail | null> {
-    const body = await this.replyOrNone('get', `v2/feed/${segment(feedId)}`);
-    return body === null ? null : FeedDetail.fromJson(body);
+    const body = await this.bodyOrNone('get', `v2/feed/${segment(feedId)}`);
+    return body === null ? null : FeedDetail.fromJson(requireObject(body));
   }
 
   async fetchNftConfig(buttonName: string): Promise<NftConfig | null> {
@@ -575,6 +578,16 @@ export class Kelmor {
   ): Promise<JsonMap | null> {
     const reply = await this._request(method, path, options);
     return objectOrNull(reply?.data);
+  }
+
+  /** The body of a `_request` reply as it came; none without a reply or with an empty body. */
+  private async bodyOrNone(
+    method: Method,
+    path: string,
+    options?: Parameters<Kelmor['_request']>[2],
+  ): Promise<unknown> {
+    const data: unknown = (await this._request(method, path, options))?.data;
+    return data === undefined || data === null || data === '' ? null : data;
   }
 
   private async cognitoBearer(): Promise<Record<string, string>> {

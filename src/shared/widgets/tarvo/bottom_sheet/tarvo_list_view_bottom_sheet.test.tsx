@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { TarvoWidgetItemModel } from '../view_models/tarvo_widget_item_model';
+import { KitModalTimings, KitOverlayHost } from '../../overlay/kit_overlay_host';
+import { type TarvoItemTap, TarvoWidgetItemModel } from '../view_models/tarvo_widget_item_model';
+import { showTarvoModalBottomSheet } from './show_tarvo_bottom_sheet';
 import { TarvoListViewBottomSheet } from './tarvo_list_view_bottom_sheet';
 
-const item = (title: string, enabled: boolean, onTap: (() => void) | null = null) =>
+const item = (title: string, enabled: boolean, onTap: TarvoItemTap | null = null) =>
   new TarvoWidgetItemModel({ enabled, isAsset: false, icon: null, title, onTap });
 
 it.each([
@@ -38,4 +40,32 @@ it('calls an enabled item and never a disabled one', () => {
   expect(
     StyleSheet.flatten(screen.getByTestId('tarvo-list-sheet-items-1').props.style).opacity,
   ).toBe(0.3);
+});
+
+it('hands an item its sheet, which the item closes with its choice', async () => {
+  jest.useFakeTimers();
+  try {
+    render(
+      <KitOverlayHost>
+        <Text>page</Text>
+      </KitOverlayHost>,
+    );
+    let choice: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      choice = showTarvoModalBottomSheet<string>(() => (
+        <TarvoListViewBottomSheet
+          title="More"
+          items={[item('Activity', true, (sheet) => sheet.close('activity'))]}
+        />
+      ));
+    });
+    fireEvent.press(screen.getByText('Activity'));
+    await expect(choice).resolves.toBe('activity');
+    act(() => {
+      jest.advanceTimersByTime(KitModalTimings.sheet.exitMs);
+    });
+    expect(screen.queryByText('Activity')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });

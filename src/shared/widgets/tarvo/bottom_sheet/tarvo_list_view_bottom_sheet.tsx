@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../kit_text';
+import { useKitModal } from '../../overlay/kit_modal_context';
 
 import { KitPicture } from '../kit_picture';
 import { KitPressable } from '../kit_pressable';
@@ -64,6 +65,7 @@ function ListItem(props: {
 }): ReactElement {
   const { item, isNew, testID } = props;
   const family = fontFamilyForLanguage(useKitLanguageCode());
+  const sheet = useKitModal();
   const row = (
     <View style={styles.row}>
       {item.icon === null ? null : (
@@ -85,7 +87,7 @@ function ListItem(props: {
   const onTap = item.onTap;
   return (
     <KitPressable
-      onPress={onTap === null ? () => {} : () => onTap()}
+      onPress={onTap === null ? () => {} : () => onTap(sheet)}
       overlayColor={TarvoColors.overlayDark}
       testID={testID}
       accessibilityRole="button"

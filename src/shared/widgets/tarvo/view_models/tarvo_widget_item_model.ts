@@ -1,7 +1,12 @@
 import { record } from '../../../utils/record';
 import { type Codec, t } from '../../../utils/record_fields';
+import type { KitModal } from '../../overlay/kit_modal_context';
 
-export type TarvoItemTap = () => void;
+/**
+ * An item's tap: given the sheet the item is drawn in, so that a menu entry can close it with the
+ * user's choice; outside a sheet closing pops the page.
+ */
+export type TarvoItemTap = (sheet: KitModal) => void;
 
 /** Operations are compared by identity and never written to JSON. */
 const tapCodec: Codec<TarvoItemTap> = {
