@@ -79,6 +79,21 @@ export async function fundedWallet(
   };
 }
 
+/**
+ * Makes the wallet gateway's next home fetch answer 500, once. The next fetch of any signed-in user
+ * takes it, so arm it only right before the fetch the road waits on.
+ */
+export async function failNextHomeFetch(): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/fail-next-home', {});
+  expect(answer.status, 'the next home fetch set to fail').toBe(200);
+}
+
+/** Makes the wallet gateway refuse (400) its next profile-NFT set, once, whoever sends it. */
+export async function refuseNextProfileSet(): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/refuse-next-profile-set', {});
+  expect(answer.status, 'the next profile set set to be refused').toBe(200);
+}
+
 /** Every entry the log intake holds, from every test that ran so far. */
 export async function intakeEntries(): Promise<IntakeEntry[]> {
   const answer = await fetch(`${sandboxUrl}/log-intake/entries`);

@@ -14,7 +14,7 @@ interface Home {
   userId: number;
   community: { id: number; joined: boolean; current: boolean };
   feeds: { id: number; liked?: string; like_count: number }[];
-  profile: { name: string; walletAddress: string | null };
+  profile: { img: string; name: string; walletAddress: string | null };
 }
 
 describe('wallet gateway stand-in', () => {
@@ -585,10 +585,14 @@ describe('wallet gateway stand-in', () => {
     expect(nfts.data.map((n) => n.id)).toEqual(['501', '503']);
     expect(await json('GET', '/user-nfts/profile', { user: 'n1' })).toEqual({ data: null });
 
+    const pictureOf = async () => (await json<Home>('GET', '/home', { user: 'n1' })).profile.img;
+    expect(await pictureOf()).toBe('');
+
     await json('POST', '/user-nfts', { user: 'n1', body: { nftId: '503' } });
     const profile = await json<{ data: { id: string } }>('GET', '/user-nfts/profile', {
       user: 'n1',
     });
+    expect(await pictureOf()).toBe('https://assets.tarvo.example/nft/town-badge-3.png');
     expect(profile.data).toMatchObject({
       attributes: { tokenId: '3', name: '', imageUrl: '' },
       relationships: { nft: { data: { id: '503', attributes: { name: 'Tarvo Town Badge #3' } } } },
@@ -597,6 +601,7 @@ describe('wallet gateway stand-in', () => {
     expect((await call('DELETE', '/user-nfts/profile-x', { user: 'n1' })).status).toBe(404);
     await json('DELETE', `/user-nfts/${profile.data.id}`, { user: 'n1' });
     expect(await json('GET', '/user-nfts/profile', { user: 'n1' })).toEqual({ data: null });
+    expect(await pictureOf()).toBe('');
   });
 
   it.each([

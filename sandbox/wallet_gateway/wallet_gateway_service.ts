@@ -5,6 +5,7 @@ import { HttpError, readJsonObject, sendJson } from '../json_http';
 import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { type AppVersionFixture, AppVersionStandIn } from './app_version';
+import { NextFailures } from './next_failures';
 import {
   type AccountLink,
   type AddKeyBody,
@@ -29,6 +30,8 @@ interface Call {
   readonly payUrl: (orderNo: string) => string;
   /** The user of the phone sign-in, on the routes that take its ID token. */
   readonly phoneUser?: PhoneUser;
+  /** The failures a browser test armed for the next call. */
+  readonly failures: NextFailures;
 }
 
 interface Route {
@@ -45,7 +48,14 @@ interface Route {
 
 const id = '(\\d+)';
 const routes: readonly Route[] = [
-  { method: 'GET', path: /^\/home$/, handle: ({ state }, claims) => state.home(claims) },
+  {
+    method: 'GET',
+    path: /^\/home$/,
+    handle: ({ state, failures }, claims) => {
+      if (failures.take('homeFetch')) throw new HttpError(500, 'The home fetch is set to fail');
+      return state.home(claims);
+    },
+  },
   {
     method: 'GET',
     path: /^\/communities$/,
@@ -135,8 +145,11 @@ const routes: readonly Route[] = [
   {
     method: 'POST',
     path: /^\/user-nfts$/,
-    handle: async ({ state, req }, claims) =>
-      state.setProfileNft(claims, requireText(await readJsonObject(req), 'nftId')),
+    handle: async ({ state, req, failures }, claims) => {
+      const nftId = requireText(await readJsonObject(req), 'nftId');
+      if (failures.take('profileSet')) throw new HttpError(400, 'profile_nft_refused');
+      return state.setProfileNft(claims, nftId);
+    },
   },
   {
     method: 'GET',
@@ -358,6 +371,7 @@ export function createWalletGatewayService(options: {
   let log: ((message: string) => void) | undefined;
   let payUrl: (orderNo: string) => string = () => '';
   let appVersion: AppVersionStandIn | undefined;
+  const failures = new NextFailures();
 
   const answer = async (
     gateway: WalletGatewayState,
@@ -366,6 +380,7 @@ export function createWalletGatewayService(options: {
     route: ServiceRoute,
   ) => {
     if (await appVersion?.handle(req, res, route)) return;
+    if (failures.handle(req, res, route)) return;
     if (route.path.startsWith(payRoot) && req.method === 'GET') {
       if (!gateway.payOrder(decodeURIComponent(route.path.slice(payRoot.length)))) {
         throw new HttpError(404, 'No order waits for payment here');
@@ -390,7 +405,15 @@ export function createWalletGatewayService(options: {
         claims = await requireBearer(req, options.verifyAccessToken);
       }
       const body = await r.handle(
-        { req, query: route.query, params: match.slice(1), state: gateway, payUrl, phoneUser },
+        {
+          req,
+          query: route.query,
+          params: match.slice(1),
+          state: gateway,
+          payUrl,
+          phoneUser,
+          failures,
+        },
         claims,
       );
       sendJson(res, 200, body);

@@ -206,6 +206,7 @@ export class WalletGatewayState {
     return { ...feed, like_count: likes, liked: likedAsText ? String(liked) : liked };
   }
 
+  /** The profile picture is that of the profile NFT, empty without one. */
   home(claims: AccessTokenClaims): JsonMap {
     const user = this.user(claims);
     const community = this.communityFixture(user.current);
@@ -216,7 +217,11 @@ export class WalletGatewayState {
       feeds: this.fixtures.feeds
         .filter((f) => f.community_id === user.current)
         .map((f) => this.feedView(f, user)),
-      profile: { img: '', name: user.displayName, walletAddress: lastKey?.wallet_address ?? null },
+      profile: {
+        img: user.profileNft?.nft.imageUrl ?? '',
+        name: user.displayName,
+        walletAddress: lastKey?.wallet_address ?? null,
+      },
     };
   }
 

@@ -90,7 +90,7 @@ it('registers the phone user once', async () => {
 
 it('shows a chosen profile NFT in the look of its NFT, and removes it', async () => {
   const wallet = kelmorOn('/wallet-gateway/', 'n1');
-  await wallet.setNftAsProfile('502');
+  expect(await wallet.setNftAsProfile('502')).toBe(true);
   const profile = await wallet.fetchProfileNft();
   expect(profile?.data?.attributes?.name).toBe('Tarvo Town Badge #2');
   expect(profile?.data?.attributes?.imageUrl).toBe(

@@ -230,7 +230,6 @@ describe('failure styles', () => {
 
   it.each<[string, (k: Kelmor) => Promise<unknown>, string]>([
     ['likeFeed', (k) => k.likeFeed(3), 'likeFeed API'],
-    ['setNftAsProfile', (k) => k.setNftAsProfile('7'), 'setNftAsProfile - Kelmor'],
   ])('%s logs the failure and completes quietly', async (_, run, tag) => {
     const h = always(failing);
     await expect(run(h.kelmor)).resolves.toBeUndefined();
@@ -311,6 +310,17 @@ describe('failure styles', () => {
       await expect(h.kelmor.deleteUserAccount(request)).resolves.toBe(yes);
     },
   );
+
+  it.each<[string, Answer, boolean]>([
+    ['an accepted set', ok({ success: true }), true],
+    ['a refusal', { status: 400, body: { message: 'nft_not_owned' } }, false],
+    ['no connection', 'offline', false],
+  ])('setNftAsProfile answers whether the gateway took it: %s', async (_, answer, yes) => {
+    const h = always(answer);
+    await expect(h.kelmor.setNftAsProfile('7')).resolves.toBe(yes);
+    expect(JSON.parse(String(h.last().data))).toEqual({ nftId: '7' });
+    expect(entries('setNftAsProfile - Kelmor', 'error')).toHaveLength(yes ? 0 : 1);
+  });
 
   it('sends the device deactivation and completes whatever the answer', async () => {
     const h = always(failing);

@@ -249,15 +249,18 @@ export class Kelmor {
     });
   }
 
-  async setNftAsProfile(nftId: string): Promise<void> {
-    await this.quietly('setNftAsProfile - Kelmor', async () => {
+  /** True when the gateway took the NFT as profile picture; a refusal or failure is logged. */
+  async setNftAsProfile(nftId: string): Promise<boolean> {
+    const accepted = await this.orNone('setNftAsProfile - Kelmor', async () => {
       await this.send({
         method: 'POST',
         url: `${walletApi}/user-nfts`,
         data: { nftId },
         headers: await this.cognitoBearer(),
       });
+      return true;
     });
+    return accepted === true;
   }
 
   /** The profile NFT, named and pictured after the NFT it points to when that one is known. */
