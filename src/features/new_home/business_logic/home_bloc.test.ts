@@ -621,4 +621,16 @@ describe('the receive card', () => {
     await settle();
     expect(render).toHaveBeenCalledTimes(2);
   });
+
+  it('drops a card still being drawn when the sign-out comes', async () => {
+    let finish: (image: ReceiveCardImage) => void = () => undefined;
+    render.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const { bloc } = newBloc();
+    bloc.add(HomeEvent.homeDataFetched(false));
+    await settle();
+    bloc.cleared();
+    finish({ bytes: new Uint8Array([1]), address: walletAddress });
+    await settle();
+    expect(receiveImageBytes()).toBeNull();
+  });
 });
