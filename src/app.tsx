@@ -9,6 +9,10 @@ import {
 
 import { accountStore } from './features/account/redux/account_store';
 import { AccountStoreProvider } from './features/account/redux/account_store_provider';
+import {
+  ProfileImageBloc,
+  ProfileImageBlocContext,
+} from './features/new_account/business_logic/profile_image_bloc';
 import { AuthBloc, AuthBlocContext } from './features/new_create_account/business_logic/auth_bloc';
 import {
   ResendEmailCounterCubit,
@@ -19,6 +23,7 @@ import {
   CheckEmailValidationCubitContext,
 } from './features/new_home/business_logic/check_email_validation_cubit';
 import { MainBloc, MainBlocContext } from './features/new_main/business_logic/main_bloc';
+import { ShopBloc, ShopBlocContext } from './features/new_shop/business_logic/shop_bloc';
 import { nftDetailStore } from './features/nft/redux/nft_detail_store';
 import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -70,12 +75,11 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
               {(locale) => (
                 <AppStoreProvider store={store}>
                   <NftDetailStoreProvider store={nftDetailStore()}>
+                    {/* Slots: communityMainStore's provider, then communityNftStore's, inside it. */}
                     <AccountStoreProvider store={accountStore()}>
-                      <OnboardingHolders>
-                        <BlocProvider context={MainBlocContext} create={createMainBloc}>
-                          <Application locale={locale} />
-                        </BlocProvider>
-                      </OnboardingHolders>
+                      <AppWideHolders>
+                        <Application locale={locale} />
+                      </AppWideHolders>
                     </AccountStoreProvider>
                   </NftDetailStoreProvider>
                 </AppStoreProvider>
@@ -90,22 +94,46 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
   );
 }
 
-/** The app-wide holders of the sign-up and verification roads, kept for the whole run. */
-function OnboardingHolders({ children }: { readonly children: ReactNode }): ReactElement {
+/**
+ * The app-wide state holders, kept for the whole run. Outermost first: HomeBloc,
+ * CheckEmailValidationCubit, TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc and ShopBloc;
+ * inside them the profile picture's holder, those of the sign-up and verification roads and the
+ * main tab page's. A holder not built yet has its marked slot, where its provider goes.
+ */
+function AppWideHolders({ children }: { readonly children: ReactNode }): ReactElement {
   return (
-    <BlocProvider context={AuthBlocContext} create={createAuthBloc}>
-      <BlocProvider context={ResendEmailCounterCubitContext} create={createResendCounter}>
-        <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
-          {children}
+    // Slot: HomeBloc's provider, the first holder, around all of these.
+    <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
+      {/* Slots, each around the next: TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc. */}
+      <BlocProvider context={ShopBlocContext} create={createShopBloc}>
+        <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+          <OnboardingHolders>
+            <BlocProvider context={MainBlocContext} create={createMainBloc}>
+              {children}
+            </BlocProvider>
+          </OnboardingHolders>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
 }
 
+/** The app-wide holders of the sign-up and verification roads. */
+function OnboardingHolders({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <BlocProvider context={AuthBlocContext} create={createAuthBloc}>
+      <BlocProvider context={ResendEmailCounterCubitContext} create={createResendCounter}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+const createEmailValidation = (): CheckEmailValidationCubit => new CheckEmailValidationCubit();
+const createShopBloc = (): ShopBloc => new ShopBloc();
+const createProfileImageBloc = (): ProfileImageBloc => new ProfileImageBloc();
 const createAuthBloc = (): AuthBloc => new AuthBloc();
 const createResendCounter = (): ResendEmailCounterCubit => new ResendEmailCounterCubit();
-const createEmailValidation = (): CheckEmailValidationCubit => new CheckEmailValidationCubit();
 
 function createMainBloc(): MainBloc {
   return new MainBloc();

@@ -4,6 +4,7 @@ import { LandingScreen } from '../../features/landing/screens/landing_screen';
 import { LoginScreen } from '../../features/landing/screens/login_screen';
 import { NewChangePasswordCompletedScreen } from '../../features/new_ChangePassword/presentation/new_change_password_completed_screen';
 import { NewChangePasswordScreen } from '../../features/new_ChangePassword/presentation/new_change_password_screen';
+import { NewAccountPage } from '../../features/new_account/presentation/new_account_page';
 import { AccountSuccessfulScreen } from '../../features/new_create_account/presentation/account_successful_screen';
 import { EnableBiometricScreen } from '../../features/new_create_account/presentation/biometric/enable_biometric_screen';
 import { EmailVerifiedOptionScreen } from '../../features/new_create_account/presentation/email_verified_option_screen';
@@ -250,7 +251,7 @@ export const pageBuilders = {
       hasBottomBar: a.hasBottomBar,
     }),
   ),
-  NewAccountRoute: page(NewAccountRoute, (a) => screen(NewAccountRoute.routeName, a)),
+  NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
   NewActivityRoute: page(NewActivityRoute, (a) => screen(NewActivityRoute.routeName, a)),
   EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
   PassportRoute: page(PassportRoute, (a) => screen(PassportRoute.routeName, a)),

@@ -3,12 +3,16 @@ import { createElement, type ReactElement } from 'react';
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
 import type { PageContext } from '../../../../shared/routing/page_context';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { ErrorDialog } from '../widgets/error_dialog';
+import { showErrorDialogBanner } from '../widgets/show_error_dialog_banner';
 
 interface BannerTexts {
   readonly english: string;
   readonly thai: string;
+}
+
+interface BannerProps extends BannerTexts {
+  readonly onHide: () => void;
 }
 
 const consentError: BannerTexts = {
@@ -24,10 +28,10 @@ const linkedError: BannerTexts = {
 };
 
 /** The banner in the language the app shows at the moment it is drawn. */
-function KelmorConnectErrorBanner({ english, thai }: BannerTexts): ReactElement {
+function KelmorConnectErrorBanner({ english, thai, onHide }: BannerProps): ReactElement {
   const message = useLocalizedText(english, thai);
   // Neither a close button nor tap areas: the banner goes when its time is up.
-  return createElement(ErrorDialog, { message, isDismissible: false, isNew: true });
+  return createElement(ErrorDialog, { message, isDismissible: false, isNew: true, onHide });
 }
 
 // Longer than a plain toast's 3 s: the banner has no close button and its messages are long.
@@ -36,7 +40,7 @@ const bannerShownMs = 5000;
 /** Shows the banner over the page of `context`; nothing when that page is no longer shown. */
 function showBanner(context: PageContext | null, texts: BannerTexts): void {
   if (context?.isMounted() !== true) return;
-  showTarvoTopSnackBar(createElement(KelmorConnectErrorBanner, texts), {
+  showErrorDialogBanner((onHide) => createElement(KelmorConnectErrorBanner, { ...texts, onHide }), {
     shownMs: bannerShownMs,
   }).catch(reportUncaughtError);
 }

@@ -1,0 +1,64 @@
+import { Bloc, type Emitter } from '../../../shared/utils/bloc/bloc_base';
+import { createBlocContext } from '../../../shared/utils/bloc/bloc_provider';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { runtimeTypeUnion, unionMember } from '../../../shared/utils/record';
+import { t } from '../../../shared/utils/record_fields';
+import { ShopRepository } from '../data/shop_repository';
+
+class ShopCancelOrder extends unionMember('ShopEvent', runtimeTypeUnion, 'shopCancelOrder', {}) {}
+
+export type ShopEvent = ShopCancelOrder;
+
+export const ShopEvent = Object.freeze({
+  /** Cancels all of the user's pending orders; it names no order. */
+  shopCancelOrder: (): ShopEvent => new ShopCancelOrder({}),
+});
+
+class ShopInitial extends unionMember('ShopState', runtimeTypeUnion, 'initial', {}) {}
+
+class ShopCancelOrderSuccess extends unionMember(
+  'ShopState',
+  runtimeTypeUnion,
+  'cancelOrderSuccess',
+  {},
+) {}
+
+class ShopResponseHasError extends unionMember('ShopState', runtimeTypeUnion, 'responseHasError', {
+  error: t.string(),
+}) {}
+
+export type ShopState = ShopInitial | ShopCancelOrderSuccess | ShopResponseHasError;
+
+export const ShopState = Object.freeze({
+  initial: (): ShopState => new ShopInitial({}),
+  cancelOrderSuccess: (): ShopState => new ShopCancelOrderSuccess({}),
+  responseHasError: (error: string): ShopState => new ShopResponseHasError({ error }),
+});
+
+/**
+ * The shop's state holder. The root view provides the app-wide one, to which the home page sends
+ * the cancellation of the user's pending orders when it starts.
+ */
+export class ShopBloc extends Bloc<ShopEvent, ShopState> {
+  constructor(private readonly repository: ShopRepository = new ShopRepository()) {
+    super(ShopState.initial());
+    this.on(ShopCancelOrder, (_event, emit) => this._onShopCancelOrder(emit));
+  }
+
+  /**
+   * The gateway client logs a failed cancellation and answers its text, so that still counts as
+   * done; only a failure the client did not expect is reported as an error state.
+   */
+  private async _onShopCancelOrder(emit: Emitter<ShopState>): Promise<void> {
+    try {
+      await this.repository.cancelOrder();
+      emit(ShopState.cancelOrderSuccess());
+    } catch (error) {
+      ddLogger.error('ShopBloc - shopCancelOrder', { error, stackTrace: error });
+      emit(ShopState.responseHasError(String(error)));
+    }
+  }
+}
+
+/** The app-wide shop holder, which the root view provides. */
+export const ShopBlocContext = createBlocContext<ShopBloc>('ShopBloc');
