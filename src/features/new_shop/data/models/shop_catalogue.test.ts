@@ -1,5 +1,6 @@
 import { loadFixture } from '../../../../../sandbox/fixtures';
 import { jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/utils/json';
+import { deeplyFrozen } from '../../../../shared/utils/testing/frozen';
 import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
 import { Graph, YoastHeadJson } from './product_seo_head';
 import { Metadata, WcfmProductPolicyData } from './product_store_record';
@@ -331,7 +332,7 @@ describe('a store record the strict reader refuses', () => {
     const read = ProductModel.fromJson(jsonDecode(text));
     expect(pageMembers(read)).toEqual(pageMembers(readProduct({})));
     expect(read.metadata?.kind).toBe('kept');
-    expect(read.metadata?.kind === 'kept' && Object.isFrozen(read.metadata.json)).toBe(true);
+    expect(deeplyFrozen(read.metadata)).toBe(true);
     expect(storeRecordText(jsonEncode(read.toJson()))).toBe(storeRecordText(text));
   });
 

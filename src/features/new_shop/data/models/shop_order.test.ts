@@ -1,5 +1,6 @@
 import { loadFixture } from '../../../../../sandbox/fixtures';
 import { type Json, jsonDecode, jsonEncode, type JsonObject } from '../../../../shared/utils/json';
+import { deeplyFrozen } from '../../../../shared/utils/testing/frozen';
 import { failureAt } from '../../../../shared/utils/testing/json_read_failures';
 import { LineItem, Metadata, Order, ShopCreateOrderResponse } from './shop_create_order_response';
 import numericMetaReply from './testing/create_order_numeric_meta_value_reply.json';
@@ -153,9 +154,18 @@ describe('the create-order answer', () => {
     const reply = read(text);
     expect([reply.order?.id, reply.signRequest?.url]).toEqual([9001, answer.signRequest.url]);
     expect(reply.order?.[member]?.kind).toBe('kept');
+    expect(deeplyFrozen(reply.order?.[member])).toBe(true);
     const memberText = (json: Json) =>
       jsonEncode(((json as JsonObject).order as JsonObject)[member] as Json);
     expect(memberText(reply.toJson())).toBe(memberText(jsonDecode(text)));
+  });
+
+  it('keeps a store record built in code as a frozen copy, its numbers as written', () => {
+    const text = '{"customer_id":"12","tax_lines":[{"rate":7.0}]}';
+    const json = jsonDecode(text) as JsonObject;
+    const order = new Order({ metadata: { kind: 'kept', json } });
+    expect(deeplyFrozen(order.metadata)).toBe(true);
+    expect(jsonEncode(order.toJson().metadata as Json)).toBe(text);
   });
 
   it('keeps any-typed members and untyped lists as they came', () => {
