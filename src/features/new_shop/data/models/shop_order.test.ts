@@ -168,6 +168,22 @@ describe('the create-order answer', () => {
     expect(jsonEncode(order.toJson().metadata as Json)).toBe(text);
   });
 
+  it.each<[string, { fromJson(json: unknown): unknown }, 'lineItems' | 'metadata']>([
+    ['line item', LineItem, 'lineItems'],
+    ['store record', Metadata, 'metadata'],
+  ])('fails as a whole when the %s reader breaks, rather than keeping the JSON', (_, cls, key) => {
+    jest.spyOn(cls, 'fromJson').mockImplementation(() => {
+      throw new TypeError('reader fault');
+    });
+    try {
+      expect(() => read(answer)).toThrow(
+        expect.objectContaining({ className: 'Order', key, message: 'reader fault' }),
+      );
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('keeps any-typed members and untyped lists as they came', () => {
     const order = read(answer).toJson().order as JsonObject;
     const metadata = order.metadata as JsonObject;
@@ -204,15 +220,17 @@ describe('the create-order fixtures', () => {
     ['an answer without a sign request', noSignRequestReply, [9102, false, 'read', 'read']],
     ['a numeric line-item meta value', numericMetaReply, [9103, true, 'kept', 'kept']],
   ])('read %s, write it, and read that again to the same text', (_, json, expected) => {
-    const reply = read(json);
-    const { order } = reply;
-    expect([
+    const facts = ({ order, signRequest }: ShopCreateOrderResponse) => [
       order?.id,
-      reply.signRequest !== null,
+      signRequest !== null,
       order?.lineItems?.kind,
       order?.metadata?.kind,
-    ]).toEqual(expected);
+    ];
+    const reply = read(json);
+    expect(facts(reply)).toEqual(expected);
     const text = jsonEncode(reply.toJson());
-    expect(jsonEncode(read(text).toJson())).toBe(text);
+    const again = read(text);
+    expect(facts(again)).toEqual(expected);
+    expect(jsonEncode(again.toJson())).toBe(text);
   });
 });
