@@ -1,15 +1,14 @@
 import { ProfileImageBloc, ProfileImageEvent } from './profile_image_bloc';
 
-it('publishes a new state for every change, so its views draw again each time', () => {
+it('moves to imageChanged at the first change and stays there', () => {
   const bloc = new ProfileImageBloc();
   const published: string[] = [];
   bloc.subscribe((state) => published.push(String(state)));
+  expect(String(bloc.state)).toBe('ProfileImageState.initial()');
 
   bloc.add(ProfileImageEvent.changeImage());
   bloc.add(ProfileImageEvent.changeImage());
 
-  expect(published).toEqual([
-    'ProfileImageState.imageChanged(changes: 1)',
-    'ProfileImageState.imageChanged(changes: 2)',
-  ]);
+  expect(published).toEqual(['ProfileImageState.imageChanged()']);
+  expect(String(bloc.state)).toBe('ProfileImageState.imageChanged()');
 });

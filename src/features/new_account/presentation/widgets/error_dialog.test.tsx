@@ -7,6 +7,7 @@ import {
   AppLocalizationsTh,
 } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
+import { snackController } from '../../../../shared/widgets/tarvo/snack_bar/snack_controller';
 import { ErrorDialog, type ErrorDialogProps } from './error_dialog';
 
 function renderDialog(
@@ -65,6 +66,23 @@ it('the old style has a close button that hides the banner, and side margins', (
     marginHorizontal: 40,
   });
 });
+
+it.each([
+  ['close button', false, 'error-dialog-close'],
+  ['tap area', true, 'error-dialog-below'],
+])(
+  'built without a hide, its %s hides the snack held in snackController',
+  (_, dismissible, testID) => {
+    const held = { dismiss: jest.fn() };
+    snackController.hold(held);
+    renderDialog({ message: 'm', isDismissible: dismissible, isNew: false });
+
+    fireEvent.press(screen.getByTestId(testID));
+
+    expect(held.dismiss).toHaveBeenCalledTimes(1);
+    expect(snackController.current).toBeNull();
+  },
+);
 
 // A picture the app does not ship draws an empty box without any error, so check each is found.
 it.each<[string, boolean, string]>([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { useLayoutSize } from '../../../../shared/common/responsive_wrapper';
 import { Text } from '../../../../shared/widgets/kit_text';
+import { snackController } from '../../../../shared/widgets/tarvo/snack_bar/snack_controller';
 import { VectorPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { TarvoAssetImage } from '../../../../shared/widgets/tarvo/tarvo_asset_image';
 import {
@@ -21,9 +22,14 @@ export interface ErrorDialogProps {
   readonly title?: string | null;
   /** The new style: no close button, the card spans the width. */
   readonly isNew: boolean;
-  /** Hides the snack the banner is shown in; run by the close button and the tap areas. */
+  /**
+   * Hides the snack the banner is shown in; run by the close button and the tap areas. Without it
+   * they hide the snack whose handle `snackController` holds, where whoever shows the banner stores it.
+   */
   readonly onHide?: () => void;
 }
+
+const hideHeldSnack = (): void => snackController.hide();
 
 // Gaps and sizes of the card's content, by style.
 const metrics = {
@@ -40,7 +46,7 @@ export function ErrorDialog({
   isDismissible,
   title,
   isNew,
-  onHide,
+  onHide = hideHeldSnack,
 }: ErrorDialogProps): ReactElement {
   const { height } = useLayoutSize();
   const defaultTitle = useLocalizedText('Oops, Something wrong', 'มีบางอย่างผิดพลาด');

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { AppLocalizationsTh } from '../../../../l10n/app_localizations';
+import {
+  type AppLocalizations,
+  AppLocalizationsEn,
+  AppLocalizationsTh,
+} from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
 import {
   KitModalTimings,
@@ -59,4 +63,33 @@ it('opens its Thai tooltip from the icon, and the link runs the action, which cl
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(controller.isVisible).toBe(false);
   expect(screen.queryByText('ยืนยันอีเมล')).toBeNull();
+});
+
+it.each<[string, AppLocalizations, string, string, number]>([
+  ['English', new AppLocalizationsEn(), 'Unverified account, please ', 'Verify Email', 5],
+  ['Thai', new AppLocalizationsTh(), 'บัญชียังไม่ถูกยืนยันอีเมล กรุณา', 'ยืนยันอีเมล', 4],
+])("its tooltip reads in %s, with that language's underline gap", (_, tables, lead, link, gap) => {
+  const controller = new KitTooltipController();
+  render(
+    <KitLanguageProvider languageCode={tables.localeName}>
+      <AppLocalizationsProvider value={tables}>
+        <KitOverlayHost>
+          <InfoEmailTip
+            tooltipController={controller}
+            onTap={() => {}}
+            color="#FFFFFF"
+            icon={() => null}
+          />
+        </KitOverlayHost>
+      </AppLocalizationsProvider>
+    </KitLanguageProvider>,
+  );
+
+  fireEvent.press(screen.getByTestId('info-email-tip'));
+
+  expect(screen.getByText(lead)).toBeTruthy();
+  expect(screen.getByText(link)).toBeTruthy();
+  expect(StyleSheet.flatten(screen.getByTestId('info-email-tip-link').props.style)).toMatchObject({
+    paddingBottom: gap,
+  });
 });
