@@ -11,6 +11,7 @@ import { ImagesSection } from './images_section';
 import { OverlaysSection } from './overlays_section';
 import { PinPadSection } from './pin_pad_section';
 import { PlaceholdersSection } from './placeholders_section';
+import { ReceiveSection } from './receive_section';
 import { ScaffoldsSection } from './scaffolds_section';
 import { SegmentedControlSection } from './segmented_control_section';
 import { TextFieldsSection } from './text_fields_section';
@@ -47,6 +48,7 @@ export function KitGalleryScreen({ onClose }: KitGalleryScreenProps) {
           <PlaceholdersSection />
           <OverlaysSection />
           <ScaffoldsSection />
+          <ReceiveSection />
         </ScrollView>
       </View>
     </KitOverlayHost>
