@@ -5,10 +5,9 @@ import { captureRef } from 'react-native-view-shot';
 import { AppLocalizationsTh } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider, useLocalizedText } from '../../l10n/use_app_localizations';
 import { Text } from '../../shared/widgets/kit_text';
-import { KitOverlayHost } from '../../shared/widgets/overlay/kit_overlay_host';
 import { bytesToBase64 } from './base64_bytes';
 import { captureOffScreen } from './capture_off_screen';
-import { NoImageCaptureHostError } from './image_capture_host';
+import { ImageCaptureHost, NoImageCaptureHostError } from './image_capture_host';
 import { pngSignature } from './memory_image_capture';
 
 // The snapshot library is the edge: it needs the device's view system or a browser's DOM.
@@ -33,7 +32,7 @@ it('draws the view inside the providers around the host, waits, snapshots it and
   });
   render(
     <AppLocalizationsProvider value={new AppLocalizationsTh()}>
-      <KitOverlayHost />
+      <ImageCaptureHost />
     </AppLocalizationsProvider>,
   );
 
@@ -68,7 +67,7 @@ it('draws the view inside the providers around the host, waits, snapshots it and
 
 it('takes the view away also when the snapshot fails', async () => {
   snapshot.mockRejectedValue(new Error('snapshot failed'));
-  render(<KitOverlayHost />);
+  render(<ImageCaptureHost />);
   let failure: unknown;
   await act(async () => {
     void captureOffScreen({ view: <Greeting />, width: 10, height: 10, waitMs: 0 }).catch(

@@ -53,8 +53,8 @@ export function mountForCapture(
 
 /**
  * Where captured views are mounted, outside the visible area. Mounted once inside the root's
- * providers (the overlay host holds it), so a captured view reads the theme, texts and stores that
- * pages read.
+ * providers, so that a captured view reads the theme, texts and stores that pages read, and outside
+ * any scaled parent: the browser's snapshot draws text at its unscaled size.
  */
 export function ImageCaptureHost(): ReactElement {
   const [views, setViews] = useState<readonly MountedView[]>([]);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../kit_text';
 
+import { ImageCaptureHost } from '../../../platform/image_capture/image_capture_host';
 import { KitOverlayHost } from '../overlay/kit_overlay_host';
 import { KitPalette } from '../tarvo/tarvo_colors';
 import { TarvoTextButton } from '../tarvo/tarvo_text_button';
@@ -51,6 +52,7 @@ export function KitGalleryScreen({ onClose }: KitGalleryScreenProps) {
           <ReceiveSection />
         </ScrollView>
       </View>
+      <ImageCaptureHost />
     </KitOverlayHost>
   );
 }

@@ -19,7 +19,6 @@ import {
   View,
 } from 'react-native';
 
-import { ImageCaptureHost } from '../../../platform/image_capture/image_capture_host';
 import { useLayoutSize } from '../../common/responsive_wrapper';
 import {
   type KitBottomBarEntry,
@@ -58,8 +57,8 @@ const sheetHeightShare = 9 / 16;
 
 /**
  * Renders the screens and, above them, the open sheets and dialogs (last opened on top), the top
- * toast and the bottom bar; besides them, off screen, the views being captured as pictures. The app
- * mounts one around its navigator; the launchers use the host mounted last.
+ * toast and the bottom bar. The app mounts one around its navigator; the launchers use the host
+ * mounted last.
  */
 export function KitOverlayHost({ children }: { readonly children?: ReactNode }): ReactElement {
   const [layers, setLayers] = useState<readonly ModalLayerState[]>([]);
@@ -128,7 +127,6 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
   return (
     <View style={styles.host}>
       {children}
-      <ImageCaptureHost />
       {layers.map((layer) => (
         <ModalLayer
           key={layer.entry.id}
