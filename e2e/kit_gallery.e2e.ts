@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+
+import { gallerySampleWallet } from '../src/shared/widgets/gallery/gallery_sample_wallet';
 import { expect, type Page, test } from './fixtures';
+import { readQrCodes } from './qr_reader';
 
 /** Opens the kit gallery; the one place that knows how the gallery is reached. */
 async function openKitGallery(page: Page): Promise<void> {
@@ -185,5 +189,40 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('long-list-reports')).not.toHaveText(/end of list: 0$/);
     await page.getByTestId('gallery-long-list-back').click();
     await expect(page.getByTestId('gallery-long-list-layer')).toHaveCount(0);
+  });
+
+  test.describe('at twice the pixel density', () => {
+    test.use({ deviceScaleFactor: 2 });
+
+    test('saves the receive card, drawn off screen, with a QR code that reads back', async ({
+      page,
+    }, testInfo) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.setViewportSize({ width: 430, height: 900 });
+      await openKitGallery(page);
+      const section = page.getByTestId('gallery-receive');
+      await section.scrollIntoViewIfNeeded();
+      // Nothing of the card is on screen, before or while it is drawn.
+      await expect(page.getByTestId('receive-download-screen')).toHaveCount(0);
+
+      const downloading = page.waitForEvent('download');
+      await page.getByTestId('save-receive-card-press').click();
+      const download = await downloading;
+      expect(download.suggestedFilename()).toBe('tarvo-receive.png');
+      const file = testInfo.outputPath('receive-card.png');
+      await download.saveAs(file);
+      await expect(page.getByTestId('receive-card-status')).toHaveText('Receive card: saved');
+      await expect(page.getByTestId('receive-download-screen')).toHaveCount(0);
+
+      const png = readFileSync(file);
+      expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      // The IHDR chunk's width and height: the page's width by 670, at the device scale factor.
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([430 * 2, 670 * 2]);
+      expect(await readQrCodes(png)).toEqual([`fuse:${gallerySampleWallet}`]);
+
+      await section.screenshot({ path: testInfo.outputPath('receive-section.png') });
+      expect(pageErrors).toEqual([]);
+    });
   });
 });

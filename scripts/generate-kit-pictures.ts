@@ -476,6 +476,12 @@ const phoneHandset = (line: Rgba) => (pen: Pen) => {
   for (const x of [17.3, 20, 22.7]) pen.fill(dot(x, 18.75, 0.9), WHITE);
 };
 
+/** Two overlapping sheets, the back one cut where the front one lies. */
+const copyMark = (pen: Pen) => {
+  pen.fill((s) => subtract(ring(box(4, 4, 12, 12, 2), 1.8)(s), box(7, 7, 15, 15, 3)(s)), INK);
+  pen.fill(ring(box(8, 8, 12, 12, 2), 1.8), INK);
+};
+
 const pictures: readonly PictureDrawing[] = [
   {
     name: 'new/placeholder',
@@ -542,10 +548,7 @@ const pictures: readonly PictureDrawing[] = [
     name: 'new/icons/copy_icon',
     widthPt: 24,
     heightPt: 24,
-    draw: (pen) => {
-      pen.fill((s) => subtract(ring(box(4, 4, 12, 12, 2), 1.8)(s), box(7, 7, 15, 15, 3)(s)), INK);
-      pen.fill(ring(box(8, 8, 12, 12, 2), 1.8), INK);
-    },
+    draw: copyMark,
   },
   {
     name: 'new/icons/draggable_icon',
@@ -1057,6 +1060,87 @@ const pictures: readonly PictureDrawing[] = [
     widthPt: 12,
     heightPt: 14,
     draw: (pen) => pen.fill(ring(dot(6, 7, 5.2), 1.2), INK),
+  },
+  // The receive view's copy icon beside the shortened address: the kit's copy mark.
+  { name: 'new/icons/ic_copy', widthPt: 24, heightPt: 24, draw: copyMark },
+  {
+    // Three linked dots: the receive view's share button.
+    name: 'new/icons/ic_share',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        stroke(
+          [
+            [17, 6],
+            [7, 12],
+            [17, 18],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(dot(17, 6, 3), INK);
+      pen.fill(dot(7, 12, 3), INK);
+      pen.fill(dot(17, 18, 3), INK);
+    },
+  },
+  {
+    // An arrow down into a tray: the receive view's save button.
+    name: 'new/icons/ic_save_slip',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        stroke(
+          [
+            [12, 4],
+            [12, 15],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [7.5, 10.5],
+            [12, 15],
+            [16.5, 10.5],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [5, 15],
+            [5, 20],
+            [19, 20],
+            [19, 15],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The receive card's header: the night field with soft rounds of the kit's colours, in the
+    // manner of the sign-in cover.
+    name: 'new/tarvo_dialog_background',
+    widthPt: 390,
+    heightPt: 170,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 390, 170, 0), NIGHT);
+      pen.fill(dot(352, 18, 112), withAlpha(SELECTED, 0x66));
+      pen.fill(dot(28, 186, 96), withAlpha(SELECTED, 0x4d));
+      pen.fill(dot(296, 118, 42), withAlpha(BRAND_GREEN, 0x1a));
+      pen.fill(dot(70, 36, 18), withAlpha(BRAND_GREEN, 0x1a));
+      pen.fill(ring(dot(352, 18, 146), 1.5), withAlpha(BRAND_GREEN, 0x33));
+      pen.fill(ring(dot(28, 186, 128), 1.5), withAlpha(BRAND_GREEN, 0x33));
+    },
   },
 ];
 

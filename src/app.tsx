@@ -28,6 +28,7 @@ import { nftDetailStore } from './features/nft/redux/nft_detail_store';
 import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider } from './l10n/use_app_localizations';
+import { ImageCaptureHost } from './platform/image_capture/image_capture_host';
 import { appHolders } from './shared/common/app_holders';
 import { configureAmplify } from './shared/common/configure_amplify';
 import { getIt } from './shared/common/get_it';
@@ -191,9 +192,13 @@ function Application({ locale }: { readonly locale: Locale | undefined }): React
               theme={theme}
               documentTitle={appTitle}
               wrapNavigator={(navigator) => (
-                <ResponsiveWrapper>
-                  <KitOverlayHost>{navigator}</KitOverlayHost>
-                </ResponsiveWrapper>
+                <>
+                  <ResponsiveWrapper>
+                    <KitOverlayHost>{navigator}</KitOverlayHost>
+                  </ResponsiveWrapper>
+                  {/* Kept out of the scaling above, which the browser's snapshot misdraws. */}
+                  <ImageCaptureHost />
+                </>
               )}
             />
           )}

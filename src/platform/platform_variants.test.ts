@@ -16,6 +16,8 @@ import * as nativeDeviceIdentifier from './device_id/platform_device_identifier.
 import * as webDeviceIdentifier from './device_id/platform_device_identifier.web';
 import * as nativeClipboard from './clipboard/platform_clipboard.native';
 import * as webClipboard from './clipboard/platform_clipboard.web';
+import * as nativeImageCapture from './image_capture/platform_image_capture.native';
+import * as webImageCapture from './image_capture/platform_image_capture.web';
 import * as nativeConnectivity from './connectivity/platform_connectivity.native';
 import * as webConnectivity from './connectivity/platform_connectivity.web';
 import * as nativeSimCountry from './sim_country/platform_sim_country.native';
@@ -186,6 +188,11 @@ it.each<[string, object, object]>([
     'platform_clipboard',
     nativeClipboard satisfies typeof webClipboard,
     webClipboard satisfies typeof nativeClipboard,
+  ],
+  [
+    'platform_image_capture',
+    nativeImageCapture satisfies typeof webImageCapture,
+    webImageCapture satisfies typeof nativeImageCapture,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

@@ -25,3 +25,19 @@ describe('the browser clipboard', () => {
     await expect(webClipboard.createPlatformClipboard().getString()).rejects.toThrow('NotAllowed');
   });
 });
+
+describe('writing to the browser clipboard', () => {
+  it('puts the text on it', async () => {
+    const written: string[] = [];
+    navigatorWith({ writeText: async (text: string) => void written.push(text) });
+    await webClipboard.createPlatformClipboard().setString('0xAbC');
+    expect(written).toEqual(['0xAbC']);
+  });
+
+  it('fails where the page has no clipboard, so the caller does not report a copy', async () => {
+    navigatorWith(undefined);
+    await expect(webClipboard.createPlatformClipboard().setString('0xAbC')).rejects.toThrow(
+      'no clipboard',
+    );
+  });
+});

@@ -1,5 +1,7 @@
-/** The device's clipboard, read as plain text. */
+/** The device's clipboard, as plain text. */
 export interface Clipboard {
   /** The clipboard's plain text; empty when it holds none. Fails when the device refuses access. */
   getString(): Promise<string>;
+  /** Puts the text on the clipboard in place of what it held. Fails when the device refuses access. */
+  setString(text: string): Promise<void>;
 }

@@ -1,10 +1,14 @@
-import { getStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './clipboard';
 
 class ExpoClipboard implements Clipboard {
   getString(): Promise<string> {
     return getStringAsync();
+  }
+
+  async setString(text: string): Promise<void> {
+    await setStringAsync(text);
   }
 }
 

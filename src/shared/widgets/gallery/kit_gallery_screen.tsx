@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../kit_text';
 
+import { ImageCaptureHost } from '../../../platform/image_capture/image_capture_host';
 import { KitOverlayHost } from '../overlay/kit_overlay_host';
 import { KitPalette } from '../tarvo/tarvo_colors';
 import { TarvoTextButton } from '../tarvo/tarvo_text_button';
@@ -11,6 +12,7 @@ import { ImagesSection } from './images_section';
 import { OverlaysSection } from './overlays_section';
 import { PinPadSection } from './pin_pad_section';
 import { PlaceholdersSection } from './placeholders_section';
+import { ReceiveSection } from './receive_section';
 import { ScaffoldsSection } from './scaffolds_section';
 import { SegmentedControlSection } from './segmented_control_section';
 import { TextFieldsSection } from './text_fields_section';
@@ -47,8 +49,10 @@ export function KitGalleryScreen({ onClose }: KitGalleryScreenProps) {
           <PlaceholdersSection />
           <OverlaysSection />
           <ScaffoldsSection />
+          <ReceiveSection />
         </ScrollView>
       </View>
+      <ImageCaptureHost />
     </KitOverlayHost>
   );
 }

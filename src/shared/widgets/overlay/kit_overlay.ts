@@ -23,6 +23,8 @@ export interface KitModalRequest {
   readonly dragDismissible?: boolean;
   /** A blur of the screen behind the barrier, as a blur sigma. */
   readonly backdropBlurSigma?: number;
+  /** How long the layer takes to come in and to go; the kind's own timings when absent. */
+  readonly transitionMs?: number;
   readonly render: () => ReactNode;
   readonly testID?: string;
 }

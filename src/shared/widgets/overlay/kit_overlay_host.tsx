@@ -171,8 +171,11 @@ function ModalLayer(props: {
   const [drag] = useState(() => new Animated.Value(0));
   const [sheetHeight, setSheetHeight] = useState(sheetMaxHeight);
 
+  const transitionMs = entry.transitionMs;
   useEffect(() => {
-    const timings = isSheet ? KitModalTimings.sheet : KitModalTimings.dialog;
+    const kindTimings = isSheet ? KitModalTimings.sheet : KitModalTimings.dialog;
+    const timings =
+      transitionMs === undefined ? kindTimings : { enterMs: transitionMs, exitMs: transitionMs };
     const animation = Animated.timing(progress, {
       toValue: leaving ? 0 : 1,
       duration: leaving ? timings.exitMs : timings.enterMs,
@@ -186,7 +189,7 @@ function ModalLayer(props: {
       animation.stop();
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [leaving, isSheet, progress, onGone, entry.id]);
+  }, [leaving, isSheet, transitionMs, progress, onGone, entry.id]);
 
   const sheetShift = useMemo(
     () =>

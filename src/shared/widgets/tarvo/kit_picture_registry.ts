@@ -261,6 +261,26 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 36,
     height: 42,
   },
+  'new/icons/ic_copy': {
+    source: require('../../../../assets/images/new/icons/ic_copy.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_share': {
+    source: require('../../../../assets/images/new/icons/ic_share.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_save_slip': {
+    source: require('../../../../assets/images/new/icons/ic_save_slip.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/tarvo_dialog_background': {
+    source: require('../../../../assets/images/new/tarvo_dialog_background.png'),
+    width: 1170,
+    height: 510,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */

@@ -1,0 +1,173 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { useStore } from 'react-redux';
+
+import { useLocalizedText } from '../../../../l10n/use_app_localizations';
+import { clipboard } from '../../../../platform/clipboard/current_clipboard';
+import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
+import type { AppState } from '../../../../shared/redux/app_state';
+import { minifyAddress } from '../../../../shared/utils/address';
+import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
+import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
+import { showFullScreenModal } from '../../../../shared/widgets/full_screen_modal';
+import { Text } from '../../../../shared/widgets/kit_text';
+import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
+import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
+import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
+import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
+import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
+import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  fontFamilyForLanguage,
+  useKitLanguageCode,
+} from '../../../../shared/widgets/tarvo/tarvo_fonts';
+import { receiveImageBytes } from '../../receive_image_bytes';
+import { receiveQrText } from './receive_qr_text';
+
+export interface NewReceiveScreenProps {
+  /** The wallet to show; the signed-in wallet of the application store when absent. */
+  readonly walletAddress?: string;
+}
+
+const copyTag = 'NewReceiveScreen - _onCopy';
+const shareTag = 'NewReceiveScreen - _onShare';
+const downloadTag = 'NewReceiveScreen - _onDownload';
+const savedImageName = 'tarvo-receive';
+const qrSize = 200;
+const qrQuietZone = 10;
+
+/** The wallet's own payment QR code, with copy, share and save. */
+export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): ReactElement {
+  const store = useStore<AppState>();
+  const [address] = useState(() => walletAddress ?? store.getState().userState.walletAddress);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
+  const prompt = useLocalizedText('Show this QR to receive assets', 'แสดง QR นี้เพื่อรับสินทรัพย์');
+  const shareLabel = useLocalizedText('Share QR Code', 'แชร์');
+  const saveLabel = useLocalizedText('Save as image', 'บันทีกเป็นรูปภาพ');
+  const copied = useLocalizedText('Copied to clipboard', 'คัดลอกไปยังคลิปบอร์ดแล้ว');
+  const saved = `${useLocalizedText('Image saved', 'รูปถูกบันทึกแล้ว')}!`;
+
+  /**
+   * The rendered card's bytes, only while it shows the wallet signed in now: a card drawn for an
+   * earlier wallet must not go out as this one's.
+   */
+  const cardOfWallet = (): Uint8Array | null => {
+    const card = receiveImageBytes();
+    const now = walletAddress ?? store.getState().userState.walletAddress;
+    return card !== null && card.address === now ? card.bytes : null;
+  };
+
+  const onCopy = async (): Promise<void> => {
+    try {
+      await clipboard().setString(address);
+    } catch (error) {
+      ddLogger.error(copyTag, { error, stackTrace: error });
+      return;
+    }
+    void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={copied} />);
+  };
+
+  const onShare = async (): Promise<void> => {
+    ddLogger.info(shareTag, { info: 'onPressed' });
+    try {
+      const bytes = cardOfWallet();
+      if (bytes === null) return;
+      if (!(await TarvoMediaPermission.granted())) {
+        ddLogger.info(shareTag, { info: 'Photos permission not granted' });
+        return;
+      }
+      if (!mounted.current) return;
+      await imageCapture().share(bytes);
+    } catch (error) {
+      ddLogger.error(shareTag, { error, stackTrace: error });
+    }
+  };
+
+  const onDownload = async (): Promise<void> => {
+    ddLogger.info(downloadTag, { info: 'onPressed' });
+    try {
+      const bytes = cardOfWallet();
+      if (bytes === null) return;
+      if (!(await TarvoMediaPermission.granted())) {
+        ddLogger.info(downloadTag, { info: 'Photos permission not granted' });
+        return;
+      }
+      await imageCapture().save(bytes, savedImageName);
+      if (!mounted.current) return;
+      // Not awaited: the notice shows while the picture is open.
+      void showFullScreenModal(bytes);
+      void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={saved} />);
+    } catch (error) {
+      ddLogger.error(downloadTag, { error, stackTrace: error });
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="new-receive-screen">
+      <Text style={[styles.prompt, { fontFamily }]}>{prompt}</Text>
+      <View style={styles.qr} testID="receive-qr">
+        <QRCode
+          value={receiveQrText(address)}
+          size={qrSize}
+          color={KitPalette.black}
+          backgroundColor={KitPalette.white}
+          quietZone={qrQuietZone}
+        />
+      </View>
+      <View style={styles.idRow}>
+        <Text style={[styles.idLabel, { fontFamily }]}>Tarvo ID:</Text>
+        <KitPressable
+          onPress={() => void onCopy()}
+          overlayColor={withOpacity(KitPalette.black, 12.5)}
+          borderRadius={4}
+          style={styles.copy}
+          accessibilityLabel={`Tarvo ID: ${minifyAddress(address)}`}
+          testID="receive-copy"
+        >
+          <KitPicture name="new/icons/ic_copy" width={18} height={18} />
+          <Text style={[styles.idValue, { fontFamily }]}>{minifyAddress(address)}</Text>
+        </KitPressable>
+      </View>
+      <View style={styles.buttons}>
+        <ElevatedButtonDynamicRadius
+          height={48}
+          radius={4}
+          image="new/icons/ic_share"
+          label={shareLabel}
+          backgroundColor={KitPalette.brandGreen}
+          onPressed={() => void onShare()}
+          testID="receive-share"
+        />
+        <ElevatedButtonDynamicRadius
+          height={48}
+          radius={4}
+          image="new/icons/ic_save_slip"
+          label={saveLabel}
+          hasShadow
+          backgroundColor={KitPalette.white}
+          onPressed={() => void onDownload()}
+          testID="receive-save"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  prompt: { fontSize: 16, color: KitPalette.ink, textAlign: 'center' },
+  qr: { marginTop: 24 },
+  idRow: { marginTop: 24, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  idLabel: { fontSize: 16, fontWeight: '700', color: KitPalette.ink },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  idValue: { fontSize: 16, color: KitPalette.ink },
+  buttons: { marginTop: 32, alignSelf: 'stretch', gap: 16 },
+});

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { AppLocalizationsTh } from '../../l10n/app_localizations';
+import { AppLocalizationsProvider, useLocalizedText } from '../../l10n/use_app_localizations';
+import { Text } from '../../shared/widgets/kit_text';
+import { bytesToBase64 } from './base64_bytes';
+import { captureOffScreen } from './capture_off_screen';
+import { ImageCaptureHost, NoImageCaptureHostError } from './image_capture_host';
+import { pngSignature } from './memory_image_capture';
+
+// The snapshot library is the edge: it needs the device's view system or a browser's DOM.
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+const snapshot = jest.mocked(captureRef);
+
+function Greeting() {
+  return <Text testID="captured-greeting">{useLocalizedText('Hello', 'สวัสดี')}</Text>;
+}
+
+// The captured views are hidden from assistive technology, and so from the default queries.
+const hidden = { includeHiddenElements: true };
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('draws the view inside the providers around the host, waits, snapshots it and takes it away', async () => {
+  const seenWhenCaptured: string[] = [];
+  snapshot.mockImplementation(async () => {
+    seenWhenCaptured.push(String(screen.getByTestId('captured-greeting', hidden).props.children));
+    return bytesToBase64(pngSignature);
+  });
+  render(
+    <AppLocalizationsProvider value={new AppLocalizationsTh()}>
+      <ImageCaptureHost />
+    </AppLocalizationsProvider>,
+  );
+
+  let answer: Uint8Array | undefined;
+  await act(async () => {
+    void captureOffScreen({ view: <Greeting />, width: 400, height: 670, waitMs: 1000 }).then(
+      (png) => {
+        answer = png;
+      },
+    );
+  });
+  expect(screen.getByTestId('captured-greeting', hidden)).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(999);
+  });
+  expect(snapshot).not.toHaveBeenCalled();
+
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+  const ratio = PixelRatio.get();
+  expect(snapshot.mock.calls).toEqual([
+    [
+      expect.anything(),
+      { format: 'png', result: 'base64', width: 400 * ratio, height: 670 * ratio },
+    ],
+  ]);
+  expect(seenWhenCaptured).toEqual(['สวัสดี']);
+  expect(answer).toEqual(pngSignature);
+  expect(screen.queryByTestId('captured-greeting', hidden)).toBeNull();
+});
+
+it('takes the view away also when the snapshot fails', async () => {
+  snapshot.mockRejectedValue(new Error('snapshot failed'));
+  render(<ImageCaptureHost />);
+  let failure: unknown;
+  await act(async () => {
+    void captureOffScreen({ view: <Greeting />, width: 10, height: 10, waitMs: 0 }).catch(
+      (error: unknown) => {
+        failure = error;
+      },
+    );
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+  expect(String(failure)).toContain('snapshot failed');
+  expect(screen.queryByTestId('image-capture-view', hidden)).toBeNull();
+});
+
+it('rejects with a clear error when no capture host is mounted', async () => {
+  await expect(
+    captureOffScreen({ view: <Greeting />, width: 10, height: 10, waitMs: 0 }),
+  ).rejects.toBeInstanceOf(NoImageCaptureHostError);
+  expect(snapshot).not.toHaveBeenCalled();
+});

@@ -1,0 +1,27 @@
+import { PixelRatio } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { base64ToBytes } from './base64_bytes';
+import type { ViewCaptureRequest } from './image_capture';
+import { mountForCapture } from './image_capture_host';
+
+/**
+ * Draws the view on the capture host, waits, and snapshots it as a PNG at the device pixel ratio:
+ * the device snapshot on a phone, html2canvas in the browser. The view is unmounted whatever happens.
+ */
+export async function captureOffScreen(request: ViewCaptureRequest): Promise<Uint8Array> {
+  const target = await mountForCapture(request.view, request.width, request.height);
+  try {
+    await new Promise<void>((resolve) => setTimeout(resolve, request.waitMs));
+    const ratio = PixelRatio.get();
+    const base64 = await captureRef(target.node, {
+      format: 'png',
+      result: 'base64',
+      width: Math.round(request.width * ratio),
+      height: Math.round(request.height * ratio),
+    });
+    return base64ToBytes(base64);
+  } finally {
+    target.unmount();
+  }
+}
