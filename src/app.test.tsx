@@ -13,12 +13,14 @@ import { createMemoryBoxStore } from './platform/box_store/memory_box_store';
 import { resetAppBoxStore, setAppBoxStore } from './platform/box_store/platform_box_store';
 import { memoryPackageInfo } from './platform/package_info/memory_package_info';
 import { MemorySecureStore } from './platform/secure_store/memory_secure_store';
+import { MemoryStateHolderStore } from './platform/state_store/memory_state_holder_store';
 import { getIt } from './shared/common/get_it';
 import { configureDependencies } from './shared/common/injection';
 import { appDocumentStorage } from './shared/redux/app_document';
 import { AppState } from './shared/redux/app_state';
 import { createAppStore } from './shared/redux/store';
 import { AppRouter } from './shared/routing/app_router';
+import { installStateHolderStore } from './shared/utils/bloc/state_holder_persistence';
 
 jest.mock('./platform/locale/platform_locale_name', () => ({
   platformLocaleName: () => mockPlatformLocale,
@@ -26,6 +28,7 @@ jest.mock('./platform/locale/platform_locale_name', () => ({
 let mockPlatformLocale = 'en_US';
 
 beforeAll(async () => {
+  installStateHolderStore(new MemoryStateHolderStore());
   setAccountStore(
     createAccountStore({
       storage: accountDocumentStorage(new MemorySecureStore()),

@@ -22,8 +22,10 @@ import {
   CheckEmailValidationCubit,
   CheckEmailValidationCubitContext,
 } from './features/new_home/business_logic/check_email_validation_cubit';
+import { HomeHolderProvider } from './features/new_home/business_logic/home_holder_provider';
 import { MainBloc, MainBlocContext } from './features/new_main/business_logic/main_bloc';
 import { ShopBloc, ShopBlocContext } from './features/new_shop/business_logic/shop_bloc';
+import { renderReceiveCard } from './features/new_scan/presentation/receive/render_receive_card';
 import { nftDetailStore } from './features/nft/redux/nft_detail_store';
 import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -99,23 +101,25 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
  * The app-wide state holders, kept for the whole run. Outermost first: HomeBloc,
  * CheckEmailValidationCubit, TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc and ShopBloc;
  * inside them the profile picture's holder, those of the sign-up and verification roads and the
- * main tab page's. A holder not built yet has its marked slot, where its provider goes.
+ * main tab page's. A holder not built yet has its marked slot, where its provider goes. The home
+ * holder draws the receive card with the capture host the application view mounts.
  */
 function AppWideHolders({ children }: { readonly children: ReactNode }): ReactElement {
   return (
-    // Slot: HomeBloc's provider, the first holder, around all of these.
-    <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
-      {/* Slots, each around the next: TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc. */}
-      <BlocProvider context={ShopBlocContext} create={createShopBloc}>
-        <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
-          <OnboardingHolders>
-            <BlocProvider context={MainBlocContext} create={createMainBloc}>
-              {children}
-            </BlocProvider>
-          </OnboardingHolders>
+    <HomeHolderProvider renderReceiveCard={renderReceiveCard}>
+      <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
+        {/* Slots, each around the next: TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc. */}
+        <BlocProvider context={ShopBlocContext} create={createShopBloc}>
+          <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+            <OnboardingHolders>
+              <BlocProvider context={MainBlocContext} create={createMainBloc}>
+                {children}
+              </BlocProvider>
+            </OnboardingHolders>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </HomeHolderProvider>
   );
 }
 
