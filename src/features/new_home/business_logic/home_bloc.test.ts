@@ -448,6 +448,19 @@ describe('the key backup', () => {
     expect(sent).toEqual(uploads ? [backup, backup] : []);
   });
 
+  it('runs beside the fetch: the home shows while the upload is still on its way', async () => {
+    const upload = deferred<void>();
+    addKey.mockReturnValue(upload.promise);
+    getHome.mockResolvedValue(homeOf({ walletAddress: null }));
+    const { bloc, states } = newBloc();
+    bloc.add(HomeEvent.homeDataFetched(false));
+    await settle();
+    expect(addKey).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([loading, success(homeOf({ walletAddress: null }))]);
+    expect(render).toHaveBeenCalledTimes(1);
+    upload.resolve();
+  });
+
   it.each<[string, () => void, string[]]>([
     ['no e-mail', () => getEmail.mockResolvedValue(null), ['_handleWalletAddress']],
     [
