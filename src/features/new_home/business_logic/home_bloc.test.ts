@@ -33,7 +33,13 @@ import {
   receiveImageBytes,
   setReceiveImageBytes,
 } from '../../new_scan/receive_image_bytes';
-import { HomeBloc, type HomeBlocServices, HomeEvent, HomeState } from './home_bloc';
+import {
+  HomeBloc,
+  type HomeBlocServices,
+  HomeEvent,
+  HomeState,
+  type HomeSuccess,
+} from './home_bloc';
 
 const phrase =
   'abandon ability able about above absent absorb abstract absurd abuse access accident';
@@ -91,6 +97,7 @@ const setNftAsProfile = jest.fn<Promise<boolean>, [string]>();
 const fetchProfileNft = jest.fn<Promise<ProfileNft | null>, []>();
 const removeNftAsProfile = jest.fn<Promise<boolean>, [number | string]>();
 const render = jest.fn<Promise<ReceiveCardImage | null>, [ReceiveCardRequest]>();
+const showToast = jest.fn<void, [KitToastEntry]>();
 let language: 'en' | 'th';
 
 function services(): HomeBlocServices {
@@ -133,6 +140,13 @@ const notices = () =>
     return [props.icon, props.message, props.highlight ?? null, props.trailingText ?? null];
   });
 
+/** The labels of mock calls, each given as (mock, index of its call, label), in the order made. */
+function inCallOrder(calls: readonly (readonly [jest.Mock, number, string])[]): string[] {
+  const order = (mock: jest.Mock, index: number) =>
+    mock.mock.invocationCallOrder[index] ?? Infinity;
+  return [...calls].sort(([a, i], [b, j]) => order(a, i) - order(b, j)).map(([, , label]) => label);
+}
+
 function attach(key: (typeof GlobalKeys)['newHomeKey' | 'newWalletKey' | 'newAccountKey']) {
   const redraw = jest.fn();
   detach.push(key.attach(pageContext(), { setNewState: redraw }));
@@ -167,6 +181,7 @@ beforeEach(() => {
   setNftAsProfile.mockResolvedValue(true);
   fetchProfileNft.mockResolvedValue(ProfileNft.fromJson({ data: { id: 'profile-1' } }));
   removeNftAsProfile.mockResolvedValue(true);
+  showToast.mockImplementation((entry) => void toasts.push(entry));
   render.mockImplementation(async (request) => ({
     bytes: new Uint8Array([request.profileImage.length]),
     address: walletAddress,
@@ -184,7 +199,7 @@ function fakeOverlayHost() {
     openModal: () => undefined,
     removeModal: () => undefined,
     topModal: () => undefined,
-    showToast: (entry: KitToastEntry) => void toasts.push(entry),
+    showToast,
     showBottomBar: () => undefined,
     dismissToast: () => undefined,
     dismissBottomBar: () => undefined,
@@ -290,6 +305,8 @@ describe('the switch to an attribution community', () => {
     readonly homeShown?: boolean;
     readonly thai?: boolean;
     readonly switched: boolean;
+    /** The gateway calls in the order sent, each told whether the mark was stored by then. */
+    readonly gateway: string[];
     readonly markKey: string;
     readonly states: string[];
     readonly notice: (string | null)[] | null;
@@ -303,6 +320,7 @@ describe('the switch to an attribution community', () => {
         pendingId: 2,
         homeShown: true,
         switched: true,
+        gateway: ['join 2 (marked)', 'switch 2 (marked)'],
         markKey: '2',
         states: [loading, success(homeOf())],
         notice: switchedNotice,
@@ -316,6 +334,7 @@ describe('the switch to an attribution community', () => {
         homeShown: true,
         thai: true,
         switched: true,
+        gateway: ['join 2 (marked)', 'switch 2 (marked)'],
         markKey: '2',
         states: [loading, success(homeOf())],
         notice: ['switch', 'คุณได้เปลี่ยนมายัง', ' Chiang Mai Coffee Club ', 'คอมมูนิตี้'],
@@ -327,6 +346,7 @@ describe('the switch to an attribution community', () => {
       {
         pendingId: 2,
         switched: true,
+        gateway: ['join 2 (marked)', 'switch 2 (marked)'],
         markKey: '2',
         states: [loading, success(homeOf())],
         notice: null,
@@ -340,6 +360,7 @@ describe('the switch to an attribution community', () => {
         markSet: true,
         homeShown: true,
         switched: false,
+        gateway: [],
         markKey: '2',
         states: [success(homeOf())],
         notice: null,
@@ -351,6 +372,7 @@ describe('the switch to an attribution community', () => {
       {
         homeShown: true,
         switched: false,
+        gateway: [],
         markKey: 'null',
         states: [loading, success(homeOf())],
         notice: null,
@@ -364,6 +386,7 @@ describe('the switch to an attribution community', () => {
         joinFails: true,
         homeShown: true,
         switched: false,
+        gateway: ['join 2 (marked)'],
         markKey: '2',
         states: [loading, success(homeOf())],
         notice: null,
@@ -374,7 +397,14 @@ describe('the switch to an attribution community', () => {
     setPendingDeepLinkValue('auto_switch');
     setPendingDeepLinkCommunityId(row.pendingId);
     if (row.markSet === true) await preferences.setBool(String(row.pendingId), true);
-    if (row.joinFails === true) joinToCommunity.mockRejectedValue(new Error('community_not_found'));
+    const gateway: string[] = [];
+    const sent = (call: string, id: number | string) =>
+      gateway.push(`${call} ${id}${preferences.getBool(String(id)) === true ? ' (marked)' : ''}`);
+    joinToCommunity.mockImplementation(async (id) => {
+      sent('join', id);
+      if (row.joinFails === true) throw new Error('community_not_found');
+    });
+    switchToCommunity.mockImplementation(async (id) => void sent('switch', id));
     if (row.homeShown === true) attach(GlobalKeys.newHomeKey);
     if (row.thai === true) language = 'th';
 
@@ -384,9 +414,7 @@ describe('the switch to an attribution community', () => {
 
     expect(states).toEqual(row.states);
     expect(preferences.getBool(row.markKey)).toBe(true);
-    expect(switchToCommunity.mock.calls).toEqual(row.switched ? [[2]] : []);
-    if (row.pendingId === undefined || row.markSet === true)
-      expect(joinToCommunity).not.toHaveBeenCalled();
+    expect(gateway).toEqual(row.gateway);
     expect([pendingDeepLinkValue(), pendingDeepLinkCommunityId()]).toEqual(
       row.switched ? [undefined, undefined] : ['auto_switch', row.pendingId],
     );
@@ -418,6 +446,19 @@ describe('the key backup', () => {
       walletAddress,
     };
     expect(sent).toEqual(uploads ? [backup, backup] : []);
+  });
+
+  it('runs beside the fetch: the home shows while the upload is still on its way', async () => {
+    const upload = deferred<void>();
+    addKey.mockReturnValue(upload.promise);
+    getHome.mockResolvedValue(homeOf({ walletAddress: null }));
+    const { bloc, states } = newBloc();
+    bloc.add(HomeEvent.homeDataFetched(false));
+    await settle();
+    expect(addKey).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([loading, success(homeOf({ walletAddress: null }))]);
+    expect(render).toHaveBeenCalledTimes(1);
+    upload.resolve();
   });
 
   it.each<[string, () => void, string[]]>([
@@ -475,6 +516,8 @@ describe('the profile picture', () => {
     readonly event: (context: PageContext) => HomeEvent;
     readonly arrange?: () => void;
     readonly states: string[];
+    /** The profile-NFT calls sent to the gateway. */
+    readonly sent: string[];
     readonly notice: string | null;
     /** The picture the receive card is drawn again with, or null when it is not. */
     readonly card: string | null;
@@ -485,6 +528,7 @@ describe('the profile picture', () => {
       {
         event: (context) => HomeEvent.setProfileImage(context, '503', picture),
         states: [success(homeOf({ img: picture }))],
+        sent: ['set 503'],
         notice: 'Your new profile image was set!',
         card: picture,
       },
@@ -495,6 +539,7 @@ describe('the profile picture', () => {
         event: (context) => HomeEvent.setProfileImage(context, '503', picture),
         arrange: () => setNftAsProfile.mockResolvedValue(false),
         states: [failure],
+        sent: ['set 503'],
         notice: null,
         card: null,
       },
@@ -504,6 +549,7 @@ describe('the profile picture', () => {
       {
         event: (context) => HomeEvent.removeImage(context),
         states: [success(homeOf({ img: '' }))],
+        sent: ['fetch', 'remove profile-1'],
         notice: 'Your profile image is removed!',
         card: '',
       },
@@ -514,6 +560,7 @@ describe('the profile picture', () => {
         event: (context) => HomeEvent.removeImage(context),
         arrange: () => removeNftAsProfile.mockResolvedValue(false),
         states: [],
+        sent: ['fetch', 'remove profile-1'],
         notice: null,
         card: null,
       },
@@ -524,6 +571,7 @@ describe('the profile picture', () => {
         event: (context) => HomeEvent.removeImage(context),
         arrange: () => fetchProfileNft.mockResolvedValue(ProfileNft.fromJson({ data: null })),
         states: [failure],
+        sent: ['fetch'],
         notice: null,
         card: null,
       },
@@ -553,6 +601,25 @@ describe('the profile picture', () => {
     expect(render.mock.calls.map(([request]) => request.profileImage)).toEqual(
       row.card === null ? [] : [row.card],
     );
+    const sent = [
+      ...setNftAsProfile.mock.calls.map(([id], i) => [setNftAsProfile, i, `set ${id}`] as const),
+      ...fetchProfileNft.mock.calls.map((_call, i) => [fetchProfileNft, i, 'fetch'] as const),
+      ...removeNftAsProfile.mock.calls.map(
+        ([id], i) => [removeNftAsProfile, i, `remove ${id}`] as const,
+      ),
+    ];
+    expect(inCallOrder(sent)).toEqual(row.sent);
+    if (changed) {
+      // The card is drawn before the pages close, and the tabs redrawn before the notice is shown.
+      const steps = inCallOrder([
+        [render, 0, 'card'],
+        [sender.popUntilRoot, 0, 'pop'],
+        [redrawWallet, 0, 'wallet'],
+        [redrawAccount, 0, 'account'],
+        [showToast, 0, 'notice'],
+      ]);
+      expect(steps).toEqual(['card', 'pop', 'wallet', 'account', 'notice']);
+    }
   });
 
   it('tells the set in Thai when the app is', async () => {
@@ -593,6 +660,36 @@ describe('the receive card', () => {
       profile: new Home({}).profile.copyWith({ name: 'Somchai' }),
     });
     expect(states).toEqual([loading, success(home)]);
+    // The default record itself, as the home page draws it before the first answer.
+    const shown = (bloc.state as HomeSuccess).home;
+    expect([shown.userId, shown.feeds, shown.profile.toJson()]).toEqual([
+      null,
+      [],
+      { img: '', name: 'Somchai', walletAddress: null },
+    ]);
+    const { community } = shown;
+    expect([community.name, community.logo, community.color, community.banners]).toEqual([
+      '',
+      '',
+      '#10F48B',
+      [],
+    ]);
+    expect([community.token.name, community.token.logo, community.token.decimalPlace]).toEqual([
+      '',
+      '',
+      2,
+    ]);
+    expect(community.metadata.map((m) => [m.key, m.enabled, m.config.length])).toEqual([
+      ['top_up', false, 0],
+      ['send', true, 0],
+      ['receive', true, 0],
+      ['referral', true, 0],
+      ['activity', true, 0],
+      ['mall', false, 0],
+      ['reward', false, 0],
+      ['voting', false, 0],
+      ['nft', false, 0],
+    ]);
     expect(render.mock.calls.map(([r]) => [r.holderName, r.profileImage])).toEqual([
       ['Somchai', ''],
     ]);
