@@ -719,6 +719,20 @@ describe('the receive card', () => {
     expect(render).toHaveBeenCalledTimes(2);
   });
 
+  it('drops a home still being fetched when the sign-out comes', async () => {
+    let answer: (home: Home) => void = () => undefined;
+    getHome.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { bloc, states } = newBloc();
+    bloc.add(HomeEvent.homeDataFetched(false));
+    await settle();
+    bloc.cleared();
+    answer(homeOf());
+    await settle();
+    expect(states).toEqual([loading]);
+    expect(addKey).not.toHaveBeenCalled();
+    expect(render).not.toHaveBeenCalled();
+  });
+
   it('drops a card still being drawn when the sign-out comes', async () => {
     let finish: (image: ReceiveCardImage) => void = () => undefined;
     render.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
