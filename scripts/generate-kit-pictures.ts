@@ -545,6 +545,26 @@ const pictures: readonly PictureDrawing[] = [
     },
   },
   {
+    // The unverified e-mail banner's icon: a red disc carrying an "i".
+    name: 'info_verify',
+    widthPt: 18,
+    heightPt: 18,
+    draw: (pen) => {
+      pen.fill(dot(9, 9, 9), ERROR_RED);
+      pen.fill(
+        stroke(
+          [
+            [9, 8],
+            [9, 13],
+          ],
+          1.8,
+        ),
+        WHITE,
+      );
+      pen.fill(dot(9, 5.2, 1.1), WHITE);
+    },
+  },
+  {
     name: 'new/icons/copy_icon',
     widthPt: 24,
     heightPt: 24,

@@ -26,6 +26,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 180,
     height: 180,
   },
+  info_verify: {
+    source: require('../../../../assets/images/info_verify.png'),
+    width: 54,
+    height: 54,
+  },
   'new/icons/copy_icon': {
     source: require('../../../../assets/images/new/icons/copy_icon.png'),
     width: 72,
