@@ -89,3 +89,57 @@ it('rejects with a clear error when no capture host is mounted', async () => {
   ).rejects.toBeInstanceOf(NoImageCaptureHostError);
   expect(snapshot).not.toHaveBeenCalled();
 });
+
+it('keeps two captures at once apart: each snapshots its own view and takes only that away', async () => {
+  const shownAtSnapshot: string[][] = [];
+  const nodes: unknown[] = [];
+  snapshot.mockImplementation(async (node) => {
+    nodes.push(node);
+    shownAtSnapshot.push(
+      screen.queryAllByTestId(/^captured-/, hidden).map((view) => String(view.props.testID)),
+    );
+    return bytesToBase64(pngSignature);
+  });
+  render(<ImageCaptureHost />);
+  const done: string[] = [];
+  const start = (name: string, waitMs: number) =>
+    void captureOffScreen({
+      view: <Text testID={`captured-${name}`}>{name}</Text>,
+      width: 10,
+      height: 10,
+      waitMs,
+    }).then(() => done.push(name));
+  await act(async () => {
+    start('first', 1000);
+    start('second', 2000);
+  });
+
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(done).toEqual(['first']);
+  expect(screen.queryAllByTestId('image-capture-view', hidden)).toHaveLength(1);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(done).toEqual(['first', 'second']);
+  expect(shownAtSnapshot).toEqual([['captured-first', 'captured-second'], ['captured-second']]);
+  expect(nodes[0]).not.toBe(nodes[1]);
+  expect(screen.queryByTestId('image-capture-view', hidden)).toBeNull();
+});
+
+it('fails a capture whose host goes away before the view is drawn, instead of leaving it waiting', async () => {
+  const { unmount } = render(<ImageCaptureHost />);
+  let failure: unknown;
+  act(() => {
+    void captureOffScreen({ view: <Greeting />, width: 10, height: 10, waitMs: 0 }).catch(
+      (error: unknown) => {
+        failure = error;
+      },
+    );
+    unmount();
+  });
+  await act(async () => undefined);
+  expect(String(failure)).toContain('The capture host went away');
+  expect(snapshot).not.toHaveBeenCalled();
+});

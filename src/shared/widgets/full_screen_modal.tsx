@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../l10n/use_app_localizations';
 import { pngDataUri } from '../../platform/image_capture/base64_bytes';
+import { pngSize } from '../../platform/image_capture/png_size';
 import { useKitModal } from './overlay/kit_modal_context';
 import { openKitModal } from './overlay/kit_overlay';
 import { KitPalette, withOpacity } from './tarvo/tarvo_colors';
@@ -16,13 +17,18 @@ export function FullScreenModal({ bytes }: { readonly bytes: Uint8Array }): Reac
   const modal = useKitModal();
   const back = useLocalizedText('Back', 'กลับ');
   const uri = useMemo(() => pngDataUri(bytes), [bytes]);
+  // The picture keeps its own proportions, so that it stands on the box's foot rather than floating
+  // in the middle of it when the screen is narrower than the picture was drawn.
+  const size = useMemo(() => pngSize(bytes), [bytes]);
+  const pictureStyle =
+    size === null ? styles.picture : [styles.fitted, { aspectRatio: size.width / size.height }];
   return (
     <View style={styles.surface} testID="full-screen-modal">
       <View style={styles.pictureBox}>
         <Image
           source={{ uri }}
           resizeMode="contain"
-          style={styles.picture}
+          style={pictureStyle}
           testID="full-screen-modal-picture"
         />
       </View>
@@ -60,5 +66,6 @@ const styles = StyleSheet.create({
   // On a screen too short for the whole picture and the button, the picture gives way.
   pictureBox: { height: pictureHeight, flexShrink: 1, justifyContent: 'flex-end' },
   picture: { width: '100%', height: '100%' },
+  fitted: { width: '100%', maxHeight: '100%' },
   button: { marginTop: 16 },
 });

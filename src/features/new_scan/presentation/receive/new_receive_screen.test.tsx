@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
 import {
@@ -65,16 +66,19 @@ afterEach(() => {
   setReceiveImageBytes(null);
 });
 
-function open(localizations: AppLocalizations = new AppLocalizationsEn()): void {
-  render(
+/** The receive view over the overlay host; without `shown` the host stays and the view is gone. */
+function page(localizations: AppLocalizations, shown = true): ReactElement {
+  return (
     <AppStoreProvider store={store}>
       <AppLocalizationsProvider value={localizations}>
-        <KitOverlayHost>
-          <NewReceiveScreen />
-        </KitOverlayHost>
+        <KitOverlayHost>{shown && <NewReceiveScreen />}</KitOverlayHost>
       </AppLocalizationsProvider>
-    </AppStoreProvider>,
+    </AppStoreProvider>
   );
+}
+
+function open(localizations: AppLocalizations = new AppLocalizationsEn()): void {
+  render(page(localizations));
 }
 
 async function press(testID: string): Promise<void> {
@@ -96,6 +100,14 @@ it("shows the signed-in wallet's QR code and copies its full address, not the fo
   expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
 });
 
+it('logs a refused clipboard and does not say it copied', async () => {
+  board.failure = new Error('NotAllowedError');
+  open();
+  await press('receive-copy');
+  expect(screen.queryByTestId('kit-top-toast')).toBeNull();
+  expect(logLines()).toEqual([['error', 'NewReceiveScreen - _onCopy', 'Error: NotAllowedError']]);
+});
+
 describe('with a card of the signed-in wallet', () => {
   beforeEach(() => setReceiveImageBytes({ bytes: card, address: wallet }));
 
@@ -114,6 +126,32 @@ describe('with a card of the signed-in wallet', () => {
     expect(capture.shared).toEqual([card]);
     expect(logLines()).toEqual([['info', 'NewReceiveScreen - _onShare', 'onPressed']]);
   });
+
+  it.each<[string, string, Uint8Array[], { png: Uint8Array; name: string }[]]>([
+    ['shares nothing', 'receive-share-press', [], []],
+    [
+      'still saves, and shows nothing',
+      'receive-save-press',
+      [],
+      [{ png: card, name: 'tarvo-receive' }],
+    ],
+  ])(
+    'when the view has gone while the permission was asked, %s',
+    async (_, button, shared, saved) => {
+      let answer: (granted: 'granted') => void = () => undefined;
+      jest
+        .spyOn(permissions, 'requestPhotos')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      open();
+      await press(button);
+      screen.rerender(page(new AppLocalizationsEn(), false));
+      await act(async () => answer('granted'));
+      expect(capture.shared).toEqual(shared);
+      expect(capture.saved).toEqual(saved);
+      expect(screen.queryByTestId('full-screen-modal')).toBeNull();
+      expect(screen.queryByTestId('kit-top-toast')).toBeNull();
+    },
+  );
 
   it.each([
     ['share', 'receive-share-press', 'NewReceiveScreen - _onShare'],
@@ -135,11 +173,13 @@ describe.each([
   ['share', 'receive-share-press', 'NewReceiveScreen - _onShare'],
   ['save', 'receive-save-press', 'NewReceiveScreen - _onDownload'],
 ])('%s does nothing but log', (_, button, tag) => {
-  it.each<[string, () => void, string[][]]>([
-    ['before any card is drawn', () => undefined, []],
+  // The permission is asked only once there is a card to hand out.
+  it.each<[string, () => void, string[], string[][]]>([
+    ['before any card is drawn', () => undefined, [], []],
     [
       'with a card drawn for another wallet',
       () => setReceiveImageBytes({ bytes: card, address: otherWallet }),
+      [],
       [],
     ],
     [
@@ -148,12 +188,14 @@ describe.each([
         setReceiveImageBytes({ bytes: card, address: wallet });
         permissions.photosAnswer = 'denied';
       },
+      ['photos'],
       [['info', tag, 'Photos permission not granted']],
     ],
-  ])('%s', async (_case, arrange, moreLines) => {
+  ])('%s', async (_case, arrange, asked, moreLines) => {
     arrange();
     open();
     await press(button);
+    expect(permissions.requested).toEqual(asked);
     expect(capture.shared).toEqual([]);
     expect(capture.saved).toEqual([]);
     expect(screen.queryByTestId('full-screen-modal')).toBeNull();
