@@ -1,9 +1,12 @@
 import { PixelRatio } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
+import { onceUntilFailure } from '../../shared/utils/once_until_failure';
 import { base64ToBytes } from './base64_bytes';
 import type { ViewCaptureRequest } from './image_capture';
 import { mountForCapture } from './image_capture_host';
+
+// The snapshot library (html2canvas in the browser) is loaded at the first capture, not at start.
+const loadViewShot = onceUntilFailure(() => import('react-native-view-shot'));
 
 /**
  * Draws the view on the capture host, waits, and snapshots it as a PNG at the device pixel ratio:
@@ -12,7 +15,10 @@ import { mountForCapture } from './image_capture_host';
 export async function captureOffScreen(request: ViewCaptureRequest): Promise<Uint8Array> {
   const target = await mountForCapture(request.view, request.width, request.height);
   try {
-    await new Promise<void>((resolve) => setTimeout(resolve, request.waitMs));
+    const [{ captureRef }] = await Promise.all([
+      loadViewShot(),
+      new Promise<void>((resolve) => setTimeout(resolve, request.waitMs)),
+    ]);
     const ratio = PixelRatio.get();
     const base64 = await captureRef(target.node, {
       format: 'png',
