@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useStore } from 'react-redux';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
@@ -23,7 +22,7 @@ import {
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { receiveImageBytes } from '../../receive_image_bytes';
-import { receiveQrText } from './receive_qr_text';
+import { ReceiveQrCode } from './receive_qr_code';
 
 export interface NewReceiveScreenProps {
   /** The wallet to show; the signed-in wallet of the application store when absent. */
@@ -35,7 +34,6 @@ const shareTag = 'NewReceiveScreen - _onShare';
 const downloadTag = 'NewReceiveScreen - _onDownload';
 const savedImageName = 'tarvo-receive';
 const qrSize = 200;
-const qrQuietZone = 10;
 
 /** The wallet's own payment QR code, with copy, share and save. */
 export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): ReactElement {
@@ -114,13 +112,7 @@ export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): Reac
     <View style={styles.page} testID="new-receive-screen">
       <Text style={[styles.prompt, { fontFamily }]}>{prompt}</Text>
       <View style={styles.qr} testID="receive-qr">
-        <QRCode
-          value={receiveQrText(address)}
-          size={qrSize}
-          color={KitPalette.black}
-          backgroundColor={KitPalette.white}
-          quietZone={qrQuietZone}
-        />
+        <ReceiveQrCode walletAddress={address} size={qrSize} />
       </View>
       <View style={styles.idRow}>
         <Text style={[styles.idLabel, { fontFamily }]}>Tarvo ID:</Text>

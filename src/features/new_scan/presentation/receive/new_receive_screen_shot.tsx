@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { minifyAddress } from '../../../../shared/utils/address';
 import { Text } from '../../../../shared/widgets/kit_text';
@@ -9,7 +8,7 @@ import {
   fontFamilyForLanguage,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { receiveQrText } from './receive_qr_text';
+import { ReceiveQrCode } from './receive_qr_code';
 
 export interface NewReceiveScreenShotProps {
   readonly walletAddress: string;
@@ -18,8 +17,6 @@ export interface NewReceiveScreenShotProps {
 }
 
 const qrSize = 220;
-// A white margin inside the frame, so that a scanner finds the code's edge.
-const qrQuietZone = 10;
 
 /** The receive card's content: the holder's name, the wallet's QR code and its address. */
 export function NewReceiveScreenShot({
@@ -33,13 +30,7 @@ export function NewReceiveScreenShot({
         {holderName ?? 'Anon'}
       </Text>
       <View style={styles.qrFrame}>
-        <QRCode
-          value={receiveQrText(walletAddress)}
-          size={qrSize}
-          color={KitPalette.black}
-          backgroundColor={KitPalette.white}
-          quietZone={qrQuietZone}
-        />
+        <ReceiveQrCode walletAddress={walletAddress} size={qrSize} />
       </View>
       <Text style={[styles.id, { fontFamily }]}>Tarvo ID: {minifyAddress(walletAddress)}</Text>
       <Text style={[styles.address, { fontFamily }]}>{walletAddress}</Text>
