@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { encodeBase64 } from 'ethers';
 import { PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { AppLocalizationsTh } from '../../l10n/app_localizations';
 import { AppLocalizationsProvider, useLocalizedText } from '../../l10n/use_app_localizations';
 import { Text } from '../../shared/widgets/kit_text';
-import { bytesToBase64 } from './base64_bytes';
 import { captureOffScreen } from './capture_off_screen';
 import { ImageCaptureHost, NoImageCaptureHostError } from './image_capture_host';
 import { pngSignature } from './memory_image_capture';
@@ -28,7 +28,7 @@ it('draws the view inside the providers around the host, waits, snapshots it and
   const seenWhenCaptured: string[] = [];
   snapshot.mockImplementation(async () => {
     seenWhenCaptured.push(String(screen.getByTestId('captured-greeting', hidden).props.children));
-    return bytesToBase64(pngSignature);
+    return encodeBase64(pngSignature);
   });
   render(
     <AppLocalizationsProvider value={new AppLocalizationsTh()}>
@@ -98,7 +98,7 @@ it('keeps two captures at once apart: each snapshots its own view and takes only
     shownAtSnapshot.push(
       screen.queryAllByTestId(/^captured-/, hidden).map((view) => String(view.props.testID)),
     );
-    return bytesToBase64(pngSignature);
+    return encodeBase64(pngSignature);
   });
   render(<ImageCaptureHost />);
   const done: string[] = [];

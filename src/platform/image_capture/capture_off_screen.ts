@@ -1,7 +1,7 @@
+import { decodeBase64 } from 'ethers';
 import { PixelRatio } from 'react-native';
 
 import { onceUntilFailure } from '../../shared/utils/once_until_failure';
-import { base64ToBytes } from './base64_bytes';
 import type { ViewCaptureRequest } from './image_capture';
 import { mountForCapture } from './image_capture_host';
 
@@ -26,7 +26,7 @@ export async function captureOffScreen(request: ViewCaptureRequest): Promise<Uin
       width: Math.round(request.width * ratio),
       height: Math.round(request.height * ratio),
     });
-    return base64ToBytes(base64);
+    return decodeBase64(base64);
   } finally {
     target.unmount();
   }
