@@ -1,0 +1,23 @@
+import { flavorKelmor } from '../../../shared/services/apis/kelmor/kelmor_instances';
+import type { FeedDetail } from '../../feed/models/feed_detail';
+import type { FeedsList } from '../../feed/models/feeds_list';
+
+/** The feed's reads of the wallet gateway; each feed holder and detail page makes its own. */
+export class FeedRepository {
+  /** A page of every community's posts, or null when the gateway gave nothing. */
+  getFeedsList(pageNumber: number): Promise<FeedsList | null> {
+    return flavorKelmor().fetchNewFeedsList(pageNumber);
+  }
+
+  /** A page of one community's posts, or null when the gateway gave nothing. */
+  getPartnerFeedsList(communityId: number, pageNumber: number): Promise<FeedsList | null> {
+    return flavorKelmor().fetchNewPartnerFeedsList(communityId, pageNumber);
+  }
+
+  /** One post; fails when the gateway gave nothing. */
+  async getFeedDetail(id: number): Promise<FeedDetail> {
+    const detail = await flavorKelmor().fetchNewFeedDetail(id);
+    if (detail === null) throw new Error(`Feed post ${id} could not be fetched`);
+    return detail;
+  }
+}
