@@ -25,7 +25,12 @@ export interface FeedHolderPort {
 
 export interface CurrentFeedsHolderPort {
   cleared(): void;
-  getCurrentFeeds(context: PageContext | null, communityId: number, fromRefreshing: boolean): void;
+  /** Without a community id, the current community of the home record held is meant. */
+  getCurrentFeeds(
+    context: PageContext | null,
+    communityId: number | null,
+    fromRefreshing: boolean,
+  ): void;
 }
 
 /** The community page's holder, reached through `GlobalKeys.newCommunityMainKey`. */
@@ -38,6 +43,7 @@ export interface AppHolderPorts {
   readonly tokens: TokensHolderPort;
   readonly feed: FeedHolderPort;
   readonly currentFeeds: CurrentFeedsHolderPort;
+  readonly community: CommunityHolderPort;
 }
 
 export type AppHolderName = keyof AppHolderPorts;

@@ -67,7 +67,12 @@ const appSignOutServices: SignOutServices = {
 };
 
 /** The state holders that forget the user, in the order they are told. */
-const clearedHolders: readonly AppHolderName[] = ['home', 'tokens', 'feed', 'currentFeeds'];
+const clearedHolders: readonly Exclude<AppHolderName, 'community'>[] = [
+  'home',
+  'tokens',
+  'feed',
+  'currentFeeds',
+];
 
 /** The preferences removed one by one before all are cleared. */
 const userPreferenceKeys = ['id', 'walletRegistered', 'wc_session'] as const;
