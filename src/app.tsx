@@ -26,6 +26,7 @@ import { HomeHolderProvider } from './features/new_home/business_logic/home_hold
 import { MainBloc, MainBlocContext } from './features/new_main/business_logic/main_bloc';
 import { ShopBloc, ShopBlocContext } from './features/new_shop/business_logic/shop_bloc';
 import { renderReceiveCard } from './features/new_scan/presentation/receive/render_receive_card';
+import { TokensHolderProvider } from './features/new_wallet/business_logic/tokens_holder_provider';
 import { nftDetailStore } from './features/nft/redux/nft_detail_store';
 import { NftDetailStoreProvider } from './features/nft/redux/nft_detail_store_provider';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -108,16 +109,18 @@ function AppWideHolders({ children }: { readonly children: ReactNode }): ReactEl
   return (
     <HomeHolderProvider renderReceiveCard={renderReceiveCard}>
       <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
-        {/* Slots, each around the next: TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc. */}
-        <BlocProvider context={ShopBlocContext} create={createShopBloc}>
-          <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
-            <OnboardingHolders>
-              <BlocProvider context={MainBlocContext} create={createMainBloc}>
-                {children}
-              </BlocProvider>
-            </OnboardingHolders>
+        <TokensHolderProvider>
+          {/* Slots, each around the next: CommunityBloc, FeedBloc, CurrentFeedsBloc. */}
+          <BlocProvider context={ShopBlocContext} create={createShopBloc}>
+            <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+              <OnboardingHolders>
+                <BlocProvider context={MainBlocContext} create={createMainBloc}>
+                  {children}
+                </BlocProvider>
+              </OnboardingHolders>
+            </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
+        </TokensHolderProvider>
       </BlocProvider>
     </HomeHolderProvider>
   );
