@@ -94,6 +94,21 @@ export async function refuseNextProfileSet(): Promise<void> {
   expect(answer.status, 'the next profile set set to be refused').toBe(200);
 }
 
+/**
+ * Makes the wallet gateway's next campaign claim answer 500, once, whoever sends it (a friend's
+ * referral claim as well as a campaign link's).
+ */
+export async function failNextClaim(): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/fail-next-claim', {});
+  expect(answer.status, 'the next campaign claim set to fail').toBe(200);
+}
+
+/** Makes the wallet gateway's next community switch answer 500, once, whoever sends it. */
+export async function failNextSwitch(): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/fail-next-switch', {});
+  expect(answer.status, 'the next community switch set to fail').toBe(200);
+}
+
 /** Every entry the log intake holds, from every test that ran so far. */
 export async function intakeEntries(): Promise<IntakeEntry[]> {
   const answer = await fetch(`${sandboxUrl}/log-intake/entries`);

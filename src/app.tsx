@@ -22,6 +22,7 @@ import {
   CheckEmailValidationCubit,
   CheckEmailValidationCubitContext,
 } from './features/new_home/business_logic/check_email_validation_cubit';
+import { CommunityHolderProvider } from './features/new_community/business_logic/community_holder_provider';
 import { HomeHolderProvider } from './features/new_home/business_logic/home_holder_provider';
 import { MainBloc, MainBlocContext } from './features/new_main/business_logic/main_bloc';
 import { ShopBloc, ShopBlocContext } from './features/new_shop/business_logic/shop_bloc';
@@ -110,16 +111,18 @@ function AppWideHolders({ children }: { readonly children: ReactNode }): ReactEl
     <HomeHolderProvider renderReceiveCard={renderReceiveCard}>
       <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
         <TokensHolderProvider>
-          {/* Slots, each around the next: CommunityBloc, FeedBloc, CurrentFeedsBloc. */}
-          <BlocProvider context={ShopBlocContext} create={createShopBloc}>
-            <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
-              <OnboardingHolders>
-                <BlocProvider context={MainBlocContext} create={createMainBloc}>
-                  {children}
-                </BlocProvider>
-              </OnboardingHolders>
+          <CommunityHolderProvider>
+            {/* Slots, each around the next: FeedBloc, CurrentFeedsBloc. */}
+            <BlocProvider context={ShopBlocContext} create={createShopBloc}>
+              <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+                <OnboardingHolders>
+                  <BlocProvider context={MainBlocContext} create={createMainBloc}>
+                    {children}
+                  </BlocProvider>
+                </OnboardingHolders>
+              </BlocProvider>
             </BlocProvider>
-          </BlocProvider>
+          </CommunityHolderProvider>
         </TokensHolderProvider>
       </BlocProvider>
     </HomeHolderProvider>

@@ -33,10 +33,25 @@ describe('the wallet gateway stand-in one-shot failures', () => {
   }
 
   const setProfile = (user: string | null) => call('POST', '/user-nfts', user, { nftId: '501' });
+  let claims = 0;
+  // A new code each time: a code claimed once is refused as already claimed.
+  const claim = (user: string | null) =>
+    call('POST', '/campaign/claim', user, {
+      communityId: 1,
+      referralId: 4,
+      code: `campaign-${(claims += 1)}`,
+    });
 
   it.each<[string, string, (user: string | null) => ReturnType<typeof call>, number]>([
     ['the next home fetch', 'fail-next-home', (user) => call('GET', '/home', user), 500],
     ['the next profile set', 'refuse-next-profile-set', setProfile, 400],
+    ['the next campaign claim', 'fail-next-claim', claim, 500],
+    [
+      'the next community switch',
+      'fail-next-switch',
+      (user) => call('PATCH', '/communities/2/switch', user),
+      500,
+    ],
   ])('fails %s once', async (_, name, run, status) => {
     expect((await control(name)).status).toBe(200);
     // A call the gateway turns away before it is handled does not take the failure.

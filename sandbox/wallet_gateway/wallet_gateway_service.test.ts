@@ -400,6 +400,29 @@ describe('wallet gateway stand-in', () => {
     ]);
   });
 
+  it.each([
+    ['campaign-paid-third', 2],
+    ['campaign-still-paying', 12],
+    ['campaign-any-other', 0],
+  ])(
+    'answers the rewards of %s pending for %i status queries, then paid',
+    async (code, pending) => {
+      const user = `pq-${code}`;
+      await json('POST', '/campaign/claim', {
+        user,
+        body: { communityId: 1, referralId: 6, code },
+      });
+      const statuses: string[] = [];
+      for (let query = 0; query <= pending; query += 1) {
+        const reply = await json<{ rewards: { status: string }[] }>('GET', '/campaign/claim/6', {
+          user,
+        });
+        statuses.push(...reply.rewards.map((r) => r.status));
+      }
+      expect(statuses).toEqual([...Array<string>(pending).fill('pending'), 'succeeded']);
+    },
+  );
+
   it('takes a top-up order that completes once the bank page is opened', async () => {
     const setting = await json<{ payment_methods: { code: string }[] }>('GET', '/order/setting', {
       user: 'o1',

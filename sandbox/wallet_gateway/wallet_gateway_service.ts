@@ -84,7 +84,8 @@ const routes: readonly Route[] = [
   {
     method: 'PATCH',
     path: new RegExp(`^/communities/${id}/switch$`),
-    handle: ({ state, params }, claims) => {
+    handle: ({ state, params, failures }, claims) => {
+      if (failures.take('switch')) throw new HttpError(500, 'The community switch is set to fail');
       state.switchTo(claims, Number(params[0]));
       return { success: true };
     },
@@ -254,8 +255,9 @@ const routes: readonly Route[] = [
   {
     method: 'POST',
     path: /^\/campaign\/claim$/,
-    handle: async ({ state, req }, claims) => {
+    handle: async ({ state, req, failures }, claims) => {
       const body = await readJsonObject(req);
+      if (failures.take('claim')) throw new HttpError(500, 'The campaign claim is set to fail');
       return state.claimReferral(
         claims,
         requireInt(body, 'communityId'),

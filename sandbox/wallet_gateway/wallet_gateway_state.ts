@@ -15,6 +15,11 @@ export interface WalletGatewayFixtures {
     claimRewards: JsonMap[];
     /** Fixed answers of the referral claim, one code per kind of reply the app tells apart. */
     claimReplies: Record<string, { status: number; body: JsonMap }>;
+    /**
+     * Codes whose rewards are still being paid out for this many status queries after the claim;
+     * any other claimed code is paid by the first query.
+     */
+    pendingStatusQueries: Record<string, number>;
   };
   readonly phoneNumbers: (JsonMap & { phoneNumber: string })[];
   /** Collections by lower-case contract address. */
@@ -85,6 +90,8 @@ interface GatewayUser {
   readonly orders: JsonMap[];
   /** Claimed codes, each with the referral id it was claimed under. */
   readonly claims: Map<string, number>;
+  /** Status queries still to be answered "pending", by referral id. */
+  readonly pendingQueries: Map<number, number>;
   registered: JsonMap | null;
   /** The profile NFT: its own id and the NFT it shows. */
   profileNft: { id: string; nft: NftFixture } | null;
@@ -132,6 +139,7 @@ export class WalletGatewayState {
         likedFeeds: new Set(),
         orders: [],
         claims: new Map(),
+        pendingQueries: new Map(),
         registered: null,
         profileNft: null,
       };
@@ -379,7 +387,8 @@ export class WalletGatewayState {
   }
 
   /**
-   * Claims a referral code once; the rewards are paid out by the time their status is asked. A
+   * Claims a referral code once; the rewards are paid out by the time their status is asked, or
+   * after the fixture's number of status queries for the code ("pendingStatusQueries"). A
    * friend's or community's referral code (holding "fr-" or "cr-") also joins the link's community
    * and says so, as the dynamic-link road reads it; the user's own code only names the community.
    */
@@ -418,13 +427,19 @@ export class WalletGatewayState {
   private claimCampaign(user: GatewayUser, referralId: number, code: string) {
     if (user.claims.has(code)) throw new HttpError(400, 'already_claimed');
     user.claims.set(code, referralId);
+    user.pendingQueries.set(referralId, this.fixtures.referral.pendingStatusQueries[code] ?? 0);
     return { rewards: this.claimRewards('pending') };
   }
 
   referralRewards(claims: AccessTokenClaims, referralId: number): JsonMap {
     const user = this.user(claims);
-    const claimed = [...user.claims.values()].includes(referralId);
-    return { rewards: claimed ? this.claimRewards('succeeded') : [] };
+    if (![...user.claims.values()].includes(referralId)) return { rewards: [] };
+    const pending = user.pendingQueries.get(referralId) ?? 0;
+    if (pending > 0) {
+      user.pendingQueries.set(referralId, pending - 1);
+      return { rewards: this.claimRewards('pending') };
+    }
+    return { rewards: this.claimRewards('succeeded') };
   }
 
   private claimRewards(status: string): JsonMap[] {
