@@ -235,7 +235,7 @@ export class SmartWalletLedger {
 
   /**
    * The token contracts the holder ever held, with what it holds now (0 for one it emptied), in the
-   * order it first got them; the native coin is no contract and is left out.
+   * order the ledger first booked each token; the native coin is no contract and is left out.
    */
   heldTokens(holder: string): { token: TokenInfo; amount: bigint }[] {
     const held: { token: TokenInfo; amount: bigint }[] = [];
