@@ -1,6 +1,5 @@
-import { getAddress, isAddress, toQuantity } from 'ethers';
-
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getAddress, isAddress, toQuantity } from 'ethers';
 
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError, sendJson } from '../json_http';
