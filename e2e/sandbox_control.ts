@@ -109,6 +109,52 @@ export async function failNextSwitch(): Promise<void> {
   expect(answer.status, 'the next community switch set to fail').toBe(200);
 }
 
+/**
+ * Makes the wallet gateway's next "/communities" page answer 500, once, whoever asks: the token
+ * list's pass and the communities page both read it.
+ */
+export async function failNextCommunitiesFetch(): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/fail-next-communities', {});
+  expect(answer.status, 'the next communities page set to fail').toBe(200);
+}
+
+/** Makes the explorer's next token list answer 500, once, whichever address it is for. */
+export async function failNextTokenList(): Promise<void> {
+  const answer = await postJson('/explorer/_control/fail-next-token-list', {});
+  expect(answer.status, 'the next token list set to fail').toBe(200);
+}
+
+/** Makes the explorer's next native balance answer 500, once, whichever address it is for. */
+export async function failNextNativeBalance(): Promise<void> {
+  const answer = await postJson('/explorer/_control/fail-next-native-balance', {});
+  expect(answer.status, 'the next native balance set to fail').toBe(200);
+}
+
+/** Makes the smart-wallet service's next history page answer 500, once, whoever asks. */
+export async function failNextHistoryPage(): Promise<void> {
+  const answer = await postJson('/smart-wallet/_control/fail-next-history-page', {});
+  expect(answer.status, 'the next history page set to fail').toBe(200);
+}
+
+/**
+ * Pays a smart wallet a raw amount of a fixture token (the native coin under its fixture address),
+ * as someone outside the app would: a receipt in its history and the new balance in the explorer's
+ * next token list. Gives the wallet's new balance of the token, raw.
+ */
+export async function creditWallet(
+  smartWalletAddress: string,
+  token: string,
+  amount: string,
+): Promise<string> {
+  const answer = await postJson('/smart-wallet/_control/credit', {
+    wallet: smartWalletAddress,
+    token,
+    amount,
+  });
+  expect(answer.status, 'a credit from the smart-wallet stand-in').toBe(200);
+  return ((await answer.json()) as { balance: string }).balance;
+}
+
 /** Every entry the log intake holds, from every test that ran so far. */
 export async function intakeEntries(): Promise<IntakeEntry[]> {
   const answer = await fetch(`${sandboxUrl}/log-intake/entries`);

@@ -25,12 +25,15 @@ export function sandboxServices(): SandboxService[] {
   const rpc = createRpcService();
   const walletGateway = createWalletGatewayService({ verifyAccessToken });
   const mailbox = createMailboxService();
+  const smartWallet = createSmartWalletService({ chainUrl: () => rpc.node().url });
   return [
     identity,
     rpc,
-    createExplorerService({ contracts: rpc.contracts }),
+    // The explorer reads the smart-wallet stand-in's book, so a relayed transfer shows in the next
+    // token list; the book is read per request, once both have started.
+    createExplorerService({ contracts: rpc.contracts, ledger: smartWallet.ledger }),
     createSubgraphService(),
-    createSmartWalletService({ chainUrl: () => rpc.node().url }),
+    smartWallet,
     createLogIntakeService(),
     ...createPhoneIdentityService(),
     walletGateway,

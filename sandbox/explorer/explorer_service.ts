@@ -1,8 +1,10 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getAddress, isAddress, toQuantity } from 'ethers';
 
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError, sendJson } from '../json_http';
-import type { SandboxService } from '../sandbox_service';
+import type { SandboxService, ServiceRoute } from '../sandbox_service';
+import type { SmartWalletLedger } from '../smart_wallet/ledger';
 
 /** `sandbox/fixtures/explorer_accounts.json`: what the explorer knows of some addresses. */
 export interface ExplorerAccountsFixture {
@@ -20,10 +22,26 @@ export interface ExplorerAccount {
 export interface ExplorerServiceOptions {
   /** The verified contracts; read at each request, as the chain's stand-in deploys them at start. */
   readonly contracts?: () => readonly DeployedContract[];
+  /**
+   * The smart-wallet stand-in's book. With it the native balance and the balances of the book's tokens
+   * are the book's, so what the app relays shows in its next token list; the fixture then adds only
+   * its rows of tokens the book does not hold (an emptied token, an NFT collection), where it lists
+   * them.
+   */
+  readonly ledger?: SmartWalletLedger;
 }
+
+/** The explorer calls a browser test can have go wrong once. */
+type NextFailure = 'tokenList' | 'nativeBalance';
+
+const failurePaths: Readonly<Record<string, NextFailure>> = {
+  '/_control/fail-next-token-list': 'tokenList',
+  '/_control/fail-next-native-balance': 'nativeBalance',
+};
 
 type Query = URLSearchParams;
 type Answer = Readonly<Record<string, unknown>>;
+type TokenRow = Readonly<Record<string, unknown>>;
 
 const notOk = (message: string, result: unknown = null): Answer => ({
   message,
@@ -35,26 +53,42 @@ const notOk = (message: string, result: unknown = null): Answer => ({
  * The Fuse block explorer's API at "/explorer/api": the account and contract actions the wallet
  * uses, answered as the explorer does (HTTP 200, "status" "1" or "0"). Unknown addresses hold
  * nothing; only the contracts deployed on the local chain are verified.
+ * POST /explorer/_control/fail-next-token-list and …/fail-next-native-balance make the next token
+ * list or native balance of any address answer 500, once.
  */
 export function createExplorerService(options: ExplorerServiceOptions = {}): SandboxService {
   const accounts = new Map<string, ExplorerAccount>();
+  const armed = new Set<NextFailure>();
+  const { ledger } = options;
   const verified = (): readonly DeployedContract[] => options.contracts?.() ?? [];
   const contractAt = (address: string) =>
     verified().find((c) => c.address.toLowerCase() === address.toLowerCase());
-  const weiOf = (address: string) => BigInt(accounts.get(address.toLowerCase())?.balance ?? '0');
+  const weiOf = (address: string) =>
+    ledger === undefined
+      ? BigInt(accounts.get(address.toLowerCase())?.balance ?? '0')
+      : ledger.nativeBalanceOf(address);
+  const tokensOf = (address: string): readonly TokenRow[] => {
+    const listed = accounts.get(address.toLowerCase())?.tokens ?? [];
+    return ledger === undefined ? listed : withLedger(ledger, address, listed);
+  };
+  const failing = (failure: NextFailure, what: string) => {
+    if (armed.delete(failure)) throw new HttpError(500, `The ${what} is set to fail`);
+  };
 
   const actions: Record<string, Record<string, (query: Query) => Answer>> = {
     account: {
       tokenlist(query) {
+        failing('tokenList', 'token list');
         const address = query.get('address') ?? '';
         if (!isAddress(address)) return notOk('Invalid address format');
-        const tokens = accounts.get(address.toLowerCase())?.tokens ?? [];
+        const tokens = tokensOf(address);
         return tokens.length === 0
           ? notOk('No tokens found', [])
           : { message: 'OK', result: tokens, status: '1' };
       },
       // Shaped as a JSON-RPC reply, as the explorer's own "eth_get_balance" is.
       eth_get_balance(query) {
+        failing('nativeBalance', 'native balance');
         const address = query.get('address') ?? '';
         if (!isAddress(address)) {
           return { jsonrpc: '2.0', error: "Query parameter 'address' is invalid", id: 0 };
@@ -87,6 +121,7 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
 
     start(context) {
       accounts.clear();
+      armed.clear();
       for (const account of context.loadFixture<ExplorerAccountsFixture>('explorer_accounts')
         .accounts) {
         accounts.set(getAddress(account.address).toLowerCase(), account);
@@ -94,6 +129,7 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
     },
 
     handle(req, res, route) {
+      if (armFailure(armed, req, res, route)) return;
       if (route.path !== '/api') throw new HttpError(404, 'Not found');
       if (req.method !== 'GET') throw new HttpError(405, 'The explorer API takes GET');
       const module = own(actions, route.query.get('module'));
@@ -103,6 +139,57 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
       sendJson(res, 200, action(route.query));
     },
   };
+}
+
+/** Answers a control route that arms a failure; false for any other path. */
+function armFailure(
+  armed: Set<NextFailure>,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: ServiceRoute,
+): boolean {
+  const failure = own(failurePaths, route.path);
+  if (failure === undefined) return false;
+  if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
+  armed.add(failure);
+  sendJson(res, 200, { armed: failure });
+  return true;
+}
+
+/**
+ * The fixture's rows with the book's balance in the rows of the book's tokens, then the book's other
+ * tokens of the address.
+ */
+function withLedger(
+  ledger: SmartWalletLedger,
+  address: string,
+  listed: readonly TokenRow[],
+): TokenRow[] {
+  const booked = (row: TokenRow) => {
+    const contract = row.contractAddress;
+    const token = typeof contract === 'string' ? ledger.token(contract) : undefined;
+    return token?.type === 'ERC-20' ? token : undefined;
+  };
+  const rows = listed.map((row) => {
+    const token = booked(row);
+    return token === undefined
+      ? row
+      : { ...row, balance: ledger.balanceOf(token.address, address).toString() };
+  });
+  const shown = new Set(listed.map((row) => booked(row)?.address.toLowerCase()));
+  for (const { token, amount } of ledger.heldTokens(address)) {
+    if (shown.has(token.address.toLowerCase())) continue;
+    // The explorer writes contract addresses in lower case.
+    rows.push({
+      balance: amount.toString(),
+      contractAddress: token.address.toLowerCase(),
+      decimals: String(token.decimals),
+      name: token.name,
+      symbol: token.symbol,
+      type: token.type,
+    });
+  }
+  return rows;
 }
 
 /** A table entry by a name from the query; inherited names ("toString") are no entries. */

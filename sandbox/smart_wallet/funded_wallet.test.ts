@@ -125,6 +125,29 @@ describe('POST /smart-wallet/_control/funded-wallet', () => {
     expect(service.ledger.wallets()).toHaveLength(before);
   });
 
+  it('credits native FUSE on the chain as well, paid by the account that funds wallets', async () => {
+    const wallet = (await fundedWallet({ balances: { [usdc]: '1' } })).json<FundedWalletAnswer>();
+    const answer = await loopbackRequest(`${sandbox.url}/smart-wallet/_control/credit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ wallet: wallet.smartWalletAddress, token: native, amount: '7000' }),
+    });
+    expect(answer.status).toBe(200);
+    expect(await chainBalance(wallet.smartWalletAddress)).toBe(7000n);
+    expect(service.ledger.balanceOf(native, wallet.smartWalletAddress)).toBe(7000n);
+    const [receipt] = service.ledger.history(wallet.smartWalletAddress);
+    expect(receipt).toEqual(
+      expect.objectContaining({ name: 'receiveTokens', tokenAddress: native, value: '7000' }),
+    );
+    const accounts = await loopbackRequest(`${sandbox.url}/rpc`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_accounts', params: [] }),
+    });
+    const [payer] = accounts.json<{ result: string[] }>().result;
+    expect(receipt?.from).toBe(getAddress(payer!));
+  });
+
   it('never logs the phrase or the key it hands out', async () => {
     const wallet = (await fundedWallet()).json<FundedWalletAnswer>();
     const text = logged.join('\n');

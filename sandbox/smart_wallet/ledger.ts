@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { getAddress, getBytes, getCreate2Address, hexlify, keccak256 } from 'ethers';
 
-import type { FixtureToken, SmartWalletFixture, WalletModulesJson } from './smart_wallet_fixture';
+import type {
+  FixtureToken,
+  RawHistoryDocument,
+  SmartWalletFixture,
+  SmartWalletHistoryFixture,
+  WalletModulesJson,
+} from './smart_wallet_fixture';
 
 /** A smart wallet as the service answers it. */
 export interface SmartWalletJson {
@@ -13,7 +19,7 @@ export interface SmartWalletJson {
   readonly networks: readonly string[];
 }
 
-/** One raw history document, in the form the service's history endpoint serves. */
+/** One history document the ledger writes for what moves through it (always succeeded). */
 export interface HistoryDocument {
   readonly _id: string;
   readonly name: 'createWallet' | 'sendTokens' | 'receiveTokens' | 'receiveNFT';
@@ -30,6 +36,9 @@ export interface HistoryDocument {
   readonly tokenSymbol?: string;
   readonly tokenDecimal?: number;
 }
+
+/** What the history endpoint serves: the ledger's own documents and the fixture's raw ones. */
+export type StoredHistoryDocument = HistoryDocument | RawHistoryDocument;
 
 export type LedgerMove =
   | {
@@ -76,13 +85,14 @@ export class SmartWalletLedger {
   private readonly walletsByOwner = new Map<string, SmartWalletJson>();
   private readonly balances = new Map<string, Map<string, bigint>>();
   private readonly nftOwners = new Map<string, Map<bigint, string>>();
-  private readonly histories = new Map<string, HistoryDocument[]>();
+  /** Oldest first, as they were written. */
+  private readonly histories = new Map<string, StoredHistoryDocument[]>();
   private blockNumber = 1;
 
   constructor(private readonly now: () => Date = () => new Date()) {}
 
-  /** Forgets everything and starts again from the fixture. */
-  reset(fixture: SmartWalletFixture): void {
+  /** Forgets everything and starts again from the fixture, and the fixture history when given. */
+  reset(fixture: SmartWalletFixture, history?: SmartWalletHistoryFixture): void {
     this.fixture = fixture;
     this.walletsByOwner.clear();
     this.balances.clear();
@@ -99,6 +109,7 @@ export class SmartWalletLedger {
           this.nftsOfCollection(collection).set(BigInt(id), key(record.smartWalletAddress));
       }
     }
+    if (history !== undefined) this.loadHistory(history);
   }
 
   /** The wallet address an owner gets: deterministic, so a wallet recreated in a new run keeps it. */
@@ -174,15 +185,24 @@ export class SmartWalletLedger {
       blockNumber: this.nextBlock(),
       updatedAt: this.now().toISOString(),
     });
-    for (const { token, from, amount } of funds) {
-      if (amount <= 0n) continue;
-      this.credit(token, from, amount);
-      this.apply(
-        { kind: 'token', token, from, to: record.smartWalletAddress, amount },
-        fakeTransactionHash(),
-      );
+    for (const funding of funds) {
+      if (funding.amount > 0n) this.fund(record.smartWalletAddress, funding);
     }
     return record;
+  }
+
+  /**
+   * Moves an amount in from a funder who is given it first, so the holder's history shows a
+   * receipt from that funder; answers the block it went into.
+   */
+  fund(holder: string, { token, from, amount }: LedgerFunding): number {
+    const info = this.token(token);
+    if (info === undefined || info.type === 'ERC-721') {
+      throw new LedgerRefusal(`${token} is not a fixture token`);
+    }
+    if (amount <= 0n) throw new LedgerRefusal('amount must be positive');
+    this.credit(token, from, amount);
+    return this.apply({ kind: 'token', token, from, to: holder, amount }, fakeTransactionHash());
   }
 
   token(address: string): TokenInfo | undefined {
@@ -207,6 +227,26 @@ export class SmartWalletLedger {
 
   balanceOf(token: string, holder: string): bigint {
     return this.balances.get(key(token))?.get(key(holder)) ?? 0n;
+  }
+
+  nativeBalanceOf(holder: string): bigint {
+    return this.balanceOf(this.requireFixture().nativeToken.address, holder);
+  }
+
+  /**
+   * The token contracts the holder ever held, with what it holds now (0 for one it emptied), in the
+   * order the ledger first booked each token; the native coin is no contract and is left out.
+   */
+  heldTokens(holder: string): { token: TokenInfo; amount: bigint }[] {
+    const held: { token: TokenInfo; amount: bigint }[] = [];
+    for (const [token, holders] of this.balances) {
+      const amount = holders.get(key(holder));
+      const info = this.token(token);
+      if (amount !== undefined && info !== undefined && info.type === 'ERC-20') {
+        held.push({ token: info, amount });
+      }
+    }
+    return held;
   }
 
   /** Every token the holder has a non-zero balance of. */
@@ -294,15 +334,29 @@ export class SmartWalletLedger {
   }
 
   /** The holder's history, newest first, optionally of one token only. */
-  history(holder: string, tokenAddress?: string): HistoryDocument[] {
+  history(holder: string, tokenAddress?: string): StoredHistoryDocument[] {
     const all = this.histories.get(key(holder)) ?? [];
     const chosen =
       tokenAddress === undefined
         ? all
-        : all.filter(
-            (d) => d.tokenAddress !== undefined && key(d.tokenAddress) === key(tokenAddress),
-          );
+        : all.filter((d) => tokensOf(d).some((t) => key(t) === key(tokenAddress)));
     return [...chosen].reverse();
+  }
+
+  /** The fixture's documents go in as the service would have served them, under their wallet. */
+  private loadHistory(history: SmartWalletHistoryFixture): void {
+    const wallet = this.walletOfOwner(history.ownerAddress);
+    if (
+      wallet === undefined ||
+      key(wallet.smartWalletAddress) !== key(history.smartWalletAddress)
+    ) {
+      throw new Error(
+        `The history fixture's wallet ${history.smartWalletAddress} is not the smart wallet of a fixture owner`,
+      );
+    }
+    for (const document of [...history.documents].reverse()) {
+      this.append(wallet.smartWalletAddress, document);
+    }
   }
 
   private recordWallet(ownerAddress: string): SmartWalletJson {
@@ -337,7 +391,7 @@ export class SmartWalletLedger {
     return owners;
   }
 
-  private append(holder: string, document: HistoryDocument): void {
+  private append(holder: string, document: StoredHistoryDocument): void {
     const list = this.histories.get(key(holder)) ?? [];
     list.push(document);
     this.histories.set(key(holder), list);
@@ -366,4 +420,29 @@ export function documentId(): string {
 
 function key(address: string): string {
   return address.toLowerCase();
+}
+
+/**
+ * The tokens a document is about, wherever the service puts them: at the top, under "data", and for
+ * a swap both sides of its trade.
+ */
+function tokensOf(document: StoredHistoryDocument): string[] {
+  const places: unknown[] = [document];
+  const data = (document as RawHistoryDocument).data;
+  if (isObject(data)) {
+    places.push(data);
+    if (isObject(data.metadata)) places.push(data.metadata);
+  }
+  const tokens: string[] = [];
+  for (const place of places) {
+    for (const field of ['tokenAddress', 'inputToken', 'outputToken']) {
+      const value = (place as Record<string, unknown>)[field];
+      if (typeof value === 'string') tokens.push(value);
+    }
+  }
+  return tokens;
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -58,3 +58,26 @@ export interface SmartWalletFixture {
 }
 
 export const smartWalletFixtureName = 'smart_wallet';
+
+/**
+ * One history document in the service's raw form: the entry's kind and state at the top, the details
+ * of a transfer under "data", and "updatedAt" the app dates it by.
+ */
+export interface RawHistoryDocument {
+  readonly _id: string;
+  readonly name: string;
+  readonly status: string;
+  readonly updatedAt: string;
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly [field: string]: unknown;
+}
+
+/** `sandbox/fixtures/smart_wallet_history.json`: the history a fixture wallet starts with. */
+export interface SmartWalletHistoryFixture {
+  readonly ownerAddress: string;
+  readonly smartWalletAddress: string;
+  /** Newest first, as the history endpoint serves them. */
+  readonly documents: readonly RawHistoryDocument[];
+}
+
+export const smartWalletHistoryFixtureName = 'smart_wallet_history';

@@ -20,7 +20,7 @@ import type { EventClient } from './event_client_for_tests';
 import type { SmartWalletJson } from './ledger';
 import { alreadyDeployedMessage, createSmartWalletService } from './smart_wallet_service';
 import type { SmartWalletSandbox } from './smart_wallet_service';
-import type { SmartWalletFixture } from './smart_wallet_fixture';
+import type { SmartWalletFixture, SmartWalletHistoryFixture } from './smart_wallet_fixture';
 
 const fixture = loadFixture<SmartWalletFixture>('smart_wallet');
 const [fixtureWallet] = fixture.wallets;
@@ -31,6 +31,11 @@ const [fusd, usdc, tickets] = fixture.tokens.map((t) => t.contractAddress) as [
   string,
 ];
 const recipient = Wallet.createRandom().address;
+const tarvoCoin = fixture.tokens.find((t) => t.symbol === 'TVC')!.contractAddress;
+const storied = loadFixture<SmartWalletHistoryFixture>('smart_wallet_history');
+const storiedOwner = HDNodeWallet.fromPhrase(
+  fixture.wallets.find((w) => w.ownerAddress === storied.ownerAddress)!.ownerMnemonic!,
+);
 
 const transferManager = new Interface([
   'function transferToken(address _wallet, address _token, address _to, uint256 _amount, bytes _data)',
@@ -659,6 +664,154 @@ describe('history', () => {
   });
 });
 
+describe("the fixture wallet's stored history", () => {
+  let jwt: string;
+
+  beforeAll(async () => {
+    jwt = await signIn(storiedOwner);
+  });
+
+  const page = (query: Record<string, string>) =>
+    call('GET', '/v1/smart-wallets/historical_txs', { jwt, query });
+
+  it('serves its 25 raw documents in pages of 10, newest first, to the end', async () => {
+    const pages = [];
+    for (const number of [1, 2, 3]) {
+      const res = await page({ page: String(number), limit: '10' });
+      expect(res.status).toBe(200);
+      pages.push(res.json<{ data: Record<string, unknown> }>().data);
+    }
+    expect(pages.map(({ docs, ...counters }) => [counters, (docs as unknown[]).length])).toEqual([
+      [
+        {
+          hasNextPage: true,
+          hasPrevPage: false,
+          nextPage: 2,
+          prevPage: null,
+          page: 1,
+          totalPages: 3,
+        },
+        10,
+      ],
+      [
+        { hasNextPage: true, hasPrevPage: true, nextPage: 3, prevPage: 1, page: 2, totalPages: 3 },
+        10,
+      ],
+      [
+        {
+          hasNextPage: false,
+          hasPrevPage: true,
+          nextPage: null,
+          prevPage: 2,
+          page: 3,
+          totalPages: 3,
+        },
+        5,
+      ],
+    ]);
+    expect(pages.flatMap((p) => p.docs as unknown[])).toEqual(storied.documents);
+  });
+
+  it.each([
+    [
+      'the community token, by its details under "data"',
+      tarvoCoin,
+      ['receiveTokens', 'sendTokens'],
+    ],
+    ['a token swapped in or out', usdc, ['receiveTokens', 'sendTokens', 'swapTokens']],
+    ['an NFT collection', tickets, ['receiveNFT']],
+  ])('narrows to %s', async (_name, token, kinds) => {
+    const res = await page({ page: '1', limit: '100', tokenAddress: token.toLowerCase() });
+    const docs = res.json<{ data: { docs: { name: string; data: Record<string, unknown> }[] } }>()
+      .data.docs;
+    expect(docs.length).toBeGreaterThan(0);
+    expect(docs).toEqual(
+      storied.documents.filter((d) => JSON.stringify(d.data ?? {}).includes(token)),
+    );
+    expect([...new Set(docs.map((d) => d.name))].sort()).toEqual(kinds);
+  });
+
+  it.each([
+    ['the service method', () => service.failNextHistoryPage()],
+    [
+      'the control endpoint',
+      async () => {
+        const res = await loopbackRequest(
+          `${sandbox.url}/smart-wallet/_control/fail-next-history-page`,
+          { method: 'POST' },
+        );
+        expect(res.status).toBe(200);
+      },
+    ],
+  ])('fails the next page on request through %s, once', async (_name, failNext) => {
+    await failNext();
+    // A call turned away before it is answered does not take the failure.
+    expect((await call('GET', '/v1/smart-wallets/historical_txs', {})).status).toBe(401);
+    const failed = await page({ page: '1' });
+    expect([failed.status, failed.json()]).toEqual([
+      500,
+      { errorMessage: 'Failed on request of the sandbox control' },
+    ]);
+    expect((await page({ page: '1' })).status).toBe(200);
+  });
+});
+
+describe('credits', () => {
+  const credit = (body: unknown) =>
+    loopbackRequest(`${sandbox.url}/smart-wallet/_control/credit`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it("pays a wallet an amount of a token, shown as a receipt from the fixture's funder", async () => {
+    const wallet = service.ledger.smartWalletAddressFor(storiedOwner.address);
+    const before = service.ledger.balanceOf(tarvoCoin, wallet);
+    const res = await credit({ wallet: wallet.toLowerCase(), token: tarvoCoin, amount: '2500' });
+    expect([res.status, res.json()]).toEqual([
+      200,
+      { wallet, token: tarvoCoin, amount: '2500', balance: String(before + 2500n) },
+    ]);
+    expect(service.ledger.history(wallet)[0]).toEqual(
+      expect.objectContaining({
+        name: 'receiveTokens',
+        status: 'succeeded',
+        from: fixture.newWalletGrant!.from,
+        to: wallet,
+        tokenAddress: tarvoCoin,
+        value: '2500',
+        tokenSymbol: 'TVC',
+      }),
+    );
+  });
+
+  const someWallet = () => service.ledger.smartWalletAddressFor(fixtureOwner.address);
+  it.each([
+    [
+      'an address without a smart wallet',
+      () => ({ wallet: recipient, token: fusd, amount: '1' }),
+      404,
+    ],
+    ['an NFT collection', () => ({ wallet: someWallet(), token: tickets, amount: '1' }), 400],
+    [
+      'a token the fixture does not know',
+      () => ({ wallet: someWallet(), token: recipient, amount: '1' }),
+      400,
+    ],
+    ['a zero amount', () => ({ wallet: someWallet(), token: fusd, amount: '0' }), 400],
+    [
+      'an amount that is no whole number',
+      () => ({ wallet: someWallet(), token: fusd, amount: '1.5' }),
+      400,
+    ],
+    ['a wallet that is no address', () => ({ wallet: 'alice', token: fusd, amount: '1' }), 400],
+  ])('refuses %s and moves nothing', async (_name, body, status) => {
+    const before = service.ledger.history(someWallet()).length;
+    expect((await credit(body())).status).toBe(status);
+    expect(service.ledger.history(someWallet())).toHaveLength(before);
+  });
+});
+
 describe('token lookup', () => {
   const lookup = (address: string) =>
     call('GET', '/v0/explorer', {
@@ -736,5 +889,7 @@ describe('the control endpoints', () => {
         nfts: ['1', '2'].map((tokenId) => ({ collection: tickets, tokenId })),
       }),
     );
+    // The credit and the transfers of the tests above are gone from the stored history too.
+    expect(service.ledger.history(storied.smartWalletAddress)).toEqual(storied.documents);
   });
 });

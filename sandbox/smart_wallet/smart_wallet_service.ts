@@ -14,8 +14,9 @@ import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } fro
 import { RelayRefusal, verifyRelay } from './relayed_call';
 import type { VerifiedRelay } from './relayed_call';
 import { SessionTokens } from './session_token';
-import { smartWalletFixtureName } from './smart_wallet_fixture';
-import type { SmartWalletFixture } from './smart_wallet_fixture';
+import { smartWalletFixtureName, smartWalletHistoryFixtureName } from './smart_wallet_fixture';
+import type { SmartWalletFixture, SmartWalletHistoryFixture } from './smart_wallet_fixture';
+import { creditWallet } from './wallet_credit';
 
 export interface SmartWalletServiceOptions {
   /** The public API key every REST call must carry; the fixture's "apiKey" by default. */
@@ -37,6 +38,8 @@ export interface SmartWalletSandbox extends SandboxService {
   failNextTransaction(): void;
   /** The next accepted creation publishes "smartWalletCreationStarted", then "smartWalletCreationFailed". */
   failNextWalletCreation(): void;
+  /** The next history page asked by a signed-in owner answers 500. */
+  failNextHistoryPage(): void;
 }
 
 export const smartWalletPrefix = '/smart-wallet';
@@ -46,6 +49,7 @@ const failedOnPurpose = 'Failed on request of the sandbox control';
 interface RunState {
   readonly context: SandboxContext;
   readonly fixture: SmartWalletFixture;
+  readonly history: SmartWalletHistoryFixture;
   readonly apiKey: string;
   readonly tokens: SessionTokens;
   readonly events: CentrifugoServer;
@@ -62,6 +66,7 @@ export function createSmartWalletService(
   let run: RunState | undefined;
   let failTransaction = false;
   let failCreation = false;
+  let failHistory = false;
   const chain = options.chainUrl === undefined ? undefined : devAccountFunder(options.chainUrl);
 
   const later = (steps: readonly (() => void)[]) => {
@@ -226,6 +231,10 @@ export function createSmartWalletService(
 
   const history = async (req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => {
     const wallet = walletOf(await owner(req));
+    if (failHistory) {
+      failHistory = false;
+      throw new HttpError(500, failedOnPurpose);
+    }
     sendJson(res, 200, historyPage(ledger, wallet.smartWalletAddress, query));
   };
 
@@ -265,6 +274,12 @@ export function createSmartWalletService(
     }
   };
 
+  /** Pays a wallet an amount of a token, as a receipt from outside the app. */
+  const credit = async (req: IncomingMessage, res: ServerResponse) => {
+    const { fixture } = requireRun();
+    sendJson(res, 200, await creditWallet(ledger, fixture, await readJsonBody(req), chain));
+  };
+
   /** For browser tests, which cannot reach the service object. */
   const control = (req: IncomingMessage, res: ServerResponse, route: ServiceRoute) => {
     const state = requireRun();
@@ -275,14 +290,18 @@ export function createSmartWalletService(
       case 'POST /_control/fail-next-wallet-creation':
         failCreation = true;
         break;
+      case 'POST /_control/fail-next-history-page':
+        failHistory = true;
+        break;
       case 'POST /_control/reset':
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
-        ledger.reset(state.fixture);
+        ledger.reset(state.fixture, state.history);
         state.usedNonces.clear();
         state.creating.clear();
         failTransaction = false;
         failCreation = false;
+        failHistory = false;
         break;
       case 'GET /_control/wallets':
         return sendJson(res, 200, {
@@ -314,16 +333,22 @@ export function createSmartWalletService(
     failNextWalletCreation: () => {
       failCreation = true;
     },
+    failNextHistoryPage: () => {
+      failHistory = true;
+    },
 
     start(context) {
       const fixture = context.loadFixture<SmartWalletFixture>(smartWalletFixtureName);
-      ledger.reset(fixture);
+      const history = context.loadFixture<SmartWalletHistoryFixture>(smartWalletHistoryFixtureName);
+      ledger.reset(fixture, history);
       failTransaction = false;
       failCreation = false;
+      failHistory = false;
       const tokens = new SessionTokens(options.tokenLifetimeSeconds);
       run = {
         context,
         fixture,
+        history,
         apiKey: options.apiKey ?? fixture.apiKey,
         tokens,
         events: new CentrifugoServer({
@@ -352,6 +377,8 @@ export function createSmartWalletService(
         if (route.path === '/api' || route.path.startsWith('/api/')) await api(req, res, route);
         else if (req.method === 'POST' && route.path === '/_control/funded-wallet') {
           await fundedWallet(req, res);
+        } else if (req.method === 'POST' && route.path === '/_control/credit') {
+          await credit(req, res);
         } else control(req, res, route);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;

@@ -52,6 +52,12 @@ describe('the wallet gateway stand-in one-shot failures', () => {
       (user) => call('PATCH', '/communities/2/switch', user),
       500,
     ],
+    [
+      'the next communities page',
+      'fail-next-communities',
+      (user) => call('GET', '/communities?pageSize=100', user),
+      500,
+    ],
   ])('fails %s once', async (_, name, run, status) => {
     expect((await control(name)).status).toBe(200);
     // A call the gateway turns away before it is handled does not take the failure.

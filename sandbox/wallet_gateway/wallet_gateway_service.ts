@@ -59,14 +59,18 @@ const routes: readonly Route[] = [
   {
     method: 'GET',
     path: /^\/communities$/,
-    handle: ({ state, query }, claims) =>
-      state.communities(claims, {
+    handle: ({ state, query, failures }, claims) => {
+      if (failures.take('communitiesFetch')) {
+        throw new HttpError(500, 'The communities page is set to fail');
+      }
+      return state.communities(claims, {
         pageSize: positiveInt(query, 'pageSize') ?? 10,
         pageNumber: positiveInt(query, 'pageNumber') ?? 1,
         joined: flag(query, 'joined'),
         current: flag(query, 'current'),
         search: query.get('search') || undefined,
-      }),
+      });
+    },
   },
   {
     method: 'GET',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { computeAddress } from 'ethers';
+import { HDNodeWallet, computeAddress } from 'ethers';
 import { WebSocket } from 'ws';
 
 import { loadFixture } from '../../sandbox/fixtures';
@@ -17,7 +17,7 @@ import {
   type SmartWalletSandbox,
 } from '../../sandbox/smart_wallet/smart_wallet_service';
 import { FuseWalletSDK, type SmartWalletEventStream } from './fuse_wallet_sdk';
-import { Send } from './models/action';
+import { ReceiveNFT, Send, Swap } from './models/action';
 import type { SmartWalletEvent } from './models/smart_wallet_event';
 import { WalletAlreadyExistsException } from './models/wallet_already_exists_exception';
 import { centrifugeEventSockets } from './modules/centrifuge_event_socket';
@@ -259,5 +259,75 @@ describe('FuseWalletSDK against the sandbox when the event link drops right afte
       observer?.close();
       await stop();
     }
+  });
+});
+
+describe("FuseWalletSDK reading the sandbox's stored history", () => {
+  const { wallets } = loadFixture<{ wallets: { ownerMnemonic?: string }[] }>('smart_wallet');
+  const stored = loadFixture<{ documents: { _id: string }[] }>('smart_wallet_history');
+  let sandbox: RunningSandbox;
+  let smartWallet: SmartWalletSandbox;
+  let sdk: FuseWalletSDK;
+
+  beforeAll(async () => {
+    smartWallet = createSmartWalletService();
+    sandbox = await startSandbox({ services: [smartWallet], log: () => {} });
+    sdk = new FuseWalletSDK(
+      apiKey,
+      {
+        restUrl: `${sandbox.url}/smart-wallet/api`,
+        socketUrl: `${sandbox.wsUrl}/smart-wallet/connection/websocket`,
+        jsonRpcUrl: `${sandbox.url}/rpc`,
+      },
+      { httpAdapter: 'http', eventSockets: centrifugeEventSockets(WebSocket) },
+    );
+    const phrase = wallets[2]?.ownerMnemonic ?? '';
+    expect((await sdk.authenticate(HDNodeWallet.fromPhrase(phrase).privateKey)).hasError).toBe(
+      false,
+    );
+  });
+
+  afterAll(async () => {
+    sdk?.closeEventConnection();
+    await sandbox?.stop();
+  });
+
+  it('pages its 25 entries to the end, every one of them read', async () => {
+    const pages = [];
+    // Bounded, so a history that never ends fails the test instead of looping.
+    for (let page: number | null = 1; page !== null && pages.length < 5;) {
+      const result = await sdk.getHistoricalActions({ page });
+      expect(result.hasError).toBe(false);
+      pages.push(result.data);
+      page = result.data.nextPage;
+    }
+    expect(
+      pages.map((p) => [p.page, p.actions.length, p.hasNextPage, p.nextPage, p.totalPages]),
+    ).toEqual([
+      [1, 10, true, 2, 3],
+      [2, 10, true, 3, 3],
+      [3, 5, false, null, 3],
+    ]);
+    const actions = pages.flatMap((p) => p.actions);
+    expect(actions.map((a) => a.id)).toEqual(stored.documents.map((d) => d._id));
+    const pending = actions.filter((a) => a instanceof Send && a.status === 'PENDING');
+    expect(pending).toHaveLength(2);
+    expect(actions.filter((a) => a instanceof Swap)[0]?.tradeInfo?.outputAmount).toBe('19.94');
+    expect(actions.filter((a) => a instanceof ReceiveNFT).map((a) => a.tokenSymbol)).toEqual([
+      'TTKT',
+    ]);
+    // The details the service keeps under "data" are read as the entry's own.
+    const [newest] = actions;
+    expect(newest instanceof Send && [newest.tokenSymbol, newest.value]).toEqual([
+      'fUSD',
+      3n * 10n ** 18n,
+    ]);
+  });
+
+  it('answers an error for a page the service fails, and the next page again', async () => {
+    smartWallet.failNextHistoryPage();
+    const failed = await sdk.getHistoricalActions({ page: 1 });
+    expect(failed.hasError).toBe(true);
+    expect((await sdk.getHistoricalActions({ page: 1 })).data.actions).toHaveLength(10);
   });
 });
