@@ -37,6 +37,12 @@ describe('the wallet gateway stand-in one-shot failures', () => {
   it.each<[string, string, (user: string | null) => ReturnType<typeof call>, number]>([
     ['the next home fetch', 'fail-next-home', (user) => call('GET', '/home', user), 500],
     ['the next profile set', 'refuse-next-profile-set', setProfile, 400],
+    [
+      'the next feed page',
+      'fail-next-feed-page',
+      (user) => call('GET', '/v2/feeds?communityId=3&pageNumber=2&pageSize=10', user),
+      500,
+    ],
   ])('fails %s once', async (_, name, run, status) => {
     expect((await control(name)).status).toBe(200);
     // A call the gateway turns away before it is handled does not take the failure.
