@@ -88,6 +88,15 @@ export async function failNextHomeFetch(): Promise<void> {
   expect(answer.status, 'the next home fetch set to fail').toBe(200);
 }
 
+/**
+ * Makes the wallet gateway's next feed page (of all feeds or of one community, any page) answer 500,
+ * once, whoever asks it: arm it right before the page the road waits on.
+ */
+export async function failNextFeedPage(): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/fail-next-feed-page', {});
+  expect(answer.status, 'the next feed page set to fail').toBe(200);
+}
+
 /** Makes the wallet gateway refuse (400) its next profile-NFT set, once, whoever sends it. */
 export async function refuseNextProfileSet(): Promise<void> {
   const answer = await postJson('/wallet-gateway/_control/refuse-next-profile-set', {});

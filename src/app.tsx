@@ -13,11 +13,14 @@ import {
   ProfileImageBloc,
   ProfileImageBlocContext,
 } from './features/new_account/business_logic/profile_image_bloc';
+import { communityMainStore } from './features/new_community/redux/community_main_store';
+import { CommunityMainStoreProvider } from './features/new_community/redux/community_main_store_provider';
 import { AuthBloc, AuthBlocContext } from './features/new_create_account/business_logic/auth_bloc';
 import {
   ResendEmailCounterCubit,
   ResendEmailCounterCubitContext,
 } from './features/new_create_account/business_logic/resend_email_counter_cubit';
+import { FeedHolderProviders } from './features/new_feed/business_logic/feed_holders_provider';
 import {
   CheckEmailValidationCubit,
   CheckEmailValidationCubitContext,
@@ -80,12 +83,14 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
               {(locale) => (
                 <AppStoreProvider store={store}>
                   <NftDetailStoreProvider store={nftDetailStore()}>
-                    {/* Slots: communityMainStore's provider, then communityNftStore's, inside it. */}
-                    <AccountStoreProvider store={accountStore()}>
-                      <AppWideHolders>
-                        <Application locale={locale} />
-                      </AppWideHolders>
-                    </AccountStoreProvider>
+                    <CommunityMainStoreProvider store={communityMainStore()}>
+                      {/* Slot: communityNftStore's provider. */}
+                      <AccountStoreProvider store={accountStore()}>
+                        <AppWideHolders>
+                          <Application locale={locale} />
+                        </AppWideHolders>
+                      </AccountStoreProvider>
+                    </CommunityMainStoreProvider>
                   </NftDetailStoreProvider>
                 </AppStoreProvider>
               )}
@@ -112,16 +117,17 @@ function AppWideHolders({ children }: { readonly children: ReactNode }): ReactEl
       <BlocProvider context={CheckEmailValidationCubitContext} create={createEmailValidation}>
         <TokensHolderProvider>
           <CommunityHolderProvider>
-            {/* Slots, each around the next: FeedBloc, CurrentFeedsBloc. */}
-            <BlocProvider context={ShopBlocContext} create={createShopBloc}>
-              <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
-                <OnboardingHolders>
-                  <BlocProvider context={MainBlocContext} create={createMainBloc}>
-                    {children}
-                  </BlocProvider>
-                </OnboardingHolders>
+            <FeedHolderProviders>
+              <BlocProvider context={ShopBlocContext} create={createShopBloc}>
+                <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+                  <OnboardingHolders>
+                    <BlocProvider context={MainBlocContext} create={createMainBloc}>
+                      {children}
+                    </BlocProvider>
+                  </OnboardingHolders>
+                </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
+            </FeedHolderProviders>
           </CommunityHolderProvider>
         </TokensHolderProvider>
       </BlocProvider>

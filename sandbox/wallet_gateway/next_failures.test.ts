@@ -58,6 +58,12 @@ describe('the wallet gateway stand-in one-shot failures', () => {
       (user) => call('GET', '/communities?pageSize=100', user),
       500,
     ],
+    [
+      'the next feed page',
+      'fail-next-feed-page',
+      (user) => call('GET', '/v2/feeds?communityId=3&pageNumber=2&pageSize=10', user),
+      500,
+    ],
   ])('fails %s once', async (_, name, run, status) => {
     expect((await control(name)).status).toBe(200);
     // A call the gateway turns away before it is handled does not take the failure.

@@ -168,7 +168,7 @@ describe('wallet gateway stand-in', () => {
         user: 'c1',
       },
     );
-    expect(joined.communities.map((c) => c.id)).toEqual([1, 2]);
+    expect(joined.communities.map((c) => c.id)).toEqual([1, 2, 3]);
     expect((await json<Home>('GET', '/home', { user: 'c1' })).community.id).toBe(1);
 
     await json('PATCH', '/communities/2/switch', { user: 'c1' });
@@ -286,19 +286,25 @@ describe('wallet gateway stand-in', () => {
     );
   });
 
-  it('pages the feed of all communities or of one, "liked" as a boolean', async () => {
+  it('pages the feed of all communities or of one, newest first, "liked" as a boolean', async () => {
     type Page = { feeds: { id: number; liked: boolean }[]; has_next: boolean };
+    const page = async (query: string) => {
+      const answer = await json<Page>('GET', `/v2/feeds?${query}`, { user: 'f1' });
+      return [answer.feeds.map((f) => f.id), answer.has_next];
+    };
+    const surf = (from: number, to: number) =>
+      Array.from({ length: from - to + 1 }, (_, i) => from - i);
+    expect(await page('pageNumber=1&pageSize=2')).toEqual([[201, 102], true]);
+    expect(await page('pageNumber=1&pageSize=10')).toEqual([
+      [201, 102, 101, ...surf(311, 305)],
+      true,
+    ]);
+    expect(await page('pageNumber=2&pageSize=10')).toEqual([surf(304, 301), false]);
+    expect(await page('communityId=3&pageNumber=1&pageSize=10')).toEqual([surf(311, 302), true]);
+    expect(await page('communityId=3&pageNumber=2&pageSize=10')).toEqual([[301], false]);
+    expect(await page('communityId=2&pageNumber=1&pageSize=10')).toEqual([[201], false]);
     const first = await json<Page>('GET', '/v2/feeds?pageNumber=1&pageSize=2', { user: 'f1' });
-    expect(first.feeds.map((f) => f.id)).toEqual([201, 102]);
-    expect(first).toMatchObject({ has_next: true });
     expect(first.feeds[0]?.liked).toBe(false);
-    const second = await json<Page>('GET', '/v2/feeds?pageNumber=2&pageSize=2', { user: 'f1' });
-    expect(second.feeds.map((f) => f.id)).toEqual([101]);
-    expect(second.has_next).toBe(false);
-    const partner = await json<Page>('GET', '/v2/feeds?communityId=2&pageNumber=1&pageSize=10', {
-      user: 'f1',
-    });
-    expect(partner.feeds.map((f) => f.id)).toEqual([201]);
     expect(await json('GET', '/v2/feed/201', { user: 'f1' })).toMatchObject({
       id: 201,
       image_urls: [expect.any(String)],
@@ -533,6 +539,23 @@ describe('wallet gateway stand-in', () => {
     });
   });
 
+  it('lists the current, a joined and a not joined community, and finds them by name', async () => {
+    type Listed = { id: number; joined: boolean; current: boolean; metadata?: unknown[] };
+    const ids = async (query: string) =>
+      (await json<{ communities: Listed[] }>('GET', `/communities?${query}`, { user: 'cl1' }))
+        .communities;
+    expect(
+      (await ids('pageSize=100')).map((c) => [c.id, c.joined, c.current, 'metadata' in c]),
+    ).toEqual([
+      [1, true, true, true],
+      [2, false, false, false],
+      [3, true, false, true],
+    ]);
+    expect((await ids('joined=true&pageSize=100')).map((c) => c.id)).toEqual([1, 3]);
+    expect((await ids('search=SURF&pageSize=100')).map((c) => c.id)).toEqual([3]);
+    expect(await ids('search=nowhere')).toEqual([]);
+  });
+
   it('answers the communities of the list and detail with the decimals in both spellings, the home in its own', async () => {
     type Token = { decimal_place?: number; decimalPlace?: number };
     const page = await json<{
@@ -544,6 +567,7 @@ describe('wallet gateway stand-in', () => {
     ).toEqual([
       [1, 2, 2],
       [2, 0, 0],
+      [3, 2, 2],
     ]);
     expect(page.current_community.token.decimalPlace).toBe(2);
     const detail = await json<{ token: Token }>('GET', '/communities/2', { user: 'dp1' });

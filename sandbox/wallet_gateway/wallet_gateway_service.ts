@@ -233,12 +233,14 @@ const routes: readonly Route[] = [
   {
     method: 'GET',
     path: /^\/v2\/feeds$/,
-    handle: ({ state, query }, claims) =>
-      state.feeds(claims, {
+    handle: ({ state, query, failures }, claims) => {
+      if (failures.take('feedPage')) throw new HttpError(500, 'The feed page is set to fail');
+      return state.feeds(claims, {
         pageNumber: positiveInt(query, 'pageNumber') ?? 1,
         pageSize: positiveInt(query, 'pageSize') ?? 10,
         communityId: nonNegativeInt(query, 'communityId'),
-      }),
+      });
+    },
   },
   {
     method: 'GET',

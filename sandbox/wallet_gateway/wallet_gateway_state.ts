@@ -5,7 +5,13 @@ type JsonMap = Record<string, unknown>;
 
 /** The fixture data the stand-in serves; each file is shaped like the gateway's own replies. */
 export interface WalletGatewayFixtures {
-  readonly communities: { defaultCommunityId: number; communities: JsonMap[] };
+  readonly communities: {
+    /** Every new user's current community, joined. */
+    defaultCommunityId: number;
+    /** The communities every new user has joined besides the default one. */
+    joinedCommunityIds?: number[];
+    communities: JsonMap[];
+  };
   readonly feeds: JsonMap[];
   readonly referral: {
     referralLinkBase: string;
@@ -128,13 +134,13 @@ export class WalletGatewayState {
   private user(claims: AccessTokenClaims): GatewayUser {
     let user = this.users.get(claims.sub);
     if (user === undefined) {
-      const home = this.fixtures.communities.defaultCommunityId;
+      const { defaultCommunityId: home, joinedCommunityIds = [] } = this.fixtures.communities;
       user = {
         userId: this.nextUserId++,
         email: claims.email ?? null,
         displayName: '',
         keys: [],
-        joined: new Set([home]),
+        joined: new Set([home, ...joinedCommunityIds]),
         current: home,
         likedFeeds: new Set(),
         orders: [],

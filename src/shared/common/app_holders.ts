@@ -21,6 +21,8 @@ export interface TokensHolderPort {
 
 export interface FeedHolderPort {
   cleared(): void;
+  /** Loads the first page again; `fromRefreshing` shows loading over the list held. */
+  getFeedsList(fromRefreshing: boolean): void;
 }
 
 export interface CurrentFeedsHolderPort {

@@ -115,9 +115,10 @@ describe('wallet-gateway clients against the stand-in', () => {
     expect(page.communities.map((c) => [c.name, c.joined])).toEqual([
       ['Tarvo Town', true],
       ['Chiang Mai Coffee Club', false],
+      ['Phuket Surf Crew', true],
     ]);
     expect(page.communities[1]?.metadata).toHaveLength(9);
-    expect(page).toMatchObject({ total: 2, pageSize: 100, hasNext: false });
+    expect(page).toMatchObject({ total: 3, pageSize: 100, hasNext: false });
   });
 
   it('stores a key backup and a new name, then reads them back', async () => {

@@ -138,7 +138,7 @@ describe('FeedsList JSON', () => {
 
   it('reads the sandbox posts', () => {
     expect(FeedsList.fromJson({ feeds: feedsFixture }).feeds.map((p) => p.id)).toEqual([
-      101, 102, 201,
+      101, 102, 201, 311, 310, 309, 308, 307, 306, 305, 304, 303, 302, 301,
     ]);
   });
 });

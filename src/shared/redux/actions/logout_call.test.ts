@@ -363,7 +363,10 @@ it.each<[string, boolean, string | null]>([
 it('skips a state holder the root view does not provide', async () => {
   const h = await harness();
   const holders = new AppHolderRegistry();
-  holders.register('feed', { cleared: () => void h.calls.push('feed.cleared') });
+  holders.register('feed', {
+    cleared: () => void h.calls.push('feed.cleared'),
+    getFeedsList: () => undefined,
+  });
 
   await h.run(false, { appHolders: () => holders });
 

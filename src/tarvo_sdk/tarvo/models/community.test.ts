@@ -80,11 +80,11 @@ describe('Community JSON', () => {
     const page = Communities.fromJson({
       communities: communitiesFixture.communities,
       current_community: communitiesFixture.communities[0],
-      total: 2,
+      total: 3,
       page_size: 100,
       has_next: false,
     });
-    expect(page.communities).toHaveLength(2);
+    expect(page.communities).toHaveLength(3);
     expect(page.communities[0]?.metadata[0]?.config.map((m) => m.key)).toEqual(['bank', 'card']);
     const back = Communities.fromJson(jsonDecode(jsonEncode(page.toJson())));
     expect(back.equals(page)).toBe(true);

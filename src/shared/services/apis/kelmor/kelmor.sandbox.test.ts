@@ -112,6 +112,7 @@ it("reads the listed communities and one community with their tokens' own decima
   expect(list?.communities.map((c) => [c.name, c.token?.decimalPlace])).toEqual([
     ['Tarvo Town', 2],
     ['Chiang Mai Coffee Club', 0],
+    ['Phuket Surf Crew', 2],
   ]);
   expect((await wallet.fetchCommunityDetail(2))?.token?.decimalPlace).toBe(0);
 });
