@@ -309,7 +309,8 @@ describe('the referral road', () => {
     readonly shown: CommunityDetail;
     readonly parked: boolean;
     readonly claim?: () => Promise<ReferralRewardResponse>;
-    readonly statuses?: readonly ReferralRewardResponse[];
+    /** The status queries' answers in turn; an error fails that query. */
+    readonly statuses?: readonly (ReferralRewardResponse | Error)[];
     readonly language?: 'en' | 'th';
     readonly calls: readonly string[];
     readonly dialogs: readonly (readonly [string, string, boolean])[];
@@ -438,6 +439,28 @@ describe('the referral road', () => {
       },
     ],
     [
+      'a status answer without rewards is told as the generic error, and the asking stops',
+      {
+        shown: notJoined,
+        parked: true,
+        statuses: [pending, replyOf()],
+        calls: ['claim 2 7', ...switched, 'status 7 at 2s', 'status 7 at 4s'],
+        dialogs: [['Cannot redeem reward', 'Something went wrong, please try again', false]],
+        states: ['loading', 'dataFetched [pending]'],
+      },
+    ],
+    [
+      'a failed status query is told as the generic error, and the asking stops',
+      {
+        shown: notJoined,
+        parked: true,
+        statuses: [new Error('Request failed with status code 500')],
+        calls: ['claim 2 7', ...switched, 'status 7 at 2s'],
+        dialogs: [['Cannot redeem reward', 'Something went wrong, please try again', false]],
+        states: ['loading', 'dataFetched [pending]'],
+      },
+    ],
+    [
       'a paid reward that does not say what it paid is told as the generic error',
       {
         shown: notJoined,
@@ -461,7 +484,9 @@ describe('the referral road', () => {
     if (road.statuses !== undefined) {
       getReferralReward.mockImplementation(async (id) => {
         calls.push(`status ${id} at ${(Date.now() - started) / 1000}s`);
-        return answers.shift() ?? replyOf(reward('succeeded'));
+        const answer = answers.shift() ?? replyOf(reward('succeeded'));
+        if (answer instanceof Error) throw answer;
+        return answer;
       });
     }
     detach.push(
@@ -539,6 +564,44 @@ describe('the referral road', () => {
     expect(calls).toEqual(['claim 2 7', 'status 7 at 2s']);
     expect(dialogTexts()).toEqual([['Congratulations!', 'You have received 50 KMR', true]]);
     await bloc.close();
+  });
+
+  it('reads and clears the parked link before it claims', async () => {
+    const atClaim: unknown[][] = [];
+    claimReferralReward.mockImplementationOnce(async () => {
+      atClaim.push(await parkedEntries());
+      return replyOf(reward('pending'));
+    });
+    await parkLink();
+    const { bloc } = await blocShowing(coffee({ joined: false, current: false }));
+    bloc.add(CommunityEvent.autoJoinAndClaimReward(page));
+    await settle();
+
+    expect(claimReferralReward).toHaveBeenCalledWith(2, 7, 'campaign-coffee');
+    expect(atClaim).toEqual([[null, null, null]]);
+    await bloc.close();
+  });
+
+  it('leaves no poll running once the holder is closed', async () => {
+    getReferralReward.mockImplementation(async (id) => {
+      calls.push(`status ${id} at ${(Date.now() - started) / 1000}s`);
+      return replyOf(reward('pending'));
+    });
+    await parkLink();
+    const { bloc } = await blocShowing(coffee({ joined: false, current: false }));
+    bloc.add(CommunityEvent.autoJoinAndClaimReward(page));
+    await settle();
+    await jest.advanceTimersByTimeAsync(4_000);
+    await settle();
+    await bloc.close();
+    await jest.advanceTimersByTimeAsync(20_000);
+    await settle();
+
+    expect(calls.filter((c) => c.startsWith('status'))).toEqual([
+      'status 7 at 2s',
+      'status 7 at 4s',
+    ]);
+    expect([jest.getTimerCount(), dialogTexts()]).toEqual([0, []]);
   });
 
   it('claims once when the page asks twice before the link is cleared', async () => {
