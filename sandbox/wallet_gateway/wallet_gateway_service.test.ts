@@ -410,6 +410,8 @@ describe('wallet gateway stand-in', () => {
     ['campaign-paid-third', 2],
     ['campaign-still-paying', 12],
     ['campaign-any-other', 0],
+    // A code that names an object property is looked up as any other code.
+    ['constructor', 0],
   ])(
     'answers the rewards of %s pending for %i status queries, then paid',
     async (code, pending) => {

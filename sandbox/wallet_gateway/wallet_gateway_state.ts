@@ -405,7 +405,9 @@ export class WalletGatewayState {
     code: string,
   ): JsonMap {
     const user = this.user(claims);
-    const fixed = this.fixtures.referral.claimReplies[code];
+    // Own keys only: a code such as "constructor" is a code like any other, not a property.
+    const replies = this.fixtures.referral.claimReplies;
+    const fixed = Object.hasOwn(replies, code) ? replies[code] : undefined;
     if (fixed !== undefined) {
       if (fixed.status !== 200) {
         throw new HttpError(fixed.status, String(fixed.body.message ?? 'claim_failed'));
@@ -433,7 +435,8 @@ export class WalletGatewayState {
   private claimCampaign(user: GatewayUser, referralId: number, code: string) {
     if (user.claims.has(code)) throw new HttpError(400, 'already_claimed');
     user.claims.set(code, referralId);
-    user.pendingQueries.set(referralId, this.fixtures.referral.pendingStatusQueries[code] ?? 0);
+    const pending = this.fixtures.referral.pendingStatusQueries;
+    user.pendingQueries.set(referralId, Object.hasOwn(pending, code) ? (pending[code] ?? 0) : 0);
     return { rewards: this.claimRewards('pending') };
   }
 
