@@ -15,7 +15,10 @@ import {
 import type { Communities } from '../../../tarvo_sdk/tarvo/models/communities';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
-import { nativeTokenRow } from '../../new_wallet/business_logic/native_token_row';
+import {
+  communityOfExplorerToken,
+  nativeTokenRow,
+} from '../../../shared/models/tokens/explorer_token_rows';
 
 /** Enough for every community a wallet can belong to, in one request. */
 const communitiesPageSize = 100;
@@ -96,21 +99,12 @@ export class ActivityTokensBloc extends PersistedBloc<ActivityTokensEvent, Activ
     this.add(ActivityTokensEvent.activityTokensFetched());
   }
 
-  /**
-   * The first community, in list order, whose token's contract address is the row's, compared in
-   * lower case; a side without an address matches nothing.
-   */
+  /** The community whose token the row is; none when no community's token address matches. */
   static findCommunityByExplorerToken(
     communities: Communities,
     token: ExplorerToken,
   ): Community | null {
-    const address = token.contractAddress?.toLowerCase() ?? '';
-    if (address === '') return null;
-    return (
-      communities.communities.find(
-        (community) => community.token.smartContractAddress?.toLowerCase() === address,
-      ) ?? null
-    );
+    return communityOfExplorerToken(communities, token);
   }
 
   toJson(state: ActivityTokensState): Json {

@@ -5,6 +5,10 @@ import { Globals } from '../../../shared/common/globals';
 import { LocalNotification } from '../../../shared/common/local_notification';
 import { Locale, resolveSupportedLocale } from '../../../shared/localization/locale';
 import { storedLanguageCode } from '../../../shared/localization/stored_language';
+import {
+  communityOfExplorerToken,
+  nativeTokenRow,
+} from '../../../shared/models/tokens/explorer_token_rows';
 import { notificationIdOf } from '../../../shared/redux/actions/push_messages';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { Emitter } from '../../../shared/utils/bloc/bloc_base';
@@ -28,7 +32,6 @@ import {
 import type { Communities } from '../../../tarvo_sdk/tarvo/models/communities';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
-import { nativeTokenRow } from './native_token_row';
 import { TokensCleared, TokensEvent, TokensFetched, TokensSearched } from './tokens_event';
 import { TokensState, TokensSuccess } from './tokens_state';
 
@@ -197,13 +200,7 @@ export class TokensBloc
     row: ExplorerToken,
     communities: Communities,
   ): Community | null {
-    const address = row.contractAddress?.toLowerCase() ?? '';
-    if (address === '') return null;
-    return (
-      communities.communities.find(
-        (community) => community.token.smartContractAddress?.toLowerCase() === address,
-      ) ?? null
-    );
+    return communityOfExplorerToken(communities, row);
   }
 
   /**
