@@ -218,6 +218,28 @@ describe.each(kinds)('$name', (kind) => {
     expect(h.seen).toEqual(['loading', 'responseHasError']);
   });
 
+  it.each([
+    ['the one asked first', 'first', false, 'p1 [5]'],
+    ['the one asked second', 'second', false, 'p1 [6]'],
+    ['a failure', 'first', true, 'responseHasError'],
+  ])(
+    'of two first pages under way, ends on the answer that arrives last: %s',
+    async (_, lastAnswered, lastFails, shown) => {
+      const h = await showingFirstPage([1, 2]);
+      h.first(true);
+      const first = lastAsk(1);
+      h.first(true);
+      const second = lastAsk(1);
+      const [earlier, later] = lastAnswered === 'first' ? [second, first] : [first, second];
+      const pageFor = (a: Ask) => pageOf([a === first ? 5 : 6], false);
+      earlier.answer.resolve(pageFor(earlier));
+      await settle();
+      later.answer.resolve(lastFails ? null : pageFor(later));
+      await settle();
+      expect(h.now()).toBe(shown);
+    },
+  );
+
   it('appends next pages while the last one says there is more, and then asks nothing', async () => {
     const h = await showingFirstPage([1, 2]);
     h.next();
