@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { SandboxService, ServiceRoute } from './sandbox_service';
+import { identitySettings } from './identity/identity_settings';
+import { loopbackRequest } from './loopback_request';
 
 /**
  * The limit of a test hook that starts stand-ins with tools of their own (the user pool, the chain
@@ -41,4 +43,30 @@ export function cannedReplies(
       res.end(body);
     },
   };
+}
+
+/**
+ * Signs a confirmed user of the sandbox's user pool in with a password, as the pool's own password
+ * flow does, and gives the access token the gateway stand-ins take.
+ */
+export async function passwordAccessToken(
+  sandboxUrl: string,
+  email: string,
+  password: string,
+): Promise<string> {
+  const signedIn = await loopbackRequest(`${sandboxUrl}/identity/`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: identitySettings.userPoolClientId,
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    }),
+  });
+  if (signedIn.status !== 200) throw new Error(`Password sign-in answered ${signedIn.status}`);
+  return signedIn.json<{ AuthenticationResult: { AccessToken: string } }>().AuthenticationResult
+    .AccessToken;
 }

@@ -2,14 +2,12 @@
 import { create as createAxios } from 'axios';
 import type { ReactElement } from 'react';
 
-import identitySettings from '../../../../sandbox/fixtures/identity.json';
 import {
   createIdentityService,
   type IdentitySandbox,
 } from '../../../../sandbox/identity/identity_service';
-import { loopbackRequest } from '../../../../sandbox/loopback_request';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
-import { sandboxStartHookMs } from '../../../../sandbox/test_stand_ins';
+import { passwordAccessToken, sandboxStartHookMs } from '../../../../sandbox/test_stand_ins';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
 import { Flavors } from '../../../flavor';
 import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
@@ -72,20 +70,7 @@ beforeAll(async () => {
     },
   });
   await identity.createConfirmedUser(email, password);
-  const signedIn = await loopbackRequest(`${sandbox.url}/identity/`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-    },
-    body: JSON.stringify({
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      ClientId: identitySettings.userPoolClientId,
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-    }),
-  });
-  accessToken = signedIn.json<{ AuthenticationResult: { AccessToken: string } }>()
-    .AuthenticationResult.AccessToken;
+  accessToken = await passwordAccessToken(sandbox.url, email, password);
 }, sandboxStartHookMs);
 
 afterAll(async () => {

@@ -5,10 +5,13 @@ import {
   createIdentityService,
   type IdentitySandbox,
 } from '../../../../sandbox/identity/identity_service';
-import { identitySettings } from '../../../../sandbox/identity/identity_settings';
 import { loopbackRequest } from '../../../../sandbox/loopback_request';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
-import { recordingService, sandboxStartHookMs } from '../../../../sandbox/test_stand_ins';
+import {
+  passwordAccessToken,
+  recordingService,
+  sandboxStartHookMs,
+} from '../../../../sandbox/test_stand_ins';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
 import { Flavors } from '../../../flavor';
 import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
@@ -57,21 +60,7 @@ beforeEach(() => {
 /** The wallet gateway's client for a new user of the pool, signed in with a password. */
 async function signedInGateway(email: string): Promise<Kelmor> {
   await identity.createConfirmedUser(email, password);
-  const signIn = await loopbackRequest(`${sandbox.url}/identity/`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-    },
-    body: JSON.stringify({
-      ClientId: identitySettings.userPoolClientId,
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-    }),
-  });
-  expect(signIn.status).toBe(200);
-  const token = signIn.json<{ AuthenticationResult: { AccessToken: string } }>()
-    .AuthenticationResult.AccessToken;
+  const token = await passwordAccessToken(sandbox.url, email, password);
   const http = createAxios();
   http.defaults.adapter = 'http';
   return new Kelmor(`${sandbox.url}/wallet-gateway/`, undefined, {

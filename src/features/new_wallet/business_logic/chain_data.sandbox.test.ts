@@ -6,7 +6,6 @@ import { HDNodeWallet, Wallet } from 'ethers';
 import { WebSocket } from 'ws';
 
 import { loadFixture } from '../../../../sandbox/fixtures';
-import identitySettings from '../../../../sandbox/fixtures/identity.json';
 import { createExplorerService } from '../../../../sandbox/explorer/explorer_service';
 import {
   createIdentityService,
@@ -21,7 +20,11 @@ import type {
   SmartWalletHistoryFixture,
 } from '../../../../sandbox/smart_wallet/smart_wallet_fixture';
 import { createSmartWalletService } from '../../../../sandbox/smart_wallet/smart_wallet_service';
-import { recordingService, sandboxStartHookMs } from '../../../../sandbox/test_stand_ins';
+import {
+  passwordAccessToken,
+  recordingService,
+  sandboxStartHookMs,
+} from '../../../../sandbox/test_stand_ins';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
 import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
 import { resetAppBoxStore, setAppBoxStore } from '../../../platform/box_store/platform_box_store';
@@ -109,20 +112,7 @@ beforeAll(async () => {
     log: () => undefined,
   });
   await identity.createConfirmedUser(email, password);
-  const signedIn = await loopbackRequest(`${sandbox.url}/identity/`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-amz-json-1.1',
-      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
-    },
-    body: JSON.stringify({
-      AuthFlow: 'USER_PASSWORD_AUTH',
-      ClientId: identitySettings.userPoolClientId,
-      AuthParameters: { USERNAME: email, PASSWORD: password },
-    }),
-  });
-  accessToken = signedIn.json<{ AuthenticationResult: { AccessToken: string } }>()
-    .AuthenticationResult.AccessToken;
+  accessToken = await passwordAccessToken(sandbox.url, email, password);
 
   explorer = new ExplorerSDK(createAxios({ adapter: 'http' }), `${sandbox.url}/explorer/api`);
   const http = getTarvoDio(async () => accessToken);
