@@ -1,9 +1,9 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getAddress, isAddress, toQuantity } from 'ethers';
 
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError, sendJson } from '../json_http';
-import type { SandboxService, ServiceRoute } from '../sandbox_service';
+import { OneShotFailures } from '../one_shot_failures';
+import type { SandboxService } from '../sandbox_service';
 import type { SmartWalletLedger } from '../smart_wallet/ledger';
 
 /** `sandbox/fixtures/explorer_accounts.json`: what the explorer knows of some addresses. */
@@ -58,7 +58,7 @@ const notOk = (message: string, result: unknown = null): Answer => ({
  */
 export function createExplorerService(options: ExplorerServiceOptions = {}): SandboxService {
   const accounts = new Map<string, ExplorerAccount>();
-  const armed = new Set<NextFailure>();
+  const failures = new OneShotFailures(failurePaths);
   const { ledger } = options;
   const verified = (): readonly DeployedContract[] => options.contracts?.() ?? [];
   const contractAt = (address: string) =>
@@ -72,7 +72,7 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
     return ledger === undefined ? listed : withLedger(ledger, address, listed);
   };
   const failing = (failure: NextFailure, what: string) => {
-    if (armed.delete(failure)) throw new HttpError(500, `The ${what} is set to fail`);
+    if (failures.take(failure)) throw new HttpError(500, `The ${what} is set to fail`);
   };
 
   const actions: Record<string, Record<string, (query: Query) => Answer>> = {
@@ -121,7 +121,7 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
 
     start(context) {
       accounts.clear();
-      armed.clear();
+      failures.clear();
       for (const account of context.loadFixture<ExplorerAccountsFixture>('explorer_accounts')
         .accounts) {
         accounts.set(getAddress(account.address).toLowerCase(), account);
@@ -129,7 +129,7 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
     },
 
     handle(req, res, route) {
-      if (armFailure(armed, req, res, route)) return;
+      if (failures.handle(req, res, route)) return;
       if (route.path !== '/api') throw new HttpError(404, 'Not found');
       if (req.method !== 'GET') throw new HttpError(405, 'The explorer API takes GET');
       const module = own(actions, route.query.get('module'));
@@ -139,21 +139,6 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
       sendJson(res, 200, action(route.query));
     },
   };
-}
-
-/** Answers a control route that arms a failure; false for any other path. */
-function armFailure(
-  armed: Set<NextFailure>,
-  req: IncomingMessage,
-  res: ServerResponse,
-  route: ServiceRoute,
-): boolean {
-  const failure = own(failurePaths, route.path);
-  if (failure === undefined) return false;
-  if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
-  armed.add(failure);
-  sendJson(res, 200, { armed: failure });
-  return true;
 }
 
 /**

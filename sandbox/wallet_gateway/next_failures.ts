@@ -1,7 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-
-import { HttpError, sendJson } from '../json_http';
-import type { ServiceRoute } from '../sandbox_service';
+import { OneShotFailures } from '../one_shot_failures';
 
 /** The gateway calls a browser test can have go wrong once. */
 export type NextFailure =
@@ -25,24 +22,10 @@ const controlPaths: Readonly<Record<string, NextFailure>> = {
  * POST /wallet-gateway/_control/fail-next-feed-page makes the next feed page answer 500;
  * POST /wallet-gateway/_control/fail-next-claim makes the next campaign claim answer 500;
  * POST /wallet-gateway/_control/fail-next-switch makes the next community switch answer 500.
- * Each arms one failure, taken by the next such call of any signed-in user; arming twice before that
- * call still fails it once.
+ * Each arms one failure, taken by the next such call of any signed-in user.
  */
-export class NextFailures {
-  private readonly armed = new Set<NextFailure>();
-
-  /** Answers the control routes; false for any other path. */
-  handle(req: IncomingMessage, res: ServerResponse, route: ServiceRoute): boolean {
-    const failure = controlPaths[route.path];
-    if (failure === undefined) return false;
-    if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
-    this.armed.add(failure);
-    sendJson(res, 200, { armed: failure });
-    return true;
-  }
-
-  /** True, once, when the failure was armed; the call that asks it then fails. */
-  take(failure: NextFailure): boolean {
-    return this.armed.delete(failure);
+export class NextFailures extends OneShotFailures<NextFailure> {
+  constructor() {
+    super(controlPaths);
   }
 }
