@@ -85,3 +85,48 @@ describe('the wallet gateway stand-in one-shot failures', () => {
     expect((await call('GET', '/home', 'f3')).status).toBe(200);
   });
 });
+
+describe('a fresh start of the wallet gateway stand-in', () => {
+  it('disarms the failures armed before it', async () => {
+    const gateway = createWalletGatewayService({ verifyAccessToken });
+    const armed: [control: string, method: string, path: string, body?: unknown][] = [
+      ['fail-next-home', 'GET', '/home'],
+      ['refuse-next-profile-set', 'POST', '/user-nfts', { nftId: '501' }],
+      [
+        'fail-next-claim',
+        'POST',
+        '/campaign/claim',
+        { communityId: 1, referralId: 4, code: 'campaign-after-restart' },
+      ],
+      ['fail-next-switch', 'PATCH', '/communities/2/switch'],
+      ['fail-next-communities', 'GET', '/communities?pageSize=100'],
+      ['fail-next-feed-page', 'GET', '/v2/feeds?pageNumber=1&pageSize=10'],
+    ];
+    const before = await startSandbox({ services: [gateway], log: () => undefined });
+    try {
+      for (const [control] of armed) {
+        const res = await loopbackRequest(`${before.url}/wallet-gateway/_control/${control}`, {
+          method: 'POST',
+        });
+        expect(res.status).toBe(200);
+      }
+    } finally {
+      await before.stop();
+    }
+    const after = await startSandbox({ services: [gateway], log: () => undefined });
+    try {
+      const statuses = [];
+      for (const [, method, path, body] of armed) {
+        const res = await loopbackRequest(`${after.url}/wallet-gateway/api/tarvo-wallet${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json', Authorization: 'Bearer token-fresh' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        statuses.push(res.status);
+      }
+      expect(statuses).toEqual(armed.map(() => 200));
+    } finally {
+      await after.stop();
+    }
+  });
+});

@@ -448,6 +448,7 @@ export function createWalletGatewayService(options: {
     },
     start(context: SandboxContext) {
       state = new WalletGatewayState(loadFixtures(context));
+      failures.clear();
       appVersion = new AppVersionStandIn(context.loadFixture<AppVersionFixture>('app_version'));
       log = context.log;
       payUrl = (orderNo) => `${context.url}/wallet-gateway${payRoot}${encodeURIComponent(orderNo)}`;

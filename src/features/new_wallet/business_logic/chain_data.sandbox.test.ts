@@ -407,7 +407,13 @@ describe('ActivityBloc against the smart-wallet history', () => {
     const bloc = new ActivityBloc();
     // The holder asks for the first page as it is made.
     const states: unknown[] = [summary(bloc.state)];
-    bloc.subscribe((state) => states.push(summary(state)));
+    // The fake time each state came: a page's answer can land while `answered` moves the clock on a
+    // millisecond, so the wait for the list may see it a millisecond after its pause began.
+    let shownAt = 0;
+    bloc.subscribe((state) => {
+      shownAt = Date.now();
+      states.push(summary(state));
+    });
     const listOf = (count: number) =>
       stateWhere(
         bloc,
@@ -421,7 +427,7 @@ describe('ActivityBloc against the smart-wallet history', () => {
         [20, 25],
       ] as const) {
         // The next page waits its pause: none is asked for before it ends.
-        await jest.advanceTimersByTimeAsync(1_499);
+        await jest.advanceTimersByTimeAsync(shownAt + 1_499 - Date.now());
         expect(historyPages).toHaveLength(shown / 10);
         await jest.advanceTimersByTimeAsync(1);
         await listOf(next);
