@@ -82,7 +82,7 @@ describe('wallet gateway stand-in', () => {
     ['POST', '/order'],
     ['GET', '/users/check-link'],
     ['POST', '/notification/token'],
-    ['GET', '/nft/configuration/button/0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10'],
+    ['GET', '/nft/configuration/button/0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10'],
     ['DELETE', '/users'],
     ['POST', '/users/register'],
     ['POST', '/user-nfts'],
@@ -376,7 +376,7 @@ describe('wallet gateway stand-in', () => {
   it('lists the collections of a contract in any letter case', async () => {
     const reply = await json<{ data: { attributes: { name: string } }[] }>(
       'GET',
-      '/nft-collections?smartContactAddress=0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10',
+      '/nft-collections?smartContactAddress=0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10',
       { user: 'n1' },
     );
     expect(reply.data.map((c) => c.attributes.name)).toEqual(['Tarvo Town Badge']);
@@ -529,7 +529,7 @@ describe('wallet gateway stand-in', () => {
   });
 
   it.each([
-    ['a collection minted here', '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10', true, true],
+    ['a collection minted here', '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10', true, true],
     ['any other contract', '0x1234', false, true],
     ['a button named in words', 'profile badge', false, false],
   ])('switches the NFT actions on for %s only', async (_, name, on, isAddress) => {
@@ -625,7 +625,7 @@ describe('wallet gateway stand-in', () => {
   });
 
   it('keeps a profile NFT that shows the look of the NFT it points to, until it is removed', async () => {
-    const address = '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10';
+    const address = '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10';
     const nfts = await json<{ data: { id: string }[] }>(
       'GET',
       `/nfts?smartContactAddress=${address}&tokenIds=1,3`,

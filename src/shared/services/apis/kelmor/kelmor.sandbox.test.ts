@@ -102,7 +102,7 @@ it('shows a chosen profile NFT in the look of its NFT, and removes it', async ()
 
 it('lists the NFTs of the given token ids', async () => {
   const wallet = kelmorOn('/wallet-gateway/', 'n2');
-  const list = await wallet.fetchNftsList('0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10', [1, 2]);
+  const list = await wallet.fetchNftsList('0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10', [1, 2]);
   expect(list?.data.map((nft) => nft.id)).toEqual(['501', '502']);
 });
 
@@ -118,7 +118,7 @@ it("reads the listed communities and one community with their tokens' own decima
 });
 
 it.each([
-  ['the address of a collection minted here', '0x8a2C4E6b1d3F5a7C9e0B2d4F6a8C0e2B4d6F8a10', true],
+  ['the address of a collection minted here', '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10', true],
   ['any other name', 'profile badge', false],
 ])('reads the NFT actions of a button named by %s', async (_, name, on) => {
   const config = await kelmorOn('/wallet-gateway/', 'b1').fetchNftConfig(name);
