@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { create as createAxios } from 'axios';
 
 import { loopbackRequest } from '../../../../sandbox/loopback_request';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
-import { Flavors } from '../../../flavor';
-import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { MemoryPhoneIdentity } from '../../../platform/phone_identity/memory_phone_identity';
-import { Kelmor } from '../../../shared/services/apis/kelmor/kelmor';
+import { sandboxKelmor } from '../../../shared/services/apis/kelmor/testing/sandbox_kelmor';
 import { AppVersionDataModel } from './app_version_data_model';
 import { UpdateRepository } from './update_repository';
 
@@ -36,15 +33,8 @@ async function control(path: string, body: unknown): Promise<void> {
 
 /** A repository on the wallet-gateway stand-in, as the local settings place it (final "/"). */
 function repository(): UpdateRepository {
-  const http = createAxios();
-  http.defaults.adapter = 'http';
-  const kelmor = new Kelmor(`${sandbox.url}/wallet-gateway/`, undefined, {
-    http,
-    boxStore: createMemoryBoxStore(),
-    localeName: () => 'en_US',
-    getAccessToken: async () => 'unused',
+  const kelmor = sandboxKelmor(sandbox.url, async () => 'unused', {
     phoneIdentity: () => new MemoryPhoneIdentity(),
-    flavor: () => Flavors.staging,
   });
   return new UpdateRepository(() => kelmor);
 }

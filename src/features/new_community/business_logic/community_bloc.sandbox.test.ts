@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { create as createAxios } from 'axios';
 import type { ReactElement } from 'react';
 
 import {
@@ -9,7 +8,6 @@ import {
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { passwordAccessToken, sandboxStartHookMs } from '../../../../sandbox/test_stand_ins';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
-import { Flavors } from '../../../flavor';
 import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
 import {
   appBoxStore,
@@ -23,6 +21,7 @@ import { flavorKelmor } from '../../../shared/common/services';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import type { PageContext } from '../../../shared/routing/page_context';
 import { Kelmor } from '../../../shared/services/apis/kelmor/kelmor';
+import { sandboxKelmor } from '../../../shared/services/apis/kelmor/testing/sandbox_kelmor';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import type { AutoJoinDialogProps } from '../../../shared/utils/dynamic_link/auto_join_dialog';
 import { registerKitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay';
@@ -46,15 +45,7 @@ const logs = captureMonitoringLogs();
 
 // The app's own gateway client of the flavour, pointed at the stand-in with the pool's token.
 getIt.registerFactoryParam(Kelmor, () => {
-  const http = createAxios();
-  http.defaults.adapter = 'http';
-  return new Kelmor(`${sandbox.url}/wallet-gateway/`, undefined, {
-    http,
-    boxStore: createMemoryBoxStore(),
-    localeName: () => 'en_US',
-    getAccessToken: async () => accessToken,
-    flavor: () => Flavors.staging,
-  });
+  return sandboxKelmor(sandbox.url, async () => accessToken);
 });
 
 beforeAll(async () => {

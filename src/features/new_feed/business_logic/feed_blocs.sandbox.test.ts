@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { create as createAxios } from 'axios';
 
 import {
   createIdentityService,
@@ -13,13 +12,12 @@ import {
   sandboxStartHookMs,
 } from '../../../../sandbox/test_stand_ins';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
-import { Flavors } from '../../../flavor';
-import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
 import { MemoryPhoneIdentity } from '../../../platform/phone_identity/memory_phone_identity';
 import { MemoryStateHolderStore } from '../../../platform/state_store/memory_state_holder_store';
 import type { BlocBase } from '../../../shared/utils/bloc/bloc_base';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { Kelmor } from '../../../shared/services/apis/kelmor/kelmor';
+import { sandboxKelmor } from '../../../shared/services/apis/kelmor/testing/sandbox_kelmor';
 import type { FeedsList } from '../../feed/models/feeds_list';
 import { HomeState } from '../../new_home/business_logic/home_bloc';
 import { Home } from '../../../tarvo_sdk/tarvo/models/home';
@@ -61,15 +59,8 @@ beforeEach(() => {
 async function signedInGateway(email: string): Promise<Kelmor> {
   await identity.createConfirmedUser(email, password);
   const token = await passwordAccessToken(sandbox.url, email, password);
-  const http = createAxios();
-  http.defaults.adapter = 'http';
-  return new Kelmor(`${sandbox.url}/wallet-gateway/`, undefined, {
-    http,
-    boxStore: createMemoryBoxStore(),
-    localeName: () => 'en_US',
-    getAccessToken: async () => token,
+  return sandboxKelmor(sandbox.url, async () => token, {
     phoneIdentity: () => new MemoryPhoneIdentity(),
-    flavor: () => Flavors.staging,
   });
 }
 

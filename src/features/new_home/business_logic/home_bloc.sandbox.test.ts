@@ -1,13 +1,10 @@
 /** @jest-environment node */
-import { create as createAxios } from 'axios';
 
 import type { AccessTokenVerifier } from '../../../../sandbox/bearer_auth';
 import { loopbackRequest } from '../../../../sandbox/loopback_request';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
-import { Flavors } from '../../../flavor';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { MemoryPhoneIdentity } from '../../../platform/phone_identity/memory_phone_identity';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
@@ -18,7 +15,7 @@ import { AppState } from '../../../shared/redux/app_state';
 import { createAppStore } from '../../../shared/redux/store';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import type { PageContext } from '../../../shared/routing/page_context';
-import { Kelmor } from '../../../shared/services/apis/kelmor/kelmor';
+import { sandboxKelmor } from '../../../shared/services/apis/kelmor/testing/sandbox_kelmor';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { addLoggingInterceptor } from '../../../shared/utils/log/http_logging_interceptor';
 import { registerKitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay';
@@ -83,15 +80,8 @@ function homeOf(user: string) {
   http.defaults.adapter = 'http';
   addLoggingInterceptor(http, 'Tarvo SDK');
   const tarvo = new TarvoSDK(http, `${sandbox.url}/wallet-gateway/api/tarvo-wallet`);
-  const kelmorHttp = createAxios();
-  kelmorHttp.defaults.adapter = 'http';
-  const kelmor = new Kelmor(`${sandbox.url}/wallet-gateway/`, undefined, {
-    http: kelmorHttp,
-    boxStore: createMemoryBoxStore(),
-    localeName: () => 'en_US',
-    getAccessToken: async () => token,
+  const kelmor = sandboxKelmor(sandbox.url, async () => token, {
     phoneIdentity: () => new MemoryPhoneIdentity(),
-    flavor: () => Flavors.staging,
   });
   const store = createAppStore({
     storage: appDocumentStorage(new MemorySecureStore()),

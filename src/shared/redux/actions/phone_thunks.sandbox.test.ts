@@ -3,13 +3,11 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { type AxiosResponse, create as createAxios } from 'axios';
+import { type AxiosResponse } from 'axios';
 
 import { defaultFixturesDir, loadFixture } from '../../../../sandbox/fixtures';
 import { type RunningSandbox, startSandbox } from '../../../../sandbox/server';
 import { createWalletGatewayService } from '../../../../sandbox/wallet_gateway/wallet_gateway_service';
-import { Flavors } from '../../../flavor';
-import { createMemoryBoxStore } from '../../../platform/box_store/memory_box_store';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import {
   resetPhoneSignIn,
@@ -28,6 +26,7 @@ import { AppRouter } from '../../routing/app_router';
 import { pageBuilders } from '../../routing/page_builders';
 import type { AnyRoute } from '../../routing/page_route_info';
 import { Kelmor } from '../../services/apis/kelmor/kelmor';
+import { sandboxKelmor } from '../../services/apis/kelmor/testing/sandbox_kelmor';
 import { appDocumentStorage } from '../app_document';
 import { AppState } from '../app_state';
 import { type AppDispatch, type AppStore, createAppStore } from '../store';
@@ -87,15 +86,7 @@ const router = new AppRouter(pageBuilders);
 const logs = captureMonitoringLogs();
 
 getIt.registerFactoryParam(Kelmor, () => {
-  const http = createAxios();
-  http.defaults.adapter = 'http';
-  return new Kelmor(`${sandbox.url}/wallet-gateway/`, undefined, {
-    http,
-    boxStore: createMemoryBoxStore(),
-    localeName: () => 'en_US',
-    getAccessToken: async () => 'unused',
-    flavor: () => Flavors.staging,
-  });
+  return sandboxKelmor(sandbox.url, async () => 'unused');
 });
 getIt.registerLazySingleton(AppRouter, () => router);
 

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { create as createAxios } from 'axios';
 
 import type { AccessTokenVerifier } from '../../../../../sandbox/bearer_auth';
 import { createExchangeGatewayService } from '../../../../../sandbox/exchange_gateway/exchange_gateway_service';
@@ -8,8 +7,6 @@ import { createShopService } from '../../../../../sandbox/product_gateway/shop_s
 import { type RunningSandbox, startSandbox } from '../../../../../sandbox/server';
 import { createWalletGatewayService } from '../../../../../sandbox/wallet_gateway/wallet_gateway_service';
 import { LinkUserRequest } from '../../../../features/account/data/models/link_user_request';
-import { Flavors } from '../../../../flavor';
-import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_monitoring_logs';
 import {
   MemoryPhoneIdentity,
@@ -17,6 +14,7 @@ import {
 } from '../../../../platform/phone_identity/memory_phone_identity';
 import { RegisterUserRequest } from '../../../models/users/register_user_request';
 import { Kelmor } from './kelmor';
+import { sandboxKelmor } from './testing/sandbox_kelmor';
 
 const verifyAccessToken: AccessTokenVerifier = async (token) =>
   token.startsWith('token-') ? { sub: token.slice(6) } : null;
@@ -46,15 +44,9 @@ afterAll(async () => {
 
 /** An instance on a stand-in, as the local settings place the gateways, for one signed-in user. */
 function kelmorOn(gatewayPath: string, user: string, accessToken = `token-${user}`): Kelmor {
-  const http = createAxios();
-  http.defaults.adapter = 'http';
-  return new Kelmor(`${sandbox.url}${gatewayPath}`, undefined, {
-    http,
-    boxStore: createMemoryBoxStore(),
-    localeName: () => 'en_US',
-    getAccessToken: async () => accessToken,
+  return sandboxKelmor(sandbox.url, async () => accessToken, {
+    gatewayPath,
     phoneIdentity: () => phone,
-    flavor: () => Flavors.staging,
   });
 }
 
