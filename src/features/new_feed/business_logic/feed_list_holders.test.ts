@@ -3,6 +3,7 @@ import type { PageContext } from '../../../shared/routing/page_context';
 import { setBlocObserver } from '../../../shared/utils/bloc/bloc_base';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import type { Json } from '../../../shared/utils/json';
+import { deferred } from '../../../shared/utils/testing/deferred';
 import { Home } from '../../../tarvo_sdk/tarvo/models/home';
 import { FeedDetail } from '../../feed/models/feed_detail';
 import { FeedsList } from '../../feed/models/feeds_list';
@@ -13,17 +14,6 @@ import type { CurrentFeedsState } from './current_feed/current_feeds_state';
 import { FeedBloc } from './feed_bloc';
 import { FeedEvent } from './feed_event';
 import type { FeedState } from './feed_state';
-
-/** An answer the test hands out when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Lets every pending promise chain run to its end; nothing here waits on a timer. */
 async function settle(): Promise<void> {

@@ -20,6 +20,7 @@ import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
 import { setBlocObserver } from '../../../shared/utils/bloc/bloc_base';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
+import { deferred } from '../../../shared/utils/testing/deferred';
 import {
   type KitToastEntry,
   registerKitOverlayHost,
@@ -61,13 +62,6 @@ const errorTags = () =>
 /** Lets every pending promise chain run to its end; nothing here waits on a timer. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i += 1) await Promise.resolve();
-}
-
-/** An answer the test hands out when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 function pageContext(): PageContext & { popUntilRoot: jest.Mock } {

@@ -1,3 +1,4 @@
+import { deferred } from '../testing/deferred';
 import {
   Bloc,
   type BlocObserver,
@@ -46,16 +47,6 @@ class TestCubit<S> extends Cubit<S> {
   protected override onError(error: unknown): void {
     this.errors.push(error);
   }
-}
-
-function deferred(): { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void } {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Lets every pending promise callback run. */

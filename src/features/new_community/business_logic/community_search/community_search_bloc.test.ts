@@ -1,18 +1,8 @@
+import { deferred } from '../../../../shared/utils/testing/deferred';
 import { CommunitiesList } from '../../../community/models/communities_list';
 import { CommunitySearchBloc } from './community_search_bloc';
 import { CommunitySearchEvent } from './community_search_event';
 import { CommunitySearchResult, type CommunitySearchState } from './community_search_state';
-
-/** An answer the test hands out when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise(process.nextTick);
 const getCommunitySearchResult = jest.fn<Promise<CommunitiesList>, [string]>();
