@@ -1,9 +1,11 @@
+import { AppLocalizations } from '../../l10n/app_localizations';
 import type { BoxStore } from '../../platform/box_store/box_store';
 import { appBoxStore } from '../../platform/box_store/platform_box_store';
 import {
   platformLanguageCode,
   platformLocaleName,
 } from '../../platform/locale/platform_locale_name';
+import { Locale, resolveSupportedLocale } from './locale';
 
 /**
  * The language the user chose ("l10n"/"locale"), else the device's. Never fails: any trouble with the
@@ -20,4 +22,14 @@ export async function storedLanguageCode(
     // The device's language below.
   }
   return platformLanguageCode(localeName);
+}
+
+/**
+ * The active text tables, for code that runs outside the views: those of `storedLanguageCode`, as the
+ * app's locale holder picks them at start.
+ */
+export async function storedLocalizations(): Promise<AppLocalizations> {
+  return AppLocalizations.delegate.load(
+    resolveSupportedLocale(new Locale(await storedLanguageCode())),
+  );
 }

@@ -1,11 +1,9 @@
 import { isAxiosError } from 'axios';
 import { createElement } from 'react';
 
-import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { CommunityHolderPort } from '../../../shared/common/app_holders';
 import { flavorKelmor } from '../../../shared/common/services';
-import { Locale, resolveSupportedLocale } from '../../../shared/localization/locale';
-import { storedLanguageCode } from '../../../shared/localization/stored_language';
+import { storedLocalizations } from '../../../shared/localization/stored_language';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
 import type { Kelmor } from '../../../shared/services/apis/kelmor/kelmor';
@@ -228,7 +226,7 @@ export class CommunityBloc
   ): Promise<void> {
     await this.services.kelmor().switchToCommunity(communityId);
     if (context.isMounted()) {
-      const localizations = await activeLocalizations();
+      const localizations = await storedLocalizations();
       await showTarvoTopSnackBar(
         createElement(TarvoSuccessSnack, {
           icon: 'switch',
@@ -306,7 +304,7 @@ export class CommunityBloc
   ): void {
     if (!this.claimsAnswer(context, answer)) return;
     this.detached(
-      activeLocalizations().then((localizations) =>
+      storedLocalizations().then((localizations) =>
         showSuccessDialog(context, localizedText(localizations, message.english, message.thai)),
       ),
     );
@@ -315,7 +313,7 @@ export class CommunityBloc
   private _showErrorDialog(context: PageContext, answer: RewardAnswer, code: string | null): void {
     if (!this.claimsAnswer(context, answer)) return;
     this.detached(
-      activeLocalizations().then((localizations) =>
+      storedLocalizations().then((localizations) =>
         showAutoJoinDialog(
           context,
           localizedText(localizations, 'Cannot redeem reward', 'ไม่สามารถรับรีวอร์ดได้'),
@@ -385,11 +383,4 @@ function requestFailure(error: unknown): string {
       : `HTTP ${error.response.status}`;
   }
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** The text tables of the language the app shows, as the link dialogs choose them. */
-async function activeLocalizations(): Promise<AppLocalizations> {
-  return AppLocalizations.delegate.load(
-    resolveSupportedLocale(new Locale(await storedLanguageCode())),
-  );
 }

@@ -1,10 +1,8 @@
-import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { TokensHolderPort } from '../../../shared/common/app_holders';
 import { getIt } from '../../../shared/common/get_it';
 import { Globals } from '../../../shared/common/globals';
 import { LocalNotification } from '../../../shared/common/local_notification';
-import { Locale, resolveSupportedLocale } from '../../../shared/localization/locale';
-import { storedLanguageCode } from '../../../shared/localization/stored_language';
+import { storedLocalizations } from '../../../shared/localization/stored_language';
 import {
   communityOfExplorerToken,
   nativeTokenRow,
@@ -238,7 +236,7 @@ export class TokensBloc
     ];
     if (notices.length === 0 || !GlobalKeys.newHomeKey.isMounted()) return;
     try {
-      const localizations = await activeLocalizations();
+      const localizations = await storedLocalizations();
       for (const { row, sent } of notices) {
         // A sign-out, or a page other than home, ends the notices still to come.
         if (signOuts !== this.signOuts || !GlobalKeys.newHomeKey.isMounted()) return;
@@ -275,13 +273,6 @@ export class TokensBloc
 /** A balance as an integer: decimal or "0x" text, anything else 0. */
 function rawBalance(row: ExplorerToken): bigint {
   return parseBigInt(row.balance) ?? 0n;
-}
-
-/** The text tables of the language the app shows, for code outside the views. */
-async function activeLocalizations(): Promise<AppLocalizations> {
-  return AppLocalizations.delegate.load(
-    resolveSupportedLocale(new Locale(await storedLanguageCode())),
-  );
 }
 
 export const TokensBlocContext = createBlocContext<TokensBloc>('TokensBloc');

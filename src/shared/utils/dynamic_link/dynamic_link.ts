@@ -6,8 +6,7 @@ import { AppLocalizations } from '../../../l10n/app_localizations';
 import { incomingLinks } from '../../../platform/incoming_links/current_incoming_links';
 import { appRouter, flavorKelmor } from '../../common/services';
 import { reportUncaughtError } from '../../common/start_up_guard';
-import { Locale, resolveSupportedLocale } from '../../localization/locale';
-import { storedLanguageCode } from '../../localization/stored_language';
+import { storedLocalizations } from '../../localization/stored_language';
 import { NewHomeRoute, NewMainRoute } from '../../routing/app_routes';
 import { GlobalKeys, pinCodeKey, splashKey } from '../../routing/global_keys';
 import type { PageContext } from '../../routing/page_context';
@@ -77,15 +76,6 @@ function wholeNumberParameter(key: string, text: string): number {
     throw new RangeError(`The link's "${key}" is not a whole number: "${text}"`);
   }
   return value;
-}
-
-/**
- * The active text tables, for code that runs outside the views: the language chosen in the app
- * ("l10n"/"locale"), else the device's, as the app's locale holder picks it at start.
- */
-async function activeLocalizations(): Promise<AppLocalizations> {
-  const code = await storedLanguageCode();
-  return AppLocalizations.delegate.load(resolveSupportedLocale(new Locale(code)));
 }
 
 /**
@@ -249,7 +239,7 @@ export async function onCheckReferral(
     info: { code, referralId, communityId },
     convertsToJson: true,
   });
-  const localizations = await activeLocalizations();
+  const localizations = await storedLocalizations();
   const loading = await DialogHelpers.showFullScreenLoading();
   let loadingShown = true;
   const closeLoading = () => {
@@ -381,7 +371,7 @@ async function _onSwitchingCommunity(
 
   const current = joined?.currentCommunity?.id;
   if (context?.isMounted() === true && (current === undefined || current !== communityId)) {
-    const localizations = await activeLocalizations();
+    const localizations = await storedLocalizations();
     await showTarvoTopSnackBar(
       createElement(TarvoSuccessSnack, {
         icon: 'switch',
@@ -424,7 +414,7 @@ export async function showSuccessDialog(
   context: PageContext | null,
   message?: string | null,
 ): Promise<void> {
-  const localizations = await activeLocalizations();
+  const localizations = await storedLocalizations();
   await showAutoJoinDialog(
     context,
     localizedText(localizations, 'Congratulations!', 'ขอแสดงความยินดี!'),
@@ -435,7 +425,7 @@ export async function showSuccessDialog(
 
 /** The notice that the user is in the community already; completes when it closes. */
 export async function showAlreadyClaimedDialog(context: PageContext | null): Promise<void> {
-  const localizations = await activeLocalizations();
+  const localizations = await storedLocalizations();
   await showAutoJoinDialog(
     context,
     localizedText(localizations, 'Cannot redeem reward', 'ไม่สามารถรับรีวอร์ดได้'),
