@@ -3,6 +3,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startChildProcess } from '../child_process';
+import { loopbackRequest } from '../loopback_request';
+import type { LoopbackResponse } from '../loopback_request';
+import { findStoredUser } from './cognito_local_users';
+import type { StoredUser } from './cognito_local_users';
+import { callCognitoLocal } from './cognito_wire';
+import type { CognitoBody } from './cognito_wire';
 import type { IdentitySettings } from './identity_settings';
 
 /** The pool's password rules; the stand-in enforces them itself, the local tool only records them. */
@@ -15,11 +21,21 @@ export const passwordPolicy = {
   TemporaryPasswordValidityDays: 7,
 } as const;
 
+/**
+ * The running tool. Every call and every read of its pool file goes through here one at a time:
+ * the tool rewrites the whole file on each change without waiting for an earlier rewrite, so two
+ * overlapping changes can leave the file mixed, and a read beside a rewrite can meet it half written.
+ */
 export interface RunningCognitoLocal {
-  /** http://127.0.0.1:PORT of the local tool itself. */
-  readonly url: string;
-  /** The pool's data file, which holds the users. */
-  readonly poolFile: string;
+  /** One action of the pool's API at the tool: its answer, or its refusal as a `CognitoServiceError`. */
+  call(action: string, body: CognitoBody): Promise<CognitoBody>;
+  /** A request to the tool's own pages and endpoints, by path from its root. */
+  request(
+    pathAndQuery: string,
+    init?: Parameters<typeof loopbackRequest>[1],
+  ): Promise<LoopbackResponse>;
+  /** The user by user name, sub or e-mail, read from the pool file. */
+  findUser(name: string): Promise<StoredUser | undefined>;
   stop(): Promise<void>;
 }
 
@@ -106,9 +122,18 @@ export async function startCognitoLocal(options: {
       await child.stop();
       throw new Error('cognito-local did not say which port it listens on');
     }
+    const url = `http://127.0.0.1:${port}`;
+    let queue: Promise<unknown> = Promise.resolve();
+    const alone = <T>(task: () => Promise<T>): Promise<T> => {
+      const result = queue.then(task);
+      // A failed task frees the queue like a finished one; its caller sees the failure.
+      queue = result.catch(() => undefined);
+      return result;
+    };
     return {
-      url: `http://127.0.0.1:${port}`,
-      poolFile,
+      call: (action, body) => alone(() => callCognitoLocal(url, action, body)),
+      request: (pathAndQuery, init) => alone(() => loopbackRequest(`${url}${pathAndQuery}`, init)),
+      findUser: (name) => alone(() => findStoredUser(poolFile, name)),
       stop: async () => {
         await child.stop();
         rmSync(dataDir, { recursive: true, force: true });

@@ -40,8 +40,8 @@ export async function findStoredUser(
 }
 
 async function readUsers(poolFile: string): Promise<StoredUser[]> {
-  // The tool rewrites the file in place, so a read can meet it half-written; with several browser
-  // tests signing up at once the file is rewritten back to back, so the reads wait up to a few seconds.
+  // Reads are taken between the tool's calls, after the rewrite of the one before has finished;
+  // should a rewrite still be under way, the read waits a moment and tries again.
   for (let attempt = 1; ; attempt += 1) {
     try {
       const pool = JSON.parse(await readFile(poolFile, 'utf8')) as PoolFile;

@@ -1,9 +1,8 @@
 import type { AccessTokenCheck } from './access_token_check';
 import { decodeSegment } from './access_token_check';
-import { findStoredUser } from './cognito_local_users';
+import type { RunningCognitoLocal } from './cognito_local_process';
 import type { StoredUser } from './cognito_local_users';
 import {
-  callCognitoLocal,
   CognitoServiceError,
   incorrectCredentialsError,
   requireParameter,
@@ -18,8 +17,7 @@ import { createSrpSignIn } from './srp_sign_in';
 export interface IdentityActionsDeps {
   readonly settings: IdentitySettings;
   /** The local user-pool tool. */
-  readonly cognitoUrl: string;
-  readonly poolFile: string;
+  readonly cognito: Pick<RunningCognitoLocal, 'call' | 'findUser'>;
   readonly checkAccessToken: (token: string) => AccessTokenCheck;
   /** Records a sign-out everywhere: tokens issued before it stop working. */
   readonly signOutEverywhere: (username: string) => Promise<void>;
@@ -41,8 +39,7 @@ export function createIdentityActions(deps: IdentityActionsDeps): {
   markEmailVerified(username: string): Promise<void>;
 } {
   const { settings } = deps;
-  const forward = (action: string, body: CognitoBody) =>
-    callCognitoLocal(deps.cognitoUrl, action, body);
+  const forward = (action: string, body: CognitoBody) => deps.cognito.call(action, body);
 
   const requireClient = (body: CognitoBody) => {
     if (body.ClientId !== settings.userPoolClientId) {
@@ -72,8 +69,7 @@ export function createIdentityActions(deps: IdentityActionsDeps): {
     throw new CognitoServiceError('NotAuthorizedException', message);
   };
 
-  const storedUser = async (name: string): Promise<StoredUser | undefined> =>
-    findStoredUser(deps.poolFile, name);
+  const storedUser = (name: string): Promise<StoredUser | undefined> => deps.cognito.findUser(name);
 
   const markEmailVerified = async (username: string) => {
     const user = await storedUser(username);

@@ -431,6 +431,25 @@ describe('the stand-in surface', () => {
     await auth.signOut();
   });
 
+  it('keeps every user of many sign-ups at once, each able to sign in', async () => {
+    const emails = Array.from({ length: 40 }, newEmail);
+    const signUpAndSignIn = async (email: string) => {
+      const created = await loopbackRequest(`${endpoint}/_control/users`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      const signedIn = await callPool('InitiateAuth', {
+        ClientId: identitySettings.userPoolClientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: email, PASSWORD: password },
+      });
+      return [created.status, signedIn.status];
+    };
+    const outcomes = await Promise.all(emails.map(signUpAndSignIn));
+    expect(outcomes).toEqual(emails.map(() => [201, 200]));
+  });
+
   it('sets a new password that both sign-in flows take, and the old one no longer', async () => {
     const email = await confirmedUser();
     const newPassword = 'Reset#Pass4';

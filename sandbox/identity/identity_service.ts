@@ -3,13 +3,11 @@ import type { JsonWebKey } from 'node:crypto';
 
 import type { AccessTokenVerifier } from '../bearer_auth';
 import { HttpError, readBody, readJsonBody, sendJson } from '../json_http';
-import { loopbackRequest } from '../loopback_request';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { createAccessTokenCheck } from './access_token_check';
 import type { AccessTokenCheck } from './access_token_check';
 import { startCognitoLocal } from './cognito_local_process';
 import type { RunningCognitoLocal } from './cognito_local_process';
-import { findStoredUser } from './cognito_local_users';
 import {
   CognitoServiceError,
   sendCognitoError,
@@ -68,7 +66,7 @@ export function createIdentityService(): IdentitySandbox {
     const issuerDomain = `${context.url}${prefix}`;
     const cognito = await startCognitoLocal({ settings, issuerDomain });
     try {
-      const jwks = await loopbackRequest(`${cognito.url}${poolPath}/.well-known/jwks.json`);
+      const jwks = await cognito.request(`${poolPath}/.well-known/jwks.json`);
       const keys = jwks.json<{ keys: JsonWebKey[] }>().keys;
       const checkAccessToken = createAccessTokenCheck({
         keys,
@@ -78,8 +76,7 @@ export function createIdentityService(): IdentitySandbox {
       });
       const identity = createIdentityActions({
         settings,
-        cognitoUrl: cognito.url,
-        poolFile: cognito.poolFile,
+        cognito,
         checkAccessToken,
         signedOutAt: (username) => signedOut.get(username),
         signOutEverywhere: async (username) => {
@@ -154,14 +151,12 @@ export function createIdentityService(): IdentitySandbox {
     const headers: Record<string, string> = {};
     const type = req.headers['content-type'];
     if (type !== undefined) headers['Content-Type'] = type;
-    const answer = await loopbackRequest(
-      `${cognito.url}${route.path}${query === '' ? '' : `?${query}`}`,
-      {
-        method: req.method ?? 'GET',
-        headers,
-        body: req.method === 'POST' ? await readBody(req) : undefined,
-      },
-    );
+    const body = req.method === 'POST' ? await readBody(req) : undefined;
+    const answer = await cognito.request(`${route.path}${query === '' ? '' : `?${query}`}`, {
+      method: req.method ?? 'GET',
+      headers,
+      body,
+    });
     const answerType = String(answer.headers['content-type'] ?? 'application/json');
     // The tool's sign-in form posts to its own root; here it lives under the prefix.
     const text = answerType.startsWith('text/html')
@@ -217,7 +212,7 @@ export function createIdentityService(): IdentitySandbox {
 
   const setPassword = async (email: string, password: string) => {
     const { cognito, identity, log } = current();
-    const user = await findStoredUser(cognito.poolFile, email);
+    const user = await cognito.findUser(email);
     if (user === undefined) throw unknownUserError();
     // The pool holds an administrator's password to its policy too; the tool does not check it.
     const violation = passwordPolicyViolation(password);
@@ -237,7 +232,7 @@ export function createIdentityService(): IdentitySandbox {
     if (running === undefined) return null;
     const check = running.checkAccessToken(token);
     if (!check.ok) return null;
-    const user = await findStoredUser(running.cognito.poolFile, check.payload.username);
+    const user = await running.cognito.findUser(check.payload.username);
     if (user === undefined) return null;
     const email = user.attributes.email;
     return email === undefined ? { sub: check.payload.sub } : { sub: check.payload.sub, email };
