@@ -61,6 +61,17 @@ export interface NewAccountPageState {
   setNewState(): void;
 }
 
+/** The scan tab's segment host, which other pages ask to show one of its segments. */
+export interface NewScanPageScaffoldState {
+  /** Shows the segment at `index` (0 Scan, 1 Send, 2 Receive). */
+  setIndex(index: number): void;
+}
+
+/** The scan tab's segment strip, which other pages ask to move its highlight. */
+export interface ScanSegmentStripState {
+  setCurrentIndex(index: number): void;
+}
+
 /** The keys of the main pages. */
 export const GlobalKeys = {
   /** The application (root view); its state is the app-wide state holders. */
@@ -69,8 +80,8 @@ export const GlobalKeys = {
   newFeedKey: new GlobalKey('newFeedKey'),
   newWalletKey: new GlobalKey<NewWalletPageChildState>('newWalletKey'),
   newAccountKey: new GlobalKey<NewAccountPageState>('newAccountKey'),
-  newScanKey: new GlobalKey('newScanKey'),
-  newScanSegmentKey: new GlobalKey('newScanSegmentKey'),
+  newScanKey: new GlobalKey<NewScanPageScaffoldState>('newScanKey'),
+  newScanSegmentKey: new GlobalKey<ScanSegmentStripState>('newScanSegmentKey'),
   newScanSubKey: new GlobalKey('newScanSubKey'),
   newTokensActionsKey: new GlobalKey('newTokensActionsKey'),
   newCommunityMainKey: new GlobalKey<CommunityHolderPort>('newCommunityMainKey'),

@@ -5,6 +5,7 @@ import { Text } from './kit_text';
 import { Action } from '../../smart_wallet_sdk/models/action';
 import type { ExplorerToken } from '../../tarvo_sdk/explorer/models/explorer_response';
 import { minifyAddress } from '../utils/address';
+import { formatDatePattern } from '../utils/format/date_format';
 import { ActionExtension } from '../utils/activity/action_extension';
 import { localized } from '../utils/format/localized';
 import { useActivityRowServices } from './activity_row_context';
@@ -61,16 +62,7 @@ export function activityRowTexts(
 
 /** "Mar 05, 2:07 PM" in the language, on the device's clock. */
 export function formatActivityDate(timestamp: number, languageCode: string): string {
-  const parts = new Intl.DateTimeFormat(canonicalLanguageCode(languageCode), {
-    month: 'short',
-    day: '2-digit',
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-  }).formatToParts(new Date(timestamp));
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    parts.find((candidate) => candidate.type === type)?.value ?? '';
-  return `${part('month')} ${part('day')}, ${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
+  return formatDatePattern(timestamp, 'MMM dd, h:mm a', languageCode);
 }
 
 export interface NewActivityItemWidgetProps {

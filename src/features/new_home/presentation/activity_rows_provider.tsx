@@ -1,0 +1,34 @@
+import { createElement, type ReactElement, type ReactNode, useMemo } from 'react';
+
+import { usePageContext } from '../../../shared/routing/router_context';
+import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
+import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
+import {
+  ActivityRowProvider,
+  type ActivityRowServices,
+} from '../../../shared/widgets/activity_row_context';
+import { TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
+import { TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
+import { NewHomeActivityHistoryScreen } from './activity_detail/new_home_activity_history_screen';
+
+/**
+ * Gives the activity rows below the token list's communities (while the list is loaded) and opens a
+ * row's receipt as a plain page on the page's own router.
+ */
+export function ActivityRowsProvider({ children }: { readonly children: ReactNode }): ReactElement {
+  const tokens = useBlocState(useProvidedBloc(TokensBlocContext));
+  const page = usePageContext();
+  const communities = tokens instanceof TokensSuccess ? tokens.communities : null;
+  const value = useMemo<ActivityRowServices>(
+    () => ({
+      communities,
+      openActivityDetail: (entry, token) => {
+        void page.router.pushPage('NewHomeActivityHistoryScreen', () =>
+          createElement(NewHomeActivityHistoryScreen, { entry, token }),
+        );
+      },
+    }),
+    [communities, page],
+  );
+  return <ActivityRowProvider value={value}>{children}</ActivityRowProvider>;
+}
