@@ -1,6 +1,6 @@
 import { createElement, type ReactElement, type ReactNode, useMemo } from 'react';
 
-import { usePageContext } from '../../../shared/routing/router_context';
+import { useAppRouter } from '../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
 import {
@@ -13,22 +13,23 @@ import { NewHomeActivityHistoryScreen } from './activity_detail/new_home_activit
 
 /**
  * Gives the activity rows below the token list's communities (while the list is loaded) and opens a
- * row's receipt as a plain page on the page's own router.
+ * row's receipt as a plain page.
  */
 export function ActivityRowsProvider({ children }: { readonly children: ReactNode }): ReactElement {
   const tokens = useBlocState(useProvidedBloc(TokensBlocContext));
-  const page = usePageContext();
+  // The app's router, not a page's: rows also sit in sheets and plain pages, which have no route.
+  const router = useAppRouter();
   const communities = tokens instanceof TokensSuccess ? tokens.communities : null;
   const value = useMemo<ActivityRowServices>(
     () => ({
       communities,
       openActivityDetail: (entry, token) => {
-        void page.router.pushPage('NewHomeActivityHistoryScreen', () =>
+        void router.pushPage('NewHomeActivityHistoryScreen', () =>
           createElement(NewHomeActivityHistoryScreen, { entry, token }),
         );
       },
     }),
-    [communities, page],
+    [communities, router],
   );
   return <ActivityRowProvider value={value}>{children}</ActivityRowProvider>;
 }
