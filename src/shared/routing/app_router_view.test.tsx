@@ -144,6 +144,12 @@ jest.mock('../../features/onboard/screens/security_screen', () => ({
 jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
   PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
 }));
+jest.mock('../../features/community/screens/community_payment_screen', () => ({
+  CommunityPaymentScreen: (props: object) => mockStandIn('CommunityPaymentRoute', props),
+}));
+jest.mock('../../features/community/screens/community_topup_history_screen', () => ({
+  CommunityTopupHistoryScreen: (props: object) => mockStandIn('CommunityTopupHistoryRoute', props),
+}));
 jest.mock('../../features/new_main/presentation/new_main_page', () => ({
   NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
     mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),

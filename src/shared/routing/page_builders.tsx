@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { CommunityPaymentScreen } from '../../features/community/screens/community_payment_screen';
+import { CommunityTopupHistoryScreen } from '../../features/community/screens/community_topup_history_screen';
 import { LandingScreen } from '../../features/landing/screens/landing_screen';
 import { LoginScreen } from '../../features/landing/screens/login_screen';
 import { NewChangePasswordCompletedScreen } from '../../features/new_ChangePassword/presentation/new_change_password_completed_screen';
@@ -284,19 +286,15 @@ export const pageBuilders = {
     unwrapped,
   ),
   // The screen takes no value; the record's community is not handed on.
-  CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, (a) =>
-    screen(CommunityTopupHistoryRoute.routeName, a),
-  ),
+  CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, () => (
+    <CommunityTopupHistoryScreen />
+  )),
   NewHomeFiatOnRampRoute: page(NewHomeFiatOnRampRoute, (a) =>
     screen(NewHomeFiatOnRampRoute.routeName, a, { orderId: a.orderId, rootScreen: a.rootScreen }),
   ),
-  CommunityPaymentRoute: page(CommunityPaymentRoute, (a) =>
-    screen(CommunityPaymentRoute.routeName, a, {
-      community: a.community,
-      amount: a.amount,
-      order: a.order,
-    }),
-  ),
+  CommunityPaymentRoute: page(CommunityPaymentRoute, (a) => (
+    <CommunityPaymentScreen community={a.community} amount={a.amount} order={a.order} />
+  )),
   CommunityMapRoute: page(CommunityMapRoute, (a) =>
     screen(CommunityMapRoute.routeName, a, { url: a.url }),
   ),

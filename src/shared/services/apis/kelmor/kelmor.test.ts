@@ -2,6 +2,7 @@ import { AxiosError, create as createAxios, type InternalAxiosRequestConfig } fr
 
 import { DeleteUserRequest } from '../../../../features/account/data/models/delete_user_request';
 import { LinkUserRequest } from '../../../../features/account/data/models/link_user_request';
+import { CreateOrderRequest } from '../../../../features/community/models/create_order_request';
 import { RegisterNotificationToken } from '../../../../features/home/data/models/register_notification_token';
 import { Flavors } from '../../../../flavor';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
@@ -80,6 +81,12 @@ function harness(answer: (config: InternalAxiosRequestConfig) => Answer, apiKey?
   };
   return { kelmor, seen, last, lastUri: () => http.getUri(last()) };
 }
+
+const topUpOrder = new CreateOrderRequest({
+  orderAmount: 1000,
+  paymentChannel: 'lanna_bank',
+  itemRefId: '11',
+});
 
 const ok = (body: unknown = {}): Answer => ({ status: 200, body });
 const always = (answer: Answer, apiKey?: string) => harness(() => answer, apiKey);
@@ -240,6 +247,7 @@ describe('failure styles', () => {
     ['fetchOrderDetail', (k) => k.fetchOrderDetail('ORD-7'), 'get order/ORD-7 - Kelmor'],
     ['fetchOrdersList', (k) => k.fetchOrdersList(), 'get order - Kelmor'],
     ['fetchOrderSetting', (k) => k.fetchOrderSetting(), 'get order/setting - Kelmor'],
+    ['createOrder', (k) => k.createOrder(topUpOrder), 'post order - Kelmor'],
     ['getReferralReward', (k) => k.getReferralReward(5), 'get campaign/claim/5 - Kelmor'],
   ])('%s fails after `_request` logged under its method and path', async (_, run, tag) => {
     const h = always('offline');
@@ -404,6 +412,19 @@ describe('the shop', () => {
     const text = await always({ status: 500 }).kelmor.cancelPendingOrder();
     expect(text).toBe('AxiosError: Request failed with status code 500');
     expect(entries('Cancel Pending Order API', 'error')).toHaveLength(1);
+  });
+
+  it('creates a top-up order from the request, with the bearer token, and reads its payment link', async () => {
+    const h = always(ok({ order_no: 'ORD-9', authorize_uri: 'https://bank.test/pay/ORD-9' }));
+    const created = await h.kelmor.createOrder(topUpOrder);
+    expect(created.authorizeUri).toBe('https://bank.test/pay/ORD-9');
+    expect(`${h.last().method} ${h.lastUri()}`).toBe(
+      'post https://gw.tarvo.test/api/tarvo-wallet/order',
+    );
+    expect(h.last().headers.get('Authorization')).toBe(`Bearer ${accessToken}`);
+    expect(h.last().data).toBe(
+      '{"order_amount":1000,"product_id":3,"platform":"android","payment_type":"fiat","payment_method":"mobile_banking","payment_channel":"lanna_bank","item_type":"token","item_ref_id":"11"}',
+    );
   });
 
   it("orders with the body keys in order and the flavour's return link", async () => {

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text as MockText } from 'react-native';
+
+import { CommunityDetail, TokenDetail } from '../models/community_detail';
+import { CommunityMainSuccessAction } from '../../new_community/redux/community_main_actions';
+import { createCommunityMainStore } from '../../new_community/redux/community_main_store';
+import { CommunityTopupHistoryScreen } from './community_topup_history_screen';
+import { openTopupPage } from './testing/topup_app';
+import { installTopupGateway, type TopupGateway } from './testing/topup_gateway';
+import historyOrders from './testing/history_orders.json';
+
+// The receipt is another page's own work; here it only shows what it was opened with.
+jest.mock('../../new_home/presentation/pages/new_home_fiat_on_ramp_page', () => ({
+  NewHomeFiatOnRampPage: (props: { orderId: string; rootScreen: boolean }) => (
+    <MockText testID="receipt-stand-in">{`${props.orderId} root:${String(props.rootScreen)}`}</MockText>
+  ),
+}));
+
+let gateway: TopupGateway;
+
+beforeAll(async () => {
+  gateway = await installTopupGateway();
+});
+
+beforeEach(() => {
+  gateway.orders = { status: 200, body: historyOrders };
+});
+
+async function openHistory(tokenDecimals?: number) {
+  const communityMain = createCommunityMainStore();
+  if (tokenDecimals !== undefined) {
+    communityMain.dispatch(
+      CommunityMainSuccessAction(
+        new CommunityDetail({ id: 1, token: new TokenDetail({ decimalPlace: tokenDecimals }) }),
+      ),
+    );
+  }
+  const app = await openTopupPage(
+    'CommunityTopupHistoryScreen',
+    () => <CommunityTopupHistoryScreen />,
+    {
+      communityMain,
+    },
+  );
+  await screen.findByTestId('community-topup-history-list');
+  return app;
+}
+
+const shown = (row: number, part: string) =>
+  screen.getByTestId(`community-topup-history-row-${row}-${part}`).props.children as string;
+
+const readableTime = /^Dec 0\d, 2026 \| \d{1,2}:\d{2} (AM|PM) \(GMT[+-]\d/;
+
+it.each<[string, number, string, string, string, RegExp | '']>([
+  ['a whole order', 0, 'Tarvo Town', '50.46 TVC', '1,500 THB', readableTime],
+  ['an order without items', 1, '', '', '300 THB', readableTime],
+  ["an item without the ref's community", 2, '', '16.5 TVC', '500 THB', readableTime],
+  ['no payment, an item without ref, a time that does not read', 3, '', '', '800 THB', ''],
+  ['no order number and no time', 4, 'Tarvo Town', '333 TVC', '10,000 THB', ''],
+])(
+  'lists %s with what it has and empty values for the rest',
+  async (_, row, name, token, baht, time) => {
+    await openHistory();
+
+    expect(shown(row, 'name')).toBe(name);
+    expect(shown(row, 'token')).toBe(token);
+    expect(shown(row, 'baht')).toBe(baht);
+    if (time === '') expect(shown(row, 'time')).toBe('');
+    else expect(shown(row, 'time')).toMatch(time);
+  },
+);
+
+it("shows amounts with the current community token's decimals", async () => {
+  await openHistory(1);
+  expect(shown(0, 'token')).toBe('50.5 TVC');
+});
+
+it('a row opens its receipt as a page that is not the root; one without an order number stays', async () => {
+  await openHistory();
+
+  await act(async () => fireEvent.press(screen.getByTestId('community-topup-history-row-4')));
+  expect(screen.queryByTestId('receipt-stand-in')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByTestId('community-topup-history-row-0')));
+  expect(await screen.findByTestId('receipt-stand-in')).toHaveTextContent('ORD-1 root:false');
+});
+
+it('a failed read ends the spinner with the error bar', async () => {
+  gateway.orders = { status: 500 };
+  await openTopupPage('CommunityTopupHistoryScreen', () => <CommunityTopupHistoryScreen />);
+
+  expect(await screen.findByTestId('error-snack')).toHaveTextContent(/Something went wrong/);
+  expect(screen.queryByTestId('community-topup-history-loading')).toBeNull();
+});

@@ -1,0 +1,51 @@
+import { Token } from '../../../tarvo_sdk/tarvo/models/community_token';
+import {
+  bahtText,
+  topupCreatedAtText,
+  topupTokenEquivalentText,
+  topupZoneName,
+} from './fiat_topup_texts';
+
+const zoneOffset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
+afterAll(() => zoneOffset.mockRestore());
+
+it.each([
+  [300, '300'],
+  [1000, '1,000'],
+  [10000, '10,000'],
+  [1234567, '1,234,567'],
+])('%i baht reads %s', (amount, shown) => {
+  expect(bahtText(amount)).toBe(shown);
+});
+
+it.each<[string, number | null, number, string]>([
+  ['a price of 0 counts one token per baht', 0, 2, '1,000'],
+  ['no price counts one token per baht', null, 2, '1,000'],
+  ['a price divides the baht', 30, 2, '33.33'],
+  ['a price below one baht multiplies them', 0.5, 2, '2,000'],
+  ["the token's decimal places round the amount", 30, 0, '33'],
+])('the token equivalent of 1,000 baht: %s', (_, currencyValue, decimalPlace, shown) => {
+  expect(topupTokenEquivalentText(1000, new Token({ currencyValue, decimalPlace }))).toBe(shown);
+});
+
+it.each([
+  [-420, '+7'],
+  [-600, '+10'],
+  [180, '-3'],
+  [0, '+0'],
+  [-330, '+5:30'],
+])('a zone offset of %i minutes is named GMT%s', (offset, name) => {
+  zoneOffset.mockReturnValue(offset);
+  expect(topupZoneName(new Date())).toBe(name);
+});
+
+it.each([
+  ['a local time, in English', '2026-12-05T13:00:00', 'en', 'Dec 05, 2026 | 1:00 PM (GMT+7)'],
+  ['a local time, in Thai', '2026-12-05T13:00:00', 'th', 'ธ.ค. 05, 2026 | 1:00 หลังเที่ยง (GMT+7)'],
+  ['an empty text', '', 'en', ''],
+  ['a text that is no date', 'yesterday', 'en', ''],
+  ['an impossible date', '2026-13-45T10:00:00Z', 'en', ''],
+])('the creation time of %s', (_, createdAt, language, shown) => {
+  zoneOffset.mockReturnValue(-420);
+  expect(topupCreatedAtText(createdAt, language, new Date())).toBe(shown);
+});
