@@ -17,6 +17,10 @@ interface Home {
   profile: { img: string; name: string; walletAddress: string | null };
 }
 
+/** The whole numbers from `from` to `to`, both included. */
+const ascending = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 describe('wallet gateway stand-in', () => {
   let sandbox: RunningSandbox;
   const logged: string[] = [];
@@ -158,7 +162,7 @@ describe('wallet gateway stand-in', () => {
   it('moves the home page to the community the user switches to', async () => {
     const before = await json<Home>('GET', '/home', { user: 'c1' });
     expect(before.community).toMatchObject({ id: 1, joined: true, current: true });
-    expect(before.feeds.map((f) => f.id)).toEqual([101, 102]);
+    expect(before.feeds.map((f) => f.id)).toEqual([101, 102, ...ascending(103, 112)]);
 
     await json('PATCH', '/communities/2/join', { user: 'c1' });
     const joined = await json<{ communities: { id: number }[] }>(
@@ -292,15 +296,20 @@ describe('wallet gateway stand-in', () => {
       const answer = await json<Page>('GET', `/v2/feeds?${query}`, { user: 'f1' });
       return [answer.feeds.map((f) => f.id), answer.has_next];
     };
-    const surf = (from: number, to: number) =>
-      Array.from({ length: from - to + 1 }, (_, i) => from - i);
+    const down = (from: number, to: number) => ascending(to, from).reverse();
     expect(await page('pageNumber=1&pageSize=2')).toEqual([[201, 102], true]);
-    expect(await page('pageNumber=1&pageSize=10')).toEqual([
-      [201, 102, 101, ...surf(311, 305)],
+    expect(await page('pageNumber=1&pageSize=10')).toEqual([[201, 102, ...down(112, 105)], true]);
+    expect(await page('pageNumber=2&pageSize=10')).toEqual([
+      [104, 103, 101, ...down(311, 305)],
       true,
     ]);
-    expect(await page('pageNumber=2&pageSize=10')).toEqual([surf(304, 301), false]);
-    expect(await page('communityId=3&pageNumber=1&pageSize=10')).toEqual([surf(311, 302), true]);
+    expect(await page('pageNumber=3&pageSize=10')).toEqual([down(304, 301), false]);
+    expect(await page('communityId=1&pageNumber=1&pageSize=10')).toEqual([
+      [102, ...down(112, 104)],
+      true,
+    ]);
+    expect(await page('communityId=1&pageNumber=2&pageSize=10')).toEqual([[103, 101], false]);
+    expect(await page('communityId=3&pageNumber=1&pageSize=10')).toEqual([down(311, 302), true]);
     expect(await page('communityId=3&pageNumber=2&pageSize=10')).toEqual([[301], false]);
     expect(await page('communityId=2&pageNumber=1&pageSize=10')).toEqual([[201], false]);
     const first = await json<Page>('GET', '/v2/feeds?pageNumber=1&pageSize=2', { user: 'f1' });
