@@ -550,6 +550,7 @@ describe('wallet gateway stand-in', () => {
   it.each([
     ['a token no community has', { item_ref_id: '999' }],
     ['a bank that is not offered', { payment_channel: 'moon_bank' }],
+    ['a bank of the second mobile-banking method', { payment_channel: 'mekong_bank' }],
     ['an amount as text', { order_amount: '200' }],
   ])('refuses an order for %s', async (_, change) => {
     const body = {
