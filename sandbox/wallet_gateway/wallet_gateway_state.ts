@@ -131,7 +131,8 @@ export interface AddKeyBody {
 
 /**
  * What the wallet gateway remembers per signed-in user (key backups, name, joined and current
- * community, liked posts, top-up orders, referral claims), kept in memory for the sandbox's run only.
+ * community, liked posts, top-up orders, referral claims, push tokens), kept in memory for the
+ * sandbox's run only.
  */
 export class WalletGatewayState {
   private readonly users = new Map<string, GatewayUser>();
