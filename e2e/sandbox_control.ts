@@ -127,6 +127,57 @@ export async function failNextCommunitiesFetch(): Promise<void> {
   expect(answer.status, 'the next communities page set to fail').toBe(200);
 }
 
+/** A "notification/token" body as the wallet gateway got it. */
+export interface PushTokenRegistration {
+  readonly Token: string;
+  readonly Device_Type: string;
+}
+
+/** The push tokens the user of the e-mail registered at the wallet gateway, oldest first. */
+export async function pushTokenRegistrations(email: string): Promise<PushTokenRegistration[]> {
+  const answer = await fetch(
+    `${sandboxUrl}/wallet-gateway/_control/push-tokens?email=${encodeURIComponent(email)}`,
+  );
+  expect(answer.status, 'the push tokens the wallet gateway got').toBe(200);
+  return ((await answer.json()) as { bodies: PushTokenRegistration[] }).bodies;
+}
+
+/** A top-up order the wallet gateway accepted: its number and the body the app sent. */
+export interface CreatedOrder {
+  readonly order_no: string;
+  readonly body: Readonly<Record<string, unknown>>;
+}
+
+/** The top-up orders the user of the e-mail created, oldest first. */
+export async function createdOrders(email: string): Promise<CreatedOrder[]> {
+  const answer = await fetch(
+    `${sandboxUrl}/wallet-gateway/_control/created-orders?email=${encodeURIComponent(email)}`,
+  );
+  expect(answer.status, 'the orders the wallet gateway took').toBe(200);
+  return ((await answer.json()) as { orders: CreatedOrder[] }).orders;
+}
+
+/** Makes the gamification service refuse (403) its next login, once, whoever sends it. */
+export async function refuseNextGamificationLogin(): Promise<void> {
+  const answer = await postJson(
+    '/product-gateway/api/tarvo-gamification/v1/_control/refuse-next-login',
+    {},
+  );
+  expect(answer.status, 'the next gamification login set to be refused').toBe(200);
+}
+
+/**
+ * Gives the user of the e-mail tickets that failed to reach the wallet: from now on their failed-ticket
+ * check answers code 902. Other users' checks are not touched.
+ */
+export async function failTicketDeliveryOf(email: string): Promise<void> {
+  const answer = await postJson(
+    '/product-gateway/api/tarvo-community-shop/v1/_control/failed-tickets',
+    { email },
+  );
+  expect(answer.status, 'failed tickets given to the user').toBe(200);
+}
+
 /** Makes the explorer's next token list answer 500, once, whichever address it is for. */
 export async function failNextTokenList(): Promise<void> {
   const answer = await postJson('/explorer/_control/fail-next-token-list', {});

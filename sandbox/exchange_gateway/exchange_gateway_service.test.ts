@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { getAddress } from 'ethers';
+
+import { InvoiceResponseModel } from '../../src/shared/models/invoice_response_model';
 import { loopbackRequest } from '../loopback_request';
 import { type RunningSandbox, startSandbox } from '../server';
 import { createExchangeGatewayService, exchangeGatewayPrefix } from './exchange_gateway_service';
@@ -53,9 +56,39 @@ it.each<[string, unknown, string | null, string, number]>([
   expect((await connect(body, token, method)).status).toBe(status);
 });
 
+const invoice = (encodedId: string, method = 'GET') =>
+  loopbackRequest(`${sandbox.url}${exchangeGatewayPrefix}/api/partner/invoices/${encodedId}`, {
+    method,
+  });
+
+it('answers an invoice without a bearer token, in the shape the invoice sheet reads', async () => {
+  const answer = await invoice('INV-4101');
+  expect(answer.status).toBe(200);
+  const read = InvoiceResponseModel.fromJson(answer.json());
+  expect(read).toMatchObject({
+    amount: '1,000.50',
+    product_symbol: 'TVC',
+    username: 'tarvotownmarket',
+  });
+  // A receiver the app can pay: a checksummed wallet address.
+  expect(getAddress(read.address as string)).toBe(read.address);
+});
+
+it.each<[string, string, string, number]>([
+  ['an id holding "/" sent as one segment', encodeURIComponent('INV/2026/4102'), 'GET', 200],
+  ['that id sent as three segments', 'INV/2026/4102', 'GET', 404],
+  ['an unknown id', 'INV-0000', 'GET', 404],
+  ['a malformed escape', 'INV-%E0%A4%A', 'GET', 400],
+  ['a POST', 'INV-4101', 'POST', 405],
+])('answers %s with its status', async (_, encodedId, method, status) => {
+  expect((await invoice(encodedId, method)).status).toBe(status);
+});
+
 it('logs the method, path and status only', () => {
   expect(logged.length).toBeGreaterThan(0);
   for (const line of logged) {
-    expect(line).toMatch(/^\[exchange-gateway\] (POST|GET) \/api\/connect \d{3}$/);
+    expect(line).toMatch(
+      /^\[exchange-gateway\] (POST|GET) \/api\/(connect|partner\/invoices\/\S+) \d{3}$/,
+    );
   }
 });

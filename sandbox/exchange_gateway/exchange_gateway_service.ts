@@ -12,18 +12,28 @@ interface TradingFixture {
   readonly tradingUsers: (JsonMap & { id: number })[];
 }
 
+/** The payment requests of the fixture "exchange_gateway_invoices", each found by its "invoice_id". */
+interface InvoicesFixture {
+  readonly invoices: (JsonMap & { invoice_id: string })[];
+}
+
 /** Where the local settings point the exchange gateway: "{sandbox}/exchange-gateway". */
 export const exchangeGatewayPrefix = '/exchange-gateway';
 
+const invoicesPath = '/api/partner/invoices/';
+
 /**
- * The exchange gateway's account link ("/api/connect"): a wallet user (refUserId) is linked to one
- * trading account of the fixture "exchange_gateway_trading_users", once, for the run. A refused link
- * answers in the same shape as a granted one, with "link" null and a "message".
+ * The exchange gateway: its account link ("/api/connect"), where a wallet user (refUserId) is linked
+ * to one trading account of the fixture "exchange_gateway_trading_users", once, for the run (a
+ * refused link answers in the same shape as a granted one, with "link" null and a "message"); and its
+ * invoices ("/api/partner/invoices/<id>"), answered to anyone, as the app asks for them without a
+ * bearer token. An invoice id is one path segment: an id holding "/" arrives percent-encoded.
  */
 export function createExchangeGatewayService(options: {
   verifyAccessToken: AccessTokenVerifier;
 }): SandboxService {
   let fixture: TradingFixture | undefined;
+  let invoices: InvoicesFixture | undefined;
   let log: ((message: string) => void) | undefined;
   /** The wallet user each linked trading account belongs to. */
   const links = new Map<number, number>();
@@ -45,11 +55,19 @@ export function createExchangeGatewayService(options: {
     return sendJson(res, 200, { link: { refUserId, tradingUser } });
   };
 
+  const invoice = (encodedId: string): JsonMap => {
+    const wanted = pathSegment(encodedId);
+    const found = (invoices as InvoicesFixture).invoices.find((i) => i.invoice_id === wanted);
+    if (found === undefined) throw new HttpError(404, 'invoice_not_found');
+    return found;
+  };
+
   return {
     name: 'exchange-gateway',
     prefix: exchangeGatewayPrefix,
     start(context) {
       fixture = context.loadFixture<TradingFixture>('exchange_gateway_trading_users');
+      invoices = context.loadFixture<InvoicesFixture>('exchange_gateway_invoices');
       log = context.log;
     },
     async handle(req, res, route) {
@@ -58,10 +76,15 @@ export function createExchangeGatewayService(options: {
       }
       // Method, path and status only: the bodies name accounts and the headers carry tokens.
       try {
-        if (route.path !== '/api/connect') throw new HttpError(404, 'Not found');
-        if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
-        await requireBearer(req, options.verifyAccessToken);
-        link(await readJsonObject(req), res);
+        if (route.path.startsWith(invoicesPath)) {
+          if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
+          sendJson(res, 200, invoice(route.path.slice(invoicesPath.length)));
+        } else {
+          if (route.path !== '/api/connect') throw new HttpError(404, 'Not found');
+          if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
+          await requireBearer(req, options.verifyAccessToken);
+          link(await readJsonObject(req), res);
+        }
         log(`${req.method} ${route.path} ${res.statusCode}`);
       } catch (error) {
         log(`${req.method} ${route.path} ${error instanceof HttpError ? error.status : 500}`);
@@ -69,6 +92,16 @@ export function createExchangeGatewayService(options: {
       }
     },
   };
+}
+
+/** One path segment as the client meant it; a raw "/" means the id was not sent as one segment. */
+function pathSegment(encoded: string): string {
+  if (encoded === '' || encoded.includes('/')) throw new HttpError(404, 'invoice_not_found');
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    throw new HttpError(400, 'The path holds a malformed escape');
+  }
 }
 
 function requireInt(body: JsonMap, key: string): number {

@@ -88,6 +88,25 @@ it.each<[string, string, string, Record<string, string>, string | undefined, num
   },
 );
 
+it('refuses the next gamification login once a control armed it, then signs in again', async () => {
+  const login = async () =>
+    (
+      await loopbackRequest(`${sandbox.url}${gamificationServicePrefix}/auth/tarvo/login`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer good' },
+      })
+    ).status;
+  const arm = (method: string) =>
+    loopbackRequest(`${sandbox.url}${gamificationServicePrefix}/_control/refuse-next-login`, {
+      method,
+    });
+
+  expect(await login()).toBe(200);
+  expect((await arm('GET')).status).toBe(405);
+  expect((await arm('POST')).status).toBe(200);
+  expect([await login(), await login()]).toEqual([403, 200]);
+});
+
 it('marks a signed-up address verified through its control route, and refuses an unknown one', async () => {
   const post = (path: string, body: unknown) =>
     loopbackRequest(`${sandbox.url}${userServicePrefix}${path}`, {

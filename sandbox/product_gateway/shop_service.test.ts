@@ -10,7 +10,9 @@ beforeAll(async () => {
     services: [
       createShopService({
         verifyAccessToken: async (token) =>
-          token.startsWith('token-') ? { sub: token.slice(6) } : null,
+          token.startsWith('token-')
+            ? { sub: token.slice(6), email: `${token.slice(6)}@Tarvo.test` }
+            : null,
       }),
     ],
     log: () => undefined,
@@ -23,6 +25,29 @@ const call = (method: string, path: string, user?: string) =>
     method,
     headers: user === undefined ? {} : { Authorization: `Bearer token-${user}` },
   });
+
+it("answers 902 to a user's ticket check only once a control gave them failed tickets", async () => {
+  const status = async (user: string) =>
+    (await call('GET', '/my/orders/check-failed-ticket', user)).json<{ code?: number }>().code;
+  expect(await status('t1')).toBeUndefined();
+
+  const mark = (body: string) =>
+    loopbackRequest(
+      `${sandbox.url}/product-gateway/api/tarvo-community-shop/v1/_control/failed-tickets`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      },
+    );
+  expect((await mark(JSON.stringify({ email: 't1@tarvo.test' }))).status).toBe(200);
+  expect([await status('t1'), await status('t1'), await status('t2')]).toEqual([
+    902,
+    902,
+    undefined,
+  ]);
+  expect((await mark('{}')).status).toBe(400);
+});
 
 it('cancels the pending orders of the caller only', async () => {
   const pendingOf = async (user: string) => {

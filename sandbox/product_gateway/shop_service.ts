@@ -1,7 +1,7 @@
 import { createHmac, randomBytes } from 'node:crypto';
 
 import { type AccessTokenVerifier, requireBearer } from '../bearer_auth';
-import { HttpError, readJsonBody, sendJson } from '../json_http';
+import { HttpError, readJsonBody, readJsonObject, sendJson } from '../json_http';
 import type { SandboxContext, SandboxService } from '../sandbox_service';
 
 interface Product {
@@ -39,9 +39,16 @@ export interface ShopServiceOptions {
 
 const maxPageSize = 100;
 
+/** Where a browser test gives a user tickets that failed to reach the wallet. */
+const failedTicketsControl = '/_control/failed-tickets';
+
 /**
  * The community-shop service of the product gateway: categories and products from fixtures, and each
- * user's orders (seeded from a fixture, then the ones they create) kept in memory.
+ * user's orders (seeded from a fixture, then the ones they create) kept in memory. The failed-ticket
+ * check answers "shop_ticket_status" (all delivered) until
+ * POST /product-gateway/api/tarvo-community-shop/v1/_control/failed-tickets ({"email"}) gives that
+ * user failed deliveries: from then on their check answers "shop_ticket_status_failed" (code 902).
+ * Per user, so the home pages of other tests running beside it are not told.
  */
 export function createShopService(options: ShopServiceOptions): SandboxService {
   let context: SandboxContext | undefined;
@@ -50,6 +57,9 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
   let seedOrders: Order[] = [];
   let ticket: unknown;
   let ticketStatus: unknown;
+  let failedTicketStatus: unknown;
+  /** Lower-case e-mails of the users whose tickets failed to arrive. */
+  const failedTicketsOf = new Set<string>();
   const ordersByUser = new Map<string, Order[]>();
   // Signatures of the stand-in payment requests; a fresh secret per run, never a built-in one.
   const signingSecret = randomBytes(32);
@@ -74,9 +84,20 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       seedOrders = ctx.loadFixture<{ results: Order[] }>('shop_orders').results;
       ticket = ctx.loadFixture('shop_ticket');
       ticketStatus = ctx.loadFixture('shop_ticket_status');
+      failedTicketStatus = ctx.loadFixture('shop_ticket_status_failed');
+      failedTicketsOf.clear();
     },
     async handle(req, res, route) {
-      const { sub } = await requireBearer(req, options.verifyAccessToken);
+      if (route.path === failedTicketsControl) {
+        if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
+        const email = (await readJsonObject(req)).email;
+        if (typeof email !== 'string' || email === '') {
+          throw new HttpError(400, '"email" must be text');
+        }
+        failedTicketsOf.add(email.toLowerCase());
+        return sendJson(res, 200, { failedTickets: true });
+      }
+      const { sub, email } = await requireBearer(req, options.verifyAccessToken);
       const segments = route.path.split('/').filter((s) => s !== '');
       const method = req.method ?? 'GET';
       const [first, second, third, fourth, fifth, sixth] = segments;
@@ -110,7 +131,8 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
         if (third === undefined)
           return sendJson(res, 200, { results: listOrders(ordersOf(sub), route.query) });
         if (third === 'check-failed-ticket' && segments.length === 3) {
-          return sendJson(res, 200, ticketStatus);
+          const failed = email !== undefined && failedTicketsOf.has(email.toLowerCase());
+          return sendJson(res, 200, failed ? failedTicketStatus : ticketStatus);
         }
         const order = ordersOf(sub).find((o) => o.id === integerSegment(third, 'order id'));
         if (order === undefined) throw new HttpError(404, 'Order not found');

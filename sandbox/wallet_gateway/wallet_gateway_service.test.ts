@@ -3,7 +3,13 @@ import type { AccessTokenVerifier } from '../bearer_auth';
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { startSandbox, type RunningSandbox } from '../server';
+import { CreateOrderResponse } from '../../src/features/community/models/create_order_response';
+import { OrderDetail } from '../../src/features/community/models/order_detail';
+import { OrderSetting } from '../../src/features/community/models/order_setting';
+import { OrdersList } from '../../src/features/community/models/orders_list';
 import { createWalletGatewayService } from './wallet_gateway_service';
+
+type JsonMap = Record<string, unknown>;
 
 const verifyAccessToken: AccessTokenVerifier = async (token) =>
   token.startsWith('token-')
@@ -16,6 +22,10 @@ interface Home {
   feeds: { id: number; liked?: string; like_count: number }[];
   profile: { img: string; name: string; walletAddress: string | null };
 }
+
+/** The whole numbers from `from` to `to`, both included. */
+const ascending = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('wallet gateway stand-in', () => {
   let sandbox: RunningSandbox;
@@ -158,7 +168,7 @@ describe('wallet gateway stand-in', () => {
   it('moves the home page to the community the user switches to', async () => {
     const before = await json<Home>('GET', '/home', { user: 'c1' });
     expect(before.community).toMatchObject({ id: 1, joined: true, current: true });
-    expect(before.feeds.map((f) => f.id)).toEqual([101, 102]);
+    expect(before.feeds.map((f) => f.id)).toEqual([101, 102, ...ascending(103, 112)]);
 
     await json('PATCH', '/communities/2/join', { user: 'c1' });
     const joined = await json<{ communities: { id: number }[] }>(
@@ -292,15 +302,20 @@ describe('wallet gateway stand-in', () => {
       const answer = await json<Page>('GET', `/v2/feeds?${query}`, { user: 'f1' });
       return [answer.feeds.map((f) => f.id), answer.has_next];
     };
-    const surf = (from: number, to: number) =>
-      Array.from({ length: from - to + 1 }, (_, i) => from - i);
+    const down = (from: number, to: number) => ascending(to, from).reverse();
     expect(await page('pageNumber=1&pageSize=2')).toEqual([[201, 102], true]);
-    expect(await page('pageNumber=1&pageSize=10')).toEqual([
-      [201, 102, 101, ...surf(311, 305)],
+    expect(await page('pageNumber=1&pageSize=10')).toEqual([[201, 102, ...down(112, 105)], true]);
+    expect(await page('pageNumber=2&pageSize=10')).toEqual([
+      [104, 103, 101, ...down(311, 305)],
       true,
     ]);
-    expect(await page('pageNumber=2&pageSize=10')).toEqual([surf(304, 301), false]);
-    expect(await page('communityId=3&pageNumber=1&pageSize=10')).toEqual([surf(311, 302), true]);
+    expect(await page('pageNumber=3&pageSize=10')).toEqual([down(304, 301), false]);
+    expect(await page('communityId=1&pageNumber=1&pageSize=10')).toEqual([
+      [102, ...down(112, 104)],
+      true,
+    ]);
+    expect(await page('communityId=1&pageNumber=2&pageSize=10')).toEqual([[103, 101], false]);
+    expect(await page('communityId=3&pageNumber=1&pageSize=10')).toEqual([down(311, 302), true]);
     expect(await page('communityId=3&pageNumber=2&pageSize=10')).toEqual([[301], false]);
     expect(await page('communityId=2&pageNumber=1&pageSize=10')).toEqual([[201], false]);
     const first = await json<Page>('GET', '/v2/feeds?pageNumber=1&pageSize=2', { user: 'f1' });
@@ -431,54 +446,111 @@ describe('wallet gateway stand-in', () => {
     },
   );
 
-  it('takes a top-up order that completes once the bank page is opened', async () => {
-    const setting = await json<{ payment_methods: { code: string }[] }>('GET', '/order/setting', {
-      user: 'o1',
-    });
-    expect(setting.payment_methods.map((m) => m.code)).toEqual(['mobile_banking', 'card']);
-    const created = await json<{ order_no: string; authorize_uri: string }>('POST', '/order', {
-      user: 'o1',
-      body: {
-        order_amount: 200,
-        product_id: 3,
-        platform: 'android',
-        payment_type: 'fiat',
-        payment_method: 'mobile_banking',
-        payment_channel: 'lanna_bank',
-        item_type: 'token',
-        item_ref_id: '12',
-      },
-    });
-    type Order = {
-      status: string;
-      initial_amount: number;
-      items: { ref: { amount?: number; initial_amount: number } }[];
-    };
-    const pending = await json<Order>('GET', `/order/${created.order_no}`, { user: 'o1' });
-    expect(pending).toMatchObject({
-      status: 'pending',
-      initial_amount: 200,
-      items: [{ ref: { initial_amount: 400 } }],
-    });
-    expect(pending.items[0]?.ref.amount).toBeUndefined();
-    expect((await call('GET', `/order/${created.order_no}`, { user: 'o2' })).status).toBe(404);
+  const control = (path: string, method = 'GET') =>
+    loopbackRequest(`${sandbox.url}/wallet-gateway/_control/${path}`, { method });
 
-    const page = await loopbackRequest(created.authorize_uri);
-    expect(page.status).toBe(200);
-    expect((await loopbackRequest(created.authorize_uri)).status).toBe(404);
-    const done = await json<Order>('GET', `/order/${created.order_no}`, { user: 'o1' });
-    expect(done).toMatchObject({ status: 'completed', items: [{ ref: { amount: 400 } }] });
-    const list = await json<{ orders: { order_no: string }[] }>('GET', '/order', { user: 'o1' });
-    expect(list.orders.map((o) => o.order_no)).toEqual([
-      created.order_no,
+  it('takes a top-up order that completes once the bank page is opened, keeping its body', async () => {
+    const setting = await json<JsonMap>('GET', '/order/setting', { user: 'o1' });
+    expect(OrderSetting.fromJson(setting).mobileBankingChannels.map((c) => c.code)).toEqual([
+      'siam_bank',
+      'lanna_bank',
+      'andaman_bank',
+    ]);
+    const sent = {
+      order_amount: 200,
+      product_id: 3,
+      platform: 'android',
+      payment_type: 'fiat',
+      payment_method: 'mobile_banking',
+      payment_channel: 'andaman_bank',
+      item_type: 'token',
+      item_ref_id: '12',
+    };
+    const answer = await json<{ order_no: string }>('POST', '/order', { user: 'o1', body: sent });
+    const orderNo = answer.order_no;
+    const payPage = CreateOrderResponse.fromJson(answer).authorizeUri ?? '';
+    expect(payPage).toBe(`${sandbox.url}/wallet-gateway/pay/${orderNo}`);
+    expect((await control('created-orders?email=O1@example.com')).json()).toEqual({
+      orders: [{ order_no: orderNo, body: sent }],
+    });
+
+    const read = async (user: string) =>
+      OrderDetail.fromJson(await json<JsonMap>('GET', `/order/${orderNo}`, { user }));
+    const pending = await read('o1');
+    expect(pending).toMatchObject({ status: 'pending', initialAmount: 200 });
+    expect(pending.items[0]?.ref).toMatchObject({ initialAmount: 400, amount: null });
+    expect(pending.payment?.channel?.name).toBe('Andaman Bank');
+    expect((await call('GET', `/order/${orderNo}`, { user: 'o2' })).status).toBe(404);
+
+    expect((await loopbackRequest(payPage)).status).toBe(200);
+    expect((await loopbackRequest(payPage)).status).toBe(404);
+    const done = await read('o1');
+    expect([done.status, done.items[0]?.ref?.amount]).toEqual(['completed', 400]);
+    const list = OrdersList.fromJson(await json<JsonMap>('GET', '/order', { user: 'o1' }));
+    expect(list.orders.map((o) => o.orderNo)).toEqual([
+      orderNo,
       'ORD-20261201-0001',
       'ORD-20261205-0002',
+      'ORD-20261210-0003',
+      'ORD-20261211-0004',
     ]);
+  });
+
+  it.each([
+    [
+      'completes at its second read',
+      'ORD-20261210-0003',
+      ['pending', 'completed', 'completed'],
+      1000,
+    ],
+    ['fails at its third read', 'ORD-20261211-0004', ['pending', 'pending', 'failed'], null],
+  ])('settles a sample order that %s, counted per user', async (_, orderNo, statuses, credited) => {
+    const user = `s-${orderNo}`;
+    const read = async (reader: string) =>
+      OrderDetail.fromJson(await json<JsonMap>('GET', `/order/${orderNo}`, { user: reader }));
+    // The history list is no read of the order.
+    await json('GET', '/order', { user });
+    const seen: string[] = [];
+    for (let i = 0; i < statuses.length; i += 1) seen.push((await read(user)).status);
+    expect(seen).toEqual(statuses);
+    expect((await read(user)).items[0]?.ref?.amount).toBe(credited);
+    expect((await read(`other-${orderNo}`)).status).toBe('pending');
+  });
+
+  it('keeps the push-token bodies an account registered, readable by its e-mail', async () => {
+    const register = (user: string, token: string) =>
+      json('POST', '/notification/token', {
+        user,
+        body: { Token: token, Device_Type: 'android' },
+      });
+    await register('n1', 'push-n1-a');
+    await register('n2', 'push-n2');
+    await register('n1', 'push-n1-b');
+    expect((await control('push-tokens?email=N1@example.com')).json()).toEqual({
+      bodies: [
+        { Token: 'push-n1-a', Device_Type: 'android' },
+        { Token: 'push-n1-b', Device_Type: 'android' },
+      ],
+    });
+    expect(logged.join('\n')).not.toContain('push-n1-a');
+  });
+
+  it.each([
+    [
+      'a push token without "Token"',
+      () => call('POST', '/notification/token', { user: 'n3', body: { Device_Type: 'android' } }),
+      400,
+    ],
+    ['a control read without an e-mail', () => control('push-tokens'), 400],
+    ['a control read posted', () => control('created-orders?email=a@example.com', 'POST'), 405],
+  ])('answers %s with its status', async (_, send, status) => {
+    expect((await send()).status).toBe(status);
   });
 
   it.each([
     ['a token no community has', { item_ref_id: '999' }],
     ['a bank that is not offered', { payment_channel: 'moon_bank' }],
+    ['a bank of the second mobile-banking method', { payment_channel: 'mekong_bank' }],
     ['an amount as text', { order_amount: '200' }],
   ])('refuses an order for %s', async (_, change) => {
     const body = {

@@ -20,6 +20,19 @@ const apiRoot = '/api/tarvo-wallet';
 /** The stand-in of the bank's payment page, opened outside the app. */
 const payRoot = '/pay/';
 
+/**
+ * What the gateway was sent, for the tests of the roads that send it, by the e-mail of the account:
+ * GET /wallet-gateway/_control/push-tokens?email=… answers {"bodies"} of "notification/token";
+ * GET /wallet-gateway/_control/created-orders?email=… answers {"orders": [{"order_no", "body"}]}
+ * of the accepted "order" posts. Both oldest first.
+ */
+const sentControls: Readonly<
+  Record<string, (state: WalletGatewayState, email: string) => unknown>
+> = {
+  '/_control/push-tokens': (state, email) => ({ bodies: state.pushTokensOf(email) }),
+  '/_control/created-orders': (state, email) => ({ orders: state.createdOrdersOf(email) }),
+};
+
 interface Call {
   readonly req: IncomingMessage;
   readonly query: URLSearchParams;
@@ -304,7 +317,7 @@ const routes: readonly Route[] = [
         item_ref_id: requireText(body, 'item_ref_id'),
       };
       if (order.order_amount <= 0) throw new HttpError(400, 'order_amount must be positive');
-      return state.createOrder(claims, order, payUrl);
+      return state.createOrder(claims, order, payUrl, body);
     },
   },
   {
@@ -315,8 +328,11 @@ const routes: readonly Route[] = [
   {
     method: 'POST',
     path: /^\/notification\/token$/,
-    handle: async ({ req }) => {
-      await readJsonObject(req);
+    handle: async ({ req, state }, claims) => {
+      const body = await readJsonObject(req);
+      requireText(body, 'Token');
+      requireText(body, 'Device_Type');
+      state.registerPushToken(claims, body);
       return { success: true };
     },
   },
@@ -389,6 +405,13 @@ export function createWalletGatewayService(options: {
   ) => {
     if (await appVersion?.handle(req, res, route)) return;
     if (failures.handle(req, res, route)) return;
+    if (Object.hasOwn(sentControls, route.path)) {
+      if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
+      const email = route.query.get('email');
+      if (email === null || email === '') throw new HttpError(400, 'email is required');
+      sendJson(res, 200, sentControls[route.path]?.(gateway, email));
+      return;
+    }
     if (route.path.startsWith(payRoot) && req.method === 'GET') {
       if (!gateway.payOrder(decodeURIComponent(route.path.slice(payRoot.length)))) {
         throw new HttpError(404, 'No order waits for payment here');

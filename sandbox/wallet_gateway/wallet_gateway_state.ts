@@ -30,7 +30,13 @@ export interface WalletGatewayFixtures {
   readonly phoneNumbers: (JsonMap & { phoneNumber: string })[];
   /** Collections by lower-case contract address. */
   readonly nftCollections: Record<string, JsonMap[]>;
-  readonly orders: { setting: { payment_methods: JsonMap[] }; orders: JsonMap[] };
+  readonly orders: {
+    setting: { payment_methods: JsonMap[] };
+    /** The sample orders every user holds, each user a copy of their own. */
+    orders: JsonMap[];
+    /** Sample orders still "pending" for this many reads of "order/<no>", then given this status. */
+    settling?: Record<string, { pendingReads: number; status: 'completed' | 'failed' }>;
+  };
   /** The users signed in by phone number, each with the fixed local ID token that stands for them. */
   readonly phoneUsers: PhoneUser[];
   /** NFTs by lower-case contract address. */
@@ -93,7 +99,16 @@ interface GatewayUser {
   readonly joined: Set<number>;
   current: number;
   readonly likedFeeds: Set<number>;
+  /** The orders the user created, oldest first. */
   readonly orders: JsonMap[];
+  /** The user's own copies of the fixture's sample orders. */
+  readonly sampleOrders: JsonMap[];
+  /** Reads of each settling sample order so far, by order number. */
+  readonly orderReads: Map<string, number>;
+  /** The bodies of the user's accepted create-order calls, as sent, with the order each made. */
+  readonly createdOrders: { orderNo: string; body: JsonMap }[];
+  /** The bodies of the user's push-token registrations, as sent. */
+  readonly pushTokens: JsonMap[];
   /** Claimed codes, each with the referral id it was claimed under. */
   readonly claims: Map<string, number>;
   /** Status queries still to be answered "pending", by referral id. */
@@ -116,7 +131,8 @@ export interface AddKeyBody {
 
 /**
  * What the wallet gateway remembers per signed-in user (key backups, name, joined and current
- * community, liked posts, top-up orders, referral claims), kept in memory for the sandbox's run only.
+ * community, liked posts, top-up orders, referral claims, push tokens), kept in memory for the
+ * sandbox's run only.
  */
 export class WalletGatewayState {
   private readonly users = new Map<string, GatewayUser>();
@@ -144,6 +160,10 @@ export class WalletGatewayState {
         current: home,
         likedFeeds: new Set(),
         orders: [],
+        sampleOrders: structuredClone(this.fixtures.orders.orders),
+        orderReads: new Map(),
+        createdOrders: [],
+        pushTokens: [],
         claims: new Map(),
         pendingQueries: new Map(),
         registered: null,
@@ -460,26 +480,40 @@ export class WalletGatewayState {
     return this.fixtures.orders.setting;
   }
 
-  /** The user's own orders, newest first, then the shared sample orders. */
+  /** The user's own orders, newest first, then the sample orders. */
   orders(claims: AccessTokenClaims): JsonMap {
     const user = this.user(claims);
-    return {
-      orders: [...user.orders].reverse().concat(this.fixtures.orders.orders),
-      has_next: false,
-    };
+    return { orders: [...user.orders].reverse().concat(user.sampleOrders), has_next: false };
   }
 
+  /**
+   * One order of the user. A settling sample order counts the read: past its "pendingReads" it
+   * takes its final status, as a bank's answer would arrive while the receipt polls.
+   */
   order(claims: AccessTokenClaims, orderNo: string): JsonMap {
-    const found = (this.orders(claims).orders as JsonMap[]).find((o) => o.order_no === orderNo);
+    const user = this.user(claims);
+    const found = [...user.orders, ...user.sampleOrders].find((o) => o.order_no === orderNo);
     if (found === undefined) throw new HttpError(404, 'order_not_found');
+    const settling = this.fixtures.orders.settling;
+    const rule =
+      settling !== undefined && Object.hasOwn(settling, orderNo) ? settling[orderNo] : undefined;
+    if (rule !== undefined && found.status === 'pending') {
+      const reads = (user.orderReads.get(orderNo) ?? 0) + 1;
+      user.orderReads.set(orderNo, reads);
+      if (reads > rule.pendingReads) settle(found, rule.status);
+    }
     return found;
   }
 
-  /** A new pending order for the community whose token the body names; `payUrl` completes it. */
+  /**
+   * A new pending order for the community whose token the body names; `payUrl` completes it. The
+   * body is kept as `sent` for the tests that check what the payment page asked for.
+   */
   createOrder(
     claims: AccessTokenClaims,
     body: CreateOrderBody,
     payUrl: (orderNo: string) => string,
+    sent: JsonMap,
   ): JsonMap {
     const user = this.user(claims);
     const community = this.fixtures.communities.communities.find(
@@ -520,6 +554,7 @@ export class WalletGatewayState {
       ],
     };
     user.orders.push(order);
+    user.createdOrders.push({ orderNo, body: structuredClone(sent) });
     this.pendingOrders.set(orderNo, order);
     return {
       order_no: orderNo,
@@ -534,10 +569,29 @@ export class WalletGatewayState {
     const order = this.pendingOrders.get(orderNo);
     if (order === undefined) return false;
     this.pendingOrders.delete(orderNo);
-    order.status = 'completed';
-    const item = (order.items as { ref: JsonMap }[])[0];
-    if (item !== undefined) item.ref.amount = item.ref.initial_amount;
+    settle(order, 'completed');
     return true;
+  }
+
+  registerPushToken(claims: AccessTokenClaims, body: JsonMap): void {
+    this.user(claims).pushTokens.push(structuredClone(body));
+  }
+
+  /** The push-token bodies the accounts of the e-mail registered, oldest first. */
+  pushTokensOf(email: string): JsonMap[] {
+    return this.usersOf(email).flatMap((u) => u.pushTokens);
+  }
+
+  /** The create-order bodies the accounts of the e-mail sent, oldest first, with their order numbers. */
+  createdOrdersOf(email: string): { order_no: string; body: JsonMap }[] {
+    return this.usersOf(email).flatMap((u) =>
+      u.createdOrders.map((c) => ({ order_no: c.orderNo, body: c.body })),
+    );
+  }
+
+  private usersOf(email: string): GatewayUser[] {
+    const wanted = email.toLowerCase();
+    return [...this.users.values()].filter((u) => u.email?.toLowerCase() === wanted);
   }
 
   /** Which account, if any, holds a backup of the wallet: asked before anybody is signed in. */
@@ -653,6 +707,13 @@ export class WalletGatewayState {
     user.profileNft = null;
     return { success: true };
   }
+}
+
+/** An order the bank has answered; a completed one has the tokens it asked for credited. */
+function settle(order: JsonMap, status: 'completed' | 'failed'): void {
+  order.status = status;
+  const item = (order.items as { ref?: JsonMap }[] | undefined)?.[0];
+  if (status === 'completed' && item?.ref !== undefined) item.ref.amount = item.ref.initial_amount;
 }
 
 function nftDetail(nft: NftFixture): JsonMap {

@@ -83,7 +83,11 @@ describe('wallet-gateway clients against the stand-in', () => {
     });
     expect(home.community).toMatchObject({ id: 1, name: 'Tarvo Town', current: true });
     expect(home.community.topupMethods).toEqual(['bank', 'card']);
-    expect(home.feeds.map((f) => f.title)).toEqual(['Welcome to Tarvo Town', 'โหวตกิจกรรมปีใหม่']);
+    expect(home.feeds).toHaveLength(12);
+    expect(home.feeds.slice(0, 2).map((f) => f.title)).toEqual([
+      'Welcome to Tarvo Town',
+      'โหวตกิจกรรมปีใหม่',
+    ]);
     expect(home.profile.walletAddress).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { AxiosError, create as createAxios } from 'axios';
 import type { AccessTokenVerifier } from '../../../sandbox/bearer_auth';
 import { createShopService } from '../../../sandbox/product_gateway/shop_service';
 import { type RunningSandbox, startSandbox } from '../../../sandbox/server';
+import { loopbackRequest } from '../../../sandbox/loopback_request';
 import { recordingService } from '../../../sandbox/test_stand_ins';
 import { createMemoryBoxStore } from '../../platform/box_store/memory_box_store';
 import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
@@ -18,7 +19,11 @@ import { getTarvoShopDio } from './tarvo_shop_dio';
 
 const shopPath = '/api/tarvo-community-shop/v1';
 const verify: AccessTokenVerifier = async (token) =>
-  token === 'alice-token' ? { sub: 'alice' } : token === 'bob-token' ? { sub: 'bob' } : null;
+  token === 'alice-token'
+    ? { sub: 'alice', email: 'alice@tarvo.test' }
+    : token === 'bob-token'
+      ? { sub: 'bob' }
+      : null;
 
 interface Seen {
   method: string;
@@ -145,14 +150,22 @@ it('creates an order and then finds it in the history and by id', async () => {
   expect(logged).not.toContain(created.signRequest.apiKey);
 });
 
-it('reads tickets and the failed-ticket status', async () => {
+it('reads tickets and the failed-ticket status, 902 once the tickets failed to arrive', async () => {
   const shop = await shopFor('alice-token');
   const tickets = await shop.getOrderTicket(502, 21);
   expect(tickets.data.map((d) => d.attributes.tokenId)).toEqual(['42', '']);
   expect(seen[0]?.path).toBe('/my/orders/502/products/21/ticket-data');
-  const status = await shop.getTicketStatus();
-  expect([status.code, status.message]).toEqual([902, 'Some tickets could not be delivered']);
+  const delivered = await shop.getTicketStatus();
+  expect([delivered.code, delivered.message]).toEqual([null, 'All tickets were delivered']);
   expect(seen[1]?.path).toBe('/my/orders/check-failed-ticket');
+
+  const marked = await loopbackRequest(
+    `${sandbox.url}/product-gateway${shopPath}/_control/failed-tickets`,
+    { method: 'POST', body: JSON.stringify({ email: 'alice@tarvo.test' }) },
+  );
+  expect(marked.status).toBe(200);
+  const failed = await shop.getTicketStatus();
+  expect([failed.code, failed.message]).toEqual([902, 'Some tickets could not be delivered']);
 });
 
 it.each<[string, string | null, (shop: TarvoShopSDK) => Promise<unknown>, number]>([

@@ -139,7 +139,7 @@ describe('OrdersList JSON', () => {
   });
 
   it('reads the sandbox orders', () => {
-    expect(OrdersList.fromJson({ orders: ordersFixture.orders }).orders).toHaveLength(2);
+    expect(OrdersList.fromJson({ orders: ordersFixture.orders }).orders).toHaveLength(4);
   });
 });
 
@@ -211,7 +211,10 @@ describe('OrderSetting', () => {
   });
 
   it('reads the sandbox settings', () => {
-    expect(OrderSetting.fromJson(ordersFixture.setting).mobileBankingChannels).toHaveLength(2);
+    // Of its two mobile-banking methods, the first one's three banks.
+    expect(
+      OrderSetting.fromJson(ordersFixture.setting).mobileBankingChannels.map((c) => c.code),
+    ).toEqual(['siam_bank', 'lanna_bank', 'andaman_bank']);
   });
 });
 

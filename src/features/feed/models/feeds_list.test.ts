@@ -138,7 +138,8 @@ describe('FeedsList JSON', () => {
 
   it('reads the sandbox posts', () => {
     expect(FeedsList.fromJson({ feeds: feedsFixture }).feeds.map((p) => p.id)).toEqual([
-      101, 102, 201, 311, 310, 309, 308, 307, 306, 305, 304, 303, 302, 301,
+      101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 201, 311, 310, 309, 308, 307, 306,
+      305, 304, 303, 302, 301,
     ]);
   });
 });

@@ -110,7 +110,7 @@ const ids = (list: FeedsList) => list.feeds.map((post) => post.id);
 const descending = (from: number, to: number) =>
   Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
-it('appends the second page of all feeds once, and asks no third', async () => {
+it('appends each next page of all feeds once, and asks none past the last', async () => {
   const kelmor = await signedInGateway('feeds.all@tarvo.test');
   const { repository } = watchedRepository(kelmor);
   const bloc = new FeedBloc(repository);
@@ -122,15 +122,18 @@ it('appends the second page of all feeds once, and asks no third', async () => {
 
   bloc.add(FeedEvent.getNextFeedsList());
   bloc.add(FeedEvent.getNextFeedsList());
-  const both = await listOf(bloc, read, 14);
-  expect(ids(both)).toEqual([201, 102, 101, ...descending(311, 301)]);
-  expect([both.has_next, (bloc.state as { pageNumber: number }).pageNumber]).toEqual([false, 2]);
+  expect((await listOf(bloc, read, 20)).has_next).toBe(true);
+  bloc.add(FeedEvent.getNextFeedsList());
+  const all = await listOf(bloc, read, 24);
+  expect(ids(all)).toEqual([201, 102, ...descending(112, 103), 101, ...descending(311, 301)]);
+  expect([all.has_next, (bloc.state as { pageNumber: number }).pageNumber]).toEqual([false, 3]);
 
   bloc.add(FeedEvent.getNextFeedsList());
-  expect(feedRequests).toEqual([
-    '/wallet-gateway/api/tarvo-wallet/v2/feeds?pageNumber=1&pageSize=10',
-    '/wallet-gateway/api/tarvo-wallet/v2/feeds?pageNumber=2&pageSize=10',
-  ]);
+  expect(feedRequests).toEqual(
+    [1, 2, 3].map(
+      (page) => `/wallet-gateway/api/tarvo-wallet/v2/feeds?pageNumber=${page}&pageSize=10`,
+    ),
+  );
   await bloc.close();
 });
 

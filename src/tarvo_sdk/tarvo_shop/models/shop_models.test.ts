@@ -33,6 +33,7 @@ describe('round trip', () => {
     ['order creation', TarvoShopCreateOrderResponse, createOrderReply],
     ['tickets', TarvoShopTicket, loadFixture('shop_ticket')],
     ['ticket status', TarvoShopTicketStatus, loadFixture('shop_ticket_status')],
+    ['failed ticket status', TarvoShopTicketStatus, loadFixture('shop_ticket_status_failed')],
   ])('%s read back what they write', (_, type, json) => {
     const first = type.fromJson(json);
     const again = type.fromJson(JSON.parse(JSON.stringify(first.toJson())));
