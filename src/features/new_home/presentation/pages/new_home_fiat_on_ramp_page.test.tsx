@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import {
@@ -23,6 +23,7 @@ import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_m
 import { memoryPackageInfo } from '../../../../platform/package_info/memory_package_info';
 import { MemoryStateHolderStore } from '../../../../platform/state_store/memory_state_holder_store';
 import { configureDependencies } from '../../../../shared/common/injection';
+import { responsiveLayout } from '../../../../shared/common/responsive_wrapper';
 import { flavorKelmor } from '../../../../shared/common/services';
 import { AppRouter } from '../../../../shared/routing/app_router';
 import {
@@ -250,9 +251,12 @@ describe('following the order', () => {
     expect(textOf('top-up-receipt-status')).toBe(statusText);
     expect(offersImage()).toEqual([true, true]);
     // One picture of the order after every read, at the page's width and 650 high.
-    expect(capture.captures).toHaveLength(readTimes.length);
-    expect(capture.captures.map((c) => [c.height, c.waitMs])).toContainEqual([650, 250]);
-    expect(capture.captures[0]?.width).toBeGreaterThan(0);
+    const width = responsiveLayout(Dimensions.get('window').width).layoutWidth;
+    expect(capture.captures.map((c) => [c.width, c.height, c.waitMs])).toEqual(
+      readTimes.map(() => [width, 650, 250]),
+    );
+    const drawn = capture.captures.at(-1)?.view.props as { order: OrderDetail } | undefined;
+    expect(drawn?.order.status).toBe(statuses.at(-1));
   });
 
   it('offers the picture of a link-opened pending order only from 15 s on', async () => {
