@@ -150,6 +150,9 @@ jest.mock('../../features/community/screens/community_payment_screen', () => ({
 jest.mock('../../features/community/screens/community_topup_history_screen', () => ({
   CommunityTopupHistoryScreen: (props: object) => mockStandIn('CommunityTopupHistoryRoute', props),
 }));
+jest.mock('../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page', () => ({
+  NewHomeFiatOnRampPage: (props: object) => mockStandIn('NewHomeFiatOnRampRoute', props),
+}));
 jest.mock('../../features/new_main/presentation/new_main_page', () => ({
   NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
     mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),

@@ -21,6 +21,7 @@ import { NewForgotPasswordScreen } from '../../features/new_forgot_password/pres
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
 import { NewHomePage } from '../../features/new_home/presentation/new_home_page';
+import { NewHomeFiatOnRampPage } from '../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page';
 import { NewLoginCustomScreen } from '../../features/new_login/presentation/new_login_custom_screen';
 import { NewLoginOptionScreen } from '../../features/new_login/presentation/new_login_option_screen';
 import { NewLoginScreen } from '../../features/new_login/presentation/new_login_screen';
@@ -289,9 +290,10 @@ export const pageBuilders = {
   CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, () => (
     <CommunityTopupHistoryScreen />
   )),
-  NewHomeFiatOnRampRoute: page(NewHomeFiatOnRampRoute, (a) =>
-    screen(NewHomeFiatOnRampRoute.routeName, a, { orderId: a.orderId, rootScreen: a.rootScreen }),
-  ),
+  // Only order links open the route; the top-up history pushes the page itself, as a plain page.
+  NewHomeFiatOnRampRoute: page(NewHomeFiatOnRampRoute, (a) => (
+    <NewHomeFiatOnRampPage orderId={a.orderId} rootScreen />
+  )),
   CommunityPaymentRoute: page(CommunityPaymentRoute, (a) => (
     <CommunityPaymentScreen community={a.community} amount={a.amount} order={a.order} />
   )),

@@ -1,0 +1,59 @@
+import { deferred, type Deferred } from '../../../../shared/utils/testing/deferred';
+import { OrderDetail } from '../../../community/models/order_detail';
+import { pollOrder } from './fiat_on_ramp_order_poll';
+
+const pending = OrderDetail.fromJson({ order_no: 'o1', status: 'pending' });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A link-opened poll whose reads each wait for the test to answer them. */
+function followedPoll() {
+  const reads: Deferred<OrderDetail>[] = [];
+  const events: string[] = [];
+  const stop = pollOrder({
+    followsLink: true,
+    read: () => {
+      const read = deferred<OrderDetail>();
+      reads.push(read);
+      return read.promise;
+    },
+    onElapsed: () => undefined,
+    onOrder: (order) => void events.push(`order ${order.status}`),
+    onReadFailed: () => void events.push('failed'),
+    onNothingRead: () => void events.push('nothing read'),
+  });
+  return { reads, events, stop };
+}
+
+async function answer(read: Deferred<OrderDetail> | undefined, outcome: OrderDetail | Error) {
+  if (outcome instanceof Error) read?.reject(outcome);
+  else read?.resolve(outcome);
+  await jest.advanceTimersByTimeAsync(0);
+}
+
+describe('a read slower than the poll', () => {
+  it.each<[string, OrderDetail | Error, string[]]>([
+    ['still brings the order after the last read failed', pending, ['order pending']],
+    ['ends the poll without any read once it fails too', new Error('late'), ['nothing read']],
+  ])('%s', async (_, late, after) => {
+    const { reads, events } = followedPoll();
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(reads).toHaveLength(5);
+    await Promise.all(reads.slice(0, 3).map((read) => answer(read, new Error('offline'))));
+    await answer(reads[4], new Error('offline'));
+    expect(events).toEqual(['failed', 'failed', 'failed', 'failed']);
+    await answer(reads[3], late);
+    expect(events.slice(4)).toEqual(late instanceof Error ? ['failed', ...after] : after);
+  });
+});
+
+it('hands on nothing that arrives after it was stopped', async () => {
+  const { reads, events, stop } = followedPoll();
+  await jest.advanceTimersByTimeAsync(6000);
+  stop();
+  await answer(reads[0], pending);
+  await answer(reads[1], new Error('offline'));
+  await jest.advanceTimersByTimeAsync(30_000);
+  expect([reads.length, events]).toEqual([2, ['failed']]);
+});
