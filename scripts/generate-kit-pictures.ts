@@ -719,6 +719,25 @@ const pictures: readonly PictureDrawing[] = [
     },
   },
   {
+    // The outcome icons of the invoice dialog.
+    name: 'ic_toast_success',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), LINK_GREEN);
+      check(WHITE, 60, 5)(pen);
+    },
+  },
+  {
+    name: 'ic_toast_failed',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), ERROR_RED);
+      cross(20, 40, 5, WHITE)(pen);
+    },
+  },
+  {
     name: 'new/home_x',
     widthPt: 96,
     heightPt: 96,
@@ -1187,6 +1206,15 @@ const vectors: readonly VectorDrawing[] = [
     svg: line24('M12 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8ZM4.5 21a7.5 7.5 0 0 1 15 0', 1.8),
   },
   { path: 'assets/images/send_token_icon.svg', svg: line24('M7 17 17 7M9 7h8v8') },
+  {
+    // The badge on the token logo of the invoice sheet.
+    path: 'assets/images/send_invoice.svg',
+    svg: svg(
+      22,
+      22,
+      '<circle cx="11" cy="11" r="11" fill="#10F48B"/><path d="M7.5 14.5l7-7M9.5 7.5h5v5" fill="none" stroke="#07071A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
   {
     path: 'assets/images/draggable_icon.svg',
     svg: svg(40, 4, '<rect width="40" height="4" rx="2" fill="#C8CBD2"/>'),

@@ -96,6 +96,16 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 180,
     height: 180,
   },
+  ic_toast_success: {
+    source: require('../../../../assets/images/ic_toast_success.png'),
+    width: 180,
+    height: 180,
+  },
+  ic_toast_failed: {
+    source: require('../../../../assets/images/ic_toast_failed.png'),
+    width: 180,
+    height: 180,
+  },
   'new/home_x': {
     source: require('../../../../assets/images/new/home_x.png'),
     width: 288,

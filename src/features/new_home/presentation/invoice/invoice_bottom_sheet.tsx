@@ -135,7 +135,12 @@ export function InvoiceBottomSheet({
               testID="invoice-sheet-logo"
             />
             <View style={styles.badge}>
-              <VectorPicture path="assets/images/send_invoice.svg" width={22} height={22} />
+              <VectorPicture
+                path="assets/images/send_invoice.svg"
+                width={22}
+                height={22}
+                testID="invoice-sheet-badge"
+              />
             </View>
           </View>
           <Text style={[styles.title, { fontFamily }]} testID="invoice-sheet-title">

@@ -92,9 +92,12 @@ let requests: FakeRequest[];
 class FakeWalletSdk {
   readonly transfers: unknown[][] = [];
   readonly streams: EventStream<SmartWalletEvent>[] = [];
+  /** The relay turns the transfer down before it starts. */
+  refuses = false;
 
   async transferToken(...args: unknown[]) {
     this.transfers.push(args);
+    if (this.refuses) return DataOrError.error(new Error('relay said no'));
     const stream = new EventStream<SmartWalletEvent>();
     this.streams.push(stream);
     return DataOrError.data(stream);
@@ -239,6 +242,8 @@ it('an invoice of 1,000.50 against a balance of exactly 1,000.50 opens the sheet
     'TX-0042',
     '01/05/2024 13:45',
   ]);
+  // A picture the app does not ship is drawn as an empty box.
+  expect(screen.getByTestId('invoice-sheet-badge').type).not.toBe('View');
 
   confirm();
   await settle();
@@ -247,7 +252,15 @@ it('an invoice of 1,000.50 against a balance of exactly 1,000.50 opens the sheet
   expect(sdk.transfers).toEqual([[key, tarvoCoin, receiver, '1000.5']]);
 });
 
-it.each<[string, 'transactionSucceeded' | 'transactionFailed', string | null, string, string[]]>([
+it.each<
+  [
+    string,
+    'transactionSucceeded' | 'transactionFailed' | 'refused',
+    string | null,
+    string,
+    string[],
+  ]
+>([
   [
     'a transfer that succeeds sends the payment page on',
     'transactionSucceeded',
@@ -269,20 +282,31 @@ it.each<[string, 'transactionSucceeded' | 'transactionFailed', string | null, st
     'Transfer Failed',
     [],
   ],
+  [
+    'a transfer the relay refuses does not send the payment page on',
+    'refused',
+    'https://shop.test/paid',
+    'Transfer Failed',
+    [],
+  ],
 ])(
   '%s, closes the sheet and shows the outcome',
   async (_, end, confirmRedirectUrl, title, loaded) => {
+    sdk.refuses = end === 'refused';
     renderApp();
     await openInvoice(wallet(communityRow(exactBalance)), { confirmRedirectUrl });
     confirm();
     await settle();
 
-    act(() => sdk.end(end));
+    if (end !== 'refused') act(() => sdk.end(end));
     await settle();
     advance(1000);
 
+    expect(sdk.transfers).toHaveLength(1);
     expect(screen.queryByTestId('invoice-sheet')).toBeNull();
     expect(screen.getByTestId('invoice-dialog-title').props.children).toBe(title);
+    const icon = end === 'transactionSucceeded' ? 'success' : 'failure';
+    expect(screen.getByTestId(`invoice-dialog-${icon}-icon`).type).toBe('Image');
     expect(webView.loaded).toEqual(loaded);
 
     fireEvent.press(screen.getByTestId('invoice-dialog-layer-barrier'));
@@ -399,6 +423,13 @@ it.each<[string, ExplorerResponse, FakeAnswer, number, { title: string; message:
     'an amount that does not read',
     wallet(communityRow(exactBalance)),
     { status: 200, body: { ...baseInvoice, amount: '1 000,50 THB' } },
+    1,
+    somethingWrong,
+  ],
+  [
+    'an amount finer than the token',
+    wallet(communityRow(exactBalance)),
+    { status: 200, body: { ...baseInvoice, amount: '0.0000000000000000001' } },
     1,
     somethingWrong,
   ],
