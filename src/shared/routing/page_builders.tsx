@@ -20,6 +20,7 @@ import { NewVerificationEmailScreen } from '../../features/new_create_account/pr
 import { NewForgotPasswordScreen } from '../../features/new_forgot_password/presentation/new_forgot_password_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
+import { NewActivityPage } from '../../features/new_home/presentation/activity/new_activity_page';
 import { NewHomePage } from '../../features/new_home/presentation/new_home_page';
 import { NewHomeFiatOnRampPage } from '../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page';
 import { NewLoginCustomScreen } from '../../features/new_login/presentation/new_login_custom_screen';
@@ -255,7 +256,7 @@ export const pageBuilders = {
     }),
   ),
   NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
-  NewActivityRoute: page(NewActivityRoute, (a) => screen(NewActivityRoute.routeName, a)),
+  NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
   EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
   PassportRoute: page(PassportRoute, (a) => screen(PassportRoute.routeName, a)),
   LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),

@@ -1,3 +1,4 @@
+import { standInPages } from '../../features/new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../features/splash/testing/splash_stand_in';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -56,6 +57,8 @@ async function showLinkOn(shownOn: ShownOn): Promise<{
   closed: Promise<unknown> | null;
 }> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
+  // Any pushed page will do; a stand-in needs none of the activity page's holders.
+  standInPages(router, ['NewActivityRoute']);
   render(
     <AppRouterView
       router={router}

@@ -45,3 +45,40 @@ it('names the missing holder for a view outside its provider', () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe label="alone" />)).toThrow('Counter is not provided above this view');
 });
+
+describe('a lazy provider', () => {
+  const lazyTree = (read: boolean) => (
+    <BlocProvider context={CounterContext} create={() => new Counter()} lazy>
+      {read ? <Probe label="read" /> : <Text>unread</Text>}
+    </BlocProvider>
+  );
+
+  it('makes nothing until a view reads the holder', () => {
+    const view = render(lazyTree(false));
+    expect(Counter.made).toBe(0);
+    view.rerender(lazyTree(true));
+    view.rerender(lazyTree(true));
+    expect(Counter.made).toBe(1);
+    expect(new Set(seen).size).toBe(1);
+    view.unmount();
+    expect(seen[0]?.isClosed).toBe(true);
+  });
+
+  it('gives way to a nearer plain provider of the same slot, and the plain one to a nearer lazy one', () => {
+    const outer = new Counter();
+    render(
+      <BlocProvider context={CounterContext} create={() => new Counter()} lazy>
+        <BlocProvider context={CounterContext} create={() => outer}>
+          <Probe label="plain" />
+          <BlocProvider context={CounterContext} create={() => new Counter()} lazy>
+            <Probe label="lazy" />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(seen[0]).toBe(outer);
+    expect(seen[1]).not.toBe(outer);
+    // The outermost lazy provider was never read.
+    expect(Counter.made).toBe(2);
+  });
+});
