@@ -38,6 +38,7 @@ const KEY_GREY = argb(0xffe4e7ed);
 const PAGE_GREY = argb(0xfff4f5f6);
 const HANDLE_GREY = argb(0xffc8cbd2);
 const WHITE = argb(0xffffffff);
+const PENDING_AMBER = argb(0xfff5a623);
 const withAlpha = (colour: Rgba, alpha: number): Rgba => [colour[0], colour[1], colour[2], alpha];
 
 type Point = readonly [number, number];
@@ -1165,6 +1166,65 @@ const pictures: readonly PictureDrawing[] = [
       );
     },
   },
+  // The receipt's status pictures: done, refused and still waiting, each a disc with its mark.
+  {
+    name: 'new/icons/circle_check',
+    widthPt: 48,
+    heightPt: 48,
+    draw: (pen) => {
+      pen.fill(dot(24, 24, 24), LINK_GREEN);
+      check(WHITE, 48, 4)(pen);
+    },
+  },
+  {
+    name: 'new/icons/circle_check_reject',
+    widthPt: 48,
+    heightPt: 48,
+    draw: (pen) => {
+      pen.fill(dot(24, 24, 24), ERROR_RED);
+      cross(17, 31, 4, WHITE)(pen);
+    },
+  },
+  {
+    name: 'new/icons/circle_check_pending',
+    widthPt: 48,
+    heightPt: 48,
+    draw: (pen) => {
+      pen.fill(dot(24, 24, 24), PENDING_AMBER);
+      pen.fill(ring(dot(24, 24, 13), 3), WHITE);
+      pen.fill(
+        stroke(
+          [
+            [24, 16.5],
+            [24, 24],
+            [29.5, 27.5],
+          ],
+          3,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
+    // A round arrow: the button that repeats a transfer.
+    name: 'new/icons/ic_retry',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(stroke(arc(12, 12, 7.5, -50, 250), 1.8), INK);
+      pen.fill(
+        stroke(
+          [
+            [6.3, 3.5],
+            [9.4, 5],
+            [8, 8.1],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
   {
     // The receive card's header: the night field with soft rounds of the kit's colours, in the
     // manner of the sign-in cover.
@@ -1225,6 +1285,15 @@ const vectors: readonly VectorDrawing[] = [
       20,
       20,
       '<circle cx="10" cy="10" r="10" fill="#EF4150"/><path d="M7 7l6 6M13 7l-6 6" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    // Two sheets, one over the other: the receipt's copy mark beside the recipient.
+    path: 'assets/images/copy.svg',
+    svg: svg(
+      24,
+      24,
+      '<rect x="8" y="8" width="12" height="12" rx="2" fill="none" stroke="#07071A" stroke-width="1.8"/><path d="M16 5.5V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h.5" fill="none" stroke="#07071A" stroke-width="1.8" stroke-linecap="round"/>',
     ),
   },
   {

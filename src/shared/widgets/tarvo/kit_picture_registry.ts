@@ -291,6 +291,26 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  'new/icons/circle_check': {
+    source: require('../../../../assets/images/new/icons/circle_check.png'),
+    width: 144,
+    height: 144,
+  },
+  'new/icons/circle_check_reject': {
+    source: require('../../../../assets/images/new/icons/circle_check_reject.png'),
+    width: 144,
+    height: 144,
+  },
+  'new/icons/circle_check_pending': {
+    source: require('../../../../assets/images/new/icons/circle_check_pending.png'),
+    width: 144,
+    height: 144,
+  },
+  'new/icons/ic_retry': {
+    source: require('../../../../assets/images/new/icons/ic_retry.png'),
+    width: 72,
+    height: 72,
+  },
   'new/tarvo_dialog_background': {
     source: require('../../../../assets/images/new/tarvo_dialog_background.png'),
     width: 1170,

@@ -30,8 +30,15 @@ import { fuseTokenLogoUrl } from '../../../../shared/utils/activity/fuse_token_l
 import { BlocProvider } from '../../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../../shared/utils/bloc/state_holder_persistence';
 import type { JsonObject } from '../../../../shared/utils/json';
+import { deferred } from '../../../../shared/utils/testing/deferred';
 import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../../shared/widgets/tarvo/image_cache_context';
+import {
+  KitPicture,
+  kitPictureAsset,
+  kitVectorMarkupOf,
+  VectorPicture,
+} from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { Action } from '../../../../smart_wallet_sdk/models/action';
 import {
@@ -193,6 +200,18 @@ const buttons = ['back', 'repeat', 'share', 'download'];
 const shownButtons = () =>
   buttons.filter((name) => screen.queryByTestId(`activity-receipt-${name}`) !== null);
 
+/** The names of the pictures on the page that the app ships nothing for (they draw empty boxes). */
+const missingPictures = () => [
+  ...screen
+    .UNSAFE_getAllByType(KitPicture)
+    .map((picture) => picture.props.name as string)
+    .filter((name) => kitPictureAsset(name) === undefined),
+  ...screen
+    .UNSAFE_queryAllByType(VectorPicture)
+    .map((picture) => picture.props.path as string)
+    .filter((path) => kitVectorMarkupOf(path) === undefined),
+];
+
 /** The separators' colours and the number of copy icons in the picture drawn at `index`. */
 function drawnPicture(index: number): { separators: string[]; copyIcons: number } {
   const request = capture.captures[index];
@@ -240,8 +259,11 @@ describe('the status', () => {
   ])('%s', (_, action, text, picture, actions) => {
     open(action);
     expect(screen.getByTestId('activity-receipt-status')).toHaveTextContent(text);
-    expect(screen.getByTestId(`activity-receipt-status-${picture}`)).toBeTruthy();
+    expect(screen.getByTestId(`activity-receipt-status-${picture}`).props.source).toBe(
+      kitPictureAsset(`new/icons/${picture}`)?.source ?? 'not shipped',
+    );
     expect(shownButtons()).toEqual(actions);
+    expect(missingPictures()).toEqual([]);
   });
 
   it('closes the page with Back', async () => {
@@ -320,14 +342,33 @@ describe('the parties', () => {
     expect(board.written).toEqual([copied]);
     expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
   });
+
+  it('logs a copy the clipboard refuses and says nothing', async () => {
+    board.failure = new Error('clipboard busy');
+    open(sent);
+    await press('activity-receipt-copy-id');
+    expect(screen.queryByTestId('kit-top-toast')).toBeNull();
+    expect(logLines()).toEqual([
+      ['error', 'NewHomeActivityHistoryScreen - _onCopy', 'Error: clipboard busy'],
+    ]);
+  });
 });
 
-it.each([
-  [-420, 'May 01, 2024 | 1:45 PM (GMT+7)'],
-  [-600, 'May 01, 2024 | 1:45 PM (GMT+10)'],
-])('dates the entry on the device clock, zone offset %i', (offset, date) => {
-  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
-  open(sent);
+it.each<[string, Date, (moment: Date) => number, string]>([
+  ['+07', shownAt, () => -420, 'May 01, 2024 | 1:45 PM (GMT+7)'],
+  ['+10', shownAt, () => -600, 'May 01, 2024 | 1:45 PM (GMT+10)'],
+  // The test's clock is in May: a zone on summer time in January names that moment's offset.
+  [
+    '+11 at the entry, +10 today',
+    new Date(2024, 0, 15, 9, 5),
+    (moment) => (moment.getMonth() < 3 ? -660 : -600),
+    'Jan 15, 2024 | 9:05 AM (GMT+11)',
+  ],
+])('dates the entry on the device clock, zone %s', (_, at, offsetAt, date) => {
+  jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
+    return offsetAt(this);
+  });
+  open(entry('sendTokens', { updatedAt: at.toISOString() }));
   expect(textOf('activity-receipt-date')).toBe(date);
 });
 
@@ -427,6 +468,24 @@ describe.each([
       drawn,
     ]);
   });
+});
+
+it.each<[string, string, number, number]>([
+  ['shares nothing', 'activity-receipt-share-press', 0, 0],
+  ['still saves the picture, without showing it', 'activity-receipt-download-press', 100, 1],
+])('when the page closes while its picture is drawn, %s', async (_, button, wait, saves) => {
+  const drawing = deferred<Uint8Array>();
+  jest.spyOn(capture, 'capture').mockReturnValue(drawing.promise);
+  const view = render(within(<NewHomeActivityHistoryScreen entry={sent} token={null} />));
+  await press(button);
+  view.rerender(within(<></>));
+  await act(async () => drawing.resolve(capture.png));
+  await pass(wait);
+  expect(capture.shared).toEqual([]);
+  expect(capture.saved).toHaveLength(saves);
+  expect(screen.queryByTestId('full-screen-modal')).toBeNull();
+  expect(screen.queryByTestId('kit-top-toast')).toBeNull();
+  expect(logs.entries.filter((line) => line.level === 'error')).toEqual([]);
 });
 
 it('shares the picture drawn for the press', async () => {
