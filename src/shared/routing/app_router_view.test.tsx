@@ -144,6 +144,9 @@ jest.mock('../../features/onboard/screens/security_screen', () => ({
 jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
   PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
 }));
+jest.mock('../../features/new_home/presentation/new_home_page', () => ({
+  NewHomePage: (props: object) => mockStandIn('NewHomeRoute', props),
+}));
 jest.mock('../../features/new_main/presentation/new_main_page', () => ({
   NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
     mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),
