@@ -65,7 +65,7 @@ test.describe('a friend-referral link', () => {
       await expect(dialog.getByText(road.title, { exact: true })).toBeVisible();
       await expect(dialog.getByText(road.message, { exact: true })).toBeVisible();
       await expect(dialog.getByTestId(road.picture)).toBeVisible();
-      await expect(page.getByTestId('route-placeholder-NewHomeRoute')).toBeVisible();
+      await expect(page.getByTestId('new-home-page')).toBeVisible();
       // The claim takes the link: a later start does not claim it again.
       await expect.poll(() => parkedLinkKeys(page)).toEqual([]);
       await page.screenshot({ path: testInfo.outputPath(`referral-${road.code}.png`) });

@@ -20,7 +20,10 @@ test.describe('the splash gate', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('lets a returning user through the PIN lock to the main tabs', async ({ page, secrets }) => {
+  test('lets a returning user through the PIN lock to the main tabs', async ({
+    page,
+    secrets,
+  }, testInfo) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const user = await seedReturningUser(page);
@@ -45,7 +48,9 @@ test.describe('the splash gate', () => {
 
     await expect(page.getByTestId('main-tab-0')).toBeVisible();
     await expect(page.getByTestId('new-create-digit-screen')).toHaveCount(0);
-    await expect(page.getByTestId('route-placeholder-NewHomeRoute')).toBeVisible();
+    // The home tab loads the user's community and history.
+    await expect(page.getByTestId('new-home-content')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
 
     // Neither the PIN nor the key left the app in a log entry.
     await page.goto('about:blank');

@@ -90,6 +90,17 @@ it('broadcasts to every listener and drops a message nobody listens for', async 
   ).toEqual(['inst-a:1', 'inst-b:2']);
 });
 
+it('tells only the browsers of one token to take a new token', async () => {
+  const mine = await listen('inst-a:1');
+  const other = await listen('inst-b:2');
+
+  expect((await control('refresh-token', { token: 'inst-a:1' })).json()).toEqual({ delivered: 1 });
+  expect((await control('refresh-token', { token: 'gone:3' })).json()).toEqual({ delivered: 0 });
+  await until(() => mine.length === 1);
+  expect(mine).toEqual(['tokenRefresh {}']);
+  expect(other).toEqual([]);
+});
+
 it('forgets a browser that closed its stream', async () => {
   await listen('inst-c:1');
   for (const close of closers.splice(0)) close();
@@ -99,6 +110,7 @@ it('forgets a browser that closed its stream', async () => {
 
 it.each<[string, string, unknown]>([
   ['a send without a token', 'send', { message: {} }],
+  ['a token refresh without a token', 'refresh-token', {}],
   ['a message that is not an object', 'broadcast', { message: 'hi' }],
   ['data values that are not text', 'broadcast', { message: { data: { postId: 7 } } }],
   ['a title that is not text', 'broadcast', { message: { notification: { title: 1 } } }],

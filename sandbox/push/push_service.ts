@@ -23,6 +23,8 @@ export interface PushSandbox extends SandboxService {
   send(token: string, message: PushWireMessage, delivery?: PushDelivery): number;
   /** Sends to every listening browser; gives how many got it. */
   broadcast(message: PushWireMessage, delivery?: PushDelivery): number;
+  /** Tells the browsers listening with `token` to take a new one; gives how many were told. */
+  refreshToken(token: string): number;
   /** The token of each open stream. */
   listeners(): string[];
 }
@@ -87,8 +89,10 @@ function deliveryOf(value: unknown): PushDelivery {
  * Push messages for the browser build. A browser listens at GET /push/stream?token=... (server-sent
  * events, one event per message, named by its delivery); tests send through the control surface:
  * POST /push/_control/send {"token", "message", "delivery"?}, POST /push/_control/broadcast
- * {"message", "delivery"?}, GET /push/_control/listeners. Messages to a token nobody listens with are
- * dropped, as the real service drops messages to an app that is not running.
+ * {"message", "delivery"?}, POST /push/_control/refresh-token {"token"} (the browser takes a new
+ * token, as a device does when its push service renews it), GET /push/_control/listeners. Messages
+ * to a token nobody listens with are dropped, as the real service drops messages to an app that is
+ * not running.
  */
 export function createPushService(): PushSandbox {
   const listeners = new Set<Listener>();
@@ -109,11 +113,18 @@ export function createPushService(): PushSandbox {
   const broadcast = (message: PushWireMessage, delivery: PushDelivery = 'foreground') =>
     deliver([...listeners], message, delivery);
 
+  const refreshToken = (token: string) => {
+    const targets = [...listeners].filter((l) => l.token === token);
+    for (const listener of targets) listener.res.write('event: tokenRefresh\ndata: {}\n\n');
+    return targets.length;
+  };
+
   return {
     name: 'push',
     prefix: '/push',
     send,
     broadcast,
+    refreshToken,
     listeners: () => [...listeners].map((l) => l.token),
     stop() {
       for (const listener of listeners) listener.res.end();
@@ -142,6 +153,12 @@ export function createPushService(): PushSandbox {
           if (token === undefined || token === '') throw new HttpError(400, '"token" is missing');
           const delivered = send(token, wireMessageOf(body.message), deliveryOf(body.delivery));
           return sendJson(res, 200, { delivered });
+        }
+        case 'POST /_control/refresh-token': {
+          const body = await readJsonObject(req);
+          const token = optionalText(body.token, 'token');
+          if (token === undefined || token === '') throw new HttpError(400, '"token" is missing');
+          return sendJson(res, 200, { delivered: refreshToken(token) });
         }
         case 'POST /_control/broadcast': {
           const body = await readJsonObject(req);

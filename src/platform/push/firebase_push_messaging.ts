@@ -7,6 +7,7 @@ import {
   type Messaging,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
@@ -18,6 +19,7 @@ import type {
   PushMessage,
   PushMessageListener,
   PushMessaging,
+  PushTokenListener,
 } from './push_messaging';
 
 /** The library's status numbers; an App Clip's short-lived grant counts as a grant. */
@@ -106,5 +108,9 @@ export class FirebasePushMessaging implements PushMessaging {
 
   onMessageOpenedApp(listener: PushMessageListener): () => void {
     return onNotificationOpenedApp(this.messaging, (raw) => listener(pushMessageOf(raw)));
+  }
+
+  onTokenRefresh(listener: PushTokenListener): () => void {
+    return onTokenRefresh(this.messaging, listener);
   }
 }

@@ -4,6 +4,7 @@ import type {
   PushMessage,
   PushMessageListener,
   PushMessaging,
+  PushTokenListener,
 } from './push_messaging';
 
 /** A push service in memory: a test sets the token and the initial message and delivers messages. */
@@ -17,6 +18,7 @@ export class MemoryPushMessaging implements PushMessaging {
   tokenDeletions = 0;
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
+  private readonly tokenListeners = new Set<PushTokenListener>();
 
   constructor(token: string | null = null) {
     this.token = token;
@@ -57,6 +59,24 @@ export class MemoryPushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: PushMessageListener): () => void {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
+  }
+
+  onTokenRefresh(listener: PushTokenListener): () => void {
+    // Each registration is its own, even of the same function.
+    const own: PushTokenListener = (token) => listener(token);
+    this.tokenListeners.add(own);
+    return () => this.tokenListeners.delete(own);
+  }
+
+  /** How many listen for new tokens now. */
+  get tokenRefreshListenerCount(): number {
+    return this.tokenListeners.size;
+  }
+
+  /** The push service gives the device a new token. */
+  refreshToken(token: string): void {
+    this.token = token;
+    for (const listener of [...this.tokenListeners]) listener(token);
   }
 
   /** Delivers a message as if it arrived while the app is in front. */

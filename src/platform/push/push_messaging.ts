@@ -24,6 +24,9 @@ export interface ForegroundPresentationOptions {
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/** Hears each new push token of the device. */
+export type PushTokenListener = (token: string) => void;
+
 /** The device's push service: permission, the device's token and the message streams. */
 export interface PushMessaging {
   requestPermission(): Promise<PushAuthorization>;
@@ -40,4 +43,9 @@ export interface PushMessaging {
   onMessage(listener: PushMessageListener): () => void;
   /** Messages whose notification was opened while the app ran in the background. */
   onMessageOpenedApp(listener: PushMessageListener): () => void;
+  /**
+   * Each new token the push service gives the device after the one it had; the returned function
+   * stops listening.
+   */
+  onTokenRefresh(listener: PushTokenListener): () => void;
 }

@@ -8,6 +8,7 @@ import {
   type BrowserPushPermission,
   type OpenPushStream,
   pushMessageFromText,
+  pushStreamEvents,
   pushStreamReopenMs,
   WebPushMessaging,
   webPushTokenKey,
@@ -40,7 +41,8 @@ afterEach(async () => {
 // The browser's EventSource, as Node reads the same stream.
 const nodeStream: OpenPushStream = (url, onEvent) =>
   readPushStream(url, (event, data) => {
-    if (event === 'foreground' || event === 'opened') onEvent(event, data);
+    const known = pushStreamEvents.find((kind) => kind === event);
+    if (known !== undefined) onEvent(known, data);
   });
 
 function messaging(options: { origin?: string; openStream?: OpenPushStream } = {}) {
@@ -95,6 +97,40 @@ it('stops listening when its token is deleted and listens with the next one', as
   push.broadcast({ messageId: 'after' });
   await until(() => seen.length === 1);
   expect(seen).toEqual(['front after']);
+});
+
+it('takes a new token when the service says so, under the same installation id', async () => {
+  const web = messaging();
+  const seen = listenBoth(web);
+  const renewed: string[] = [];
+  stops.push(web.onTokenRefresh((token) => renewed.push(token)));
+  const old = await web.getToken();
+  await until(() => push.listeners().includes(old));
+
+  push.refreshToken(old);
+  await until(() => renewed.length === 1);
+  const next = renewed[0] ?? '';
+  expect(next).toMatch(/^[0-9a-f]{16}:[0-9a-f]{48}$/);
+  expect(next.split(':')[0]).toBe(old.split(':')[0]);
+  expect(next).not.toBe(old);
+  await expect(web.getToken()).resolves.toBe(next);
+  expect(await tokens.read(webPushTokenKey)).toBe(next);
+
+  // The stream now listens under the new token only.
+  await until(() => push.listeners().includes(next) && !push.listeners().includes(old));
+  push.send(old, { messageId: 'to the old token' });
+  push.send(next, { messageId: 'to the new token' });
+  await until(() => seen.length === 1);
+  expect(seen).toEqual(['front to the new token']);
+});
+
+it('keeps the stream open for a token listener alone', async () => {
+  const web = messaging();
+  const stop = web.onTokenRefresh(() => undefined);
+  const token = await web.getToken();
+  await until(() => push.listeners().includes(token));
+  stop();
+  await until(() => push.listeners().length === 0);
 });
 
 it('opens no stream without an origin, nor before anyone listens', async () => {

@@ -9,6 +9,7 @@ import type {
   PushMessageListener,
   PushMessaging,
   PushNotification,
+  PushTokenListener,
 } from './push_messaging';
 
 /** How a message reached the browser: while the app is in front, or as a notification opened. */
@@ -16,10 +17,18 @@ export type PushDelivery = 'foreground' | 'opened';
 
 export const pushDeliveries: readonly PushDelivery[] = ['foreground', 'opened'];
 
+/**
+ * What the stream sends: a message by its delivery, or word that the browser's token is no longer
+ * good and the browser is to take a new one (as the device's push service renews its tokens).
+ */
+export type PushStreamEvent = PushDelivery | 'tokenRefresh';
+
+export const pushStreamEvents: readonly PushStreamEvent[] = [...pushDeliveries, 'tokenRefresh'];
+
 /** Opens the stream of the browser's messages; each event hands its kind and its JSON text. */
 export type OpenPushStream = (
   url: string,
-  onEvent: (delivery: PushDelivery, text: string) => void,
+  onEvent: (event: PushStreamEvent, text: string) => void,
 ) => () => void;
 
 /** The part of the browser's Notification API the push layer uses. */
@@ -50,15 +59,15 @@ export function pushStreamUrl(origin: string, token: string): string {
 /** How long after a refused connection the stream is opened again. */
 export const pushStreamReopenMs = 3000;
 
-function eventSourceStream(url: string, onEvent: (delivery: PushDelivery, text: string) => void) {
+function eventSourceStream(url: string, onEvent: (event: PushStreamEvent, text: string) => void) {
   let closed = false;
   let source: EventSource | undefined;
   let reopen: ReturnType<typeof setTimeout> | undefined;
   const open = () => {
     const current = new EventSource(url);
     source = current;
-    for (const delivery of pushDeliveries) {
-      current.addEventListener(delivery, (event) => onEvent(delivery, String(event.data)));
+    for (const kind of pushStreamEvents) {
+      current.addEventListener(kind, (event) => onEvent(kind, String(event.data)));
     }
     // The browser itself retries a dropped connection, but gives up for good on one that is
     // answered with an error (a service that is starting up): that one is opened again later.
@@ -134,14 +143,16 @@ export function pushMessageFromText(text: string): PushMessage | null {
 
 /**
  * Push messages in the browser, from the stand-in push service. The browser keeps one token: an
- * installation id and a random part joined by ":", the form device tokens have. The stream is open
- * while anyone listens and the browser has a token; a deleted token closes it until the next
- * `getToken`. A browser tab has no background, so the background handler and the start message
- * never come.
+ * installation id and a random part joined by ":", the form device tokens have. When the service
+ * says the token is to be renewed, the browser keeps its installation id, takes a new random part,
+ * listens under the new token and tells the token listeners. The stream is open while anyone
+ * listens and the browser has a token; a deleted token closes it until the next `getToken`. A
+ * browser tab has no background, so the background handler and the start message never come.
  */
 export class WebPushMessaging implements PushMessaging {
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
+  private readonly tokenListeners = new Set<PushTokenListener>();
   private readonly openStream: OpenPushStream;
   private readonly permission: BrowserPushPermission | undefined;
   private readonly randomBytes: (length: number) => Uint8Array;
@@ -205,20 +216,28 @@ export class WebPushMessaging implements PushMessaging {
     return this.listen(this.opened, listener);
   }
 
-  private listen(listeners: Set<PushMessageListener>, listener: PushMessageListener): () => void {
+  onTokenRefresh(listener: PushTokenListener): () => void {
+    return this.listen(this.tokenListeners, listener);
+  }
+
+  private listen<V>(listeners: Set<(value: V) => void>, listener: (value: V) => void): () => void {
     // Each registration is its own, even of the same function.
-    const own: PushMessageListener = (message) => listener(message);
+    const own = (value: V) => listener(value);
     listeners.add(own);
     this.connect();
     return () => {
       listeners.delete(own);
-      if (this.foreground.size === 0 && this.opened.size === 0) this.disconnect();
+      if (!this.hasListeners()) this.disconnect();
     };
+  }
+
+  private hasListeners(): boolean {
+    return this.foreground.size > 0 || this.opened.size > 0 || this.tokenListeners.size > 0;
   }
 
   private connect(): void {
     if (this.closeStream !== null || this.tokenDeleted || this.options.origin === '') return;
-    if (this.foreground.size === 0 && this.opened.size === 0) return;
+    if (!this.hasListeners()) return;
     const generation = ++this.generation;
     // Marks the connection as under way, so a second listener does not open another.
     this.closeStream = () => undefined;
@@ -242,11 +261,39 @@ export class WebPushMessaging implements PushMessaging {
     close?.();
   }
 
-  private deliver(delivery: PushDelivery, text: string): void {
+  private deliver(event: PushStreamEvent, text: string): void {
+    if (event === 'tokenRefresh') {
+      void this.renewToken();
+      return;
+    }
+    const delivery: PushDelivery = event;
     const message = pushMessageFromText(text);
     if (message === null) return;
     const listeners = delivery === 'opened' ? this.opened : this.foreground;
     for (const listener of [...listeners]) listener(message);
+  }
+
+  /** A new random part under the same installation id; a token that cannot be stored stays old. */
+  private async renewToken(): Promise<void> {
+    try {
+      const current = await this.readOrCreateToken();
+      const installation = current.split(':')[0] ?? current;
+      const next = `${installation}:${bytesToHex(this.randomBytes(24))}`;
+      // A token deleted meanwhile (sign-out) is not brought back.
+      if (this.tokenDeleted) return;
+      await this.options.tokenStore.write(webPushTokenKey, next);
+      if (this.tokenDeleted) {
+        await this.options.tokenStore.delete(webPushTokenKey);
+        return;
+      }
+      this.token = Promise.resolve(next);
+      // The stream is named by the token, so it is opened again under the new one.
+      this.disconnect();
+      this.connect();
+      for (const listener of [...this.tokenListeners]) listener(next);
+    } catch {
+      // The old token stays in use.
+    }
   }
 
   // One lookup at a time, so a listener's connection and a caller of getToken agree on the token.

@@ -153,6 +153,9 @@ jest.mock('../../features/community/screens/community_topup_history_screen', () 
 jest.mock('../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page', () => ({
   NewHomeFiatOnRampPage: (props: object) => mockStandIn('NewHomeFiatOnRampRoute', props),
 }));
+jest.mock('../../features/new_home/presentation/new_home_page', () => ({
+  NewHomePage: (props: object) => mockStandIn('NewHomeRoute', props),
+}));
 jest.mock('../../features/new_main/presentation/new_main_page', () => ({
   NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
     mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),

@@ -238,7 +238,7 @@ export const pageBuilders = {
     <NewMainPage communityId={a.communityId} childRoutes={route.children} />
   )),
   NewHomeRoute: page(NewHomeRoute, (a) => (
-    <NewHomePage args={a} communityId={a.communityId} walletAddress={a.walletAddress} />
+    <NewHomePage communityId={a.communityId} walletAddress={a.walletAddress} />
   )),
   NewFeedRoute: page(NewFeedRoute, (a) =>
     screen(NewFeedRoute.routeName, a, {

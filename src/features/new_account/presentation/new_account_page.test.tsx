@@ -9,6 +9,7 @@ import type { PageBuilder } from '../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../shared/routing/page_builders';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
 import { MainBloc, MainBlocContext } from '../../new_main/business_logic/main_bloc';
+import { standInPages } from '../../new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 
 // The main page makes the WalletConnect client, which talks to a relay.
@@ -35,6 +36,8 @@ function countingAccountPage(router: AppRouter): AppRouter {
 
 it('the account tab draws itself again through its key while it is mounted, and lets go of the key after', async () => {
   const router = countingAccountPage(withStandInSplash(new AppRouter(pageBuilders)));
+  // The home tab below has its own tests.
+  standInPages(router, ['NewHomeRoute']);
   render(
     <BlocProvider context={MainBlocContext} create={() => new MainBloc()}>
       <AppRouterView router={router} />

@@ -1,3 +1,4 @@
+import { standInPages } from '../../new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactElement, type ReactNode, StrictMode, useState } from 'react';
@@ -81,6 +82,8 @@ async function mountMain(
     'NewWalletRoute',
     WalletProbe,
   );
+  // The home page has its own tests; here its tab shows the record it is opened with.
+  standInPages(router, ['NewHomeRoute']);
   const mainBloc = new MainBloc();
   const tree = (
     <KitLanguageProvider languageCode={options.languageCode ?? 'en'}>

@@ -1,5 +1,6 @@
 import { MainBloc, MainBlocContext } from '../../../features/new_main/business_logic/main_bloc';
 import { BlocProvider } from '../../utils/bloc/bloc_provider';
+import { standInPages } from '../../../features/new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../../features/splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, isValidElement, type ReactElement } from 'react';
@@ -293,6 +294,7 @@ describe('a push tap parked until the unlock', () => {
     const router = withStandInSplash(new AppRouter(pageBuilders));
     withPage(router, 'NewCreateDigitRoute', LockPage);
     withPage(router, 'NewFeedRoute', FeedPage);
+    standInPages(router, ['NewHomeRoute']);
     render(
       <BlocProvider context={MainBlocContext} create={() => new MainBloc()}>
         <AppRouterView router={router} />
