@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
+import { flavorKelmor } from '../../../shared/common/services';
+import { deferred } from '../../../shared/utils/testing/deferred';
 import { kitVectorMarkupOf } from '../../../shared/widgets/tarvo/kit_picture';
 import { CommunityDetail, TokenDetail } from '../models/community_detail';
+import type { OrdersList } from '../models/orders_list';
 import { CommunityMainSuccessAction } from '../../new_community/redux/community_main_actions';
 import { createCommunityMainStore } from '../../new_community/redux/community_main_store';
 import { CommunityTopupHistoryScreen } from './community_topup_history_screen';
@@ -112,4 +115,18 @@ it('a failed read ends the spinner with the error bar', async () => {
 
   expect(await screen.findByTestId('error-snack')).toHaveTextContent(/Something went wrong/);
   expect(screen.queryByTestId('community-topup-history-loading')).toBeNull();
+});
+
+it('a read that fails after the page closed shows no error bar', async () => {
+  const orders = deferred<OrdersList>();
+  const read = jest.spyOn(flavorKelmor(), 'fetchOrdersList').mockReturnValueOnce(orders.promise);
+  const { router } = await openTopupPage('CommunityTopupHistoryScreen', () => (
+    <CommunityTopupHistoryScreen />
+  ));
+  await act(async () => void router.pop());
+  await act(async () => orders.reject(new Error('gateway down')));
+  read.mockRestore();
+
+  expect(screen.queryByTestId('community-topup-history-screen')).toBeNull();
+  expect(screen.queryByTestId('error-snack')).toBeNull();
 });
