@@ -1241,6 +1241,39 @@ const pictures: readonly PictureDrawing[] = [
       pen.fill(ring(dot(28, 186, 128), 1.5), withAlpha(BRAND_GREEN, 0x33));
     },
   },
+  {
+    // The history button of the top-up pages, drawn white for their dark header: a clock with the
+    // arrow that winds it back.
+    name: 'transaction_history',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      // The ring opens at its left where the arrow sits.
+      pen.fill((s) => subtract(ring(dot(13, 12, 8), 1.8)(s), box(2, 10, 6, 4, 0)(s)), WHITE);
+      pen.fill(
+        stroke(
+          [
+            [13, 8],
+            [13, 12],
+            [16, 14],
+          ],
+          1.8,
+        ),
+        WHITE,
+      );
+      pen.fill(
+        stroke(
+          [
+            [2.5, 9.5],
+            [5, 12.5],
+            [7.5, 9.5],
+          ],
+          1.8,
+        ),
+        WHITE,
+      );
+    },
+  },
 ];
 
 /** Vector pictures: our own markup, tinted through `currentColor` where the caller gives a colour. */
@@ -1435,6 +1468,48 @@ const vectors: readonly VectorDrawing[] = [
           [9, 15].map((y) => `<circle cx="${x}" cy="${y}" r="2.2" fill="currentColor"/>`),
         )
         .join(''),
+    ),
+  },
+  {
+    // The bank choice of the top-up payment page.
+    path: 'assets/images/radio_normal.svg',
+    svg: svg(
+      24,
+      24,
+      '<circle cx="12" cy="12" r="9" fill="#FFFFFF" stroke="#C8CBD2" stroke-width="2"/>',
+    ),
+  },
+  {
+    path: 'assets/images/radio_selected.svg',
+    svg: svg(
+      24,
+      24,
+      '<circle cx="12" cy="12" r="9" fill="#FFFFFF" stroke="#3459BF" stroke-width="2"/><circle cx="12" cy="12" r="5" fill="#3459BF"/>',
+    ),
+  },
+  {
+    // The status badges of the top-up history, ringed in white so they stand off the logo.
+    path: 'assets/images/pending_topup.svg',
+    svg: svg(
+      16,
+      16,
+      '<circle cx="8" cy="8" r="7.25" fill="#828282" stroke="#FFFFFF" stroke-width="1.5"/><path d="M8 4.8V8l2.2 1.5" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    path: 'assets/images/successful_topup.svg',
+    svg: svg(
+      16,
+      16,
+      '<circle cx="8" cy="8" r="7.25" fill="#00CA8D" stroke="#FFFFFF" stroke-width="1.5"/><path d="M5 8.2l2 2 4-4.2" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    path: 'assets/images/failed_topup.svg',
+    svg: svg(
+      16,
+      16,
+      '<circle cx="8" cy="8" r="7.25" fill="#EF4150" stroke="#FFFFFF" stroke-width="1.5"/><path d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>',
     ),
   },
 ];

@@ -5,9 +5,13 @@ import {
   setUrlLauncher,
 } from '../../../platform/url_launcher/current_url_launcher';
 import { MemoryUrlLauncher } from '../../../platform/url_launcher/memory_url_launcher';
+import { flavorKelmor } from '../../../shared/common/services';
+import { deferred } from '../../../shared/utils/testing/deferred';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { Token } from '../../../tarvo_sdk/tarvo/models/community_token';
 import type { FakeAnswer } from '../../../smart_wallet_sdk/testing/fake_http_adapter';
+import { CreateOrderResponse } from '../models/create_order_response';
+import type { OrderSetting } from '../models/order_setting';
 import { CommunityFiatScreen } from './community_fiat_screen';
 import { openTopupPage } from './testing/topup_app';
 import { installTopupGateway, type TopupGateway } from './testing/topup_gateway';
@@ -35,7 +39,10 @@ beforeEach(() => {
   setUrlLauncher(launcher);
 });
 
-afterEach(() => resetUrlLauncher());
+afterEach(() => {
+  resetUrlLauncher();
+  jest.restoreAllMocks();
+});
 
 /** The amount page for the community, then Next, as a repeated order reaches the payment page. */
 async function openPayment(
@@ -154,4 +161,48 @@ it('the history button opens the history route with the community', async () => 
   expect(top?.routeName).toBe('CommunityTopupHistoryRoute');
   expect(top?.args).toMatchObject({ community });
   expect(await screen.findByTestId('community-topup-history-screen')).toBeTruthy();
+});
+
+it.each<[string, () => Promise<void>]>([
+  [
+    'a settings read that fails',
+    async () => {
+      const settings = deferred<OrderSetting>();
+      jest.spyOn(flavorKelmor(), 'fetchOrderSetting').mockReturnValueOnce(settings.promise);
+      const { router } = await openPayment();
+      await act(async () => void router.pop());
+      await act(async () => settings.reject(new Error('gateway down')));
+    },
+  ],
+  [
+    'a new order with its payment link',
+    async () => {
+      const created = deferred<CreateOrderResponse>();
+      jest.spyOn(flavorKelmor(), 'createOrder').mockReturnValueOnce(created.promise);
+      const { router } = await openPayment();
+      await screen.findByTestId('community-payment-banks');
+      await press('community-payment-pay-press');
+      await act(async () => void router.pop());
+      await act(async () => created.resolve(new CreateOrderResponse({ authorizeUri: bankPage })));
+    },
+  ],
+  [
+    'an order that fails',
+    async () => {
+      const created = deferred<CreateOrderResponse>();
+      jest.spyOn(flavorKelmor(), 'createOrder').mockReturnValueOnce(created.promise);
+      const { router } = await openPayment();
+      await screen.findByTestId('community-payment-banks');
+      await press('community-payment-pay-press');
+      await act(async () => void router.pop());
+      await act(async () => created.reject(new Error('gateway down')));
+    },
+  ],
+])('%s arriving after the page closed opens nothing and shows no error', async (_, arrive) => {
+  await arrive();
+
+  expect(screen.queryByTestId('community-payment-screen')).toBeNull();
+  expect(screen.getByTestId('community-fiat-screen')).toBeTruthy();
+  expect(launcher.opened).toEqual([]);
+  expect(screen.queryByTestId('error-snack')).toBeNull();
 });

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
+import { flavorKelmor } from '../../../shared/common/services';
+import { deferred } from '../../../shared/utils/testing/deferred';
+import { kitVectorMarkupOf } from '../../../shared/widgets/tarvo/kit_picture';
 import { CommunityDetail, TokenDetail } from '../models/community_detail';
+import type { OrdersList } from '../models/orders_list';
 import { CommunityMainSuccessAction } from '../../new_community/redux/community_main_actions';
 import { createCommunityMainStore } from '../../new_community/redux/community_main_store';
 import { CommunityTopupHistoryScreen } from './community_topup_history_screen';
@@ -51,15 +55,25 @@ const shown = (row: number, part: string) =>
 
 const readableTime = /^Dec 0\d, 2026 \| \d{1,2}:\d{2} (AM|PM) \(GMT[+-]\d/;
 
-it.each<[string, number, string, string, string, RegExp | '']>([
-  ['a whole order', 0, 'Tarvo Town', '50.46 TVC', '1,500 THB', readableTime],
-  ['an order without items', 1, '', '', '300 THB', readableTime],
-  ["an item without the ref's community", 2, '', '16.5 TVC', '500 THB', readableTime],
-  ['no payment, an item without ref, a time that does not read', 3, '', '', '800 THB', ''],
-  ['no order number and no time', 4, 'Tarvo Town', '333 TVC', '10,000 THB', ''],
+const badge = (name: string) => kitVectorMarkupOf(`assets/images/${name}_topup.svg`);
+
+it.each<[string, number, string, string, string, RegExp | '', string]>([
+  ['a whole order', 0, 'Tarvo Town', '50.46 TVC', '1,500 THB', readableTime, 'successful'],
+  ['an order without items', 1, '', '', '300 THB', readableTime, 'pending'],
+  ["an item without the ref's community", 2, '', '16.5 TVC', '500 THB', readableTime, 'failed'],
+  [
+    'no payment, an item without ref, a time that does not read, an unknown status',
+    3,
+    '',
+    '',
+    '800 THB',
+    '',
+    'pending',
+  ],
+  ['no order number and no time', 4, 'Tarvo Town', '333 TVC', '10,000 THB', '', 'successful'],
 ])(
   'lists %s with what it has and empty values for the rest',
-  async (_, row, name, token, baht, time) => {
+  async (_, row, name, token, baht, time, status) => {
     await openHistory();
 
     expect(shown(row, 'name')).toBe(name);
@@ -67,6 +81,10 @@ it.each<[string, number, string, string, string, RegExp | '']>([
     expect(shown(row, 'baht')).toBe(baht);
     if (time === '') expect(shown(row, 'time')).toBe('');
     else expect(shown(row, 'time')).toMatch(time);
+    expect(badge(status)).toContain('<svg');
+    expect(screen.getByTestId(`community-topup-history-row-${row}-badge`).props.xml).toBe(
+      badge(status),
+    );
   },
 );
 
@@ -75,14 +93,20 @@ it("shows amounts with the current community token's decimals", async () => {
   expect(shown(0, 'token')).toBe('50.5 TVC');
 });
 
-it('a row opens its receipt as a page that is not the root; one without an order number stays', async () => {
+it.each<[string, number, string | null]>([
+  ['with its number opens its receipt as a page that is not the root', 0, 'ORD-1 root:false'],
+  ['without a number stays', 4, null],
+  ['with an empty number stays', 5, null],
+])('a row %s', async (_, row, receipt) => {
   await openHistory();
 
-  await act(async () => fireEvent.press(screen.getByTestId('community-topup-history-row-4')));
-  expect(screen.queryByTestId('receipt-stand-in')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId(`community-topup-history-row-${row}`)));
 
-  await act(async () => fireEvent.press(screen.getByTestId('community-topup-history-row-0')));
-  expect(await screen.findByTestId('receipt-stand-in')).toHaveTextContent('ORD-1 root:false');
+  if (receipt === null) {
+    expect(screen.queryByTestId('receipt-stand-in')).toBeNull();
+  } else {
+    expect(await screen.findByTestId('receipt-stand-in')).toHaveTextContent(receipt);
+  }
 });
 
 it('a failed read ends the spinner with the error bar', async () => {
@@ -91,4 +115,18 @@ it('a failed read ends the spinner with the error bar', async () => {
 
   expect(await screen.findByTestId('error-snack')).toHaveTextContent(/Something went wrong/);
   expect(screen.queryByTestId('community-topup-history-loading')).toBeNull();
+});
+
+it('a read that fails after the page closed shows no error bar', async () => {
+  const orders = deferred<OrdersList>();
+  const read = jest.spyOn(flavorKelmor(), 'fetchOrdersList').mockReturnValueOnce(orders.promise);
+  const { router } = await openTopupPage('CommunityTopupHistoryScreen', () => (
+    <CommunityTopupHistoryScreen />
+  ));
+  await act(async () => void router.pop());
+  await act(async () => orders.reject(new Error('gateway down')));
+  read.mockRestore();
+
+  expect(screen.queryByTestId('community-topup-history-screen')).toBeNull();
+  expect(screen.queryByTestId('error-snack')).toBeNull();
 });

@@ -59,11 +59,14 @@ export function TopupHistoryRow({
   const tokenText =
     ref === null ? '' : `${topupTokenAmountText(order.tokenAmount, decimals)} ${ref.symbol}`;
   const orderNo = order.orderNo;
+  // An empty number names no order: its receipt would ask the gateway for the order list instead.
+  const open =
+    orderNo === null || orderNo === undefined || orderNo === '' ? undefined : () => onOpen(orderNo);
 
   return (
     <View style={[styles.card, !pending && boxShadowStyle(TarvoBoxShadows.LEVEL_2)]}>
       <KitPressable
-        onPress={orderNo === null || orderNo === undefined ? undefined : () => onOpen(orderNo)}
+        onPress={open}
         overlayColor={TarvoColors.overlayDark}
         borderRadius={8}
         testID={testID}

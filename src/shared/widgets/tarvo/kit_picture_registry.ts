@@ -316,6 +316,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 1170,
     height: 510,
   },
+  transaction_history: {
+    source: require('../../../../assets/images/transaction_history.png'),
+    width: 72,
+    height: 72,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
