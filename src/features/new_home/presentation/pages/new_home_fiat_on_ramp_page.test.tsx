@@ -386,6 +386,49 @@ describe('the picture', () => {
     expect(logLines()).toEqual([['info', 'NewHomeFiatOnRampPage - _onShare', 'onPressed']]);
   });
 
+  it('is the picture of the latest read, whichever capture finishes last', async () => {
+    answers = [order('pending'), order('completed')];
+    const drawing = [deferred<Uint8Array>(), deferred<Uint8Array>()];
+    jest.spyOn(capture, 'capture').mockImplementation(() => drawing.shift()!.promise);
+    const [older, newer] = drawing;
+    await open('link');
+    await wait(6000);
+    await act(async () => {
+      newer!.resolve(Uint8Array.of(2));
+      await Promise.resolve();
+      older!.resolve(Uint8Array.of(1));
+    });
+    await press('top-up-receipt-share-press');
+    expect(capture.shared).toEqual([Uint8Array.of(2)]);
+  });
+
+  it('is not shared when the page is closed while it is being drawn', async () => {
+    const drawn = deferred<Uint8Array>();
+    jest.spyOn(capture, 'capture').mockImplementation(() => drawn.promise);
+    const router = await open('link over main');
+    await wait(3000);
+    await press('top-up-receipt-share-press');
+    await act(async () => router.pop());
+    await act(async () => drawn.resolve(png));
+    await wait(1000);
+    expect([capture.shared, permissions.requested]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['share', 'top-up-receipt-share-press', 'NewHomeFiatOnRampPage - _onShare'],
+    ['save', 'top-up-receipt-save-press', 'NewHomeFiatOnRampPage - _onDownload'],
+  ])('is waited for no longer once none can be drawn (%s)', async (_, button, tag) => {
+    await open('history', { homeCommunity: false });
+    await wait(3000);
+    await press(button);
+    await wait(100);
+    expect([capture.shared, capture.saved, permissions.requested]).toEqual([[], [], []]);
+    expect(logLines().slice(1)).toEqual([
+      ['info', tag, 'onPressed'],
+      ['error', tag, 'Error: No receipt picture was drawn'],
+    ]);
+  });
+
   it.each([
     ['share', 'top-up-receipt-share-press', 'NewHomeFiatOnRampPage - _onShare'],
     ['save', 'top-up-receipt-save-press', 'NewHomeFiatOnRampPage - _onDownload'],
