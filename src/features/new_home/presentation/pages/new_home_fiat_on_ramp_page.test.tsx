@@ -349,12 +349,20 @@ describe('the receipt', () => {
     );
   });
 
-  it('copies the order number', async () => {
+  it.each<[string, Record<string, unknown>, Error | null, string[], boolean]>([
+    ['copies the order number', {}, null, [orderNo], true],
+    ['copies an empty text for an order without its number', { order_no: null }, null, [''], true],
+    ['tells nothing when the clipboard refuses', {}, new Error('denied'), [], false],
+  ])('%s', async (_, changes, failure, written, told) => {
+    answers = [order('completed', changes)];
+    board.failure = failure;
     await open('history');
     await wait(3000);
     await press('top-up-receipt-order-no-copy');
-    expect(board.written).toEqual([orderNo]);
-    expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
+    expect([board.written, shown('kit-top-toast')]).toEqual([written, told]);
+    if (told) expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
+    else
+      expect(logLines()).toEqual([['error', 'NewHomeFiatOnRampPage - _onCopy', 'Error: denied']]);
   });
 });
 
