@@ -2,7 +2,10 @@ import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../l10n/use_app_localizations';
-import { CommunityPaymentRoute } from '../../../shared/routing/app_routes';
+import {
+  CommunityPaymentRoute,
+  CommunityTopupHistoryRoute,
+} from '../../../shared/routing/app_routes';
 import { useAppRouter } from '../../../shared/routing/router_context';
 import { showDouble } from '../../../shared/utils/record_fields';
 import { Text } from '../../../shared/widgets/kit_text';
@@ -14,7 +17,6 @@ import {
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { CommunityTopupHeader, topupHeaderLogoRoom } from './community_topup_header';
-import { CommunityTopupHistoryScreen } from './community_topup_history_screen';
 import { bahtText, minimumTopupBaht, topupTokenEquivalentText } from './fiat_topup_texts';
 import { TopupExchangeText } from './topup_exchange_text';
 
@@ -74,7 +76,9 @@ export function CommunityFiatScreen({ community, amount }: CommunityFiatScreenPr
   const canGoOn = entry.amount >= minimumTopupBaht;
 
   const openHistory = (): void => {
-    void router.pushPage('CommunityTopupHistoryScreen', () => <CommunityTopupHistoryScreen />);
+    // Through its route, not as a plain page: the history opens receipts, whose Repeat opens this
+    // page, so naming the history screen here would make the modules import each other.
+    void router.push(new CommunityTopupHistoryRoute({ community }));
   };
   const goOn = (): void => {
     void router.push(

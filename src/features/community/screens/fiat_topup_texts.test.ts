@@ -1,7 +1,9 @@
 import { Token } from '../../../tarvo_sdk/tarvo/models/community_token';
+import { OrderDetail } from '../models/order_detail';
 import {
   bahtText,
   topupCreatedAtText,
+  topupOrderTokenAmountText,
   topupTokenEquivalentText,
   topupZoneName,
 } from './fiat_topup_texts';
@@ -26,6 +28,27 @@ it.each<[string, number | null, number, string]>([
   ["the token's decimal places round the amount", 30, 0, '33'],
 ])('the token equivalent of 1,000 baht: %s', (_, currencyValue, decimalPlace, shown) => {
   expect(topupTokenEquivalentText(1000, new Token({ currencyValue, decimalPlace }))).toBe(shown);
+});
+
+it.each<[string, unknown[], number, string]>([
+  [
+    'the credited amount',
+    [{ ref: { symbol: 'TVC', amount: 1234.567, initial_amount: 1 } }],
+    2,
+    '1,234.57 TVC',
+  ],
+  [
+    'the asked-for amount before it is credited',
+    [{ ref: { symbol: 'TVC', initial_amount: 1500 } }],
+    2,
+    '1,500 TVC',
+  ],
+  ["the token's decimal places", [{ ref: { symbol: 'TVC', amount: 1234.567 } }], 0, '1,235 TVC'],
+  ['nine characters at most', [{ ref: { symbol: 'TVC', amount: 123456.789 } }], 2, '123456.79 TVC'],
+  ['nothing for an order without its item', [], 2, ''],
+  ['nothing for an item without its token', [{}], 2, ''],
+])("an order's token amount: %s", (_, items, decimals, shown) => {
+  expect(topupOrderTokenAmountText(OrderDetail.fromJson({ items }), decimals)).toBe(shown);
 });
 
 it.each([

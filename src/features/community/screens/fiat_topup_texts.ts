@@ -1,4 +1,5 @@
 import type { Token } from '../../../tarvo_sdk/tarvo/models/community_token';
+import type { OrderDetail } from '../models/order_detail';
 import { formatDatePattern, timeZoneOffsetName } from '../../../shared/utils/format/date_format';
 import { createNumberDisplay } from '../../../shared/utils/format/number_display';
 import { parseIsoDateTime } from '../../../shared/utils/record_fields';
@@ -20,6 +21,15 @@ export function topupTokenAmountText(value: number | null | undefined, decimals:
     decimalPoint: '.',
     placeholder: '',
   })(value);
+}
+
+/**
+ * An order's token amount (credited, else asked for) in that short form with its symbol; empty for
+ * an order without its item. The history and the receipt show it alike.
+ */
+export function topupOrderTokenAmountText(order: OrderDetail, decimals: number): string {
+  const ref = order.firstRef;
+  return ref === null ? '' : `${topupTokenAmountText(order.tokenAmount, decimals)} ${ref.symbol}`;
 }
 
 /** What a baht amount buys of the token; a token without a price counts one token per baht. */

@@ -16,7 +16,7 @@ import {
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import type { OrderDetail } from '../models/order_detail';
-import { bahtText, topupCreatedAtText, topupTokenAmountText } from './fiat_topup_texts';
+import { bahtText, topupCreatedAtText, topupOrderTokenAmountText } from './fiat_topup_texts';
 
 const pendingGrey = '#828282';
 
@@ -56,8 +56,7 @@ export function TopupHistoryRow({
   const community = ref?.community ?? null;
   const pending = order.status === 'pending';
   const color = pending ? pendingGrey : KitPalette.ink;
-  const tokenText =
-    ref === null ? '' : `${topupTokenAmountText(order.tokenAmount, decimals)} ${ref.symbol}`;
+  const tokenText = topupOrderTokenAmountText(order, decimals);
   const orderNo = order.orderNo;
   // An empty number names no order: its receipt would ask the gateway for the order list instead.
   const open =

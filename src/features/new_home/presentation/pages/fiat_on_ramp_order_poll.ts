@@ -16,18 +16,25 @@ export interface OrderPollOptions {
   readonly onReadFailed: (error: unknown) => void;
   /** Once, when the poll has ended and no read of it ever succeeded. */
   readonly onNothingRead: () => void;
+  /** Once, when no more reads are asked and none is still on its way; not after a stop. */
+  readonly onEnded?: () => void;
 }
 
 /**
  * Follows an order: one read every 3 s, the first at 3 s, until the order is settled, until 15 s
  * for a page opened from a link, or after the first read otherwise. Reads may overlap; each tick's
- * order is handed on when it arrives. Gives the function that stops the poll.
+ * order is handed on when it arrives, unless a later tick's order came first. Gives the function
+ * that stops the poll.
  */
 export function pollOrder(options: OrderPollOptions): () => void {
   let elapsedSeconds = 0;
   let reading = 0;
   let readOnce = false;
   let stopped = false;
+  let ended = false;
+  // The tick whose order was handed on last: an older answer must not undo a newer status.
+  let latestHandedOn = 0;
+  let ticks = 0;
   let timer: ReturnType<typeof setInterval> | null = null;
 
   const cancel = (): void => {
@@ -35,7 +42,16 @@ export function pollOrder(options: OrderPollOptions): () => void {
     timer = null;
   };
 
+  const endIfDone = (): void => {
+    if (stopped || ended || timer !== null || reading > 0) return;
+    ended = true;
+    if (!readOnce) options.onNothingRead();
+    options.onEnded?.();
+  };
+
   const tick = async (): Promise<void> => {
+    ticks += 1;
+    const thisTick = ticks;
     elapsedSeconds += pollStepSeconds;
     options.onElapsed(elapsedSeconds);
     // The timer stops first; the tick itself still reads.
@@ -47,16 +63,18 @@ export function pollOrder(options: OrderPollOptions): () => void {
     } catch (error) {
       reading -= 1;
       options.onReadFailed(error);
-      if (stopped) return;
       // A slower read of an earlier tick may still bring the order.
-      if (timer === null && reading === 0 && !readOnce) options.onNothingRead();
+      endIfDone();
       return;
     }
     reading -= 1;
     readOnce = true;
-    if (stopped) return;
-    options.onOrder(order);
-    if (isSettledOrderStatus(order.status)) cancel();
+    if (!stopped && thisTick > latestHandedOn) {
+      latestHandedOn = thisTick;
+      options.onOrder(order);
+      if (isSettledOrderStatus(order.status)) cancel();
+    }
+    endIfDone();
   };
 
   timer = setInterval(() => void tick(), orderPollPeriodMs);

@@ -349,12 +349,20 @@ describe('the receipt', () => {
     );
   });
 
-  it('copies the order number', async () => {
+  it.each<[string, Record<string, unknown>, Error | null, string[], boolean]>([
+    ['copies the order number', {}, null, [orderNo], true],
+    ['copies an empty text for an order without its number', { order_no: null }, null, [''], true],
+    ['tells nothing when the clipboard refuses', {}, new Error('denied'), [], false],
+  ])('%s', async (_, changes, failure, written, told) => {
+    answers = [order('completed', changes)];
+    board.failure = failure;
     await open('history');
     await wait(3000);
     await press('top-up-receipt-order-no-copy');
-    expect(board.written).toEqual([orderNo]);
-    expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
+    expect([board.written, shown('kit-top-toast')]).toEqual([written, told]);
+    if (told) expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
+    else
+      expect(logLines()).toEqual([['error', 'NewHomeFiatOnRampPage - _onCopy', 'Error: denied']]);
   });
 });
 
@@ -384,6 +392,49 @@ describe('the picture', () => {
     await wait(100);
     expect(capture.shared).toEqual([png]);
     expect(logLines()).toEqual([['info', 'NewHomeFiatOnRampPage - _onShare', 'onPressed']]);
+  });
+
+  it('is the picture of the latest read, whichever capture finishes last', async () => {
+    answers = [order('pending'), order('completed')];
+    const drawing = [deferred<Uint8Array>(), deferred<Uint8Array>()];
+    jest.spyOn(capture, 'capture').mockImplementation(() => drawing.shift()!.promise);
+    const [older, newer] = drawing;
+    await open('link');
+    await wait(6000);
+    await act(async () => {
+      newer!.resolve(Uint8Array.of(2));
+      await Promise.resolve();
+      older!.resolve(Uint8Array.of(1));
+    });
+    await press('top-up-receipt-share-press');
+    expect(capture.shared).toEqual([Uint8Array.of(2)]);
+  });
+
+  it('is not shared when the page is closed while it is being drawn', async () => {
+    const drawn = deferred<Uint8Array>();
+    jest.spyOn(capture, 'capture').mockImplementation(() => drawn.promise);
+    const router = await open('link over main');
+    await wait(3000);
+    await press('top-up-receipt-share-press');
+    await act(async () => router.pop());
+    await act(async () => drawn.resolve(png));
+    await wait(1000);
+    expect([capture.shared, permissions.requested]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['share', 'top-up-receipt-share-press', 'NewHomeFiatOnRampPage - _onShare'],
+    ['save', 'top-up-receipt-save-press', 'NewHomeFiatOnRampPage - _onDownload'],
+  ])('is waited for no longer once none can be drawn (%s)', async (_, button, tag) => {
+    await open('history', { homeCommunity: false });
+    await wait(3000);
+    await press(button);
+    await wait(100);
+    expect([capture.shared, capture.saved, permissions.requested]).toEqual([[], [], []]);
+    expect(logLines().slice(1)).toEqual([
+      ['info', tag, 'onPressed'],
+      ['error', tag, 'Error: No receipt picture was drawn'],
+    ]);
   });
 
   it.each([

@@ -138,6 +138,9 @@ export function NewHomeFiatOnRampPage({
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
   const [nothingRead, setNothingRead] = useState(false);
   const receiptImage = useRef<Uint8Array | null>(null);
+  // Which picture is held, and whether one may still come: a capture started later wins over one
+  // that merely finishes later, and share and save stop waiting once nothing more will be drawn.
+  const pictures = useRef({ started: 0, held: 0, drawing: 0, pollEnded: false });
   const mounted = useRef(true);
   // The poll starts once, for the order and the way the page was opened at first.
   const [followed] = useState(() => ({ orderId, rootScreen }));
@@ -163,6 +166,7 @@ export function NewHomeFiatOnRampPage({
 
   useEffect(() => {
     mounted.current = true;
+    pictures.current.pollEnded = false;
     const stop = pollOrder({
       followsLink: followed.rootScreen,
       read: () => flavorKelmor().fetchOrderDetail(followed.orderId),
@@ -170,14 +174,27 @@ export function NewHomeFiatOnRampPage({
       onOrder: (read) => {
         setOrder(read);
         const now = latest.current;
+        const drawn = pictures.current;
+        drawn.started += 1;
+        drawn.drawing += 1;
+        const capture = drawn.started;
         captureReceipt(homeCommunityOf(home.state), read, now.tokenDecimals, now.width).then(
           (bytes) => {
+            drawn.drawing -= 1;
+            if (capture < drawn.held) return;
+            drawn.held = capture;
             receiptImage.current = bytes;
           },
-          (error: unknown) => ddLogger.error(captureTag, { error, stackTrace: error }),
+          (error: unknown) => {
+            drawn.drawing -= 1;
+            ddLogger.error(captureTag, { error, stackTrace: error });
+          },
         );
       },
       onReadFailed: reportUncaughtError,
+      onEnded: () => {
+        pictures.current.pollEnded = true;
+      },
       onNothingRead: () => {
         setNothingRead(true);
         const { failureTitle: title, failureMessage: message } = latest.current;
@@ -190,10 +207,15 @@ export function NewHomeFiatOnRampPage({
     };
   }, [followed, home]);
 
-  /** The receipt picture once it is drawn; null when the page is closed first. */
+  /**
+   * The receipt picture once it is drawn; null when the page is closed first. Fails when no picture
+   * can come any more (every capture failed, for instance without a home community).
+   */
   const untilReceiptImage = async (): Promise<Uint8Array | null> => {
     while (receiptImage.current === null) {
       if (!mounted.current) return null;
+      const { pollEnded, drawing } = pictures.current;
+      if (pollEnded && drawing === 0) throw new Error('No receipt picture was drawn');
       await delay(imageWaitStepMs);
     }
     return mounted.current ? receiptImage.current : null;

@@ -1,6 +1,5 @@
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { formatDatePattern } from '../../../../shared/utils/format/date_format';
-import { createNumberDisplay } from '../../../../shared/utils/format/number_display';
 import { parseIsoDateTime } from '../../../../shared/utils/record_fields';
 import {
   type KitColor,
@@ -9,6 +8,10 @@ import {
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import type { OrderDetail } from '../../../community/models/order_detail';
 import type { CommunityDetail } from '../../../community/models/community_detail';
+import {
+  bahtText as wholeBahtText,
+  topupOrderTokenAmountText,
+} from '../../../community/screens/fiat_topup_texts';
 
 /** Shown when the current community, or its token, is not known. */
 const defaultTokenDecimals = 2;
@@ -25,29 +28,12 @@ export function tokenDecimalsOf(currentCommunity: CommunityDetail | null): numbe
 
 /** The credited (or asked-for) token amount with its symbol; empty for an order without its item. */
 export function tokenAmountText(order: OrderDetail, decimals: number): string {
-  const ref = order.firstRef;
-  if (ref === null) return '';
-  const display = createNumberDisplay({
-    decimals,
-    length: 9,
-    separator: ',',
-    decimalPoint: '.',
-    placeholder: '',
-  });
-  return `${display(order.tokenAmount)} ${ref.symbol}`;
+  return topupOrderTokenAmountText(order, decimals);
 }
 
-// Whole baht: never cut short, never a fraction.
-const bahtDisplay = createNumberDisplay({
-  decimals: 0,
-  length: 40,
-  separator: ',',
-  decimalPoint: '.',
-  placeholder: '',
-});
-
+/** Whole baht, grouped by thousands, as the top-up pages write them, with the currency. */
 export function bahtText(amount: number): string {
-  return `${bahtDisplay(amount)} THB`;
+  return `${wholeBahtText(amount)} THB`;
 }
 
 /** The creation time by the pattern in the language; empty when the gateway's text is no date-time. */
