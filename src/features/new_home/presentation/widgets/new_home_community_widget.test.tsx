@@ -48,6 +48,7 @@ import {
   KitOverlayHost,
 } from '../../../../shared/widgets/overlay/kit_overlay_host';
 import { TarvoWidgetItemModel } from '../../../../shared/widgets/tarvo/view_models/tarvo_widget_item_model';
+import { KitPicture, kitPictureAsset } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import {
   ExplorerResponse,
@@ -492,6 +493,60 @@ describe('the referral page', () => {
       userName: args.userName,
       communitytoken: args.communitytoken,
     }).toEqual(expected);
+  });
+});
+
+describe('the pictures', () => {
+  const keys = [
+    'activity',
+    'booking',
+    'tarvo_cup',
+    'mall',
+    'map',
+    'nft',
+    'quest',
+    'receive',
+    'reward',
+    'send',
+    'ticket_selling',
+    'top_up',
+    'voting',
+    'more',
+    'referral',
+  ];
+  const topUp = feature('top_up', true, {
+    config: [{ key: 'fiat' }, { key: 'crypto' }, { key: 'kelmor_global' }],
+  });
+
+  /** The pictures drawn now that the app ships nothing for, and so draws as empty boxes. */
+  const unshipped = () =>
+    screen.UNSAFE_root.findAllByType(KitPicture)
+      .map((picture: { props: { name: string } }) => picture.props.name)
+      .filter((name: string) => kitPictureAsset(name) === undefined);
+
+  // Five at a time, so every key has a button of its own.
+  const groups = [0, 5, 10].map((start) => keys.slice(start, start + 5));
+  it.each(groups.flatMap((group) => [true, false].map((enabled) => [group.join(', '), enabled])))(
+    'are shipped for the buttons %s, enabled %s',
+    async (group, enabled) => {
+      const metadata = (group as string).split(', ').map((key) => feature(key, enabled as boolean));
+      await mountHeader(homeOf(coffeeClub(metadata)));
+      expect(screen.getAllByTestId(/^home-action-/)).not.toHaveLength(0);
+      expect(unshipped()).toEqual([]);
+    },
+  );
+
+  it('are shipped for the rows of the More and top-up sheets', async () => {
+    const rest = keys.map((key) => (key === 'top_up' ? topUp : feature(key)));
+    await mountHeader(
+      homeOf(
+        coffeeClub([...['send', 'receive', 'mall', 'map'].map((key) => feature(key)), ...rest]),
+      ),
+    );
+    await press('home-action-more');
+    await pressRow('community-more-sheet', 'Top up');
+    expect(sheetRows('community-topup-sheet')).toEqual(['Fiat', 'Crypto', 'Kelmor Global']);
+    expect(unshipped()).toEqual([]);
   });
 });
 
