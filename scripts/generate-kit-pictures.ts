@@ -483,6 +483,207 @@ const copyMark = (pen: Pen) => {
   pen.fill(ring(box(8, 8, 12, 12, 2), 1.8), INK);
 };
 
+// The home header's feature icons: line drawings in ink on the buttons' white rounds and the More
+// sheet's grey ones. Each is one shape, so its faded (disabled) form is not darker where lines meet.
+type Part = (s: number) => Shape;
+const line = (points: readonly Point[]): Part => stroke(points, 1.8);
+const loop = (shape: Part): Part => ring(shape, 1.8);
+
+const featureGlyphs: Readonly<Record<string, readonly Part[]>> = {
+  // A clock whose rim turns back on itself: the history of the wallet.
+  community_activity: [
+    line(arc(12, 12, 8, 200, 520)),
+    line([
+      [4.2, 6.5],
+      [4.4, 10],
+      [7.8, 9.4],
+    ]),
+    line([
+      [12, 8],
+      [12, 12],
+      [14.8, 13.8],
+    ]),
+  ],
+  community_booking: [
+    loop(box(4, 6, 16, 14, 2.5)),
+    line([
+      [4.5, 10.5],
+      [19.5, 10.5],
+    ]),
+    line([
+      [8.5, 4],
+      [8.5, 7.5],
+    ]),
+    line([
+      [15.5, 4],
+      [15.5, 7.5],
+    ]),
+    dot(12, 15, 1.3),
+  ],
+  community_tarvo_cup: [
+    line([
+      [7.5, 4.5],
+      [16.5, 4.5],
+      [16.5, 9],
+      [15.2, 12.2],
+      [12, 13.8],
+      [8.8, 12.2],
+      [7.5, 9],
+      [7.5, 4.5],
+    ]),
+    line(arc(7.5, 8.8, 2.3, 90, 270)),
+    line(arc(16.5, 8.8, 2.3, -90, 90)),
+    line([
+      [12, 14],
+      [12, 17.5],
+    ]),
+    line([
+      [8.5, 19.5],
+      [15.5, 19.5],
+    ]),
+  ],
+  community_map: [
+    line([[12, 20.5], [7.4, 13.6], ...arc(12, 10, 5.8, 141, 399), [12, 20.5]]),
+    loop(dot(12, 10, 2.2)),
+  ],
+  // A member's card with a star on it.
+  community_nfts: [loop(box(3.5, 5.5, 17, 13, 2.5)), (s) => polygon(star(12, 12, 4.2, 1.9))(s)],
+  community_quests: [
+    line([
+      [6, 20.5],
+      [6, 4],
+    ]),
+    line([
+      [6, 4.5],
+      [18, 4.5],
+      [15, 8.5],
+      [18, 12.5],
+      [6, 12.5],
+    ]),
+  ],
+  community_receive: [
+    line([
+      [12, 3.5],
+      [12, 14],
+    ]),
+    line([
+      [8, 10],
+      [12, 14],
+      [16, 10],
+    ]),
+    line([
+      [4.5, 15],
+      [4.5, 19.5],
+      [19.5, 19.5],
+      [19.5, 15],
+    ]),
+  ],
+  // A wrapped present.
+  community_rewards: [
+    loop(box(4.5, 9, 15, 11, 1.5)),
+    line([
+      [3.5, 9],
+      [20.5, 9],
+    ]),
+    line([
+      [12, 9],
+      [12, 20],
+    ]),
+    line([[12, 9], ...arc(9.5, 6.5, 2.5, 45, 315), [12, 9]]),
+    line([[12, 9], ...arc(14.5, 6.5, 2.5, 135, -135), [12, 9]]),
+  ],
+  community_send: [
+    line([
+      [12, 14],
+      [12, 3.5],
+    ]),
+    line([
+      [8, 7.5],
+      [12, 3.5],
+      [16, 7.5],
+    ]),
+    line([
+      [4.5, 15],
+      [4.5, 19.5],
+      [19.5, 19.5],
+      [19.5, 15],
+    ]),
+  ],
+  // A ticket torn along a dotted line.
+  community_ticket: [
+    loop(box(3.5, 6.5, 17, 11, 2)),
+    dot(15, 9.3, 0.9),
+    dot(15, 12, 0.9),
+    dot(15, 14.7, 0.9),
+  ],
+  community_topup: [
+    loop(dot(12, 12, 8)),
+    line([
+      [12, 8],
+      [12, 16],
+    ]),
+    line([
+      [8, 12],
+      [16, 12],
+    ]),
+  ],
+  // A ballot going into its box.
+  community_voting: [
+    line([
+      [4, 13],
+      [4, 19.5],
+      [20, 19.5],
+      [20, 13],
+      [4, 13],
+    ]),
+    line([
+      [8, 13],
+      [8, 4],
+      [16, 4],
+      [16, 13],
+    ]),
+    line([
+      [9.6, 8.4],
+      [11.4, 10.2],
+      [14.6, 6.8],
+    ]),
+  ],
+  community_more: [dot(6, 12, 1.8), dot(12, 12, 1.8), dot(18, 12, 1.8)],
+  // A person with a plus beside them: bring a friend.
+  referral: [
+    loop(dot(9.5, 8.5, 3.5)),
+    line(arc(9.5, 20.5, 6.5, 180, 360)),
+    line([
+      [18.5, 7],
+      [18.5, 13],
+    ]),
+    line([
+      [15.5, 10],
+      [21.5, 10],
+    ]),
+  ],
+};
+
+/** Each feature icon and its faded form, drawn as the disabled button shows it. */
+const featureIcons: readonly PictureDrawing[] = Object.entries(featureGlyphs).flatMap(
+  ([name, parts]) =>
+    [
+      [`new/icons/${name}_icon`, INK],
+      [`new/icons/${name}_disabled_icon`, withAlpha(INK, 0x29)],
+    ].map(([file, colour]) => ({
+      name: file as string,
+      widthPt: 24,
+      heightPt: 24,
+      draw: (pen: Pen) => pen.fill(union(...parts), colour as Rgba),
+    })),
+);
+
+/** The top-up sheet's payment methods: a mark on a round of its own colour, filling the picture. */
+const paymentMethod = (round: Rgba, mark: Rgba, parts: readonly Part[]) => (pen: Pen) => {
+  pen.fill(dot(18, 18, 18), round);
+  pen.fill(union(...parts), mark);
+};
+
 const pictures: readonly PictureDrawing[] = [
   {
     name: 'new/placeholder',
@@ -633,6 +834,70 @@ const pictures: readonly PictureDrawing[] = [
     widthPt: 24,
     heightPt: 24,
     draw: shoppingBag(withAlpha(INK, 0x29)),
+  },
+  ...featureIcons,
+  {
+    // The community name bar's way into the community page, white on the dark bar.
+    name: 'new/icons/detail_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) =>
+      pen.fill(
+        stroke(
+          [
+            [8, 5],
+            [13, 10],
+            [8, 15],
+          ],
+          2,
+        ),
+        WHITE,
+      ),
+  },
+  {
+    // A banknote.
+    name: 'new/fiat',
+    widthPt: 36,
+    heightPt: 36,
+    draw: paymentMethod(BRAND_GREEN, INK, [
+      ring(box(8, 12, 20, 12, 2), 1.8),
+      ring(dot(18, 18, 2.8), 1.8),
+    ]),
+  },
+  {
+    // A coin with a diamond on its face.
+    name: 'new/crypto',
+    widthPt: 36,
+    heightPt: 36,
+    draw: paymentMethod(SELECTED, WHITE, [
+      ring(dot(18, 18, 9), 1.8),
+      (s) =>
+        polygon([
+          [18, 13],
+          [22, 18],
+          [18, 23],
+          [14, 18],
+        ])(s),
+    ]),
+  },
+  {
+    // The exchange's global edition: a globe.
+    name: 'new/kelmor_global',
+    widthPt: 36,
+    heightPt: 36,
+    draw: paymentMethod(INK, BRAND_GREEN, [
+      ring(dot(18, 18, 9), 1.8),
+      stroke(
+        [
+          [9, 18],
+          [27, 18],
+        ],
+        1.8,
+      ),
+      // Two meridians through the poles, bowed to either side.
+      stroke(arc(26.125, 18, 12.125, 132, 228), 1.8),
+      stroke(arc(9.875, 18, 12.125, -48, 48), 1.8),
+    ]),
   },
   {
     name: 'new/icons/ic_toast_success',

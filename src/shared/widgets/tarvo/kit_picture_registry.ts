@@ -71,6 +71,166 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  'new/icons/community_activity_icon': {
+    source: require('../../../../assets/images/new/icons/community_activity_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_activity_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_activity_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_booking_icon': {
+    source: require('../../../../assets/images/new/icons/community_booking_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_booking_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_booking_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_tarvo_cup_icon': {
+    source: require('../../../../assets/images/new/icons/community_tarvo_cup_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_tarvo_cup_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_tarvo_cup_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_map_icon': {
+    source: require('../../../../assets/images/new/icons/community_map_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_map_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_map_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_nfts_icon': {
+    source: require('../../../../assets/images/new/icons/community_nfts_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_nfts_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_nfts_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_quests_icon': {
+    source: require('../../../../assets/images/new/icons/community_quests_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_quests_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_quests_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_receive_icon': {
+    source: require('../../../../assets/images/new/icons/community_receive_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_receive_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_receive_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_rewards_icon': {
+    source: require('../../../../assets/images/new/icons/community_rewards_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_rewards_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_rewards_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_send_icon': {
+    source: require('../../../../assets/images/new/icons/community_send_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_send_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_send_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_ticket_icon': {
+    source: require('../../../../assets/images/new/icons/community_ticket_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_ticket_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_ticket_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_topup_icon': {
+    source: require('../../../../assets/images/new/icons/community_topup_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_topup_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_topup_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_voting_icon': {
+    source: require('../../../../assets/images/new/icons/community_voting_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_voting_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_voting_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_more_icon': {
+    source: require('../../../../assets/images/new/icons/community_more_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/community_more_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/community_more_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/referral_icon': {
+    source: require('../../../../assets/images/new/icons/referral_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/referral_disabled_icon': {
+    source: require('../../../../assets/images/new/icons/referral_disabled_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/detail_icon': {
+    source: require('../../../../assets/images/new/icons/detail_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  'new/fiat': {
+    source: require('../../../../assets/images/new/fiat.png'),
+    width: 108,
+    height: 108,
+  },
+  'new/crypto': {
+    source: require('../../../../assets/images/new/crypto.png'),
+    width: 108,
+    height: 108,
+  },
+  'new/kelmor_global': {
+    source: require('../../../../assets/images/new/kelmor_global.png'),
+    width: 108,
+    height: 108,
+  },
   'new/icons/ic_toast_success': {
     source: require('../../../../assets/images/new/icons/ic_toast_success.png'),
     width: 54,

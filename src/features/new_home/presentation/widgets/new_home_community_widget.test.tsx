@@ -11,6 +11,7 @@ import {
 import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
 import { resetClipboard, setClipboard } from '../../../../platform/clipboard/current_clipboard';
 import { MemoryClipboard } from '../../../../platform/clipboard/memory_clipboard';
+import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_monitoring_logs';
 import { MemoryStateHolderStore } from '../../../../platform/state_store/memory_state_holder_store';
 import {
   resetUrlLauncher,
@@ -28,6 +29,7 @@ import {
   CommunityMapRoute,
   NewCommunityTopUpRoute,
   NewMainRoute,
+  NewReferralRoute,
   NewScanRouteArgs,
   NewShopRoute,
   NewVerificationEmailRoute,
@@ -46,6 +48,7 @@ import {
   KitOverlayHost,
 } from '../../../../shared/widgets/overlay/kit_overlay_host';
 import { TarvoWidgetItemModel } from '../../../../shared/widgets/tarvo/view_models/tarvo_widget_item_model';
+import { KitPicture, kitPictureAsset } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import {
   ExplorerResponse,
@@ -76,6 +79,7 @@ import { withStandInSplash } from '../../../splash/testing/splash_stand_in';
 import {
   CheckEmailValidationCubit,
   CheckEmailValidationCubitContext,
+  CheckEmailValidationModel,
 } from '../../business_logic/check_email_validation_cubit';
 import { NewHomeCommunityWidget } from './new_home_community_widget';
 
@@ -85,6 +89,7 @@ jest.mock('../../../new_main/presentation/fuse_wc_listener', () => ({
 }));
 
 const services = setUpSignInTestServices();
+const logs = captureMonitoringLogs();
 const wallet = '0x8Ba1f109551bD432803012645Ac136ddd64DBA72';
 const coffeeToken = '0x249BE57637D8B013AD64785404B24AEBAE9B098B';
 const questUrl = 'https://quests.example/c/7';
@@ -129,6 +134,7 @@ beforeEach(async () => {
 afterEach(() => {
   resetClipboard();
   resetUrlLauncher();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -190,12 +196,12 @@ interface Mounted {
 async function mountHeader(
   home: Home,
   localizations: AppLocalizations = new AppLocalizationsEn(),
+  emailCheck: CheckEmailValidationCubit = new CheckEmailValidationCubit(),
 ): Promise<Mounted> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
   withPage(router, 'NewHomeRoute', () => <NewHomeCommunityWidget home={home} />);
   withPage(router, 'NewScanRoute', ScanProbe);
   standInPages(router, ['NewVerificationEmailRoute']);
-  const emailCheck = new CheckEmailValidationCubit();
   render(
     <AppStoreProvider store={store}>
       <KitLanguageProvider languageCode={localizations.localeName}>
@@ -272,6 +278,13 @@ function sheetRows(testID: string): string[] {
 const moreSheetRows = () => sheetRows('community-more-sheet');
 
 const topRoute = (router: AppRouter): AnyRoute | undefined => router.stack().at(-1);
+
+/** A check that answers "not verified" without asking the identity provider or the service. */
+class UnverifiedCheck extends CheckEmailValidationCubit {
+  override async getValidation(): Promise<void> {
+    this.emit(new CheckEmailValidationModel({ isVerify: false, onLoad: true }));
+  }
+}
 
 // ---- Tests ----
 
@@ -370,6 +383,173 @@ describe('the action row', () => {
   );
 });
 
+describe('the More sheet', () => {
+  const first = ['send', 'receive', 'referral', 'mall'].map((key) => feature(key));
+  const withMore = () =>
+    homeOf(
+      coffeeClub([
+        ...first,
+        feature('activity'),
+        feature('receive'),
+        feature('send'),
+        feature('quest', true, { url: questUrl }),
+      ]),
+    );
+
+  it.each<[string, string | null, (router: AppRouter) => void]>([
+    [
+      'Receive opens the Receive segment',
+      'Receive',
+      () => expect(screen.getByTestId('scan-probe')).toHaveTextContent('scan segment 2'),
+    ],
+    [
+      'Send opens the Send segment without the token chosen before',
+      'Send',
+      () => {
+        expect(preselectedSendToken()).toBeNull();
+        expect(screen.getByTestId('scan-probe')).toHaveTextContent('scan segment 1');
+      },
+    ],
+    [
+      'Quest logs in and opens the quests page of the entry',
+      'Quest',
+      (router) => {
+        const route = topRoute(router);
+        expect(route).toBeInstanceOf(QuestsRoute);
+        expect((route as QuestsRoute).args.url).toBe(questUrl);
+      },
+    ],
+    [
+      'closing without a choice does nothing',
+      null,
+      (router) => {
+        expect(screen.queryByTestId('scan-probe')).toBeNull();
+        expect(router.stack().map((r) => r.routeName)).toEqual(['NewMainRoute']);
+      },
+    ],
+  ])('%s', async (_, row, check) => {
+    setPreselectedSendToken(new ExplorerToken({ symbol: 'CMC' }));
+    const { router } = await mountHeader(withMore());
+    await press('home-action-more');
+    if (row === null) await press('kit-modal-sheet-barrier');
+    else await pressRow('community-more-sheet', row);
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(screen.queryByTestId('community-more-sheet')).toBeNull();
+    check(router);
+  });
+
+  it('does nothing with a choice made after the header has gone', async () => {
+    const { router } = await mountHeader(withMore());
+    await press('home-action-more');
+    const elsewhere = new NewVerificationEmailRoute({ email: '', flow: 'home', password: '' });
+    await act(async () => router.replaceAll([elsewhere]));
+    await settle();
+    expect(screen.queryByTestId('new-home-community-widget')).toBeNull();
+
+    await pressRow('community-more-sheet', 'Activity');
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(screen.queryByTestId('community-more-sheet')).toBeNull();
+    expect(router.stack().map((r) => r.routeName)).toEqual(['NewVerificationEmailRoute']);
+  });
+});
+
+describe('the referral page', () => {
+  it.each<[string, Home, Record<string, string>]>([
+    [
+      'the community',
+      homeOf(coffeeClub([feature('referral')], { logo: 'https://logo.example/7.png' })),
+      {
+        communityId: '7',
+        color: '#3A2B1C',
+        communityName: 'Chiang Mai Coffee Club',
+        communitylogo: 'https://logo.example/7.png',
+        userName: 'Nok',
+        communitytoken: 'Coffee Coin',
+      },
+    ],
+    [
+      'a community without an id',
+      homeOf(null),
+      {
+        communityId: '',
+        color: '#10F48B',
+        communityName: '',
+        communitylogo: '',
+        userName: 'Nok',
+        communitytoken: '',
+      },
+    ],
+  ])('opens for %s', async (_, home, expected) => {
+    const { router } = await mountHeader(home);
+    await press('home-action-referral');
+    const route = topRoute(router);
+    expect(route).toBeInstanceOf(NewReferralRoute);
+    const args = (route as NewReferralRoute).args;
+    expect({
+      communityId: args.communityId,
+      color: args.color,
+      communityName: args.communityName,
+      communitylogo: args.communitylogo,
+      userName: args.userName,
+      communitytoken: args.communitytoken,
+    }).toEqual(expected);
+  });
+});
+
+describe('the pictures', () => {
+  const keys = [
+    'activity',
+    'booking',
+    'tarvo_cup',
+    'mall',
+    'map',
+    'nft',
+    'quest',
+    'receive',
+    'reward',
+    'send',
+    'ticket_selling',
+    'top_up',
+    'voting',
+    'more',
+    'referral',
+  ];
+  const topUp = feature('top_up', true, {
+    config: [{ key: 'fiat' }, { key: 'crypto' }, { key: 'kelmor_global' }],
+  });
+
+  /** The pictures drawn now that the app ships nothing for, and so draws as empty boxes. */
+  const unshipped = () =>
+    screen.UNSAFE_root.findAllByType(KitPicture)
+      .map((picture: { props: { name: string } }) => picture.props.name)
+      .filter((name: string) => kitPictureAsset(name) === undefined);
+
+  // Five at a time, so every key has a button of its own.
+  const groups = [0, 5, 10].map((start) => keys.slice(start, start + 5));
+  it.each(groups.flatMap((group) => [true, false].map((enabled) => [group.join(', '), enabled])))(
+    'are shipped for the buttons %s, enabled %s',
+    async (group, enabled) => {
+      const metadata = (group as string).split(', ').map((key) => feature(key, enabled as boolean));
+      await mountHeader(homeOf(coffeeClub(metadata)));
+      expect(screen.getAllByTestId(/^home-action-/)).not.toHaveLength(0);
+      expect(unshipped()).toEqual([]);
+    },
+  );
+
+  it('are shipped for the rows of the More and top-up sheets', async () => {
+    const rest = keys.map((key) => (key === 'top_up' ? topUp : feature(key)));
+    await mountHeader(
+      homeOf(
+        coffeeClub([...['send', 'receive', 'mall', 'map'].map((key) => feature(key)), ...rest]),
+      ),
+    );
+    await press('home-action-more');
+    await pressRow('community-more-sheet', 'Top up');
+    expect(sheetRows('community-topup-sheet')).toEqual(['Fiat', 'Crypto', 'Kelmor Global']);
+    expect(unshipped()).toEqual([]);
+  });
+});
+
 function expectRoute(route: AnyRoute | undefined, name: string, args: unknown): void {
   expect(route?.routeName).toBe(name);
   if (route instanceof NewShopRoute) {
@@ -431,6 +611,17 @@ describe('the profile band', () => {
     expect(screen.getByTestId('kit-top-toast')).toHaveTextContent('Copied to clipboard');
   });
 
+  it('logs a clipboard that refuses the address, and says nothing was copied', async () => {
+    board.failure = new Error('Clipboard write denied');
+    await mountHeader(homeOf(null));
+    await press('home-wallet-address-press');
+    expect(board.written).toEqual([]);
+    expect(screen.queryByTestId('kit-top-toast')).toBeNull();
+    const copyLogs = logs.texts().filter((text) => text.startsWith('NewHomeCommunityWidget'));
+    expect(copyLogs).toHaveLength(1);
+    expect(copyLogs[0]).toContain('Clipboard write denied');
+  });
+
   it('opens the community page for the community from the name bar', async () => {
     await mountHeader(homeOf(coffeeClub([])));
     await press('home-community-name-bar');
@@ -459,6 +650,18 @@ describe('an unverified e-mail', () => {
     expect(route).toBeInstanceOf(NewVerificationEmailRoute);
     const args = (route as NewVerificationEmailRoute).args;
     expect([args.email, args.flow, args.password]).toEqual(['user@tarvo.test', 'home', '']);
+  });
+
+  it('logs an e-mail that cannot be read, and opens the verification page without one', async () => {
+    jest.spyOn(CognitoClient, 'getEmail').mockRejectedValue(new Error('The session has expired'));
+    const { router } = await mountHeader(homeOf(null), undefined, new UnverifiedCheck());
+    await press('email-validation-section-link');
+    const route = topRoute(router);
+    expect(route).toBeInstanceOf(NewVerificationEmailRoute);
+    expect((route as NewVerificationEmailRoute).args.email).toBe('');
+    const emailLogs = logs.texts().filter((text) => text.startsWith('NewHomeCommunityWidget'));
+    expect(emailLogs).toHaveLength(1);
+    expect(emailLogs[0]).toContain('The session has expired');
   });
 
   it('shows the reminders until the address is verified', async () => {
@@ -506,6 +709,7 @@ describe('the quests login', () => {
 });
 
 describe('the top-up sheet', () => {
+  const exchangeUri = 'kelmorglobal://transfer?flow=trw-kmr-transfer';
   const topUp = feature('top_up', true, {
     config: [{ key: 'fiat' }, { key: 'paypal' }, { key: 'crypto' }, { key: 'kelmor_global' }],
   });
@@ -525,17 +729,35 @@ describe('the top-up sheet', () => {
     expect((route as NewCommunityTopUpRoute).args.communityId).toBe(7);
   });
 
-  it('opens the exchange app over the More sheet', async () => {
-    const uri = 'kelmorglobal://transfer?flow=trw-kmr-transfer';
-    launcher.openable.add(uri);
+  it.each<[string, string, (router: AppRouter) => void]>([
+    [
+      'the top-up page, closing both sheets',
+      'Fiat',
+      (router) => {
+        expect(screen.queryByTestId('community-more-sheet')).toBeNull();
+        const route = topRoute(router);
+        expect(route).toBeInstanceOf(NewCommunityTopUpRoute);
+        expect((route as NewCommunityTopUpRoute).args.communityId).toBe(7);
+      },
+    ],
+    [
+      'the exchange app, leaving the More sheet open',
+      'Kelmor Global',
+      (router) => {
+        expect(launcher.opened).toEqual([exchangeUri]);
+        expect(screen.getByTestId('community-more-sheet')).toBeTruthy();
+        expect(router.stack()).toHaveLength(1);
+      },
+    ],
+  ])('opens %s from the More sheet', async (_, method, check) => {
+    launcher.openable.add(exchangeUri);
     const four = ['send', 'receive', 'activity', 'referral'].map((key) => feature(key));
-    await mountHeader(homeOf(coffeeClub([...four, topUp, feature('nft')])));
+    const { router } = await mountHeader(homeOf(coffeeClub([...four, topUp, feature('nft')])));
     await press('home-action-more');
     await pressRow('community-more-sheet', 'Top up');
-    await pressRow('community-topup-sheet', 'Kelmor Global');
+    await pressRow('community-topup-sheet', method);
     await settle(KitModalTimings.sheet.exitMs);
-    expect(launcher.opened).toEqual([uri]);
     expect(screen.queryByTestId('community-topup-sheet')).toBeNull();
-    expect(screen.getByTestId('community-more-sheet')).toBeTruthy();
+    check(router);
   });
 });
