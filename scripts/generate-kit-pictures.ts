@@ -1190,6 +1190,85 @@ const pictures: readonly PictureDrawing[] = [
     },
   },
   {
+    // Two coins, one behind the other: the activity page's token filter button, which tints it.
+    name: 'new/icons/tokens_tab_icon',
+    widthPt: 16,
+    heightPt: 16,
+    draw: (pen) => {
+      pen.fill((s) => subtract(ring(dot(6, 6, 4.25), 1.5)(s), dot(10, 10, 5.5)(s)), INK);
+      pen.fill(ring(dot(10, 10, 4.25), 1.5), INK);
+      pen.fill(
+        stroke(
+          [
+            [10, 8],
+            [10, 12],
+          ],
+          1.5,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // "All Tokens" among the round token logos of the filter sheet: the same two coins on green.
+    name: 'new/icons/all_tokens',
+    widthPt: 36,
+    heightPt: 36,
+    draw: (pen) => {
+      pen.fill(dot(18, 18, 18), BRAND_GREEN);
+      shifted(pen, 8, 8).fill(
+        (s) => subtract(ring(dot(6.5, 6.5, 5.25), 1.8)(s), dot(13.5, 13.5, 6.9)(s)),
+        INK,
+      );
+      shifted(pen, 8, 8).fill(ring(dot(13.5, 13.5, 5.25), 1.8), INK);
+      shifted(pen, 8, 8).fill(
+        stroke(
+          [
+            [13.5, 11],
+            [13.5, 16],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The home history preview with no completed transfer: an empty list sheet on a soft round.
+    name: 'new/icons/no_activities_icon',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), PAGE_GREY);
+      pen.fill(box(17, 12, 26, 34, 5), WHITE);
+      pen.fill(ring(box(17, 12, 26, 34, 5), 1.5), withAlpha(INK, 0x66));
+      for (const y of [21, 28, 35]) {
+        pen.fill(dot(23, y, 1.6), withAlpha(INK, 0x29));
+        pen.fill(
+          stroke(
+            [
+              [27.5, y],
+              [37, y],
+            ],
+            2.4,
+          ),
+          withAlpha(INK, 0x29),
+        );
+      }
+      pen.fill(dot(41, 43, 7), BRAND_GREEN);
+      pen.fill(
+        stroke(
+          [
+            [37.8, 43],
+            [44.2, 43],
+          ],
+          1.8,
+        ),
+        INK,
+      );
+    },
+  },
+  {
     name: 'new/icons/selected_tab_icon',
     widthPt: 24,
     heightPt: 4,

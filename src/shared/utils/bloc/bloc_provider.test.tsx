@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from './bloc_base';
@@ -6,9 +7,11 @@ import { BlocProvider, createBlocContext, useProvidedBloc } from './bloc_provide
 
 class Counter extends Cubit<number> {
   static made = 0;
+  static all: Counter[] = [];
   constructor() {
     super(0);
     Counter.made += 1;
+    Counter.all.push(this);
   }
 }
 
@@ -28,6 +31,7 @@ const tree = (label: string) => (
 
 beforeEach(() => {
   Counter.made = 0;
+  Counter.all = [];
   seen = [];
 });
 
@@ -62,6 +66,15 @@ describe('a lazy provider', () => {
     expect(new Set(seen).size).toBe(1);
     view.unmount();
     expect(seen[0]?.isClosed).toBe(true);
+  });
+
+  it('hands the view an open holder after a mount, cleanup and mount again, and closes every one it made', () => {
+    const view = render(<StrictMode>{lazyTree(true)}</StrictMode>);
+    const shown = seen.at(-1);
+    expect(shown?.isClosed).toBe(false);
+    expect(Counter.all.filter((counter) => !counter.isClosed)).toEqual([shown]);
+    view.unmount();
+    expect(Counter.all.every((counter) => counter.isClosed)).toBe(true);
   });
 
   it('gives way to a nearer plain provider of the same slot, and the plain one to a nearer lazy one', () => {

@@ -311,6 +311,21 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  'new/icons/tokens_tab_icon': {
+    source: require('../../../../assets/images/new/icons/tokens_tab_icon.png'),
+    width: 48,
+    height: 48,
+  },
+  'new/icons/all_tokens': {
+    source: require('../../../../assets/images/new/icons/all_tokens.png'),
+    width: 108,
+    height: 108,
+  },
+  'new/icons/no_activities_icon': {
+    source: require('../../../../assets/images/new/icons/no_activities_icon.png'),
+    width: 180,
+    height: 180,
+  },
   'new/icons/selected_tab_icon': {
     source: require('../../../../assets/images/new/icons/selected_tab_icon.png'),
     width: 72,
