@@ -26,3 +26,22 @@ export function loadFixture<T = unknown>(name: string, dir: string = defaultFixt
     });
   }
 }
+
+/**
+ * What a fixture writes where the running sandbox's address belongs ("{sandbox}/assets/…"): the port
+ * changes per run, so addresses the stand-ins hand out are completed when a fixture is loaded.
+ */
+export const sandboxAddressMark = '{sandbox}';
+
+/** The value with every `sandboxAddressMark` in its texts (not its keys) replaced by `sandboxUrl`. */
+export function withSandboxAddress<T>(value: T, sandboxUrl: string): T {
+  const fill = (item: unknown): unknown => {
+    if (typeof item === 'string') return item.replaceAll(sandboxAddressMark, sandboxUrl);
+    if (Array.isArray(item)) return item.map(fill);
+    if (typeof item === 'object' && item !== null) {
+      return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, fill(entry)]));
+    }
+    return item;
+  };
+  return fill(value) as T;
+}

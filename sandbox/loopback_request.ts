@@ -5,6 +5,8 @@ export interface LoopbackResponse {
   readonly status: number;
   readonly headers: IncomingHttpHeaders;
   readonly text: string;
+  /** The body as it came, for answers that are not text (pictures). */
+  readonly bytes: Buffer;
   json<T = unknown>(): T;
 }
 
@@ -34,11 +36,13 @@ export function loopbackRequest(
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
+            bytes,
             json: <T>() => JSON.parse(text) as T,
           });
         });

@@ -15,7 +15,7 @@ export interface SandboxContext {
   readonly wsUrl: string;
   readonly port: number;
   readonly fixturesDir: string;
-  /** Reads `<fixturesDir>/<name>.json`. */
+  /** Reads `<fixturesDir>/<name>.json`, with "{sandbox}" in its texts replaced by `url`. */
   loadFixture<T = unknown>(name: string): T;
   /** Writes one line to the sandbox's log, tagged with the service name. */
   log(message: string): void;

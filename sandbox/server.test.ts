@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { loadFixture } from './fixtures';
+import { loadFixture, withSandboxAddress } from './fixtures';
 import { HttpError, readJsonBody, sendJson } from './json_http';
 import { loopbackRequest } from './loopback_request';
 import type { SandboxContext, SandboxService } from './sandbox_service';
@@ -336,5 +336,27 @@ describe('loadFixture', () => {
     ['a name that climbs out of the folder', '../greeting', 'must be a plain file name'],
   ])('fails clearly on %s', (_name, name, message) => {
     expect(() => loadFixture(name, dir)).toThrow(message);
+  });
+});
+
+describe('withSandboxAddress', () => {
+  const url = 'http://127.0.0.1:8790';
+
+  it.each<[string, unknown, unknown]>([
+    ['fills in a picture on the sandbox', '{sandbox}/assets/a.png', `${url}/assets/a.png`],
+    ['fills in every mark of a text', 'see {sandbox}/a or {sandbox}/b', `see ${url}/a or ${url}/b`],
+    [
+      'fills in texts inside lists and objects',
+      [{ logo: '{sandbox}/l.png' }],
+      [{ logo: `${url}/l.png` }],
+    ],
+    ['leaves keys as they are', { '{sandbox}': 1 }, { '{sandbox}': 1 }],
+    [
+      'leaves other values as they are',
+      [1, null, true, 'https://x.example/{search}'],
+      [1, null, true, 'https://x.example/{search}'],
+    ],
+  ])('%s', (_name, value, filled) => {
+    expect(withSandboxAddress(value, url)).toEqual(filled);
   });
 });

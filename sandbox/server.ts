@@ -3,7 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-import { defaultFixturesDir, loadFixture } from './fixtures';
+import { defaultFixturesDir, loadFixture, withSandboxAddress } from './fixtures';
 import { HttpError, sendJson } from './json_http';
 import type { SandboxContext, SandboxService, ServiceRoute } from './sandbox_service';
 
@@ -136,7 +136,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     wsUrl: `ws://${sandboxHost}:${address.port}`,
     port: address.port,
     fixturesDir,
-    loadFixture: <T>(name: string) => loadFixture<T>(name, fixturesDir),
+    loadFixture: <T>(name: string) => withSandboxAddress(loadFixture<T>(name, fixturesDir), url),
   };
   options.onListening?.(url);
 

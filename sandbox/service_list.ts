@@ -4,6 +4,7 @@ import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
 import { createMailboxService } from './mailbox/mailbox_service';
 import { createPhoneIdentityService } from './phone_identity/phone_identity_service';
+import { createPictureHostService } from './picture_host/picture_host_service';
 import { createGamificationService } from './product_gateway/gamification_service';
 import { createShopService } from './product_gateway/shop_service';
 import { createUserService } from './product_gateway/user_service';
@@ -50,5 +51,6 @@ export function sandboxServices(): SandboxService[] {
     createExchangeGatewayService({ verifyAccessToken }),
     createPushService(),
     createWalletConnectRelayService(),
+    createPictureHostService(),
   ];
 }

@@ -713,7 +713,7 @@ describe('wallet gateway stand-in', () => {
     const profile = await json<{ data: { id: string } }>('GET', '/user-nfts/profile', {
       user: 'n1',
     });
-    expect(await pictureOf()).toBe('https://assets.tarvo.example/nft/town-badge-3.png');
+    expect(await pictureOf()).toBe(`${sandbox.url}/assets/nft/town-badge-3.png`);
     expect(profile.data).toMatchObject({
       attributes: { tokenId: '3', name: '', imageUrl: '' },
       relationships: { nft: { data: { id: '503', attributes: { name: 'Tarvo Town Badge #3' } } } },

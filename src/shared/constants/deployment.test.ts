@@ -45,8 +45,13 @@ it('refuses a redirect list that holds something other than text', () => {
 it.each([
   ['kelmorTokenAddress', undefined, 'must be 0x and 40 lower-case hex digits'],
   ['kelmorTokenAddress', '0x7A3C5E0B1F2D4C6E8A9B0C1D2E3F4A5B6C7D8E9F', 'must be 0x and'],
-  ['tokenLogoHost', 'https://logos.example/fuse/', 'must be a web origin'],
-  ['tokenLogoHost', 42, 'must be a web origin'],
+  ['tokenLogoHost', 'https://logos.example/fuse/', 'must be a web address without a final "/"'],
+  ['tokenLogoHost', 'logos.example', 'must be a web address without a final "/"'],
+  ['tokenLogoHost', 42, 'must be a web address without a final "/"'],
+  ['ipfsGateway', undefined, 'must be a web address ending in "/ipfs/"'],
+  ['ipfsGateway', 'https://ipfs.example/', 'must be a web address ending in "/ipfs/"'],
+  ['ipfsGateway', 'https://ipfs.example/ipfs', 'must be a web address ending in "/ipfs/"'],
+  ['ipfsGateway', 'ipfs://ipfs/', 'must be a web address ending in "/ipfs/"'],
 ])('refuses chainAssets.%s of %p', (key, value, message) => {
   const settings = loadSettings() as { chainAssets: Record<string, unknown> };
   settings.chainAssets[key] = value;
@@ -54,4 +59,16 @@ it.each([
   expect(() => parseDeploymentSettings(settings)).toThrow(
     `Deployment setting "chainAssets.${key}" ${message}`,
   );
+});
+
+it.each([
+  ['tokenLogoHost', 'https://logos.example'],
+  ['tokenLogoHost', 'http://127.0.0.1:8790/assets'],
+  ['ipfsGateway', 'https://ipfs.io/ipfs/'],
+  ['ipfsGateway', 'http://127.0.0.1:8790/assets/ipfs/'],
+])('takes chainAssets.%s of %p', (key, value) => {
+  const settings = loadSettings() as { chainAssets: Record<string, unknown> };
+  settings.chainAssets[key] = value;
+
+  expect(parseDeploymentSettings(settings).chainAssets).toHaveProperty(key, value);
 });

@@ -40,8 +40,10 @@ const identityListNames = ['redirectSignIn', 'redirectSignOut'] as const;
 export interface ChainAssets {
   /** The maker's token contract on Fuse, as 0x and 40 lower-case hexadecimal digits. */
   readonly kelmorTokenAddress: string;
-  /** The web host of the Fuse token logos, without a final "/". */
+  /** The web address the Fuse token logos sit under, without a final "/". */
   readonly tokenLogoHost: string;
+  /** The IPFS gateway's base URL, ending in "/ipfs/": IPFS references become web URLs under it. */
+  readonly ipfsGateway: string;
 }
 
 /**
@@ -178,10 +180,18 @@ function parseChainAssets(value: unknown): ChainAssets {
     );
   }
   const host = set?.tokenLogoHost;
-  if (typeof host !== 'string' || !/^https?:\/\/[^/]+$/.test(host)) {
-    throw new Error('Deployment setting "chainAssets.tokenLogoHost" must be a web origin');
+  if (typeof host !== 'string' || !/^https?:\/\/[^/\s]+(\/\S*[^/\s])?$/.test(host)) {
+    throw new Error(
+      'Deployment setting "chainAssets.tokenLogoHost" must be a web address without a final "/"',
+    );
   }
-  return Object.freeze({ kelmorTokenAddress: address, tokenLogoHost: host });
+  const gateway = set?.ipfsGateway;
+  if (typeof gateway !== 'string' || !/^https?:\/\/[^/\s]+(\/\S*)?\/ipfs\/$/.test(gateway)) {
+    throw new Error(
+      'Deployment setting "chainAssets.ipfsGateway" must be a web address ending in "/ipfs/"',
+    );
+  }
+  return Object.freeze({ kelmorTokenAddress: address, tokenLogoHost: host, ipfsGateway: gateway });
 }
 
 function parseLinkSettings(value: unknown): LinkSettings {

@@ -171,7 +171,7 @@ it('uploads one key backup for a user the backend holds no wallet of, and none o
 it('shows a profile NFT only once the gateway took it, and the home then carries its picture', async () => {
   const { bloc, tarvo } = homeOf('hb2');
   await settledAfter(bloc, HomeEvent.homeDataFetched(false));
-  const picture = 'https://assets.tarvo.example/nft/town-badge-2.png';
+  const picture = `${sandbox.url}/assets/nft/town-badge-2.png`;
 
   const refuse = await loopbackRequest(
     `${sandbox.url}/wallet-gateway/_control/refuse-next-profile-set`,

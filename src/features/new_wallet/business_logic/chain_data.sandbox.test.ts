@@ -299,7 +299,7 @@ describe('TokensBloc against the explorer and the wallet gateway', () => {
       const tvc = TokensState.getToken(tarvoCoin.toLowerCase(), shown.tokenList);
       expect(decorations(tvc)).toEqual([
         'Tarvo Town',
-        'https://assets.tarvo.example/tokens/tvc.png',
+        `${sandbox.url}/assets/tokens/tvc.png`,
         2,
         0xff10f48b,
       ]);

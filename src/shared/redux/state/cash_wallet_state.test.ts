@@ -1,3 +1,4 @@
+import { chainAssets } from '../../constants/deployment';
 import { WalletActions } from '../../models/actions/wallet_actions';
 import { Community } from '../../models/community/community';
 import { Token } from '../../models/tokens/token';
@@ -73,14 +74,12 @@ describe('the constant tokens', () => {
   it('keys the Kelmor token by a lower-case address and shows it with the Fuse logo', () => {
     expect(kelmorTokenAddress()).toMatch(/^0x[0-9a-f]{40}$/);
     expect(kelmorToken().imageUrl).toBe(fuseToken().imageUrl);
-    const [fuseLogo, dollarLogo] = [fuseToken(), fuseDollarToken()].map(
-      (t) => new URL(t.imageUrl ?? ''),
-    );
-    expect([fuseLogo?.pathname, dollarLogo?.pathname]).toEqual([
-      '/fuse-token.png',
-      '/fuse-dollar.png',
+    // The settings' logo host may sit under a path (the sandbox's picture host does).
+    const host = chainAssets().tokenLogoHost;
+    expect([fuseToken().imageUrl, fuseDollarToken().imageUrl]).toEqual([
+      `${host}/fuse-token.png`,
+      `${host}/fuse-dollar.png`,
     ]);
-    expect(dollarLogo?.origin).toBe(fuseLogo?.origin);
   });
 });
 

@@ -85,9 +85,7 @@ it('shows a chosen profile NFT in the look of its NFT, and removes it', async ()
   expect(await wallet.setNftAsProfile('502')).toBe(true);
   const profile = await wallet.fetchProfileNft();
   expect(profile?.data?.attributes?.name).toBe('Tarvo Town Badge #2');
-  expect(profile?.data?.attributes?.imageUrl).toBe(
-    'https://assets.tarvo.example/nft/town-badge-2.png',
-  );
+  expect(profile?.data?.attributes?.imageUrl).toBe(`${sandbox.url}/assets/nft/town-badge-2.png`);
   expect(await wallet.removeNftAsProfile(profile?.data?.id ?? '')).toBe(true);
   expect((await wallet.fetchProfileNft())?.data).toBeNull();
 });
