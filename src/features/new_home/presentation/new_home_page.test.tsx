@@ -371,6 +371,19 @@ describe('on entry', () => {
     expect(sent(homeBloc)).toHaveLength(before);
   });
 
+  it('keeps the switch of a newer home page when an older one leaves after it came', async () => {
+    const older = await mountPage();
+    const newer = await mountPage();
+    older.leave();
+    await act(async () => defaultAttributionCallbackDependencies.triggerAutoSwitch());
+    expect(sent(homeBloc).at(-1)).toBe('HomeEvent.homeDefaultCommunityFetched()');
+
+    newer.leave();
+    const before = sent(homeBloc).length;
+    await act(async () => defaultAttributionCallbackDependencies.triggerAutoSwitch());
+    expect(sent(homeBloc)).toHaveLength(before);
+  });
+
   it.each<[string, string, boolean, string[], boolean]>([
     [
       'a plain community link opens its page, which takes the link',

@@ -8,10 +8,7 @@ import {
   pendingDeepLinkValue,
 } from '../../../shared/common/pending_deep_link';
 import { flavorKelmor } from '../../../shared/common/services';
-import {
-  resetAutoSwitchTrigger,
-  setAutoSwitchTrigger,
-} from '../../../shared/common/start_up_attribution';
+import { setAutoSwitchTrigger } from '../../../shared/common/start_up_attribution';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
@@ -110,10 +107,10 @@ export function NewHomePageChild(): ReactElement {
   }, [shopBloc]);
 
   // An attribution link that comes while the page is shown switches at once.
-  useEffect(() => {
-    setAutoSwitchTrigger(() => homeBloc.add(HomeEvent.homeDefaultCommunityFetched()));
-    return resetAutoSwitchTrigger;
-  }, [homeBloc]);
+  useEffect(
+    () => setAutoSwitchTrigger(() => homeBloc.add(HomeEvent.homeDefaultCommunityFetched())),
+    [homeBloc],
+  );
 
   const refresh = (): void => {
     void hold(() => {
