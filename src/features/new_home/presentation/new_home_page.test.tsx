@@ -497,6 +497,22 @@ describe('after a failure', () => {
     },
   );
 
+  it('holds a pull made during an earlier pull for its own 500 ms', async () => {
+    await mountPage();
+    homes.hold = true;
+    await pull('new-home-content');
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => homes.last().reject(new Error('home 500')));
+    homes.hold = false;
+    failHome();
+    await pull('new-home-placeholder');
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(refreshControl('new-home-placeholder')?.props.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(refreshControl('new-home-placeholder')?.props.refreshing).toBe(false);
+  });
+
   it('the placeholder takes no pull while nothing has failed', async () => {
     homes.hold = true;
     await mountPage();

@@ -184,6 +184,8 @@ function useHeldRefresh(): {
 } {
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
+  // Only the latest pull ends the spinner: an earlier one's hold would cut the later one's short.
+  const latest = useRef(0);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -191,10 +193,11 @@ function useHeldRefresh(): {
     };
   }, []);
   const hold = useCallback(async (start: () => void): Promise<void> => {
+    const pull = ++latest.current;
     setRefreshing(true);
     start();
     await delay(refreshHoldMs);
-    if (live.current) setRefreshing(false);
+    if (live.current && pull === latest.current) setRefreshing(false);
   }, []);
   return { refreshing, hold };
 }
