@@ -27,9 +27,17 @@ export interface AttributionCallbackDependencies {
 
 let autoSwitchTrigger: () => void = () => undefined;
 
-/** Installed by the home page while it is mounted; until then nothing is triggered. */
-export function setAutoSwitchTrigger(trigger: () => void): void {
-  autoSwitchTrigger = trigger;
+/**
+ * Installed by the home page while it is mounted; until then nothing is triggered. The returned
+ * function removes it unless another page installed its own since, so a home page that leaves after
+ * a newer one came does not take the newer one's trigger away.
+ */
+export function setAutoSwitchTrigger(trigger: () => void): () => void {
+  const own = (): void => trigger();
+  autoSwitchTrigger = own;
+  return () => {
+    if (autoSwitchTrigger === own) resetAutoSwitchTrigger();
+  };
 }
 
 export function resetAutoSwitchTrigger(): void {

@@ -322,6 +322,8 @@ async function pull(testID: string): Promise<void> {
 describe('on entry', () => {
   it('starts every road at once, none waiting for another', async () => {
     for (const requests of [homes, histories, tickets, emailAnswers]) requests.hold = true;
+    const token = deferred<string>();
+    jest.spyOn(push, 'getToken').mockReturnValueOnce(token.promise);
     await mountPage();
 
     expect(emailAnswers.count).toBe(1);
@@ -332,6 +334,8 @@ describe('on entry', () => {
     expect(histories.count).toBe(1);
     expect(tickets.count).toBe(1);
     expect(sent(shopBloc)).toEqual(['ShopEvent.shopCancelOrder()']);
+    expect(registerNotificationToken).not.toHaveBeenCalled();
+    await act(async () => token.resolve('install-1:first'));
     expect(registerNotificationToken.mock.calls.map(([r]) => r.toJson())).toEqual([
       { Token: 'install-1:first', Device_Type: 'android' },
     ]);
@@ -366,6 +370,19 @@ describe('on entry', () => {
     expect(sent(homeBloc).at(-1)).toBe('HomeEvent.homeDefaultCommunityFetched()');
 
     view.leave();
+    const before = sent(homeBloc).length;
+    await act(async () => defaultAttributionCallbackDependencies.triggerAutoSwitch());
+    expect(sent(homeBloc)).toHaveLength(before);
+  });
+
+  it('keeps the switch of a newer home page when an older one leaves after it came', async () => {
+    const older = await mountPage();
+    const newer = await mountPage();
+    older.leave();
+    await act(async () => defaultAttributionCallbackDependencies.triggerAutoSwitch());
+    expect(sent(homeBloc).at(-1)).toBe('HomeEvent.homeDefaultCommunityFetched()');
+
+    newer.leave();
     const before = sent(homeBloc).length;
     await act(async () => defaultAttributionCallbackDependencies.triggerAutoSwitch());
     expect(sent(homeBloc)).toHaveLength(before);
@@ -433,6 +450,7 @@ describe('the push token', () => {
     push.refreshToken('install-1:third');
     await settle();
     expect(registered()).toEqual(['install-1:first', 'install-1:second']);
+    expect(logs.texts().join('\n')).not.toContain('install-1:');
   });
 
   it('logs a device without a token and still registers the next one it is given', async () => {
@@ -462,10 +480,26 @@ describe('after a failure', () => {
     emailAnswers.answer = async () => false;
   };
 
+  const failHomeAndHistory = () => {
+    failHome();
+    failHistory();
+  };
+  const failAll = () => {
+    failHomeAndHistory();
+    failEmail();
+  };
+
   it.each<[string, () => void, number[], string[]]>([
     ['of the home fetch', failHome, [2, 1, 1], ['HomeEvent.homeDataFetched(fromRefreshing: true)']],
     ['of the history fetch', failHistory, [1, 2, 1], []],
     ['of the e-mail check', failEmail, [1, 1, 2], []],
+    [
+      'of the home and history fetches',
+      failHomeAndHistory,
+      [2, 2, 1],
+      ['HomeEvent.homeDataFetched(fromRefreshing: true)'],
+    ],
+    ['of all three', failAll, [2, 2, 2], ['HomeEvent.homeDataFetched(fromRefreshing: true)']],
   ])(
     '%s the placeholder takes a pull that asks again for what failed',
     async (_, fail, asked, homeEvents) => {
@@ -481,8 +515,46 @@ describe('after a failure', () => {
       expect([homes.count, histories.count, emailAnswers.count]).toEqual(asked);
       expect(sent(homeBloc).slice(1)).toEqual(homeEvents);
       expect(shown('new-home-content')).toBe(true);
+      expect(GlobalKeys.newHomeKey.isMounted()).toBe(true);
     },
   );
+
+  it('holds the spinner of that pull 500 ms, and offers the pull again when the retry fails', async () => {
+    failHome();
+    await mountPage();
+    homes.hold = true;
+    await pull('new-home-placeholder');
+    // Loading again: nothing has failed, so there is nothing to pull.
+    expect(refreshControl('new-home-placeholder')).toBeUndefined();
+
+    await act(async () => homes.last().reject(new Error('home 500 again')));
+    await settle();
+    expect(refreshControl('new-home-placeholder')?.props.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(refreshControl('new-home-placeholder')?.props.refreshing).toBe(false);
+
+    homes.hold = false;
+    homes.answer = async () => homeWith();
+    await pull('new-home-placeholder');
+    expect(homes.count).toBe(3);
+    expect(shown('new-home-content')).toBe(true);
+  });
+
+  it('holds a pull made during an earlier pull for its own 500 ms', async () => {
+    await mountPage();
+    homes.hold = true;
+    await pull('new-home-content');
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => homes.last().reject(new Error('home 500')));
+    homes.hold = false;
+    failHome();
+    await pull('new-home-placeholder');
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(refreshControl('new-home-placeholder')?.props.refreshing).toBe(true);
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(refreshControl('new-home-placeholder')?.props.refreshing).toBe(false);
+  });
 
   it('the placeholder takes no pull while nothing has failed', async () => {
     homes.hold = true;
@@ -545,7 +617,7 @@ describe('the previews', () => {
     if (empty) expect(screen.getByText('No activities yet')).toBeTruthy();
   });
 
-  it('open the feed tab, the activity page and a post', async () => {
+  it('open the feed tab, the activity page, a post and a receipt', async () => {
     homes.answer = async () =>
       homeWith({ feeds: [{ id: 41, title: 'Surf day' }, { title: 'Draft' }] });
     await mountPage();
@@ -564,6 +636,9 @@ describe('the previews', () => {
     fireEvent.press(withId!);
     await settle();
     expect(screen.getByTestId('route-placeholder-args')).toHaveTextContent('feedId: 41');
+
+    fireEvent.press(screen.getByTestId('activity-row'));
+    expect(pushed.at(-1)).toBe('NewHomeActivityHistoryScreen');
   });
 });
 

@@ -8,10 +8,7 @@ import {
   pendingDeepLinkValue,
 } from '../../../shared/common/pending_deep_link';
 import { flavorKelmor } from '../../../shared/common/services';
-import {
-  resetAutoSwitchTrigger,
-  setAutoSwitchTrigger,
-} from '../../../shared/common/start_up_attribution';
+import { setAutoSwitchTrigger } from '../../../shared/common/start_up_attribution';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
@@ -110,10 +107,10 @@ export function NewHomePageChild(): ReactElement {
   }, [shopBloc]);
 
   // An attribution link that comes while the page is shown switches at once.
-  useEffect(() => {
-    setAutoSwitchTrigger(() => homeBloc.add(HomeEvent.homeDefaultCommunityFetched()));
-    return resetAutoSwitchTrigger;
-  }, [homeBloc]);
+  useEffect(
+    () => setAutoSwitchTrigger(() => homeBloc.add(HomeEvent.homeDefaultCommunityFetched())),
+    [homeBloc],
+  );
 
   const refresh = (): void => {
     void hold(() => {
@@ -187,6 +184,8 @@ function useHeldRefresh(): {
 } {
   const [refreshing, setRefreshing] = useState(false);
   const live = useRef(true);
+  // Only the latest pull ends the spinner: an earlier one's hold would cut the later one's short.
+  const latest = useRef(0);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -194,10 +193,11 @@ function useHeldRefresh(): {
     };
   }, []);
   const hold = useCallback(async (start: () => void): Promise<void> => {
+    const pull = ++latest.current;
     setRefreshing(true);
     start();
     await delay(refreshHoldMs);
-    if (live.current) setRefreshing(false);
+    if (live.current && pull === latest.current) setRefreshing(false);
   }, []);
   return { refreshing, hold };
 }
