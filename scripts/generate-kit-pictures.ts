@@ -835,6 +835,38 @@ const pictures: readonly PictureDrawing[] = [
     heightPt: 24,
     draw: shoppingBag(withAlpha(INK, 0x29)),
   },
+  {
+    // The top-up receipt's badge on the community logo: a green coin with an arrow coming in.
+    name: 'new/icons/coin_in',
+    widthPt: 42,
+    heightPt: 42,
+    draw: (pen) => {
+      pen.fill(dot(21, 21, 21), WHITE);
+      pen.fill(dot(21, 21, 18.5), BRAND_GREEN);
+      pen.fill(ring(dot(21, 21, 13.5), 1.6), INK);
+      pen.fill(
+        stroke(
+          [
+            [21, 13],
+            [21, 28.5],
+          ],
+          2.4,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [16.5, 24],
+            [21, 28.5],
+            [25.5, 24],
+          ],
+          2.4,
+        ),
+        INK,
+      );
+    },
+  },
   ...featureIcons,
   {
     // The community name bar's way into the community page, white on the dark bar.

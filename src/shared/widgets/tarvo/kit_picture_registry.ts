@@ -71,6 +71,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  'new/icons/coin_in': {
+    source: require('../../../../assets/images/new/icons/coin_in.png'),
+    width: 126,
+    height: 126,
+  },
   'new/icons/community_activity_icon': {
     source: require('../../../../assets/images/new/icons/community_activity_icon.png'),
     width: 72,

@@ -6,6 +6,7 @@ import {
   AppLocalizationsTh,
 } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
+import { KitPicture, kitPictureAsset } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { Community } from '../../../../tarvo_sdk/tarvo/models/community';
@@ -93,4 +94,14 @@ it('leaves empty what an order without payment, first item or readable time lack
     '',
     '',
   ]);
+});
+
+// A picture the app does not ship draws an empty box: the receipt would lose its coin badge unseen.
+it('draws only shipped pictures, the coin badge among them', () => {
+  draw({});
+  const names = screen.UNSAFE_getAllByType(KitPicture).map((p) => p.props.name as string);
+  expect(names).toEqual(
+    expect.arrayContaining(['new/tarvo_dialog_background', 'new/icons/coin_in']),
+  );
+  expect(names.filter((name) => kitPictureAsset(name) === undefined)).toEqual([]);
 });
