@@ -9,6 +9,8 @@ function linkOrNull(url: string | null | undefined): string | null {
 
 /** The app's links as the operating system hands them over. */
 export class ExpoIncomingLinks implements IncomingLinks {
+  readonly linksRestartApp = false;
+
   async startLink(): Promise<string | null> {
     return linkOrNull(await Linking.getInitialURL());
   }
@@ -42,6 +44,8 @@ function isBareRoot(link: string): boolean {
  * twice.
  */
 export class BrowserIncomingLinks implements IncomingLinks {
+  readonly linksRestartApp = true;
+
   /** The page's address, unless it is the app's bare root, which every plain visit opens. */
   async startLink(): Promise<string | null> {
     const link = linkOrNull(await Linking.getInitialURL());

@@ -9,7 +9,10 @@ interface Listener {
 export class MemoryIncomingLinks implements IncomingLinks {
   private readonly listeners = new Set<Listener>();
 
-  constructor(private start: string | null = null) {}
+  constructor(
+    private start: string | null = null,
+    readonly linksRestartApp = false,
+  ) {}
 
   /** How many listeners are attached. */
   get listenerCount(): number {

@@ -156,6 +156,30 @@ describe('the start link', () => {
     expect(connectLinkPending()).toBe(false);
   });
 
+  it.each<[string, SplashSetUp, string[]]>([
+    ['without a lock, at once', {}, []],
+    ['for a user with a PIN, after the unlock', { authType: 'pincode', pincode: '1' }, ['unlock']],
+  ])(
+    'where every link loads the app anew, an order opens its receipt as the root page %s',
+    async (_, user, presses) => {
+      const h = await renderSplash({
+        version: installedBuild,
+        linksRestartApp: true,
+        startLink: 'https://tarvo.example/order/7',
+        ...user,
+      });
+      if (presses.length > 0) {
+        await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+        await pause();
+        expect(opened(h)).toEqual(['NewCreateDigitRoute']);
+        await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+      }
+      await waitFor(() => expect(opened(h)).toEqual(['NewHomeFiatOnRampRoute 7 root']), settled);
+      expect(orderLinkConsumed()).toBe(true);
+      expect(h.links.listenerCount).toBe(1);
+    },
+  );
+
   it('a WalletConnect link is parked for the main tab page', async () => {
     const link = 'wc:abc@2?relay-protocol=irn&symKey=k1';
     const h = await onTheSplash({ startLink: link });

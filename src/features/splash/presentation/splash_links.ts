@@ -208,6 +208,12 @@ function handleStartLink(page: SplashPage, link: string): boolean {
     throw new Error('The start link has no path segment');
   }
   for (const form of forms) {
+    if (form.kind === 'order' && incomingLinks().linksRestartApp) {
+      // Where every link loads the app anew, the bank's return link is this start link: the order is
+      // parked, and the splash's decision opens it, after the lock when one is due.
+      setOrderLinkConsumed(false);
+      setPendingOrderId(form.orderId);
+    }
     if (form.kind === 'invoice') {
       setPendingInvoiceId(form.invoiceId);
       runBehindLock(page, (lockPage) =>

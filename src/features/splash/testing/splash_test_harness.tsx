@@ -109,6 +109,8 @@ export interface SplashSetUp {
   readonly signedIn?: boolean;
   readonly version?: VersionAnswer;
   readonly startLink?: string | null;
+  /** Whether every link loads the app anew, as in the browser. */
+  readonly linksRestartApp?: boolean;
   /** A dynamic link parked in the "dynamicLink" box, with this community id. */
   readonly dynamicLinkCommunity?: number;
   readonly main?: boolean;
@@ -239,7 +241,7 @@ export async function renderSplash(setUp: SplashSetUp = {}): Promise<SplashHarne
     identity.addUser('user@example.com', 'secret-1');
     await identity.signIn('user@example.com', 'secret-1');
   }
-  const links = new MemoryIncomingLinks(setUp.startLink ?? null);
+  const links = new MemoryIncomingLinks(setUp.startLink ?? null, setUp.linksRestartApp);
   setIncomingLinks(links);
   const phone = new MemoryPhoneSignIn(setUp.phoneUser ?? null);
   setPhoneSignIn(phone);
