@@ -1,4 +1,5 @@
 import { mediaPermissions } from '../../platform/media_permission/current_media_permissions';
+import { ddLogger } from './dd/dd_logger';
 
 // Android 13 replaced the storage permission with per-kind media permissions.
 const photosPermissionSdkLevel = 33;
@@ -13,5 +14,12 @@ export const TarvoMediaPermission = {
         ? await permissions.requestStorage()
         : await permissions.requestPhotos();
     return answer === 'granted';
+  },
+
+  /** `granted`, with a refusal logged under the tag of the share or save that asked. */
+  async grantedOrLogged(tag: string): Promise<boolean> {
+    if (await TarvoMediaPermission.granted()) return true;
+    ddLogger.info(tag, { info: 'Photos permission not granted' });
+    return false;
   },
 };

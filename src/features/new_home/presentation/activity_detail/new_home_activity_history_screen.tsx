@@ -15,7 +15,7 @@ import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { delay } from '../../../../shared/utils/delay';
 import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
 import { generateRandomColor } from '../../../../shared/utils/random_color';
-import { showFullScreenModal } from '../../../../shared/widgets/full_screen_modal';
+import { showSavedPicture } from '../../../../shared/widgets/saved_picture_notice';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
@@ -120,10 +120,7 @@ export function NewHomeActivityHistoryScreen({
     ddLogger.info(shareTag, { info: 'onPressed' });
     try {
       await captureScreenshot();
-      if (!(await TarvoMediaPermission.granted())) {
-        ddLogger.info(shareTag, { info: 'Photos permission not granted' });
-        return;
-      }
+      if (!(await TarvoMediaPermission.grantedOrLogged(shareTag))) return;
       if (!mounted.current) return;
       await imageCapture().share(drawnPicture());
     } catch (error) {
@@ -136,16 +133,11 @@ export function NewHomeActivityHistoryScreen({
     try {
       await captureScreenshot();
       await delay(beforeSaveMs);
-      if (!(await TarvoMediaPermission.granted())) {
-        ddLogger.info(downloadTag, { info: 'Photos permission not granted' });
-        return;
-      }
+      if (!(await TarvoMediaPermission.grantedOrLogged(downloadTag))) return;
       const bytes = drawnPicture();
       await imageCapture().save(bytes, savedReceiptName(new Date()));
       if (!mounted.current) return;
-      // Not awaited: the notice shows while the picture is open.
-      void showFullScreenModal(bytes);
-      void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={saved} />);
+      showSavedPicture(bytes, saved);
     } catch (error) {
       ddLogger.error(downloadTag, { error, stackTrace: error });
     }

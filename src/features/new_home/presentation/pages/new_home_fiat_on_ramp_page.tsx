@@ -31,7 +31,7 @@ import {
   BackNavigationContext,
 } from '../../../../shared/widgets/app_bar/back_navigation';
 import { showErrorSnack } from '../../../../shared/widgets/error_snack';
-import { showFullScreenModal } from '../../../../shared/widgets/full_screen_modal';
+import { showSavedPicture } from '../../../../shared/widgets/saved_picture_notice';
 import { KelmorIndicator } from '../../../../shared/widgets/kelmor_indicator';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
@@ -226,10 +226,7 @@ export function NewHomeFiatOnRampPage({
     try {
       const bytes = await untilReceiptImage();
       if (bytes === null) return;
-      if (!(await TarvoMediaPermission.granted())) {
-        ddLogger.info(shareTag, { info: 'Photos permission not granted' });
-        return;
-      }
+      if (!(await TarvoMediaPermission.grantedOrLogged(shareTag))) return;
       if (!mounted.current) return;
       await imageCapture().share(bytes);
     } catch (error) {
@@ -242,15 +239,10 @@ export function NewHomeFiatOnRampPage({
     try {
       const bytes = await untilReceiptImage();
       if (bytes === null) return;
-      if (!(await TarvoMediaPermission.granted())) {
-        ddLogger.info(downloadTag, { info: 'Photos permission not granted' });
-        return;
-      }
+      if (!(await TarvoMediaPermission.grantedOrLogged(downloadTag))) return;
       await imageCapture().save(bytes, `${savedImagePrefix}${savedImageTime()}`);
       if (!mounted.current) return;
-      // Not awaited: the notice shows while the picture is open.
-      void showFullScreenModal(bytes);
-      void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={saved} />);
+      showSavedPicture(bytes, saved);
     } catch (error) {
       ddLogger.error(downloadTag, { error, stackTrace: error });
     }

@@ -9,7 +9,7 @@ import type { AppState } from '../../../../shared/redux/app_state';
 import { minifyAddress } from '../../../../shared/utils/address';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
-import { showFullScreenModal } from '../../../../shared/widgets/full_screen_modal';
+import { showSavedPicture } from '../../../../shared/widgets/saved_picture_notice';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
@@ -78,10 +78,7 @@ export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): Reac
     try {
       const bytes = cardOfWallet();
       if (bytes === null) return;
-      if (!(await TarvoMediaPermission.granted())) {
-        ddLogger.info(shareTag, { info: 'Photos permission not granted' });
-        return;
-      }
+      if (!(await TarvoMediaPermission.grantedOrLogged(shareTag))) return;
       if (!mounted.current) return;
       await imageCapture().share(bytes);
     } catch (error) {
@@ -94,15 +91,10 @@ export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): Reac
     try {
       const bytes = cardOfWallet();
       if (bytes === null) return;
-      if (!(await TarvoMediaPermission.granted())) {
-        ddLogger.info(downloadTag, { info: 'Photos permission not granted' });
-        return;
-      }
+      if (!(await TarvoMediaPermission.grantedOrLogged(downloadTag))) return;
       await imageCapture().save(bytes, savedImageName);
       if (!mounted.current) return;
-      // Not awaited: the notice shows while the picture is open.
-      void showFullScreenModal(bytes);
-      void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={saved} />);
+      showSavedPicture(bytes, saved);
     } catch (error) {
       ddLogger.error(downloadTag, { error, stackTrace: error });
     }
