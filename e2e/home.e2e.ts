@@ -159,8 +159,12 @@ test.describe('the home tab', () => {
 
     // Someone pays the wallet while the home page is open: the next poll tells the user.
     await creditWallet(wallet.smartWalletAddress, tarvoCoin, '12500000000000000000');
+    // Push tests beside this one broadcast to every listening browser, this one too: only the
+    // wallet's own notices count here.
+    const balanceNotices = async () =>
+      (await notices()).filter((notice) => notice.title === 'Tarvo World');
     await expect
-      .poll(notices, { timeout: 30_000 })
+      .poll(balanceNotices, { timeout: 30_000 })
       .toEqual([{ title: 'Tarvo World', body: 'You received 12.5 TVC' }]);
     await expect(home.getByTestId('home-balance-whole')).toHaveText('1,512');
     await expect(home.getByTestId('home-balance-fraction')).toHaveText('.5');
