@@ -1,43 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { CommunityPaymentScreen } from '../../features/community/screens/community_payment_screen';
-import { CommunityTopupHistoryScreen } from '../../features/community/screens/community_topup_history_screen';
 import { LandingScreen } from '../../features/landing/screens/landing_screen';
 import { LoginScreen } from '../../features/landing/screens/login_screen';
-import { NewChangePasswordCompletedScreen } from '../../features/new_ChangePassword/presentation/new_change_password_completed_screen';
-import { NewChangePasswordScreen } from '../../features/new_ChangePassword/presentation/new_change_password_screen';
-import { NewAccountPage } from '../../features/new_account/presentation/new_account_page';
-import { AccountSuccessfulScreen } from '../../features/new_create_account/presentation/account_successful_screen';
-import { EnableBiometricScreen } from '../../features/new_create_account/presentation/biometric/enable_biometric_screen';
-import { EmailVerifiedOptionScreen } from '../../features/new_create_account/presentation/email_verified_option_screen';
-import { EmailVerifiedSuccessfulScreen } from '../../features/new_create_account/presentation/email_verified_successful_screen';
-import { NewCreateAccountCustomScreen } from '../../features/new_create_account/presentation/new_create_account_custom_screen';
-import { NewCreateAccountOptionScreen } from '../../features/new_create_account/presentation/new_create_account_option_screen';
-import { NewCreateAccountScreen } from '../../features/new_create_account/presentation/new_create_account_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
-import { NewCreateDisplayNameScreen } from '../../features/new_create_account/presentation/new_create_display_name_screen';
-import { NewVerificationEmailScreen } from '../../features/new_create_account/presentation/new_verification_email_screen';
-import { NewForgotPasswordScreen } from '../../features/new_forgot_password/presentation/new_forgot_password_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
-import { NewActivityPage } from '../../features/new_home/presentation/activity/new_activity_page';
-import { NewHomePage } from '../../features/new_home/presentation/new_home_page';
-import { NewHomeFiatOnRampPage } from '../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page';
 import { NewLoginCustomScreen } from '../../features/new_login/presentation/new_login_custom_screen';
 import { NewLoginOptionScreen } from '../../features/new_login/presentation/new_login_option_screen';
 import { NewLoginScreen } from '../../features/new_login/presentation/new_login_screen';
-import { NewMainPage } from '../../features/new_main/presentation/new_main_page';
-import { NewEnterPhoneNumberScreen } from '../../features/new_restore_wallet/presentation/new_enter_phone_number_screen';
-import { NewOTPScreen } from '../../features/new_restore_wallet/presentation/new_otp_screen';
-import { NewSeedPhraseScreen } from '../../features/new_restore_wallet/presentation/new_seed_phrase_screen';
-import { NewSelectMethodScreen } from '../../features/new_restore_wallet/presentation/new_select_method_screen';
-import { NewUpdateAccountCustomScreen } from '../../features/new_restore_wallet/presentation/new_update_account_custom_screen';
 import { NewUpdateAccountOptionScreen } from '../../features/new_restore_wallet/presentation/new_update_account_option_screen';
-import { RestoreScreen } from '../../features/onboard/screens/restore_screen';
-import { SecurityScreen } from '../../features/onboard/screens/security_screen';
-import { SignUpScreen } from '../../features/onboard/screens/signup_screen';
-import { UserNameScreen } from '../../features/onboard/screens/username_screen';
-import { VerifyScreen } from '../../features/onboard/screens/verify_screen';
 import { PinCodeScreen } from '../../features/pin_code/presentation/pin_code_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import {
@@ -113,7 +84,141 @@ import {
 } from './app_routes';
 import { PhoneNumberPageGate } from '../widgets/phone_number_page_gate';
 import type { AnyRouteClass, ArgsOf, PageBuilder } from './page_builder';
+import { laterPage } from './later_page';
 import { RoutePlaceholderPage } from './route_placeholder_page';
+
+// The screens above are those a run shows before the user does anything (the splash, the entry page,
+// sign-in, the locks and the account update the splash may open); every other screen loads with its
+// first page, outside the bundle the web build starts with.
+const CommunityPaymentScreen = laterPage(() =>
+  import('../../features/community/screens/community_payment_screen').then(
+    (m) => m.CommunityPaymentScreen,
+  ),
+);
+const CommunityTopupHistoryScreen = laterPage(() =>
+  import('../../features/community/screens/community_topup_history_screen').then(
+    (m) => m.CommunityTopupHistoryScreen,
+  ),
+);
+const NewChangePasswordCompletedScreen = laterPage(() =>
+  import('../../features/new_ChangePassword/presentation/new_change_password_completed_screen').then(
+    (m) => m.NewChangePasswordCompletedScreen,
+  ),
+);
+const NewChangePasswordScreen = laterPage(() =>
+  import('../../features/new_ChangePassword/presentation/new_change_password_screen').then(
+    (m) => m.NewChangePasswordScreen,
+  ),
+);
+const NewAccountPage = laterPage(() =>
+  import('../../features/new_account/presentation/new_account_page').then((m) => m.NewAccountPage),
+);
+const AccountSuccessfulScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/account_successful_screen').then(
+    (m) => m.AccountSuccessfulScreen,
+  ),
+);
+const EnableBiometricScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/biometric/enable_biometric_screen').then(
+    (m) => m.EnableBiometricScreen,
+  ),
+);
+const EmailVerifiedOptionScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/email_verified_option_screen').then(
+    (m) => m.EmailVerifiedOptionScreen,
+  ),
+);
+const EmailVerifiedSuccessfulScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/email_verified_successful_screen').then(
+    (m) => m.EmailVerifiedSuccessfulScreen,
+  ),
+);
+const NewCreateAccountCustomScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/new_create_account_custom_screen').then(
+    (m) => m.NewCreateAccountCustomScreen,
+  ),
+);
+const NewCreateAccountOptionScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/new_create_account_option_screen').then(
+    (m) => m.NewCreateAccountOptionScreen,
+  ),
+);
+const NewCreateAccountScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/new_create_account_screen').then(
+    (m) => m.NewCreateAccountScreen,
+  ),
+);
+const NewCreateDisplayNameScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/new_create_display_name_screen').then(
+    (m) => m.NewCreateDisplayNameScreen,
+  ),
+);
+const NewVerificationEmailScreen = laterPage(() =>
+  import('../../features/new_create_account/presentation/new_verification_email_screen').then(
+    (m) => m.NewVerificationEmailScreen,
+  ),
+);
+const NewForgotPasswordScreen = laterPage(() =>
+  import('../../features/new_forgot_password/presentation/new_forgot_password_screen').then(
+    (m) => m.NewForgotPasswordScreen,
+  ),
+);
+const NewActivityPage = laterPage(() =>
+  import('../../features/new_home/presentation/activity/new_activity_page').then(
+    (m) => m.NewActivityPage,
+  ),
+);
+const NewHomePage = laterPage(() =>
+  import('../../features/new_home/presentation/new_home_page').then((m) => m.NewHomePage),
+);
+const NewHomeFiatOnRampPage = laterPage(() =>
+  import('../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page').then(
+    (m) => m.NewHomeFiatOnRampPage,
+  ),
+);
+const NewMainPage = laterPage(() =>
+  import('../../features/new_main/presentation/new_main_page').then((m) => m.NewMainPage),
+);
+const NewEnterPhoneNumberScreen = laterPage(() =>
+  import('../../features/new_restore_wallet/presentation/new_enter_phone_number_screen').then(
+    (m) => m.NewEnterPhoneNumberScreen,
+  ),
+);
+const NewOTPScreen = laterPage(() =>
+  import('../../features/new_restore_wallet/presentation/new_otp_screen').then(
+    (m) => m.NewOTPScreen,
+  ),
+);
+const NewSeedPhraseScreen = laterPage(() =>
+  import('../../features/new_restore_wallet/presentation/new_seed_phrase_screen').then(
+    (m) => m.NewSeedPhraseScreen,
+  ),
+);
+const NewSelectMethodScreen = laterPage(() =>
+  import('../../features/new_restore_wallet/presentation/new_select_method_screen').then(
+    (m) => m.NewSelectMethodScreen,
+  ),
+);
+const NewUpdateAccountCustomScreen = laterPage(() =>
+  import('../../features/new_restore_wallet/presentation/new_update_account_custom_screen').then(
+    (m) => m.NewUpdateAccountCustomScreen,
+  ),
+);
+const RestoreScreen = laterPage(() =>
+  import('../../features/onboard/screens/restore_screen').then((m) => m.RestoreScreen),
+);
+const SecurityScreen = laterPage(() =>
+  import('../../features/onboard/screens/security_screen').then((m) => m.SecurityScreen),
+);
+const SignUpScreen = laterPage(() =>
+  import('../../features/onboard/screens/signup_screen').then((m) => m.SignUpScreen),
+);
+const UserNameScreen = laterPage(() =>
+  import('../../features/onboard/screens/username_screen').then((m) => m.UserNameScreen),
+);
+const VerifyScreen = laterPage(() =>
+  import('../../features/onboard/screens/verify_screen').then((m) => m.VerifyScreen),
+);
 
 function page<C extends AnyRouteClass>(
   routeClass: C,

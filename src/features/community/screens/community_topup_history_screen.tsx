@@ -4,14 +4,20 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useLocalizedText } from '../../../l10n/use_app_localizations';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { flavorKelmor } from '../../../shared/common/services';
+import { laterPage } from '../../../shared/routing/later_page';
 import { useAppRouter } from '../../../shared/routing/router_context';
 import { KelmorIndicator } from '../../../shared/widgets/kelmor_indicator';
 import { TarvoAppBar } from '../../../shared/widgets/tarvo/tarvo_app_bar';
-import { NewHomeFiatOnRampPage } from '../../new_home/presentation/pages/new_home_fiat_on_ramp_page';
 import { useCommunityMainSelector } from '../../new_community/redux/community_main_store_provider';
 import type { OrderDetail } from '../models/order_detail';
 import { TopupHistoryRow } from './topup_history_row';
 import { useTopupFailureBar } from './topup_failure_bar';
+
+const NewHomeFiatOnRampPage = laterPage(() =>
+  import('../../new_home/presentation/pages/new_home_fiat_on_ramp_page').then(
+    (m) => m.NewHomeFiatOnRampPage,
+  ),
+);
 
 const barGrey = '#F5F5F5';
 const fetchTag = 'CommunityTopupHistoryScreen - _getOrders';

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement, type ReactNode, useMemo } from 'react';
 
+import { laterPage } from '../../../shared/routing/later_page';
 import { useAppRouter } from '../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
@@ -9,7 +10,12 @@ import {
 } from '../../../shared/widgets/activity_row_context';
 import { TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
 import { TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
-import { NewHomeActivityHistoryScreen } from './activity_detail/new_home_activity_history_screen';
+
+const NewHomeActivityHistoryScreen = laterPage(() =>
+  import('./activity_detail/new_home_activity_history_screen').then(
+    (m) => m.NewHomeActivityHistoryScreen,
+  ),
+);
 
 /**
  * Gives the activity rows below the token list's communities (while the list is loaded) and opens a
