@@ -15,7 +15,7 @@ import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { delay } from '../../../../shared/utils/delay';
 import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
 import { generateRandomColor } from '../../../../shared/utils/random_color';
-import { showSavedPicture } from '../../../../shared/widgets/saved_picture_notice';
+import { showSavedPicture } from '../../../../shared/widgets/picture_actions';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';

@@ -25,13 +25,12 @@ import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { delay } from '../../../../shared/utils/delay';
 import { formatDatePattern } from '../../../../shared/utils/format/date_format';
 import { useScreenSize } from '../../../../shared/utils/format/screen_size';
-import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
 import {
   type BackNavigation,
   BackNavigationContext,
 } from '../../../../shared/widgets/app_bar/back_navigation';
 import { showErrorSnack } from '../../../../shared/widgets/error_snack';
-import { showSavedPicture } from '../../../../shared/widgets/saved_picture_notice';
+import { savePicture, sharePicture } from '../../../../shared/widgets/picture_actions';
 import { KelmorIndicator } from '../../../../shared/widgets/kelmor_indicator';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
@@ -221,32 +220,16 @@ export function NewHomeFiatOnRampPage({
     return mounted.current ? receiptImage.current : null;
   };
 
-  const onShare = async (): Promise<void> => {
-    ddLogger.info(shareTag, { info: 'onPressed' });
-    try {
-      const bytes = await untilReceiptImage();
-      if (bytes === null) return;
-      if (!(await TarvoMediaPermission.grantedOrLogged(shareTag))) return;
-      if (!mounted.current) return;
-      await imageCapture().share(bytes);
-    } catch (error) {
-      ddLogger.error(shareTag, { error, stackTrace: error });
-    }
-  };
-
-  const onDownload = async (): Promise<void> => {
-    ddLogger.info(downloadTag, { info: 'onPressed' });
-    try {
-      const bytes = await untilReceiptImage();
-      if (bytes === null) return;
-      if (!(await TarvoMediaPermission.grantedOrLogged(downloadTag))) return;
-      await imageCapture().save(bytes, `${savedImagePrefix}${savedImageTime()}`);
-      if (!mounted.current) return;
-      showSavedPicture(bytes, saved);
-    } catch (error) {
-      ddLogger.error(downloadTag, { error, stackTrace: error });
-    }
-  };
+  const isMounted = () => mounted.current;
+  const onShare = () => sharePicture({ tag: shareTag, picture: untilReceiptImage, isMounted });
+  const onDownload = () =>
+    savePicture({
+      tag: downloadTag,
+      picture: untilReceiptImage,
+      isMounted,
+      name: () => `${savedImagePrefix}${savedImageTime()}`,
+      savedMessage: saved,
+    });
 
   const onCopy = async (): Promise<void> => {
     try {

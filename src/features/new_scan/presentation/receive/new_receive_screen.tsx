@@ -4,12 +4,10 @@ import { useStore } from 'react-redux';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { clipboard } from '../../../../platform/clipboard/current_clipboard';
-import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
 import type { AppState } from '../../../../shared/redux/app_state';
 import { minifyAddress } from '../../../../shared/utils/address';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
-import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
-import { showSavedPicture } from '../../../../shared/widgets/saved_picture_notice';
+import { savePicture, sharePicture } from '../../../../shared/widgets/picture_actions';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
@@ -73,32 +71,16 @@ export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): Reac
     void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={copied} />);
   };
 
-  const onShare = async (): Promise<void> => {
-    ddLogger.info(shareTag, { info: 'onPressed' });
-    try {
-      const bytes = cardOfWallet();
-      if (bytes === null) return;
-      if (!(await TarvoMediaPermission.grantedOrLogged(shareTag))) return;
-      if (!mounted.current) return;
-      await imageCapture().share(bytes);
-    } catch (error) {
-      ddLogger.error(shareTag, { error, stackTrace: error });
-    }
-  };
-
-  const onDownload = async (): Promise<void> => {
-    ddLogger.info(downloadTag, { info: 'onPressed' });
-    try {
-      const bytes = cardOfWallet();
-      if (bytes === null) return;
-      if (!(await TarvoMediaPermission.grantedOrLogged(downloadTag))) return;
-      await imageCapture().save(bytes, savedImageName);
-      if (!mounted.current) return;
-      showSavedPicture(bytes, saved);
-    } catch (error) {
-      ddLogger.error(downloadTag, { error, stackTrace: error });
-    }
-  };
+  const isMounted = () => mounted.current;
+  const onShare = () => sharePicture({ tag: shareTag, picture: cardOfWallet, isMounted });
+  const onDownload = () =>
+    savePicture({
+      tag: downloadTag,
+      picture: cardOfWallet,
+      isMounted,
+      name: () => savedImageName,
+      savedMessage: saved,
+    });
 
   return (
     <View style={styles.page} testID="new-receive-screen">
