@@ -5,7 +5,6 @@ import {
   topupCreatedAtText,
   topupOrderTokenAmountText,
   topupTokenEquivalentText,
-  topupZoneName,
 } from './fiat_topup_texts';
 
 const zoneOffset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
@@ -49,17 +48,6 @@ it.each<[string, unknown[], number, string]>([
   ['nothing for an item without its token', [{}], 2, ''],
 ])("an order's token amount: %s", (_, items, decimals, shown) => {
   expect(topupOrderTokenAmountText(OrderDetail.fromJson({ items }), decimals)).toBe(shown);
-});
-
-it.each([
-  [-420, '+7'],
-  [-600, '+10'],
-  [180, '-3'],
-  [0, '+0'],
-  [-330, '+5:30'],
-])('a zone offset of %i minutes is named GMT%s', (offset, name) => {
-  zoneOffset.mockReturnValue(offset);
-  expect(topupZoneName(new Date())).toBe(name);
 });
 
 it.each([

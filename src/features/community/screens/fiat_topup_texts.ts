@@ -1,6 +1,6 @@
 import type { Token } from '../../../tarvo_sdk/tarvo/models/community_token';
 import type { OrderDetail } from '../models/order_detail';
-import { formatDatePattern, timeZoneOffsetName } from '../../../shared/utils/format/date_format';
+import { receiptDateTimeText } from '../../../shared/utils/format/date_format';
 import { createNumberDisplay } from '../../../shared/utils/format/number_display';
 import { parseIsoDateTime } from '../../../shared/utils/record_fields';
 
@@ -39,12 +39,6 @@ export function topupTokenEquivalentText(amount: number, token: Token): string {
   return topupTokenAmountText(amount / divisor, token.decimalPlace);
 }
 
-/** The device's zone as the history names it: "+07" reads "+7". */
-export function topupZoneName(now: Date): string {
-  const name = timeZoneOffsetName(now);
-  return name.charAt(1) === '0' ? name.replace('0', '') : name;
-}
-
 /**
  * An order's creation time in local time with the device's zone, as "Dec 05, 2026 | 1:00 PM (GMT+7)";
  * empty when the text is not a date-time, so one odd order does not stop the list.
@@ -52,6 +46,5 @@ export function topupZoneName(now: Date): string {
 export function topupCreatedAtText(createdAt: string, languageCode: string, now: Date): string {
   const moment = parseIsoDateTime(createdAt);
   if (moment === undefined) return '';
-  const shown = formatDatePattern(moment, 'MMM dd, yyyy | h:mm a', languageCode);
-  return `${shown} (GMT${topupZoneName(now)})`;
+  return receiptDateTimeText(moment, languageCode, now);
 }

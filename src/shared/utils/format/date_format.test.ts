@@ -1,4 +1,4 @@
-import { formatDatePattern, timeZoneOffsetName } from './date_format';
+import { formatDatePattern, shortZoneName, timeZoneOffsetName } from './date_format';
 
 describe('formatDatePattern', () => {
   const moment = new Date(2026, 0, 5, 14, 7);
@@ -28,5 +28,16 @@ describe('timeZoneOffsetName', () => {
   ])('an offset of %i minutes is %s', (offset, expected) => {
     spy.mockReturnValue(offset);
     expect(timeZoneOffsetName(0)).toBe(expected);
+  });
+
+  it.each([
+    [-420, '+7'],
+    [-600, '+10'],
+    [180, '-3'],
+    [0, '+0'],
+    [-330, '+5:30'],
+  ])('an offset of %i minutes is named GMT%s on a receipt', (offset, name) => {
+    spy.mockReturnValue(offset);
+    expect(shortZoneName(0)).toBe(name);
   });
 });

@@ -32,3 +32,30 @@ export function timeZoneOffsetName(moment: Date | number): string {
   const minutes = Math.abs(offsetMinutes) % 60;
   return minutes === 0 ? `${sign}${hours}` : `${sign}${hours}:${String(minutes).padStart(2, '0')}`;
 }
+
+/** The zone name as receipts write it: the offset with a leading "0" of its hours dropped ("+7"). */
+export function shortZoneName(moment: Date | number): string {
+  const name = timeZoneOffsetName(moment);
+  return name.charAt(1) === '0' ? name.replace('0', '') : name;
+}
+
+/**
+ * A receipt's date and time on the device's clock, "May 01, 2024 | 1:45 PM (GMT+7)", naming the
+ * zone in force at `zoneAt` (the moment itself unless given).
+ */
+export function receiptDateTimeText(
+  moment: Date | number,
+  languageCode: string,
+  zoneAt: Date | number = moment,
+): string {
+  const shown = formatDatePattern(moment, 'MMM dd, yyyy | h:mm a', languageCode);
+  return `${shown} (GMT${shortZoneName(zoneAt)})`;
+}
+
+/**
+ * The local date and time to the millisecond, "2024-05-01 13:45:10.123", that saved pictures carry
+ * in their names so that saves in a row get names of their own.
+ */
+export function savedPictureTime(now: Date): string {
+  return formatDatePattern(now, 'yyyy-MM-dd HH:mm:ss.SSS', 'en');
+}

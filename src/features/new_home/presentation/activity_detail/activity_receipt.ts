@@ -2,7 +2,7 @@ import { Action } from '../../../../smart_wallet_sdk/models/action';
 import type { ExplorerToken } from '../../../../tarvo_sdk/explorer/models/explorer_response';
 import type { Communities } from '../../../../tarvo_sdk/tarvo/models/communities';
 import { ActionExtension } from '../../../../shared/utils/activity/action_extension';
-import { formatDatePattern, timeZoneOffsetName } from '../../../../shared/utils/format/date_format';
+import { receiptDateTimeText, savedPictureTime } from '../../../../shared/utils/format/date_format';
 import { canonicalLanguageCode } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 
 /** An English text and its Thai form. */
@@ -52,18 +52,12 @@ export function isPendingStatus(status: string): boolean {
   return status.toLowerCase() === 'pending';
 }
 
-/** The zone name as the receipt writes it: a leading "0" of the hours dropped ("+07" is "+7"). */
-export function receiptZoneName(offsetName: string): string {
-  return offsetName.charAt(1) === '0' ? offsetName.replace('0', '') : offsetName;
-}
-
 /**
  * "May 01, 2024 | 1:45 PM (GMT+7)" on the device's clock. The zone is the one in force at the
  * entry's moment, so that the offset always matches the time shown beside it.
  */
 export function receiptDateText(timestamp: number, languageCode: string): string {
-  const date = formatDatePattern(timestamp, 'MMM dd, yyyy | h:mm a', languageCode);
-  return `${date} (GMT${receiptZoneName(timeZoneOffsetName(timestamp))})`;
+  return receiptDateTimeText(timestamp, languageCode);
 }
 
 /** What the receipt shows of an entry, the same on the page and in the saved picture. */
@@ -115,5 +109,5 @@ export function activityReceiptValues(
  * millisecond ("tarvo-activity_2024-05-01 13:45:10.123"), so saves in a row get names of their own.
  */
 export function savedReceiptName(now: Date): string {
-  return `tarvo-activity_${formatDatePattern(now, 'yyyy-MM-dd HH:mm:ss.SSS', 'en')}`;
+  return `tarvo-activity_${savedPictureTime(now)}`;
 }

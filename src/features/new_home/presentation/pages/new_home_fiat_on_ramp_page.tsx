@@ -23,7 +23,7 @@ import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector } from '../../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { delay } from '../../../../shared/utils/delay';
-import { formatDatePattern } from '../../../../shared/utils/format/date_format';
+import { savedPictureTime } from '../../../../shared/utils/format/date_format';
 import { useScreenSize } from '../../../../shared/utils/format/screen_size';
 import {
   type BackNavigation,
@@ -92,7 +92,7 @@ const homeCommunityOf = (state: HomeState): Community | null =>
 
 /** The local time now as "2024-05-01 13:45:10.123456"; the clock gives milliseconds only. */
 function savedImageTime(): string {
-  return `${formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss.SSS', 'en')}000`;
+  return `${savedPictureTime(new Date())}000`;
 }
 
 /** Draws the receipt picture of the order at the width given and 650 high. */
