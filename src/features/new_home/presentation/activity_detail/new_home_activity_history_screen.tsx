@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { clipboard } from '../../../../platform/clipboard/current_clipboard';
 import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
 import type { Action } from '../../../../smart_wallet_sdk/models/action';
 import type { ExplorerToken } from '../../../../tarvo_sdk/explorer/models/explorer_response';
@@ -17,8 +16,6 @@ import { TarvoMediaPermission } from '../../../../shared/utils/media_permission'
 import { generateRandomColor } from '../../../../shared/utils/random_color';
 import { showSavedPicture } from '../../../../shared/widgets/picture_actions';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { useKitLanguageCode } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
@@ -32,6 +29,7 @@ import {
 } from './activity_receipt';
 import { ActivityReceiptArea, receiptSeparatorColor } from './activity_receipt_area';
 import { NewHomeActivityHistoryDetailDownload } from './new_home_activity_history_detail_download';
+import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
 
 export interface NewHomeActivityHistoryScreenProps {
   /** The history entry shown as a receipt. */
@@ -82,15 +80,7 @@ export function NewHomeActivityHistoryScreen({
   const copied = text('Copied to clipboard', 'คัดลอกไปยังคลิปบอร์ดแล้ว');
   const saved = `${text('Image saved', 'รูปถูกบันทึกแล้ว')}!`;
 
-  const onCopy = async (value: string): Promise<void> => {
-    try {
-      await clipboard().setString(value);
-    } catch (error) {
-      ddLogger.error(copyTag, { error, stackTrace: error });
-      return;
-    }
-    void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={copied} />);
-  };
+  const onCopy = (value: string) => copyWithNotice(value, { tag: copyTag, copiedMessage: copied });
 
   const captureScreenshot = async (): Promise<void> => {
     try {

@@ -11,7 +11,6 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
-import { clipboard } from '../../../../platform/clipboard/current_clipboard';
 import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
 import { flavorKelmor } from '../../../../shared/common/services';
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
@@ -35,8 +34,6 @@ import { KelmorIndicator } from '../../../../shared/widgets/kelmor_indicator';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { TarvoCircleImage } from '../../../../shared/widgets/tarvo/tarvo_circle_image';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
@@ -66,6 +63,7 @@ import {
   useStatusLook,
 } from '../widgets/top_up_receipt_values';
 import { pollOrder } from './fiat_on_ramp_order_poll';
+import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
 
 export interface NewHomeFiatOnRampPageProps {
   /** The order number the page follows. */
@@ -231,15 +229,8 @@ export function NewHomeFiatOnRampPage({
       savedMessage: saved,
     });
 
-  const onCopy = async (): Promise<void> => {
-    try {
-      await clipboard().setString(order?.orderNo ?? '');
-    } catch (error) {
-      ddLogger.error(copyTag, { error, stackTrace: error });
-      return;
-    }
-    void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={copied} />);
-  };
+  const onCopy = () =>
+    copyWithNotice(order?.orderNo ?? '', { tag: copyTag, copiedMessage: copied });
 
   // A page opened from a link has nothing of the app below it worth going back to: back leads to
   // fresh main tabs on the home tab.

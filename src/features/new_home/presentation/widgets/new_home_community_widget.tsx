@@ -11,7 +11,6 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations, useLocalizedText } from '../../../../l10n/use_app_localizations';
-import { clipboard } from '../../../../platform/clipboard/current_clipboard';
 import { CognitoClient } from '../../../../shared/clients/cognito_client';
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
 import { useAppSelector } from '../../../../shared/redux/store_provider';
@@ -34,7 +33,6 @@ import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
-import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { TarvoCircleImage } from '../../../../shared/widgets/tarvo/tarvo_circle_image';
 import {
   type KitColor,
@@ -78,6 +76,7 @@ import {
 import { CommunityMoreBottomSheet, type CommunityMorePop } from './community_more_bottom_sheet';
 import { openCommunityTopupSheet } from './community_topup_bottom_sheet';
 import { InfoEmailTip } from './info_email_tip';
+import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
 
 export interface NewHomeCommunityWidgetProps {
   /** The home record of the home holder's success state. */
@@ -369,16 +368,12 @@ function WalletAddressButton({
 }): ReactElement {
   const walletAddress = useAppSelector((state) => state.userState.walletAddress);
   const copied = useLocalizedText('Copied to clipboard', 'คัดลอกไปยังคลิปบอร์ดแล้ว');
-  const onCopy = async (): Promise<void> => {
-    try {
-      await clipboard().setString(walletAddress);
-    } catch (error) {
-      ddLogger.error(copyTag, { error, stackTrace: error });
-      return;
-    }
-    if (!mounted.current) return;
-    void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={copied} />);
-  };
+  const onCopy = () =>
+    copyWithNotice(walletAddress, {
+      tag: copyTag,
+      copiedMessage: copied,
+      isMounted: () => mounted.current,
+    });
   return (
     <TarvoElevatedButton
       label={minifyAddress(walletAddress)}

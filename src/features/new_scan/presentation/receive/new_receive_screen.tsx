@@ -3,17 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
-import { clipboard } from '../../../../platform/clipboard/current_clipboard';
 import type { AppState } from '../../../../shared/redux/app_state';
 import { minifyAddress } from '../../../../shared/utils/address';
-import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { savePicture, sharePicture } from '../../../../shared/widgets/picture_actions';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { ElevatedButtonDynamicRadius } from '../../../../shared/widgets/tarvo/elevated_button_dynamic_radius';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
   fontFamilyForLanguage,
@@ -21,6 +17,7 @@ import {
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { receiveImageBytes } from '../../receive_image_bytes';
 import { ReceiveQrCode } from './receive_qr_code';
+import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
 
 export interface NewReceiveScreenProps {
   /** The wallet to show; the signed-in wallet of the application store when absent. */
@@ -61,15 +58,7 @@ export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): Reac
     return card !== null && card.address === now ? card.bytes : null;
   };
 
-  const onCopy = async (): Promise<void> => {
-    try {
-      await clipboard().setString(address);
-    } catch (error) {
-      ddLogger.error(copyTag, { error, stackTrace: error });
-      return;
-    }
-    void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={copied} />);
-  };
+  const onCopy = () => copyWithNotice(address, { tag: copyTag, copiedMessage: copied });
 
   const isMounted = () => mounted.current;
   const onShare = () => sharePicture({ tag: shareTag, picture: cardOfWallet, isMounted });
