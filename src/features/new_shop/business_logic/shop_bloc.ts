@@ -3,13 +3,32 @@ import { createBlocContext } from '../../../shared/utils/bloc/bloc_provider';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { runtimeTypeUnion, unionMember } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
+import { ShopCreateOrderResponse } from '../data/models/shop_create_order_response';
+import { ShopProductList } from '../data/models/shop_product_list';
 import { ShopRepository } from '../data/shop_repository';
+
+class GetProductList extends unionMember('ShopEvent', runtimeTypeUnion, 'getProductList', {
+  communityId: t.string(),
+  slug: t.string().orNone(),
+}) {}
+
+class ShopCreateOrder extends unionMember('ShopEvent', runtimeTypeUnion, 'shopCreateOrder', {
+  communityId: t.string(),
+  productId: t.int(),
+  quantity: t.int(),
+}) {}
 
 class ShopCancelOrder extends unionMember('ShopEvent', runtimeTypeUnion, 'shopCancelOrder', {}) {}
 
-export type ShopEvent = ShopCancelOrder;
+export type ShopEvent = GetProductList | ShopCreateOrder | ShopCancelOrder;
 
 export const ShopEvent = Object.freeze({
+  /** The products of a community, of one category when a slug is given. */
+  getProductList: (communityId: string, slug: string | null): ShopEvent =>
+    new GetProductList({ communityId, slug }),
+  /** One order for a quantity of one product. */
+  shopCreateOrder: (communityId: string, productId: number, quantity: number): ShopEvent =>
+    new ShopCreateOrder({ communityId, productId, quantity }),
   /** Cancels all of the user's pending orders; it names no order. */
   shopCancelOrder: (): ShopEvent => new ShopCancelOrder({}),
 });
@@ -27,10 +46,39 @@ class ShopResponseHasError extends unionMember('ShopState', runtimeTypeUnion, 'r
   error: t.string(),
 }) {}
 
-export type ShopState = ShopInitial | ShopCancelOrderSuccess | ShopResponseHasError;
+class ShopLoading extends unionMember('ShopState', runtimeTypeUnion, 'loading', {}) {}
+
+class ShopResponseProductList extends unionMember(
+  'ShopState',
+  runtimeTypeUnion,
+  'responseShopProductList',
+  { shopProductList: t.record<ShopProductList>(ShopProductList).byIdentity() },
+) {}
+
+class ShopCreateOrderSuccess extends unionMember(
+  'ShopState',
+  runtimeTypeUnion,
+  'createOrderSuccess',
+  {
+    response: t.record<ShopCreateOrderResponse>(ShopCreateOrderResponse).byIdentity(),
+  },
+) {}
+
+export type ShopState =
+  | ShopInitial
+  | ShopLoading
+  | ShopResponseProductList
+  | ShopCreateOrderSuccess
+  | ShopCancelOrderSuccess
+  | ShopResponseHasError;
 
 export const ShopState = Object.freeze({
   initial: (): ShopState => new ShopInitial({}),
+  loading: (): ShopState => new ShopLoading({}),
+  responseShopProductList: (shopProductList: ShopProductList): ShopState =>
+    new ShopResponseProductList({ shopProductList }),
+  createOrderSuccess: (response: ShopCreateOrderResponse): ShopState =>
+    new ShopCreateOrderSuccess({ response }),
   cancelOrderSuccess: (): ShopState => new ShopCancelOrderSuccess({}),
   responseHasError: (error: string): ShopState => new ShopResponseHasError({ error }),
 });
