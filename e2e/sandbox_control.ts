@@ -197,6 +197,18 @@ export async function failNextHistoryPage(): Promise<void> {
 }
 
 /**
+ * Leaves the next relayed transaction of the smart wallet without an outcome: its job publishes
+ * "transactionStarted" and "transactionHash", then nothing, and moves nothing. Give the road's own
+ * wallet, so a parallel road's relay does not take the stall.
+ */
+export async function stallNextTransaction(smartWalletAddress: string): Promise<void> {
+  const answer = await postJson('/smart-wallet/_control/stall-next-transaction', {
+    wallet: smartWalletAddress,
+  });
+  expect(answer.status, 'the next transaction set to stall').toBe(200);
+}
+
+/**
  * Pays a smart wallet a raw amount of a fixture token (the native coin under its fixture address),
  * as someone outside the app would: a receipt in its history and the new balance in the explorer's
  * next token list. Gives the wallet's new balance of the token, raw.

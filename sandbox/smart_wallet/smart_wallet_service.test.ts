@@ -511,6 +511,89 @@ describe('relayed transactions', () => {
     expect(next.at(-1)?.eventName).toBe('transactionSucceeded');
   });
 
+  const stallControl = async (body?: unknown) => {
+    const res = await loopbackRequest(
+      `${sandbox.url}/smart-wallet/_control/stall-next-transaction`,
+      { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) },
+    );
+    expect(res.status).toBe(200);
+  };
+
+  /** Relays and gives the job's channel once its hash has been published. */
+  async function relayUntilHash(body: unknown): Promise<string> {
+    const res = await call('POST', '/v1/smart-wallets/relay', { jwt, body });
+    expect(res.status).toBe(201);
+    const channel = `transaction:#${res.json<{ transactionId: string }>().transactionId}`;
+    await client.waitForPublications(channel, 2);
+    return channel;
+  }
+
+  it.each([
+    ['the service method', () => service.stallNextTransaction()],
+    [
+      'the service method for this wallet',
+      () =>
+        service.stallNextTransaction(wallet.smartWalletAddress.toUpperCase().replace('0X', '0x')),
+    ],
+    ['the control endpoint without a body', () => stallControl()],
+    [
+      'the control endpoint for this wallet',
+      () => stallControl({ wallet: wallet.smartWalletAddress }),
+    ],
+  ])(
+    'leaves the next transaction without an outcome on request through %s',
+    async (_name, stallNext) => {
+      const before = balances();
+      await stallNext();
+      const stalled = await relayUntilHash(
+        relayRequest(wallet, fixtureOwner, {
+          kind: 'token',
+          token: fusd,
+          to: recipient,
+          amount: 1n,
+        }),
+      );
+      // The next job runs all its steps after the stalled one would have ended.
+      const next = await relay(
+        relayRequest(wallet, fixtureOwner, {
+          kind: 'token',
+          token: fusd,
+          to: recipient,
+          amount: 1n,
+        }),
+      );
+      expect(next.at(-1)?.eventName).toBe('transactionSucceeded');
+      const events = client.publications
+        .filter((p) => p.channel === stalled)
+        .map((p) => (p.data as SmartWalletEvent).eventName);
+      expect(events).toEqual(['transactionStarted', 'transactionHash']);
+      expect(balances()).toEqual({ sender: before.sender - 1n, recipient: before.recipient + 1n });
+    },
+  );
+
+  it('keeps a stall asked for another wallet from this one', async () => {
+    await stallControl({ wallet: service.ledger.smartWalletAddressFor(recipient) });
+    const events = await relay(
+      relayRequest(wallet, fixtureOwner, { kind: 'token', token: fusd, to: recipient, amount: 1n }),
+    );
+    expect(events.at(-1)?.eventName).toBe('transactionSucceeded');
+  });
+
+  it.each([
+    ['a wallet that is not an address', { wallet: 'nobody' }],
+    ['a body that is not JSON', 'stall'],
+  ])('refuses a stall with %s', async (_name, body) => {
+    const res = await loopbackRequest(
+      `${sandbox.url}/smart-wallet/_control/stall-next-transaction`,
+      { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) },
+    );
+    expect(res.status).toBe(400);
+    const events = await relay(
+      relayRequest(wallet, fixtureOwner, { kind: 'token', token: fusd, to: recipient, amount: 1n }),
+    );
+    expect(events.at(-1)?.eventName).toBe('transactionSucceeded');
+  });
+
   const oneFusd = { kind: 'token', token: fusd, to: recipient, amount: 10n ** 18n } as const;
   it.each([
     [

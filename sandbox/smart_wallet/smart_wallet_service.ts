@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requireBearer } from '../bearer_auth';
-import { HttpError, readJsonBody, sendJson } from '../json_http';
+import { HttpError, readBody, readJsonBody, requireObject, sendJson } from '../json_http';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
@@ -36,6 +36,11 @@ export interface SmartWalletSandbox extends SandboxService {
   readonly ledger: SmartWalletLedger;
   /** The next accepted relay publishes "transactionStarted", then "transactionFailed", and moves nothing. */
   failNextTransaction(): void;
+  /**
+   * The next accepted relay (of the given smart wallet, else of any) publishes "transactionStarted"
+   * and "transactionHash", then nothing more, and moves nothing: a job whose outcome never comes.
+   */
+  stallNextTransaction(smartWalletAddress?: string): void;
   /** The next accepted creation publishes "smartWalletCreationStarted", then "smartWalletCreationFailed". */
   failNextWalletCreation(): void;
   /** The next history page asked by a signed-in owner answers 500. */
@@ -65,6 +70,8 @@ export function createSmartWalletService(
   const timers = new Set<NodeJS.Timeout>();
   let run: RunState | undefined;
   let failTransaction = false;
+  // One entry per stall asked for: a smart-wallet address in lower case, or null for any wallet.
+  let stalls: (string | null)[] = [];
   let failCreation = false;
   let failHistory = false;
   const chain = options.chainUrl === undefined ? undefined : devAccountFunder(options.chainUrl);
@@ -85,6 +92,41 @@ export function createSmartWalletService(
       timers.add(timer);
     };
     next(0);
+  };
+
+  const stallNext = (smartWalletAddress?: string) => {
+    stalls.push(smartWalletAddress === undefined ? null : smartWalletAddress.toLowerCase());
+  };
+
+  /** Whether a stall waits for this wallet's relay; the stall taken is used up. */
+  const takeStall = (walletKey: string): boolean => {
+    const at = stalls.findIndex((wallet) => wallet === null || wallet === walletKey);
+    if (at < 0) return false;
+    stalls = stalls.filter((_, i) => i !== at);
+    return true;
+  };
+
+  /** The body is optional: `{"wallet"}` limits the stall to that smart wallet's next relay. */
+  const stallControl = async (req: IncomingMessage, res: ServerResponse) => {
+    const text = await readBody(req);
+    let wallet: unknown;
+    if (text.trim() !== '') {
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        throw new HttpError(400, 'Request body is not valid JSON');
+      }
+      wallet = requireObject(body).wallet;
+    }
+    if (
+      wallet !== undefined &&
+      (typeof wallet !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(wallet))
+    ) {
+      throw new HttpError(400, 'wallet must be a smart-wallet address');
+    }
+    stallNext(wallet);
+    sendJson(res, 200, { ok: true });
   };
 
   const requireRun = (): RunState => {
@@ -201,10 +243,15 @@ export function createSmartWalletService(
       return;
     }
     const txHash = fakeTransactionHash();
+    const hashed = () =>
+      publish(state, channel, 'transactionHash', { ...transaction, status: 'pending', txHash });
+    if (takeStall(walletKey)) {
+      later([started, hashed]);
+      return;
+    }
     later([
       started,
-      () =>
-        publish(state, channel, 'transactionHash', { ...transaction, status: 'pending', txHash }),
+      hashed,
       () => {
         let blockNumber: number | undefined;
         try {
@@ -300,6 +347,7 @@ export function createSmartWalletService(
         state.usedNonces.clear();
         state.creating.clear();
         failTransaction = false;
+        stalls = [];
         failCreation = false;
         failHistory = false;
         break;
@@ -330,6 +378,7 @@ export function createSmartWalletService(
     failNextTransaction: () => {
       failTransaction = true;
     },
+    stallNextTransaction: stallNext,
     failNextWalletCreation: () => {
       failCreation = true;
     },
@@ -342,6 +391,7 @@ export function createSmartWalletService(
       const history = context.loadFixture<SmartWalletHistoryFixture>(smartWalletHistoryFixtureName);
       ledger.reset(fixture, history);
       failTransaction = false;
+      stalls = [];
       failCreation = false;
       failHistory = false;
       const tokens = new SessionTokens(options.tokenLifetimeSeconds);
@@ -379,6 +429,8 @@ export function createSmartWalletService(
           await fundedWallet(req, res);
         } else if (req.method === 'POST' && route.path === '/_control/credit') {
           await credit(req, res);
+        } else if (req.method === 'POST' && route.path === '/_control/stall-next-transaction') {
+          await stallControl(req, res);
         } else control(req, res, route);
       } catch (error) {
         if (!(error instanceof HttpError)) throw error;
