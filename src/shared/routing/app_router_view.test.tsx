@@ -163,6 +163,12 @@ jest.mock('../../features/new_main/presentation/new_main_page', () => ({
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));
+jest.mock('../../features/scan/token_send_review_screen', () => ({
+  TokenSendReviewScreen: (props: object) => mockStandIn('TokenSendReviewRoute', props),
+}));
+jest.mock('../../features/scan/token_send_completed_screen', () => ({
+  TokenSendCompletedScreen: (props: object) => mockStandIn('TokenSendCompletedRoute', props),
+}));
 
 function mockStandIn(
   routeName: string,

@@ -219,6 +219,12 @@ const UserNameScreen = laterPage(() =>
 const VerifyScreen = laterPage(() =>
   import('../../features/onboard/screens/verify_screen').then((m) => m.VerifyScreen),
 );
+const TokenSendCompletedScreen = laterPage(() =>
+  import('../../features/scan/token_send_completed_screen').then((m) => m.TokenSendCompletedScreen),
+);
+const TokenSendReviewScreen = laterPage(() =>
+  import('../../features/scan/token_send_review_screen').then((m) => m.TokenSendReviewScreen),
+);
 
 function page<C extends AnyRouteClass>(
   routeClass: C,
@@ -471,16 +477,14 @@ export const pageBuilders = {
       tokenType: a.tokenType,
     }),
   ),
-  TokenSendReviewRoute: page(TokenSendReviewRoute, (a) =>
-    screen(TokenSendReviewRoute.routeName, a, {
-      receiverAddress: a.receiverAddress,
-      tokenToSend: a.tokenToSend,
-      amountToSend: a.amountToSend,
-    }),
-  ),
-  TokenSendCompletedRoute: page(TokenSendCompletedRoute, (a) =>
-    screen(TokenSendCompletedRoute.routeName, a),
-  ),
+  TokenSendReviewRoute: page(TokenSendReviewRoute, (a) => (
+    <TokenSendReviewScreen
+      receiverAddress={a.receiverAddress}
+      tokenToSend={a.tokenToSend}
+      amountToSend={a.amountToSend}
+    />
+  )),
+  TokenSendCompletedRoute: page(TokenSendCompletedRoute, () => <TokenSendCompletedScreen />),
   NewNftSendReviewRoute: page(NewNftSendReviewRoute, (a) =>
     screen(NewNftSendReviewRoute.routeName, a, {
       collectible: a.collectible,
