@@ -74,8 +74,19 @@ it.each<[string, string, number[]]>([
   [
     'tickets, cheapest first, an empty price as 0',
     '?productType=ticket&orderBy=ASC&sortBy=priceNumber',
-    [24, 23, 21, 22],
+    [24, 23, 21, 25, 22],
   ],
+  [
+    'the tickets of one category, which a product names by id',
+    '?productCategory=concerts&productType=ticket&orderBy=ASC&sortBy=priceNumber',
+    [24, 23, 21],
+  ],
+  [
+    'the tickets of the other category',
+    '?productCategory=festival&productType=ticket&orderBy=ASC&sortBy=priceNumber',
+    [25, 22],
+  ],
+  ['a slug no category has', '?productCategory=ticket&productType=ticket', []],
   [
     'a category by its slug, cheapest first',
     '?productCategory=token-bundle&sortBy=priceNumber',
@@ -92,4 +103,30 @@ it.each<[string, string, number[]]>([
     results: { id: number }[];
   }>();
   expect(reply.results.map((p) => p.id)).toEqual(ids);
+});
+
+it.each<[string, number, number, string, boolean]>([
+  ['a product without a counted stock', 21, 2, 'pending', true],
+  ['more than the counted stock holds', 25, 1, 'failed', false],
+])('answers an order of %s', async (_, productId, quantity, status, signed) => {
+  const reply = await loopbackRequest(
+    `${sandbox.url}/product-gateway/api/tarvo-community-shop/v1/shop/1/orders`,
+    {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token-o1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        currency: 'THB',
+        merchantLink: 'https://link.example/tarvopay',
+        items: [{ product_id: productId, quantity }],
+        deviceType: 'mobile',
+      }),
+    },
+  );
+  expect(reply.status).toBe(201);
+  const answer = reply.json<{ order: { id: number; status: string }; signRequest?: unknown }>();
+  expect(['signRequest' in answer, answer.order.status]).toEqual([signed, status]);
+  const kept = (await call('GET', `/my/orders/${answer.order.id}`, 'o1')).json<{
+    status: string;
+  }>();
+  expect(kept.status).toBe(status);
 });

@@ -10,7 +10,15 @@ interface Product {
   name?: string | null;
   price?: string | null;
   currency?: string | null;
+  manageStock?: boolean | null;
+  stockQuantity?: number | null;
+  productCategories?: { id?: number | null }[] | null;
   [key: string]: unknown;
+}
+
+interface Category {
+  id: number;
+  slug: string;
 }
 
 interface OrderItem {
@@ -44,15 +52,16 @@ const failedTicketsControl = '/_control/failed-tickets';
 
 /**
  * The community-shop service of the product gateway: categories and products from fixtures, and each
- * user's orders (seeded from a fixture, then the ones they create) kept in memory. The failed-ticket
- * check answers "shop_ticket_status" (all delivered) until
+ * user's orders (seeded from a fixture, then the ones they create) kept in memory. An order for more
+ * than a counted stock holds is answered without a sign request. The failed-ticket check answers
+ * "shop_ticket_status" (all delivered) until
  * POST /product-gateway/api/tarvo-community-shop/v1/_control/failed-tickets ({"email"}) gives that
  * user failed deliveries: from then on their check answers "shop_ticket_status_failed" (code 902).
  * Per user, so the home pages of other tests running beside it are not told.
  */
 export function createShopService(options: ShopServiceOptions): SandboxService {
   let context: SandboxContext | undefined;
-  let categories: unknown;
+  let categories: { results: Category[] } = { results: [] };
   let products: Product[] = [];
   let seedOrders: Order[] = [];
   let ticket: unknown;
@@ -79,7 +88,7 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
     prefix: '/product-gateway/api/tarvo-community-shop/v1',
     start(ctx) {
       context = ctx;
-      categories = ctx.loadFixture('shop_categories');
+      categories = ctx.loadFixture<{ results: Category[] }>('shop_categories');
       products = ctx.loadFixture<{ results: Product[] }>('shop_products').results;
       seedOrders = ctx.loadFixture<{ results: Order[] }>('shop_orders').results;
       ticket = ctx.loadFixture('shop_ticket');
@@ -105,13 +114,20 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       if (first === 'shop' && second !== undefined && segments.length === 3) {
         if (method === 'GET' && third === 'categories') return sendJson(res, 200, categories);
         if (method === 'GET' && third === 'products') {
-          return sendJson(res, 200, { results: listProducts(products, route.query) });
+          return sendJson(res, 200, {
+            results: listProducts(products, categories.results, route.query),
+          });
         }
         if (method === 'POST' && third === 'orders') {
           const communityId = integerSegment(second, 'community id');
-          const order = createOrder(communityId, await readJsonBody(req));
+          const { order, inStock } = createOrder(communityId, await readJsonBody(req));
           ordersOf(sub).push(order);
-          return sendJson(res, 201, { order, signRequest: signRequestFor(order) });
+          // An order the stock cannot fill cannot be paid: its answer has no sign request.
+          return sendJson(
+            res,
+            201,
+            inStock ? { order, signRequest: signRequestFor(order) } : { order },
+          );
         }
       }
 
@@ -149,7 +165,12 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
     },
   };
 
-  function createOrder(communityId: number, body: unknown): Order {
+  /**
+   * The order of a request, with whether the stock fills it: a product that keeps count of its stock
+   * ("manageStock") fills no more than its "stockQuantity", and an order it cannot fill is kept as
+   * failed.
+   */
+  function createOrder(communityId: number, body: unknown): { order: Order; inStock: boolean } {
     const request = body as {
       currency?: unknown;
       merchantLink?: unknown;
@@ -169,6 +190,7 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
     }
     const now = new Date().toISOString();
     let total = 0;
+    let inStock = true;
     const orderItems = request.items.map((raw: unknown): OrderItem => {
       const item = raw as { product_id?: unknown; quantity?: unknown };
       if (
@@ -185,14 +207,20 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       if (product === undefined)
         throw new HttpError(404, `Product ${String(item.product_id)} not found`);
       total += Number(product.price ?? 0) * (item.quantity as number);
+      if (
+        product.manageStock === true &&
+        (item.quantity as number) > (product.stockQuantity ?? 0)
+      ) {
+        inStock = false;
+      }
       return { status: 'new', product, deliveryData: null, updatedAt: now };
     });
     const amount = total.toFixed(2);
     nextOrderId += 1;
-    return {
+    const order: Order = {
       id: nextOrderId,
       communityId,
-      status: 'pending',
+      status: inStock ? 'pending' : 'failed',
       currency: request.currency,
       paymentMethod: null,
       paymentMethodTitle: null,
@@ -200,6 +228,7 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       totalPayment: amount,
       orderItems,
     };
+    return { order, inStock };
   }
 
   function signRequestFor(order: Order) {
@@ -216,14 +245,22 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
   }
 }
 
-/** Products of a type and, by its slug ("token-bundle"), a category; sorted by price when asked. */
-function listProducts(products: readonly Product[], query: URLSearchParams): Product[] {
+/**
+ * Products of a type and of the category a slug names (a product names its categories by id); sorted
+ * by price when asked. A slug no category has lists nothing.
+ */
+function listProducts(
+  products: readonly Product[],
+  categories: readonly Category[],
+  query: URLSearchParams,
+): Product[] {
   const type = query.get('productType');
-  const category = query.get('productCategory')?.replaceAll('-', '_');
+  const slug = query.get('productCategory');
+  const categoryIds = new Set(categories.filter((c) => c.slug === slug).map((c) => c.id));
+  const inCategory = (p: Product) =>
+    (p.productCategories ?? []).some((c) => typeof c.id === 'number' && categoryIds.has(c.id));
   const picked = products.filter(
-    (p) =>
-      (type === null || p.productType === type) &&
-      (category === undefined || p.productType === category),
+    (p) => (type === null || p.productType === type) && (slug === null || inCategory(p)),
   );
   if (query.get('sortBy') === 'priceNumber') {
     const direction = query.get('orderBy')?.toUpperCase() === 'DESC' ? -1 : 1;

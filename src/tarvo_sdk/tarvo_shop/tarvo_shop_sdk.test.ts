@@ -80,7 +80,7 @@ const orderRequest = (productId: number) =>
 
 it('reads the categories of a community', async () => {
   const response = await (await shopFor('alice-token')).getShopCategory('7');
-  expect(response.results.map((c) => c.slug)).toEqual(['token-bundle', 'ticket']);
+  expect(response.results.map((c) => c.slug)).toEqual(['token-bundle', 'concerts', 'festival']);
   expect(response.results[0]?.createdAt.toISOString()).toBe('2024-05-01T08:00:00.000Z');
   expect(seen[0]).toEqual({ method: 'GET', path: '/shop/7/categories', query: [], language: 'th' });
   expect(logs.texts()[0]?.split('\n')[0]).toBe(

@@ -366,6 +366,7 @@ describe('the sandbox catalogue', () => {
       [22, '12500', 'instock', 'kept', defaultUserLimit],
       [23, '99.5', 'outofstock', null, limit(0, 4)],
       [24, '', 'instock', null, limit(1, 0)],
+      [25, '350', 'instock', null, defaultUserLimit],
     ]);
     const tickets = list.results?.slice(2) ?? [];
     expect(tickets.every((p) => p.mainImage && p.description && p.productCategories?.length)).toBe(

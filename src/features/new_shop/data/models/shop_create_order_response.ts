@@ -11,10 +11,10 @@ export class SignRequest extends record(
   'SignRequest',
   {
     url: shop.text(),
-    // Credentials of the payment page: kept out of the text form, so a logged answer never shows them.
+    // What the payment page is posted: kept out of the text form, so a logged answer never shows it.
     signature: shop.text().secret(),
     apiKey: shop.text().secret(),
-    timestamp: shop.int(),
+    timestamp: shop.int().secret(),
   },
   shopRecordOptions,
 ) {}

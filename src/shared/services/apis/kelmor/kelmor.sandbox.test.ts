@@ -137,6 +137,7 @@ it('lists the tickets of a shop and orders one, keeping the payment credentials 
     [24, ''],
     [23, '99.5'],
     [21, '250.00'],
+    [25, '350'],
     [22, '12500'],
   ]);
   logs.clear();
