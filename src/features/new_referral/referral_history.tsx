@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingHorizontal: 16,
+    paddingTop: 8,
     paddingBottom: 16,
     gap: 12,
   },
