@@ -20,6 +20,8 @@ export const returningWallet = {
 export interface ReturningUser {
   readonly email: string;
   readonly pincode: string;
+  /** The pool password, for a test that acts as the user at a service before the app does. */
+  readonly password: string;
 }
 
 export interface IdentityTokens {
@@ -225,5 +227,5 @@ export async function seedReturningUser(
     [secureStoreKey(`${prefix}.${username}.refreshToken`)]: tokens.RefreshToken,
     [secureStoreKey(`${prefix}.${username}.clockDrift`)]: '0',
   });
-  return { email, pincode };
+  return { email, pincode, password };
 }

@@ -1936,6 +1936,128 @@ function loadingGif(): Buffer {
   return encodeGif(size, size, palette, frames, 8);
 }
 
+// ---- The referral page: its empty history, and the saved invitation card's pictures. ----
+
+/** A pen that draws everything `k` times as large, strokes included. */
+const enlarged = (pen: Pen, k: number): Pen => {
+  const grown: Pen = {
+    fill(shape, colour) {
+      pen.fill((s) => shape(s * k), colour);
+      return grown;
+    },
+  };
+  return grown;
+};
+
+/** A pen that paints `from` as `to`, for a mark drawn for light pages shown on a dark one. */
+const recoloured = (pen: Pen, from: Rgba, to: Rgba): Pen => {
+  const same = (a: Rgba, b: Rgba) => a.every((channel, i) => channel === b[i]);
+  const painted: Pen = {
+    fill(shape, colour) {
+      pen.fill(shape, same(colour, from) ? to : colour);
+      return painted;
+    },
+  };
+  return painted;
+};
+
+/** A person as a head over rounded shoulders. */
+const person = (cx: number, top: number, size: number, colour: Rgba) => (pen: Pen) => {
+  pen.fill(dot(cx, top + size * 0.28, size * 0.26), colour);
+  pen.fill(box(cx - size * 0.46, top + size * 0.62, size * 0.92, size * 0.7, size * 0.36), colour);
+};
+
+/** One finder square of a QR code: a ring with a solid centre. */
+const finder = (left: number, top: number, size: number, colour: Rgba) => (pen: Pen) => {
+  pen.fill(ring(box(left, top, size, size, size * 0.18), size / 7), colour);
+  pen.fill(
+    box(left + (size * 2) / 7, top + (size * 2) / 7, (size * 3) / 7, (size * 3) / 7, size * 0.08),
+    colour,
+  );
+};
+
+const referralPictures: readonly PictureDrawing[] = [
+  {
+    // The empty referral history: two friends apart, with the invitation still to be sent between.
+    name: 'referral_empty',
+    widthPt: 200,
+    heightPt: 160,
+    draw: (pen) => {
+      pen.fill(dot(100, 84, 72), SOFT_GREEN);
+      pen.fill(box(0, 152, 200, 8, 4), withAlpha(INK, 0x0f));
+      person(56, 50, 64, SELECTED)(pen);
+      person(144, 50, 64, BRAND_GREEN)(pen);
+      // The link between them, dotted: no friend has followed it yet.
+      for (const x of [86, 96, 106, 116]) pen.fill(dot(x, 96, 2.6), withAlpha(INK, 0x66));
+      pen.fill(dot(100, 52, 16), LINK_GREEN);
+      pen.fill(
+        stroke(
+          [
+            [100, 44],
+            [100, 60],
+          ],
+          3.5,
+        ),
+        WHITE,
+      );
+      pen.fill(
+        stroke(
+          [
+            [92, 52],
+            [108, 52],
+          ],
+          3.5,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
+    // The invitation card's corner ornament on its dark top: QR finder squares and modules fading
+    // into rings, all see-through so the community's colour shows through.
+    name: 'referral_qr_bg',
+    widthPt: 240,
+    heightPt: 240,
+    draw: (pen) => {
+      pen.fill(ring(dot(196, 36, 118), 1.5), withAlpha(BRAND_GREEN, 0x33));
+      pen.fill(ring(dot(196, 36, 84), 1.5), withAlpha(BRAND_GREEN, 0x26));
+      pen.fill(dot(196, 36, 60), withAlpha(SELECTED, 0x59));
+      finder(150, 14, 42, withAlpha(WHITE, 0x33))(pen);
+      finder(198, 62, 28, withAlpha(BRAND_GREEN, 0x4d))(pen);
+      finder(104, 70, 22, withAlpha(WHITE, 0x1f))(pen);
+      const modules: Point[] = [
+        [200, 20],
+        [212, 32],
+        [224, 20],
+        [138, 66],
+        [150, 78],
+        [174, 96],
+        [186, 108],
+        [162, 120],
+        [214, 118],
+        [130, 104],
+      ];
+      for (const [x, y] of modules) pen.fill(box(x, y, 8, 8, 1.5), withAlpha(WHITE, 0x29));
+      pen.fill(dot(120, 150, 5), withAlpha(BRAND_GREEN, 0x4d));
+      pen.fill(dot(226, 170, 3.5), withAlpha(WHITE, 0x33));
+    },
+  },
+  {
+    // The invitation card's foot: the product's mark and name, white, on the dark bar.
+    name: 'Tarvo_Footer',
+    widthPt: 390,
+    heightPt: 50,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 390, 50, 0), INK);
+      pen.fill(box(0, 0, 390, 1.5, 0), withAlpha(BRAND_GREEN, 0x4d));
+      const logo = pictures.find((drawing) => drawing.name === 'tarvo-logo');
+      if (logo === undefined) throw new Error('The footer draws the "tarvo-logo" picture');
+      // The logo is 160 by 48; at 0.6 it is 96 by 28.8, centred on the bar.
+      logo.draw(recoloured(enlarged(shifted(pen, 147, 10.6), 0.6), INK, WHITE));
+    },
+  },
+];
+
 function render(drawing: PictureDrawing): Buffer {
   const canvas = new Canvas(drawing.widthPt * SCALE, drawing.heightPt * SCALE);
   const pen: Pen = {
@@ -1964,7 +2086,7 @@ async function main(): Promise<void> {
   mkdirSync(imagesDir, { recursive: true });
   const generated = '// Written by scripts/generate-kit-pictures.ts; change the pictures there.\n';
 
-  const pictureEntries = pictures.map((drawing) => {
+  const pictureEntries = [...pictures, ...referralPictures].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
       `../../../../assets/images/${drawing.name}.png`,

@@ -239,6 +239,25 @@ describe('wallet gateway stand-in', () => {
     expect(reply.message).toBe('referral_owned_by_current_user');
   });
 
+  it("gives the user's link with the campaign's rewards by beneficiary", async () => {
+    const reply = await json<{ referralLink: string; rewards: JsonMap[] }>(
+      'GET',
+      '/communities/1/my-referral',
+      { user: 'r4' },
+    );
+    expect(reply.referralLink).toMatch(/^https:\/\/links\.tarvo\.example\/join\?code=fr-\d+$/);
+    expect(reply.rewards.map((reward) => [reward.beneficiary, reward.amount])).toEqual([
+      ['REFERRER', 10],
+      ['REFEREE', 5.5],
+    ]);
+  });
+
+  it('refuses the referral of a community whose campaign has no token', async () => {
+    const res = await call('GET', '/communities/3/my-referral', { user: 'r4' });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: 'no_token_found_for_community' });
+  });
+
   it('pages the rewarded referrals by "from" and "limit"', async () => {
     const page = await json<{ totalEarn: number; transactions: { userId: number }[] }>(
       'GET',

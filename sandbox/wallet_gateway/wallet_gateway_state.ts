@@ -15,6 +15,8 @@ export interface WalletGatewayFixtures {
   readonly feeds: JsonMap[];
   readonly referral: {
     referralLinkBase: string;
+    /** Communities whose campaign has no token to pay rewards in: "my-referral" refuses them. */
+    noTokenCommunityIds: number[];
     campaigns: Record<string, { campaignId: string; rewards: JsonMap[] }>;
     rewarded: { totalEarn: number; totalSuccess: number; transactions: JsonMap[] };
     codes: Record<string, JsonMap>;
@@ -348,6 +350,9 @@ export class WalletGatewayState {
   referral(claims: AccessTokenClaims, communityId: number): JsonMap {
     const user = this.user(claims);
     this.communityFixture(communityId);
+    if (this.fixtures.referral.noTokenCommunityIds.includes(communityId)) {
+      throw new HttpError(400, 'no_token_found_for_community');
+    }
     const campaign = this.fixtures.referral.campaigns[String(communityId)];
     return {
       rewards: campaign?.rewards ?? [],

@@ -54,6 +54,8 @@ import * as webDeviceLocale from './locale/first_device_locale.web';
 import * as webHmac from './hmac/platform_hmac.web';
 import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native';
 import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
+import * as nativeTextShare from './text_share/platform_text_share.native';
+import * as webTextShare from './text_share/platform_text_share.web';
 
 // tsc checks every import against the native variant only; the `satisfies` clauses hold each pair of
 // variants to the same signatures, and the test to the same names.
@@ -193,6 +195,11 @@ it.each<[string, object, object]>([
     'platform_image_capture',
     nativeImageCapture satisfies typeof webImageCapture,
     webImageCapture satisfies typeof nativeImageCapture,
+  ],
+  [
+    'platform_text_share',
+    nativeTextShare satisfies typeof webTextShare,
+    webTextShare satisfies typeof nativeTextShare,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

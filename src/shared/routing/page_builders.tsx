@@ -179,6 +179,9 @@ const NewHomeFiatOnRampPage = laterPage(() =>
 const NewMainPage = laterPage(() =>
   import('../../features/new_main/presentation/new_main_page').then((m) => m.NewMainPage),
 );
+const NewReferralScreen = laterPage(() =>
+  import('../../features/new_referral/new_referral_screen').then((m) => m.NewReferralScreen),
+);
 const NewEnterPhoneNumberScreen = laterPage(() =>
   import('../../features/new_restore_wallet/presentation/new_enter_phone_number_screen').then(
     (m) => m.NewEnterPhoneNumberScreen,
@@ -419,16 +422,16 @@ export const pageBuilders = {
   CommunityNftsRoute: page(CommunityNftsRoute, (a) =>
     screen(CommunityNftsRoute.routeName, a, { community: a.community }),
   ),
-  NewReferralRoute: page(NewReferralRoute, (a) =>
-    screen(NewReferralRoute.routeName, a, {
-      communityId: a.communityId,
-      color: a.color,
-      communityName: a.communityName,
-      communitylogo: a.communitylogo,
-      userName: a.userName,
-      communitytoken: a.communitytoken,
-    }),
-  ),
+  NewReferralRoute: page(NewReferralRoute, (a) => (
+    <NewReferralScreen
+      communityId={a.communityId}
+      color={a.color}
+      communityName={a.communityName}
+      communitylogo={a.communitylogo}
+      userName={a.userName}
+      communitytoken={a.communitytoken}
+    />
+  )),
   NewShopRoute: page(NewShopRoute, (a) =>
     screen(NewShopRoute.routeName, a, { community: a.community, type: a.type }),
   ),

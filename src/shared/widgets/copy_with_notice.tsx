@@ -12,16 +12,20 @@ export interface CopyNotice {
   readonly isMounted?: () => boolean;
 }
 
-/** A copy button's road: the text on the clipboard, then the success notice; a refusal is logged only. */
-export async function copyWithNotice(text: string, notice: CopyNotice): Promise<void> {
+/**
+ * A copy button's road: the text on the clipboard, then the success notice; a refusal is logged only.
+ * Answers whether the text reached the clipboard.
+ */
+export async function copyWithNotice(text: string, notice: CopyNotice): Promise<boolean> {
   try {
     await clipboard().setString(text);
   } catch (error) {
     ddLogger.error(notice.tag, { error, stackTrace: error });
-    return;
+    return false;
   }
-  if (notice.isMounted !== undefined && !notice.isMounted()) return;
+  if (notice.isMounted !== undefined && !notice.isMounted()) return true;
   void showTarvoTopSnackBar(
     <TarvoSuccessSnack icon="ic_toast_success.png" message={notice.copiedMessage} />,
   );
+  return true;
 }

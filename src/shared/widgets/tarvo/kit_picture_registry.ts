@@ -501,6 +501,21 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  referral_empty: {
+    source: require('../../../../assets/images/referral_empty.png'),
+    width: 600,
+    height: 480,
+  },
+  referral_qr_bg: {
+    source: require('../../../../assets/images/referral_qr_bg.png'),
+    width: 720,
+    height: 720,
+  },
+  Tarvo_Footer: {
+    source: require('../../../../assets/images/Tarvo_Footer.png'),
+    width: 1170,
+    height: 150,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
