@@ -1,5 +1,5 @@
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
-import { shopCommunityIdOf } from './shop_community_id';
+import { shopCommunityIdOf, shopPriceUnit } from './shop_community_id';
 import { compactDisplay, shopAmountText, shopCardPriceText } from './shop_prices';
 
 describe('the compact display of a whole amount', () => {
@@ -30,7 +30,7 @@ describe('a card price', () => {
     ['absent', null, '48', '0 VIVA'],
     ['unreadable', 'soon', '1', '0 THB'],
   ])('%s', (_, price, communityId, shown) => {
-    expect(shopCardPriceText(price, communityId)).toBe(shown);
+    expect(shopCardPriceText(price, shopPriceUnit(communityId))).toBe(shown);
   });
 });
 

@@ -1,6 +1,6 @@
 import { createNumberDisplay } from '../../../shared/utils/format/number_display';
 import { formatPlainDecimal, readPlainDecimal } from '../../../shared/utils/format/plain_decimal';
-import { shopPriceUnit } from './shop_community_id';
+import type { ShopPriceUnit } from './shop_community_id';
 
 /**
  * Whole amounts in at most nine characters: grouped up to six digits, plain digits up to nine, and
@@ -15,8 +15,8 @@ export const compactDisplay: (value: number) => string = createNumberDisplay({
 });
 
 /** A card's price: the price text in the plain decimal format and the shop's unit. */
-export function shopCardPriceText(price: string | null, communityId: string): string {
-  return `${formatPlainDecimal(price)} ${shopPriceUnit(communityId)}`;
+export function shopCardPriceText(price: string | null, unit: ShopPriceUnit): string {
+  return `${formatPlainDecimal(price)} ${unit}`;
 }
 
 /**

@@ -201,7 +201,7 @@ async function mountHeader(
   const router = withStandInSplash(new AppRouter(pageBuilders));
   withPage(router, 'NewHomeRoute', () => <NewHomeCommunityWidget home={home} />);
   withPage(router, 'NewScanRoute', ScanProbe);
-  standInPages(router, ['NewVerificationEmailRoute']);
+  standInPages(router, ['NewVerificationEmailRoute', 'NewShopRoute']);
   render(
     <AppStoreProvider store={store}>
       <KitLanguageProvider languageCode={localizations.localeName}>
