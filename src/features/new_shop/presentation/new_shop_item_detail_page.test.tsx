@@ -7,6 +7,7 @@ import {
 } from '../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../l10n/use_app_localizations';
 import { createMemoryImageCache } from '../../../platform/image_cache/memory_image_cache';
+import { MemoryStateHolderStore } from '../../../platform/state_store/memory_state_holder_store';
 import { AppRouter } from '../../../shared/routing/app_router';
 import {
   NewShopItemDetailRoute,
@@ -16,6 +17,7 @@ import {
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { PageBuilder } from '../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../shared/routing/page_builders';
+import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { KitModalTimings, KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../shared/widgets/tarvo/image_cache_context';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
@@ -45,6 +47,8 @@ let shop: ScriptedShopBloc;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The shop holder is kept in the state-holder store.
+  installStateHolderStore(new MemoryStateHolderStore());
   shop = new ScriptedShopBloc();
 });
 afterEach(() => jest.useRealTimers());
@@ -241,6 +245,16 @@ describe('the purchase', () => {
     await settle();
     expect(router.stack().at(-1)?.routeName).toBe('NewShopItemDetailRoute');
     expect(shop.sent).toEqual(sent);
+  });
+
+  it('tells the user nothing of a failed cancellation', async () => {
+    const router = await openDetail(concert());
+    await show(ShopState.loading());
+    await show(ShopState.createOrderSuccess(ordered));
+    await act(async () => router.pop('cancel'));
+    await settle();
+    await show(ShopState.responseHasError('Request failed with status code 500'));
+    expect(screen.queryByTestId('shop-alert')).toBeNull();
   });
 
   it.each<[string, ShopState, string[]]>([

@@ -120,10 +120,13 @@ function useOrderReactions(shop: ShopBloc, page: PageContext): void {
           closeLoading();
           continueToPayment(shop, page, state.response);
           return;
-        case 'responseHasError':
+        case 'responseHasError': {
+          // Only an order is announced by `loading`: a failed cancellation is not the user's to hear of.
+          const ordering = loading !== null;
           closeLoading();
-          alert('');
+          if (ordering) alert('');
           return;
+        }
         case 'responseShopProductList':
           closeLoading();
           return;

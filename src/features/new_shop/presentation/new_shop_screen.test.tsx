@@ -8,6 +8,7 @@ import {
 } from '../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../l10n/use_app_localizations';
 import { createMemoryImageCache } from '../../../platform/image_cache/memory_image_cache';
+import { MemoryStateHolderStore } from '../../../platform/state_store/memory_state_holder_store';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { getIt } from '../../../shared/common/get_it';
 import { AppRouter } from '../../../shared/routing/app_router';
@@ -15,6 +16,7 @@ import { NewShopItemDetailRoute, NewShopRoute } from '../../../shared/routing/ap
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { pageBuilders } from '../../../shared/routing/page_builders';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
+import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../shared/widgets/tarvo/image_cache_context';
 import {
@@ -84,6 +86,8 @@ let shop: ScriptedShopBloc;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The shop holder is kept in the state-holder store.
+  installStateHolderStore(new MemoryStateHolderStore());
   categoryAnswer = { status: 200, body: categories };
   shopRequests.length = 0;
   shop = new ScriptedShopBloc();
