@@ -73,7 +73,11 @@ export function NewShopListItemPage({ communityId, type }: NewShopListItemPagePr
         ListEmptyComponent={empty ? <NoProducts /> : null}
         scrollEnabled={!empty}
         columnWrapperStyle={styles.row}
-        contentContainerStyle={empty ? styles.emptyContent : styles.content}
+        contentContainerStyle={[
+          empty ? styles.emptyContent : styles.content,
+          // The chip row is the cards' space below the bar; without it they keep the gap.
+          type === 'shop' ? null : styles.belowBar,
+        ]}
         renderItem={({ item }) => {
           if (item.kind === 'filler') return <View style={styles.cell} />;
           if (item.kind === 'placeholder') {
@@ -162,6 +166,7 @@ const styles = StyleSheet.create({
   },
   content: { paddingBottom: 24, gap },
   emptyContent: { flexGrow: 1 },
+  belowBar: { paddingTop: 16 },
   row: { paddingHorizontal: 16, gap },
   cell: { flex: 1 },
   cardCell: { aspectRatio: 21 / 31 },

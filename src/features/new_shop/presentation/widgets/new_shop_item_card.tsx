@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: KitPalette.placeholderGrey1,
   },
-  soldOutPicture: { opacity: 0.5, filter: [{ grayscale: 1 }] },
+  // The text form of the filter: the web build passes only that through to the page.
+  soldOutPicture: { opacity: 0.5, filter: 'grayscale(1)' },
   soldOutBand: {
     position: 'absolute',
     left: 0,
