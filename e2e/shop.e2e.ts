@@ -92,12 +92,17 @@ test.describe('the shop', () => {
     const increment = page.getByTestId('new-shop-amount-increment');
     for (let i = 0; i < 3; i += 1) await increment.click();
     await expect(page.getByTestId('new-shop-amount-quantity')).toHaveText('4');
-    await expect(page.getByTestId('tarvo-snack')).toHaveText(
+    const capMessage = page.getByTestId('tarvo-snack');
+    await expect(capMessage).toHaveText(
       'Maximum 5 tickets per user. You can only buy 3 more tickets.',
     );
     const buy = page.getByTestId('new-shop-amount-buy-press');
     await expect(buy).toHaveAttribute('aria-disabled', 'true');
     await expect(page.getByTestId('new-shop-amount-total')).toHaveText('1,000 THB');
+    // The message slides in from above the screen.
+    await expect
+      .poll(async () => (await capMessage.boundingBox())?.y ?? -1, { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(0);
     await page.screenshot({ path: testInfo.outputPath('detail-cap.png') });
 
     await page.getByTestId('new-shop-amount-decrement').click();
