@@ -160,6 +160,12 @@ jest.mock('../../features/new_main/presentation/new_main_page', () => ({
   NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
     mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),
 }));
+jest.mock('../../features/new_shop/presentation/new_shop_screen', () => ({
+  NewShopScreen: (props: object) => mockStandIn('NewShopRoute', props),
+}));
+jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () => ({
+  NewShopItemDetailPage: (props: object) => mockStandIn('NewShopItemDetailRoute', props),
+}));
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));

@@ -207,6 +207,14 @@ const NewUpdateAccountCustomScreen = laterPage(() =>
     (m) => m.NewUpdateAccountCustomScreen,
   ),
 );
+const NewShopItemDetailPage = laterPage(() =>
+  import('../../features/new_shop/presentation/new_shop_item_detail_page').then(
+    (m) => m.NewShopItemDetailPage,
+  ),
+);
+const NewShopScreen = laterPage(() =>
+  import('../../features/new_shop/presentation/new_shop_screen').then((m) => m.NewShopScreen),
+);
 const RestoreScreen = laterPage(() =>
   import('../../features/onboard/screens/restore_screen').then((m) => m.RestoreScreen),
 );
@@ -432,12 +440,10 @@ export const pageBuilders = {
       communitytoken={a.communitytoken}
     />
   )),
-  NewShopRoute: page(NewShopRoute, (a) =>
-    screen(NewShopRoute.routeName, a, { community: a.community, type: a.type }),
-  ),
-  NewShopItemDetailRoute: page(NewShopItemDetailRoute, (a) =>
-    screen(NewShopItemDetailRoute.routeName, a, { communityId: a.communityId, product: a.product }),
-  ),
+  NewShopRoute: page(NewShopRoute, (a) => <NewShopScreen community={a.community} type={a.type} />),
+  NewShopItemDetailRoute: page(NewShopItemDetailRoute, (a) => (
+    <NewShopItemDetailPage communityId={a.communityId} product={a.product} />
+  )),
   NewShopTarvoPayWebRoute: page(NewShopTarvoPayWebRoute, (a) =>
     screen(NewShopTarvoPayWebRoute.routeName, a, {
       signature: a.signature,

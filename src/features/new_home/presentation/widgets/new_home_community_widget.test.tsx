@@ -201,7 +201,7 @@ async function mountHeader(
   const router = withStandInSplash(new AppRouter(pageBuilders));
   withPage(router, 'NewHomeRoute', () => <NewHomeCommunityWidget home={home} />);
   withPage(router, 'NewScanRoute', ScanProbe);
-  standInPages(router, ['NewVerificationEmailRoute', 'NewReferralRoute']);
+  standInPages(router, ['NewVerificationEmailRoute', 'NewReferralRoute', 'NewShopRoute']);
   render(
     <AppStoreProvider store={store}>
       <KitLanguageProvider languageCode={localizations.localeName}>
