@@ -54,6 +54,10 @@ import * as webDeviceLocale from './locale/first_device_locale.web';
 import * as webHmac from './hmac/platform_hmac.web';
 import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native';
 import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
+import * as nativeQrScanner from './qr_scanner/platform_qr_scanner.native';
+import * as webQrScanner from './qr_scanner/platform_qr_scanner.web';
+import * as nativePhotoPicker from './photo_picker/platform_photo_picker.native';
+import * as webPhotoPicker from './photo_picker/platform_photo_picker.web';
 
 // tsc checks every import against the native variant only; the `satisfies` clauses hold each pair of
 // variants to the same signatures, and the test to the same names.
@@ -193,6 +197,16 @@ it.each<[string, object, object]>([
     'platform_image_capture',
     nativeImageCapture satisfies typeof webImageCapture,
     webImageCapture satisfies typeof nativeImageCapture,
+  ],
+  [
+    'platform_qr_scanner',
+    nativeQrScanner satisfies typeof webQrScanner,
+    webQrScanner satisfies typeof nativeQrScanner,
+  ],
+  [
+    'platform_photo_picker',
+    nativePhotoPicker satisfies typeof webPhotoPicker,
+    webPhotoPicker satisfies typeof nativePhotoPicker,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());
