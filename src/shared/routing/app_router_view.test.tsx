@@ -160,6 +160,9 @@ jest.mock('../../features/new_main/presentation/new_main_page', () => ({
   NewMainPage: (props: { communityId?: number | null; childRoutes?: readonly AnyRoute[] | null }) =>
     mockStandIn('NewMainRoute', { communityId: props.communityId }, props.childRoutes ?? null),
 }));
+jest.mock('../../features/new_scan/presentation/new_scan_page', () => ({
+  NewScanPage: (props: object) => mockStandIn('NewScanRoute', props),
+}));
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));
