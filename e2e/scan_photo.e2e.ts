@@ -43,6 +43,14 @@ async function saveReceiveCard(page: Page): Promise<Download> {
   return download;
 }
 
+/** Whether the scanner's video shows frames of a camera stream. */
+function cameraFrames(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.srcObject !== null && video.readyState >= 2;
+  });
+}
+
 function recordPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -91,6 +99,8 @@ test.describe('a receive card picked through Photos', () => {
     await payerPage.getByTestId('main-tab-2').click();
     await expect(payerPage.getByTestId('new-scan-page-widget')).toBeVisible();
     await expect(payerPage.getByTestId('scan-hint-box')).toBeVisible();
+    // The scanner shows the (fake) camera's picture.
+    await expect.poll(() => cameraFrames(payerPage), { timeout: 15_000 }).toBe(true);
     await payerPage.screenshot({ path: testInfo.outputPath('scan-segment.png') });
 
     const chooser = payerPage.waitForEvent('filechooser');
@@ -104,6 +114,8 @@ test.describe('a receive card picked through Photos', () => {
       `receiverAddress: ${payeeAddress}`,
     );
     await payerPage.screenshot({ path: testInfo.outputPath('send-page.png') });
+    // The scanner stays paused after the picked code, and a paused scanner holds no camera.
+    expect(await cameraFrames(payerPage)).toBe(false);
 
     expect(payeeErrors).toEqual([]);
     expect(payerErrors).toEqual([]);
