@@ -7,11 +7,7 @@ import type { ReferralSuccess } from '../../../../shared/utils/dynamic_link/dyna
  * its dialogs are open. It does nothing until the gateway's check is wired in here.
  */
 export async function onCheckReferral(
-  code: string,
-  context: PageContext,
-  onSuccess: ReferralSuccess,
-): Promise<void> {
-  void code;
-  void context;
-  void onSuccess;
-}
+  _code: string,
+  _context: PageContext,
+  _onSuccess: ReferralSuccess,
+): Promise<void> {}
