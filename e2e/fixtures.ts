@@ -1,4 +1,11 @@
-import { type BrowserContext, type Page, test as base, expect } from '@playwright/test';
+import {
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  type TestInfo,
+  test as base,
+  expect,
+} from '@playwright/test';
 
 import { isSecretLogKey } from '../src/shared/utils/log/secret_names';
 import { holdsSecretShape, scrubSecretShapes } from '../src/shared/utils/log/secret_shapes';
@@ -14,6 +21,11 @@ export interface RoadFixtures {
   readonly onlyLocalHosts: void;
   /** After the test: every entry its pages sent reached the log intake, and none holds a secret. */
   readonly noSecretLogged: void;
+  /**
+   * Opens a further browser, another user's, for a road of two users: with the test's app address
+   * and the options given, and checked after the test as the test's own browser is.
+   */
+  readonly otherContext: (options?: BrowserContextOptions) => Promise<BrowserContext>;
 }
 
 /** The one `test` every browser test uses, so checks that follow each test apply to all of them. */
@@ -25,48 +37,84 @@ export const test = base.extend<RoadFixtures>({
 
   onlyLocalHosts: [
     async ({ context }, provide) => {
-      const outside: string[] = [];
-      const note = (url: string) => {
-        if (!isLocalAddress(url)) outside.push(url);
-      };
-      context.on('request', (request) => note(request.url()));
-      const watchSockets = (page: Page) => page.on('websocket', (socket) => note(socket.url()));
-      context.pages().forEach(watchSockets);
-      context.on('page', watchSockets);
+      const check = watchHosts(context);
       await provide();
-      expect(outside, 'requests to hosts outside the sandbox').toEqual([]);
+      check();
     },
     { auto: true },
   ],
 
   noSecretLogged: [
     async ({ context, secrets }, provide, testInfo) => {
-      const uploads = watchIntakeUploads(context);
+      const check = watchLogs(context);
       await provide();
-      await flushPageLogs(context);
-      await expect
-        .poll(() => uploads.pending(), { message: 'log uploads of the test end', timeout: 10_000 })
-        .toBe(0);
-      const sessions = new Set([...uploads.sessions(), ...(await cookieSessions(context))]);
-      if (sessions.size === 0) return;
-      const ownEntries = async () =>
-        (await intakeEntries()).filter((entry) => sessions.has(entry.session_id ?? ''));
-      await expect
-        .poll(async () => lostEntries(uploads.sent(), await ownEntries()), {
-          message: 'entries the pages sent reach the log intake',
-          timeout: 10_000,
-        })
-        .toEqual([]);
-      const entries = await ownEntries();
-      testInfo.annotations.push({
-        type: 'log entries checked',
-        description: `${entries.length} entries of ${sessions.size} monitoring session(s)`,
-      });
-      expect(secretsIn(entries, secrets), 'secrets in the log intake').toEqual([]);
+      await check(secrets, testInfo);
     },
     { auto: true },
   ],
+
+  otherContext: async ({ browser, secrets }, provide, testInfo) => {
+    const opened: { context: BrowserContext; hosts: () => void; logs: LogCheck }[] = [];
+    await provide(async (options = {}) => {
+      const context = await browser.newContext({
+        baseURL: testInfo.project.use.baseURL,
+        ...options,
+      });
+      opened.push({ context, hosts: watchHosts(context), logs: watchLogs(context) });
+      return context;
+    });
+    for (const { context, hosts, logs } of opened) {
+      hosts();
+      await logs(secrets, testInfo);
+      await context.close();
+    }
+  },
 });
+
+/** Notes the context's requests from now on; the returned check fails on any outside host. */
+function watchHosts(context: BrowserContext): () => void {
+  const outside: string[] = [];
+  const note = (url: string) => {
+    if (!isLocalAddress(url)) outside.push(url);
+  };
+  context.on('request', (request) => note(request.url()));
+  const watchSockets = (page: Page) => page.on('websocket', (socket) => note(socket.url()));
+  context.pages().forEach(watchSockets);
+  context.on('page', watchSockets);
+  return () => expect(outside, 'requests to hosts outside the sandbox').toEqual([]);
+}
+
+type LogCheck = (secrets: readonly string[], testInfo: TestInfo) => Promise<void>;
+
+/**
+ * Watches the context's log uploads from now on; the returned check has its pages send what they
+ * hold, and fails unless every entry sent reached the log intake free of secrets.
+ */
+function watchLogs(context: BrowserContext): LogCheck {
+  const uploads = watchIntakeUploads(context);
+  return async (secrets, testInfo) => {
+    await flushPageLogs(context);
+    await expect
+      .poll(() => uploads.pending(), { message: 'log uploads of the test end', timeout: 10_000 })
+      .toBe(0);
+    const sessions = new Set([...uploads.sessions(), ...(await cookieSessions(context))]);
+    if (sessions.size === 0) return;
+    const ownEntries = async () =>
+      (await intakeEntries()).filter((entry) => sessions.has(entry.session_id ?? ''));
+    await expect
+      .poll(async () => lostEntries(uploads.sent(), await ownEntries()), {
+        message: 'entries the pages sent reach the log intake',
+        timeout: 10_000,
+      })
+      .toEqual([]);
+    const entries = await ownEntries();
+    testInfo.annotations.push({
+      type: 'log entries checked',
+      description: `${entries.length} entries of ${sessions.size} monitoring session(s)`,
+    });
+    expect(secretsIn(entries, secrets), 'secrets in the log intake').toEqual([]);
+  };
+}
 
 const localHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -56,6 +56,10 @@ import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native'
 import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
 import * as nativeTextShare from './text_share/platform_text_share.native';
 import * as webTextShare from './text_share/platform_text_share.web';
+import * as nativeQrScanner from './qr_scanner/platform_qr_scanner.native';
+import * as webQrScanner from './qr_scanner/platform_qr_scanner.web';
+import * as nativePhotoPicker from './photo_picker/platform_photo_picker.native';
+import * as webPhotoPicker from './photo_picker/platform_photo_picker.web';
 
 // tsc checks every import against the native variant only; the `satisfies` clauses hold each pair of
 // variants to the same signatures, and the test to the same names.
@@ -200,6 +204,16 @@ it.each<[string, object, object]>([
     'platform_text_share',
     nativeTextShare satisfies typeof webTextShare,
     webTextShare satisfies typeof nativeTextShare,
+  ],
+  [
+    'platform_qr_scanner',
+    nativeQrScanner satisfies typeof webQrScanner,
+    webQrScanner satisfies typeof nativeQrScanner,
+  ],
+  [
+    'platform_photo_picker',
+    nativePhotoPicker satisfies typeof webPhotoPicker,
+    webPhotoPicker satisfies typeof nativePhotoPicker,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

@@ -166,6 +166,9 @@ jest.mock('../../features/new_shop/presentation/new_shop_screen', () => ({
 jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () => ({
   NewShopItemDetailPage: (props: object) => mockStandIn('NewShopItemDetailRoute', props),
 }));
+jest.mock('../../features/new_scan/presentation/new_scan_page', () => ({
+  NewScanPage: (props: object) => mockStandIn('NewScanRoute', props),
+}));
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));

@@ -182,6 +182,9 @@ const NewMainPage = laterPage(() =>
 const NewReferralScreen = laterPage(() =>
   import('../../features/new_referral/new_referral_screen').then((m) => m.NewReferralScreen),
 );
+const NewScanPage = laterPage(() =>
+  import('../../features/new_scan/presentation/new_scan_page').then((m) => m.NewScanPage),
+);
 const NewEnterPhoneNumberScreen = laterPage(() =>
   import('../../features/new_restore_wallet/presentation/new_enter_phone_number_screen').then(
     (m) => m.NewEnterPhoneNumberScreen,
@@ -369,7 +372,7 @@ export const pageBuilders = {
       hasBottomBar: a.hasBottomBar,
     }),
   ),
-  NewScanRoute: page(NewScanRoute, (a) => screen(NewScanRoute.routeName, a, { index: a.index })),
+  NewScanRoute: page(NewScanRoute, (a) => <NewScanPage index={a.index} />),
   NewWalletRoute: page(NewWalletRoute, (a) =>
     screen(NewWalletRoute.routeName, a, {
       useGlobalKey: a.useGlobalKey,

@@ -2,8 +2,8 @@ import type { GraphCollectible } from '../../tarvo_sdk/graph/models/graph_collec
 import { ddLogger } from '../utils/dd/dd_logger';
 import { removeFirst } from '../utils/format/string_extension';
 
-/** The scanner's modes: scanning for a receiver, or from the send flow. */
-export type ScanScreenMode = 'scan' | 'send';
+/** The scanner's modes: scanning a receiver's code, typing a receiver, or showing the user's own code. */
+export type ScanScreenMode = 'scan' | 'send' | 'receive';
 
 /** What the scanner closes with. */
 export interface ScanArgs {

@@ -1,0 +1,123 @@
+import type { Download } from '@playwright/test';
+
+import { readFile } from 'node:fs/promises';
+
+import { chromiumArgs, chromiumExecutable } from '../scripts/local_chromium';
+import { expect, type Page, test } from './fixtures';
+import { typePin } from './onboarding_steps';
+import { readQrCodes } from './qr_reader';
+import { returningWallet, seedReturningUser } from './returning_user';
+import { fundedWallet } from './sandbox_control';
+
+const phone = { width: 412, height: 915 } as const;
+
+// Headless Chromium has no camera, so asking for one fails even with the permission granted; its
+// fake camera answers instead, for the scanner's view and for the permission asked before a send.
+test.use({
+  viewport: phone,
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumExecutable(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
+  },
+});
+
+/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
+async function unlockToHome(page: Page, pincode: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
+  await typePin(page, pincode);
+  await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Saves the Receive segment's card: the button does nothing until the home tab has drawn it. */
+async function saveReceiveCard(page: Page): Promise<Download> {
+  let download: Download | undefined;
+  await expect(async () => {
+    const downloaded = page.waitForEvent('download', { timeout: 2_000 });
+    await page.getByTestId('receive-save').click();
+    download = await downloaded;
+  }).toPass({ timeout: 30_000 });
+  if (download === undefined) throw new Error('The receive card was not saved');
+  return download;
+}
+
+/** Whether the scanner's video shows frames of a camera stream. */
+function cameraFrames(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.srcObject !== null && video.readyState >= 2;
+  });
+}
+
+function recordPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test.describe('a receive card picked through Photos', () => {
+  test("opens the send page for the card's wallet in another user's browser", async ({
+    page,
+    secrets,
+    otherContext,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    const payee = await fundedWallet();
+    secrets.push(payee.privateKey, payee.mnemonic.join(' '));
+    secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
+
+    // The payee saves the Receive segment's card.
+    const payeeErrors = recordPageErrors(page);
+    const payeeUser = await seedReturningUser(page, payee);
+    secrets.push(payeeUser.pincode);
+    await unlockToHome(page, payeeUser.pincode);
+    await page.getByTestId('main-tab-2').click();
+    await expect(page.getByTestId('new-scan-page-widget')).toBeVisible();
+    await page.getByRole('tab', { name: 'Receive' }).click();
+    await expect(page.getByTestId('new-receive-screen')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('receive-segment.png') });
+
+    const download = await saveReceiveCard(page);
+    expect(download.suggestedFilename()).toBe('tarvo-receive.png');
+    const card = testInfo.outputPath('tarvo-receive.png');
+    await download.saveAs(card);
+    const codes = await readQrCodes(new Uint8Array(await readFile(card)));
+    expect(codes).toHaveLength(1);
+    const [code = ''] = codes;
+    expect(code.toLowerCase()).toBe(`fuse:${payee.smartWalletAddress.toLowerCase()}`);
+    const payeeAddress = code.slice('fuse:'.length);
+
+    // Another user picks the saved card in their own browser.
+    const payer = await otherContext({ viewport: phone, permissions: ['camera'] });
+    const payerPage = await payer.newPage();
+    const payerErrors = recordPageErrors(payerPage);
+    const payerUser = await seedReturningUser(payerPage);
+    secrets.push(payerUser.pincode);
+    await unlockToHome(payerPage, payerUser.pincode);
+    await payerPage.getByTestId('main-tab-2').click();
+    await expect(payerPage.getByTestId('new-scan-page-widget')).toBeVisible();
+    await expect(payerPage.getByTestId('scan-hint-box')).toBeVisible();
+    // The scanner shows the (fake) camera's picture.
+    await expect.poll(() => cameraFrames(payerPage), { timeout: 15_000 }).toBe(true);
+    await payerPage.screenshot({ path: testInfo.outputPath('scan-segment.png') });
+
+    const chooser = payerPage.waitForEvent('filechooser');
+    await payerPage.getByTestId('scan-photos').click();
+    await (await chooser).setFiles(card);
+
+    // Until the amount page is built, its route shows the record it was opened with.
+    const sendPage = payerPage.getByTestId('route-placeholder-TokenSendRoute');
+    await expect(sendPage).toBeVisible({ timeout: 30_000 });
+    await expect(payerPage.getByTestId('route-placeholder-args').last()).toContainText(
+      `receiverAddress: ${payeeAddress}`,
+    );
+    await payerPage.screenshot({ path: testInfo.outputPath('send-page.png') });
+    // The scanner stays paused after the picked code, and a paused scanner holds no camera.
+    expect(await cameraFrames(payerPage)).toBe(false);
+
+    expect(payeeErrors).toEqual([]);
+    expect(payerErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,76 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QrScannerController } from '../../../../platform/qr_scanner/qr_scanner_controller';
+import { QrScannerView } from '../../../../platform/qr_scanner/qr_scanner_view';
+import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
+import { GlobalKeys, useGlobalKey } from '../../../../shared/routing/global_keys';
+import { usePageContext } from '../../../../shared/routing/router_context';
+import type { ScanSegmentHandle } from '../../scan_segment_handle';
+import { scanHeaderHeight } from '../scan_scaffold';
+import { onScanned } from './on_scan';
+import { ScanControls } from './scan_controls';
+import { scanPickedPhoto } from './scan_picked_photo';
+
+const photosTag = 'NewScanPageWidget - _onPhotos';
+
+/**
+ * The scan tab's Scan segment: the camera under the tab's header, the torch, the photos button and
+ * the hints. A text read from the camera or a picked picture is acted on by `onScanned`; the camera
+ * then stays paused until the bottom bar's Scan item resumes it.
+ */
+export function NewScanPageWidget(): ReactElement {
+  const page = usePageContext();
+  const [scanController] = useState(() => new QrScannerController());
+  const [flash, setFlash] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handle = useMemo<ScanSegmentHandle>(
+    () => ({ resumeScan: () => scanController.resume() }),
+    [scanController],
+  );
+  useGlobalKey(GlobalKeys.newScanSubKey, page, handle);
+
+  const onScan = useCallback(
+    (text: string) => {
+      onScanned(text, page, () => mounted.current).catch(reportUncaughtError);
+    },
+    [page],
+  );
+
+  const onTorch = () => {
+    setFlash((on) => !on);
+    scanController.toggleTorch();
+  };
+
+  const onPhotos = () =>
+    void scanPickedPhoto(scanController, photosTag, (text) => {
+      if (!mounted.current) return false;
+      onScan(text);
+      return true;
+    });
+
+  return (
+    <View style={styles.segment} testID="new-scan-page-widget">
+      <QrScannerView
+        controller={scanController}
+        onScan={onScan}
+        scanAreaScale={0.7}
+        style={StyleSheet.absoluteFill}
+        testID="new-scan-camera"
+      />
+      <ScanControls flash={flash} onTorch={onTorch} onPhotos={onPhotos} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The camera also runs under the tab's header, which is drawn over it.
+  segment: { flex: 1, marginTop: -scanHeaderHeight, paddingTop: scanHeaderHeight },
+});

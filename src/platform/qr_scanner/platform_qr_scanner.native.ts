@@ -1,0 +1,6 @@
+import { ExpoCameraQrScanner } from './expo_camera_qr_scanner';
+import type { QrScanner } from './qr_scanner';
+
+export function createPlatformQrScanner(): QrScanner {
+  return new ExpoCameraQrScanner();
+}
