@@ -579,6 +579,48 @@ describe('relayed transactions', () => {
     expect(events.at(-1)?.eventName).toBe('transactionSucceeded');
   });
 
+  it("leaves another wallet's stall waiting for that wallet's own relay", async () => {
+    const otherOwner = Wallet.createRandom();
+    const other = service.ledger.createWallet(otherOwner.address, `0x${'ab'.repeat(32)}`);
+    const otherJwt = await signIn(otherOwner);
+    const otherClient = await listen(otherJwt);
+    await stallControl({ wallet: other.smartWalletAddress });
+
+    const ours = await relay(
+      relayRequest(wallet, fixtureOwner, { kind: 'token', token: fusd, to: recipient, amount: 1n }),
+    );
+    expect(ours.at(-1)?.eventName).toBe('transactionSucceeded');
+
+    const res = await call('POST', '/v1/smart-wallets/relay', {
+      jwt: otherJwt,
+      body: relayRequest(other, otherOwner, {
+        kind: 'token',
+        token: fusd,
+        to: recipient,
+        amount: 1n,
+      }),
+    });
+    expect(res.status).toBe(201);
+    const channel = `transaction:#${res.json<{ transactionId: string }>().transactionId}`;
+    await otherClient.waitForPublications(channel, 2);
+    // The next job runs all its steps after the stalled one would have ended.
+    const next = await call('POST', '/v1/smart-wallets/relay', {
+      jwt: otherJwt,
+      body: relayRequest(other, otherOwner, {
+        kind: 'token',
+        token: fusd,
+        to: recipient,
+        amount: 1n,
+      }),
+    });
+    await jobEvents(otherClient, next.json<{ transactionId: string }>().transactionId);
+    expect(
+      otherClient.publications
+        .filter((p) => p.channel === channel)
+        .map((p) => (p.data as SmartWalletEvent).eventName),
+    ).toEqual(['transactionStarted', 'transactionHash']);
+  });
+
   it.each([
     ['a wallet that is not an address', { wallet: 'nobody' }],
     ['a body that is not JSON', 'stall'],

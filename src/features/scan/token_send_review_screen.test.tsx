@@ -108,7 +108,7 @@ const pages: PageTable = {
 };
 
 /** The review opened over the main tabs and the amount page, as the send road opens it. */
-async function openReview(amountToSend = 1.5): Promise<AppRouter> {
+async function openReview(amountToSend = 1.5, tokenToSend = token): Promise<AppRouter> {
   const store = createAppStore({
     storage: appDocumentStorage(new MemorySecureStore()),
     initialState: AppState.initial().copyWith({
@@ -133,7 +133,7 @@ async function openReview(amountToSend = 1.5): Promise<AppRouter> {
     router.replaceAll([
       new NewMainRoute(),
       new TokenSendRoute({ receiverAddress: receiver }),
-      new TokenSendReviewRoute({ receiverAddress: receiver, tokenToSend: token, amountToSend }),
+      new TokenSendReviewRoute({ receiverAddress: receiver, tokenToSend, amountToSend }),
     ]);
   });
   await act(async () => {
@@ -219,17 +219,50 @@ describe('TokenSendReviewScreen', () => {
     await fail();
     expect(sending()).toBe(false);
     expect(names(router).at(-1)).toBe('TokenSendReviewRoute');
+    // The failure ended the wait: its bound never turns it into "Transfer Requested".
+    await settle(transferOutcomeWaitMs);
+    expect(names(router).at(-1)).toBe('TokenSendReviewRoute');
 
     await press('token-send-review-send');
     expect(sdk.transfers).toHaveLength(2);
   });
 
-  it('ends the spinner when the relay refuses the request', async () => {
-    sdk.refuse = true;
-    const router = await openReview();
+  it.each<[string, () => void, ExplorerToken, number]>([
+    ['the relay refuses the request', () => (sdk.refuse = true), token, 1],
+    ['the token has no contract address', () => undefined, new ExplorerToken({ symbol: 'TVC' }), 0],
+  ])('ends the spinner when %s', async (_, arrange, tokenToSend, relayed) => {
+    arrange();
+    const router = await openReview(1.5, tokenToSend);
     await press('token-send-review-send');
     expect(sending()).toBe(false);
+    expect(sdk.transfers).toHaveLength(relayed);
+    await settle(transferOutcomeWaitMs);
     expect(names(router).at(-1)).toBe('TokenSendReviewRoute');
+  });
+
+  it('keeps Send locked after moving on, until the outcome of the running transfer comes', async () => {
+    const router = await openReview();
+    await press('token-send-review-send');
+    await relay('transactionStarted', 'transactionHash');
+    await settle(transferOutcomeWaitMs);
+    await screen.findByTestId('token-send-completed-screen');
+
+    // Back on the review, the first transfer may still go through: a second one must not start.
+    await act(async () => {
+      router.pop();
+    });
+    await settle();
+    expect(names(router).at(-1)).toBe('TokenSendReviewRoute');
+    expect(sending()).toBe(true);
+    fireEvent.press(screen.getByTestId('token-send-review-send-press'));
+    await settle();
+    expect(sdk.transfers).toHaveLength(1);
+
+    await relay('transactionFailed');
+    expect(sending()).toBe(false);
+    expect(names(router).at(-1)).toBe('TokenSendReviewRoute');
+    await press('token-send-review-send');
+    expect(sdk.transfers).toHaveLength(2);
   });
 
   it.each([['transactionSucceeded'], ['transactionFailed']])(

@@ -214,6 +214,19 @@ describe('sendTokenCall', () => {
     expect(sdk.tokenTransfers).toEqual([[key, fuseDollar, mixedCase, '10.0']]);
   });
 
+  it.each([
+    ['behind "0X"', '0XFB6916095CA1DF60BB79CE92CE3EA74C37C5D359'],
+    ['without a prefix', 'fb6916095ca1df60bb79ce92ce3ea74c37c5d359'],
+  ])('writes a receiver given %s behind "0x", its digits kept', async (_, written) => {
+    streamOf();
+
+    await recordingDispatch(signedIn()).dispatch(
+      sendTokenCall(token, written, 10, jest.fn(), jest.fn()),
+    );
+
+    expect(sdk.tokenTransfers).toEqual([[key, fuseDollar, `0x${written.slice(-40)}`, '10.0']]);
+  });
+
   it('refuses a token without a contract address before sending', async () => {
     const onError = jest.fn();
 

@@ -115,6 +115,15 @@ async function relayTransfer(
   });
 }
 
+/**
+ * The scanner and the address field take 40 hexadecimal digits bare or behind "0X" as well, but the
+ * contract call refuses both forms: such a receiver travels behind "0x", its digits as they were.
+ */
+function receiverForTransfer(address: string): string {
+  const digits = /^(?:0[xX])?([0-9a-fA-F]{40})$/.exec(address)?.[1];
+  return digits === undefined ? address : `0x${digits}`;
+}
+
 export function sendTokenCall(
   token: ExplorerToken,
   receiverAddress: string,
@@ -133,7 +142,7 @@ export function sendTokenCall(
       fuseWalletSdk().transferToken(
         signingKey(getState()),
         tokenAddress,
-        receiverAddress,
+        receiverForTransfer(receiverAddress),
         amountText(amount),
       ),
     );
