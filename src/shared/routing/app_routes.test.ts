@@ -141,6 +141,11 @@ describe('route records', () => {
       'sig-456',
     ],
     [
+      'the pay page timestamp',
+      new NewShopTarvoPayWebRoute({ signature: 's', apiKey: 'k', url: 'u', timestamp: 1717412400 }),
+      '1717412400',
+    ],
+    [
       'the gamification token',
       new QuestsRoute({ headerColor: 1, url: 'u', subEntityId: 's', userId: '1', token: 'tok-9' }),
       'tok-9',

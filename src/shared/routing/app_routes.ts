@@ -462,7 +462,7 @@ export class NewShopTarvoPayWebRouteArgs extends routeArgs('NewShopTarvoPayWebRo
   signature: t.string().secret(),
   apiKey: t.string().secret(),
   url: t.string(),
-  timestamp: t.int(),
+  timestamp: t.int().secret(),
   orderId: t.int().orNone(),
   communityId: t.int().orNone(),
 }) {}

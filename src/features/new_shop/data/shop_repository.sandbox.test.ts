@@ -56,7 +56,7 @@ it.each<[string, string | null, number[]]>([
   expect(list.results?.map((p) => p.id)).toEqual(ids);
 });
 
-it('creates an order that the payment page can take, keeping its signature and key out of the log', async () => {
+it('creates an order that the payment page can take, keeping its signature, key and timestamp out of the log', async () => {
   const response = await repositoryOf('o1').createOrder('1', 21, 2);
 
   const id = response.order?.id ?? 0;
@@ -65,7 +65,11 @@ it('creates an order that the payment page can take, keeping its signature and k
   expect(signRequest?.url).toBe(`${sandbox.url}/product-gateway/payment-page`);
   expect((await orderStatusesOf('o1')).get(id)).toBe('pending');
   const logged = logs.texts().join('\n');
-  for (const secret of [signRequest?.signature, signRequest?.apiKey]) {
+  for (const secret of [
+    signRequest?.signature,
+    signRequest?.apiKey,
+    String(signRequest?.timestamp ?? ''),
+  ]) {
     expect(secret).toBeTruthy();
     expect(logged).not.toContain(secret);
   }

@@ -195,6 +195,35 @@ describe('secrets in the log', () => {
     expect(all).toContain('uri: https://gw.tarvo.test/api/tarvo-wallet/key}');
   });
 
+  it.each<[string, number]>([
+    ['an order answer', 201],
+    ['a refused order whose body still holds one', 409],
+  ])(
+    "leaves the sign request's timestamp out of %s, and any other timestamp in",
+    async (_, status) => {
+      const h = always({
+        status,
+        body: {
+          order: { id: 9, timestamp: 1717412400 },
+          signRequest: {
+            url: 'https://pay.test/page',
+            signature: 'sig-secret',
+            apiKey: 'key-secret',
+            timestamp: 1717412401,
+          },
+        },
+      });
+      await h.kelmor.shopCreateOrder(1, 21, 2);
+      const all = logs.texts().join('\n');
+      expect(all).toContain(
+        '{order: {id: 9, timestamp: 1717412400}, signRequest: {url: https://pay.test/page}}',
+      );
+      for (const secret of ['1717412401', 'sig-secret', 'key-secret']) {
+        expect(all).not.toContain(secret);
+      }
+    },
+  );
+
   it('keeps the other query parameters of an address that had an API key', async () => {
     const h = always(ok({ feeds: [], has_next: false }), 'api-key-secret');
     await h.kelmor._request('get', 'v2/feeds', { queryParameters: { pageNumber: 2 } });

@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { logPayloadText } from '../../../utils/dd/log_payload_text';
+import { isJsonObject } from '../../../utils/json';
 import { pathOf } from '../../../utils/log/address_path';
 import { decodedJsonText, isSecretLogKey, redactForLog } from '../../../utils/log/redact';
 import { queryDecoded } from '../../../utils/percent_decoding';
@@ -69,7 +70,22 @@ function requestBodyText(config: RequestConfig): string {
 function replyBodyText(response: AxiosResponse | undefined): string {
   const data: unknown = response?.data;
   if (data === undefined || data === null || data === '') return '';
-  return logPayloadText(redactForLog(decodedBody(data)));
+  return logPayloadText(withoutSignRequestTimestamp(redactForLog(decodedBody(data))));
+}
+
+/**
+ * The shop's order answer hands the payment page a sign request whose signature, key and timestamp
+ * only the page may see. The first two are left out by their names; "timestamp" is too common a
+ * name to leave out everywhere, so only the sign request's own is taken out here.
+ */
+function withoutSignRequestTimestamp(body: unknown): unknown {
+  if (!isJsonObject(body)) return body;
+  const signRequest = body.signRequest;
+  if (!isJsonObject(signRequest) || !Object.hasOwn(signRequest, 'timestamp')) return body;
+  const kept = Object.fromEntries(
+    Object.entries(signRequest).filter(([key]) => key !== 'timestamp'),
+  );
+  return { ...body, signRequest: kept };
 }
 
 /** A body already written as JSON text (as the HTTP client leaves it once sent) is shown as its value. */
