@@ -2058,6 +2058,266 @@ const referralPictures: readonly PictureDrawing[] = [
   },
 ];
 
+// ---- The scan tab, the send pages and the shop's detail and empty pages. ----
+
+/** A drawing of `pictures` by its name, for a picture that repeats one at another size. */
+const drawingNamed = (name: string): PictureDrawing => {
+  const drawing = pictures.find((candidate) => candidate.name === name);
+  if (drawing === undefined) throw new Error(`No picture is named "${name}"`);
+  return drawing;
+};
+
+/** The parts of a home feature icon, for a picture that repeats it. */
+const glyphNamed = (name: string): readonly Part[] => {
+  const parts = featureGlyphs[name];
+  if (parts === undefined) throw new Error(`No feature icon is named "${name}"`);
+  return parts;
+};
+
+/** The part of `shape` inside `bound`. */
+const within =
+  (shape: Part, bound: Part): Part =>
+  (s) => {
+    const a = shape(s);
+    const b = bound(s);
+    return (x, y) => Math.max(a(x, y), b(x, y));
+  };
+
+/** The shop stepper's round button: a ring carrying a minus, or a plus when `plus` is set. */
+const stepButton = (plus: boolean, colour: Rgba) => (pen: Pen) => {
+  const parts: Part[] = [
+    ring(dot(16, 16, 14.5), 1.8),
+    stroke(
+      [
+        [10.5, 16],
+        [21.5, 16],
+      ],
+      2,
+    ),
+  ];
+  if (plus) {
+    parts.push(
+      stroke(
+        [
+          [16, 10.5],
+          [16, 21.5],
+        ],
+        2,
+      ),
+    );
+  }
+  pen.fill(union(...parts), colour);
+};
+
+/** An empty product card of the shop grid: a picture frame over two text bars. */
+const emptyCard = (left: number, top: number) => (pen: Pen) => {
+  pen.fill(box(left, top, 52, 60, 8), WHITE);
+  pen.fill(ring(box(left, top, 52, 60, 8), 1.5), withAlpha(INK, 0x29));
+  pen.fill(box(left + 6, top + 6, 40, 28, 5), PAGE_GREY);
+  pen.fill(box(left + 6, top + 40, 30, 5, 2.5), withAlpha(INK, 0x29));
+  pen.fill(box(left + 6, top + 49, 18, 5, 2.5), withAlpha(INK, 0x1a));
+};
+
+const scanSendShopPictures: readonly PictureDrawing[] = [
+  // The scan tab's segment icons, in ink: the segment strip tints them for the selected and idle
+  // segments. They repeat the home's scan, send and receive marks at the strip's size.
+  {
+    name: 'new/icons/scan_tab_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) => drawingNamed('new/icons/scan_icon').draw(enlarged(pen, 20 / 24)),
+  },
+  {
+    name: 'new/icons/send_tab_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) => enlarged(pen, 20 / 24).fill(union(...glyphNamed('community_send')), INK),
+  },
+  {
+    // The Receive segment's icon, under the name the strip looks it up by.
+    name: 'new/icons/buy_tab_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) => enlarged(pen, 20 / 24).fill(union(...glyphNamed('community_receive')), INK),
+  },
+  {
+    // The picture of a receiver without one of their own: a person on a soft grey-green disc.
+    name: 'profile_image',
+    widthPt: 80,
+    heightPt: 80,
+    draw: (pen) => {
+      const disc = dot(40, 40, 40);
+      pen.fill(disc, KEY_GREY);
+      pen.fill(disc, SOFT_GREEN);
+      pen.fill(dot(40, 31, 13), WHITE);
+      pen.fill(within(dot(40, 80, 27), disc), WHITE);
+    },
+  },
+  {
+    // The token field's hint that a tap opens the token list.
+    name: 'dropdown',
+    widthPt: 16,
+    heightPt: 16,
+    draw: (pen) =>
+      pen.fill(
+        stroke(
+          [
+            [4, 6],
+            [8, 10],
+            [12, 6],
+          ],
+          1.6,
+        ),
+        INK,
+      ),
+  },
+  {
+    // The amount's error box: a red warning triangle with an exclamation mark.
+    name: 'insufficient_funds',
+    widthPt: 16,
+    heightPt: 16,
+    draw: (pen) => {
+      const corners: Point[] = [
+        [8, 2.2],
+        [14.6, 13.6],
+        [1.4, 13.6],
+      ];
+      // The outline rounds the triangle's corners.
+      pen.fill(union(polygon(corners), stroke([...corners, [8, 2.2]], 1.6)), ERROR_RED);
+      pen.fill(
+        stroke(
+          [
+            [8, 6.4],
+            [8, 9.6],
+          ],
+          1.6,
+        ),
+        WHITE,
+      );
+      pen.fill(dot(8, 11.9, 0.9), WHITE);
+    },
+  },
+  {
+    // The shop with nothing to sell: a grid of empty product cards under a ticket.
+    name: 'new/community_no_tickets',
+    widthPt: 200,
+    heightPt: 200,
+    draw: (pen) => {
+      pen.fill(dot(100, 104, 88), SOFT_GREEN);
+      emptyCard(44, 52)(pen);
+      emptyCard(104, 52)(pen);
+      emptyCard(44, 120)(pen);
+      emptyCard(104, 120)(pen);
+      // A ticket with its two notches and a dotted tear line.
+      const ticket = box(124, 24, 56, 34, 6);
+      const notches = union(dot(124, 41, 6), dot(180, 41, 6));
+      pen.fill((s) => subtract(ticket(s), notches(s)), BRAND_GREEN);
+      for (const y of [31, 37.5, 44, 50.5]) pen.fill(dot(164, y, 1.6), INK);
+      pen.fill(box(134, 36, 20, 5, 2.5), INK);
+      pen.fill(dot(30, 40, 5), withAlpha(LINK_GREEN, 0x99));
+      pen.fill(dot(178, 176, 6), withAlpha(LINK_GREEN, 0x99));
+      pen.fill(dot(26, 170, 3.5), withAlpha(SELECTED, 0x66));
+    },
+  },
+  // The shop stepper's buttons; a bound the quantity has reached greys its button.
+  { name: 'decrement_enabled', widthPt: 32, heightPt: 32, draw: stepButton(false, INK) },
+  { name: 'decrement_disabled', widthPt: 32, heightPt: 32, draw: stepButton(false, HANDLE_GREY) },
+  { name: 'increment_enabled', widthPt: 32, heightPt: 32, draw: stepButton(true, INK) },
+  { name: 'increment_disabled', widthPt: 32, heightPt: 32, draw: stepButton(true, HANDLE_GREY) },
+];
+
+/** A line icon drawn on the kit's 24-point grid and shipped at `size` points. */
+const lineIcon = (size: number, d: string, width = 1.8): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+
+// The torch's bolt, and the same bolt broken where the slash of the off form crosses it.
+const BOLT = 'M13 3 5 13.5h6L10 21l8.5-11h-6L13 3Z';
+const BROKEN_BOLT = 'M6.86 11.06 5 13.5h6L10 21l2.96-3.84M16.62 12.42 18.5 10h-6L13 3l-2.51 3.29';
+
+/** A white line drawing, for the controls over the camera's picture. */
+const whiteLines = (size: number, d: string): string =>
+  svg(
+    size,
+    size,
+    `<path d="${d}" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+/** The scan hint box's row icons: an ink mark on a brand green disc. */
+const hintIcon = (d: string): string =>
+  svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="16" fill="#10F48B"/><path d="${d}" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+
+const scanSendShopVectors: readonly VectorDrawing[] = [
+  {
+    path: 'assets/images/flash_on_icon.svg',
+    svg: svg(
+      24,
+      24,
+      `<path d="${BOLT}" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/>`,
+    ),
+  },
+  { path: 'assets/images/flash_off_icon.svg', svg: whiteLines(24, `${BROKEN_BOLT}M4 4l16 16`) },
+  {
+    // A picture frame with a sun over two hills: pick a saved code from the photos.
+    path: 'assets/images/photos_icon.svg',
+    svg: whiteLines(
+      32,
+      'M7 6h18a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V9a3 3 0 0 1 3-3ZM4.5 22.5l7.5-7.5 6 6 3-3 6.5 6.5M23 12.5a2.5 2.5 0 1 1-5 0 2.5 2.5 0 0 1 5 0Z',
+    ),
+  },
+  { path: 'assets/images/send_funds_icon.svg', svg: hintIcon('M11 21 21 11M13.5 11H21v7.5') },
+  {
+    // Two chain links.
+    path: 'assets/images/connect_to_apps_icon.svg',
+    svg: hintIcon(
+      'M14.3 17.7a4 4 0 0 0 5.6 0l3-3a4 4 0 0 0-5.6-5.7l-1 1M17.7 14.3a4 4 0 0 0-5.6 0l-3 3a4 4 0 0 0 5.6 5.7l1-1',
+    ),
+  },
+  // The receiver picker's mode icons, tinted by the mode pill; the same marks as the scan tab's.
+  {
+    path: 'assets/images/scan_scan.svg',
+    svg: lineIcon(20, 'M4 8.5V4h4.5M15.5 4H20v4.5M4 15.5V20h4.5M15.5 20H20v-4.5M7.5 12h9'),
+  },
+  {
+    path: 'assets/images/scan_send.svg',
+    svg: lineIcon(20, 'M12 14V3.5M8 7.5l4-4 4 4M4.5 15v4.5h15V15'),
+  },
+  {
+    path: 'assets/images/scan_receive.svg',
+    svg: lineIcon(20, 'M12 3.5V14M8 10l4 4 4-4M4.5 15v4.5h15V15'),
+  },
+  {
+    // The typed receiver's row: the way on to the amount page.
+    path: 'assets/images/detail_icon.svg',
+    svg: svg(
+      24,
+      24,
+      '<path d="M9.5 6l6 6-6 6" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    // A text that is no address: a magnifier finding nothing, on a soft disc.
+    path: 'assets/images/no_address_icon.svg',
+    svg: svg(
+      120,
+      120,
+      [
+        '<circle cx="60" cy="60" r="56" fill="#F4F5F6"/>',
+        '<circle cx="22" cy="26" r="5" fill="#10F48B" fill-opacity="0.4"/>',
+        '<circle cx="100" cy="98" r="6" fill="#10F48B" fill-opacity="0.4"/>',
+        '<circle cx="98" cy="22" r="3" fill="#2D2D53" fill-opacity="0.3"/>',
+        '<path d="M71 71l17 17" stroke="#07071A" stroke-width="8" stroke-linecap="round"/>',
+        '<circle cx="54" cy="54" r="24" fill="#FFFFFF" stroke="#07071A" stroke-width="4"/>',
+        '<path d="M47.5 48a6.5 6.5 0 1 1 9.3 5.9c-1.7.8-2.8 2.2-2.8 4.1v1" fill="none" stroke="#2D2D53" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+        '<circle cx="54" cy="66.5" r="2.6" fill="#2D2D53"/>',
+      ].join(''),
+    ),
+  },
+];
+
 function render(drawing: PictureDrawing): Buffer {
   const canvas = new Canvas(drawing.widthPt * SCALE, drawing.heightPt * SCALE);
   const pen: Pen = {
@@ -2086,12 +2346,14 @@ async function main(): Promise<void> {
   mkdirSync(imagesDir, { recursive: true });
   const generated = '// Written by scripts/generate-kit-pictures.ts; change the pictures there.\n';
 
-  const pictureEntries = [...pictures, ...referralPictures].map((drawing) => {
-    writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
-    return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
-      `../../../../assets/images/${drawing.name}.png`,
-    )}), width: ${drawing.widthPt * SCALE}, height: ${drawing.heightPt * SCALE} },`;
-  });
+  const pictureEntries = [...pictures, ...referralPictures, ...scanSendShopPictures].map(
+    (drawing) => {
+      writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
+      return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
+        `../../../../assets/images/${drawing.name}.png`,
+      )}), width: ${drawing.widthPt * SCALE}, height: ${drawing.heightPt * SCALE} },`;
+    },
+  );
   await writeModule(
     'kit_picture_registry.ts',
     `${generated}
@@ -2115,7 +2377,7 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
   );
   writeAsset('assets/images/new/animations/loading.gif', loadingGif());
 
-  const vectorEntries = vectors.map((drawing) => {
+  const vectorEntries = [...vectors, ...scanSendShopVectors].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;
   });

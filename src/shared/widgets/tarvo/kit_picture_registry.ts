@@ -516,6 +516,57 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 1170,
     height: 150,
   },
+  'new/icons/scan_tab_icon': {
+    source: require('../../../../assets/images/new/icons/scan_tab_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  'new/icons/send_tab_icon': {
+    source: require('../../../../assets/images/new/icons/send_tab_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  'new/icons/buy_tab_icon': {
+    source: require('../../../../assets/images/new/icons/buy_tab_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  profile_image: {
+    source: require('../../../../assets/images/profile_image.png'),
+    width: 240,
+    height: 240,
+  },
+  dropdown: { source: require('../../../../assets/images/dropdown.png'), width: 48, height: 48 },
+  insufficient_funds: {
+    source: require('../../../../assets/images/insufficient_funds.png'),
+    width: 48,
+    height: 48,
+  },
+  'new/community_no_tickets': {
+    source: require('../../../../assets/images/new/community_no_tickets.png'),
+    width: 600,
+    height: 600,
+  },
+  decrement_enabled: {
+    source: require('../../../../assets/images/decrement_enabled.png'),
+    width: 96,
+    height: 96,
+  },
+  decrement_disabled: {
+    source: require('../../../../assets/images/decrement_disabled.png'),
+    width: 96,
+    height: 96,
+  },
+  increment_enabled: {
+    source: require('../../../../assets/images/increment_enabled.png'),
+    width: 96,
+    height: 96,
+  },
+  increment_disabled: {
+    source: require('../../../../assets/images/increment_disabled.png'),
+    width: 96,
+    height: 96,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */

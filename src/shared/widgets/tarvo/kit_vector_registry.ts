@@ -60,4 +60,24 @@ export const kitVectorMarkup: Readonly<Record<string, string>> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.25" fill="#00CA8D" stroke="#FFFFFF" stroke-width="1.5"/><path d="M5 8.2l2 2 4-4.2" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/images/failed_topup.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><circle cx="8" cy="8" r="7.25" fill="#EF4150" stroke="#FFFFFF" stroke-width="1.5"/><path d="M5.6 5.6l4.8 4.8M10.4 5.6l-4.8 4.8" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/images/flash_on_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M13 3 5 13.5h6L10 21l8.5-11h-6L13 3Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/></svg>',
+  'assets/images/flash_off_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6.86 11.06 5 13.5h6L10 21l2.96-3.84M16.62 12.42 18.5 10h-6L13 3l-2.51 3.29M4 4l16 16" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/photos_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M7 6h18a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V9a3 3 0 0 1 3-3ZM4.5 22.5l7.5-7.5 6 6 3-3 6.5 6.5M23 12.5a2.5 2.5 0 1 1-5 0 2.5 2.5 0 0 1 5 0Z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/send_funds_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="#10F48B"/><path d="M11 21 21 11M13.5 11H21v7.5" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/connect_to_apps_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="#10F48B"/><path d="M14.3 17.7a4 4 0 0 0 5.6 0l3-3a4 4 0 0 0-5.6-5.7l-1 1M17.7 14.3a4 4 0 0 0-5.6 0l-3 3a4 4 0 0 0 5.6 5.7l1-1" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/scan_scan.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24"><path d="M4 8.5V4h4.5M15.5 4H20v4.5M4 15.5V20h4.5M15.5 20H20v-4.5M7.5 12h9" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/scan_send.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24"><path d="M12 14V3.5M8 7.5l4-4 4 4M4.5 15v4.5h15V15" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/scan_receive.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24"><path d="M12 3.5V14M8 10l4 4 4-4M4.5 15v4.5h15V15" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/detail_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9.5 6l6 6-6 6" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/images/no_address_icon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="56" fill="#F4F5F6"/><circle cx="22" cy="26" r="5" fill="#10F48B" fill-opacity="0.4"/><circle cx="100" cy="98" r="6" fill="#10F48B" fill-opacity="0.4"/><circle cx="98" cy="22" r="3" fill="#2D2D53" fill-opacity="0.3"/><path d="M71 71l17 17" stroke="#07071A" stroke-width="8" stroke-linecap="round"/><circle cx="54" cy="54" r="24" fill="#FFFFFF" stroke="#07071A" stroke-width="4"/><path d="M47.5 48a6.5 6.5 0 1 1 9.3 5.9c-1.7.8-2.8 2.2-2.8 4.1v1" fill="none" stroke="#2D2D53" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="54" cy="66.5" r="2.6" fill="#2D2D53"/></svg>',
 };
