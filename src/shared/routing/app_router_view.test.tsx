@@ -163,6 +163,9 @@ jest.mock('../../features/new_main/presentation/new_main_page', () => ({
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));
+jest.mock('../../features/scan/screens/token_send_screen', () => ({
+  TokenSendScreen: (props: object) => mockStandIn('TokenSendRoute', props),
+}));
 
 function mockStandIn(
   routeName: string,

@@ -219,6 +219,9 @@ const UserNameScreen = laterPage(() =>
 const VerifyScreen = laterPage(() =>
   import('../../features/onboard/screens/verify_screen').then((m) => m.VerifyScreen),
 );
+const TokenSendScreen = laterPage(() =>
+  import('../../features/scan/screens/token_send_screen').then((m) => m.TokenSendScreen),
+);
 
 function page<C extends AnyRouteClass>(
   routeClass: C,
@@ -463,14 +466,14 @@ export const pageBuilders = {
     unwrapped,
   ),
   // The opener's buildContext is not handed on.
-  TokenSendRoute: page(TokenSendRoute, (a) =>
-    screen(TokenSendRoute.routeName, a, {
-      receiverAddress: a.receiverAddress,
-      tokenToSend: a.tokenToSend,
-      amount: a.amount,
-      tokenType: a.tokenType,
-    }),
-  ),
+  TokenSendRoute: page(TokenSendRoute, (a) => (
+    <TokenSendScreen
+      receiverAddress={a.receiverAddress}
+      tokenToSend={a.tokenToSend}
+      amount={a.amount}
+      tokenType={a.tokenType}
+    />
+  )),
   TokenSendReviewRoute: page(TokenSendReviewRoute, (a) =>
     screen(TokenSendReviewRoute.routeName, a, {
       receiverAddress: a.receiverAddress,
