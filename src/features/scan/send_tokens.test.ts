@@ -72,12 +72,12 @@ describe('hasTokenToSend', () => {
 describe('heldTokensOf', () => {
   const full = list('OK', [row('TVC'), row('FUSE')]);
   const searched = list('OK', [row('FUSE')]);
-  it.each<[string, ExplorerResponse | null, ExplorerResponse | null, ExplorerResponse]>([
+  it.each<[string, ExplorerResponse | null, ExplorerResponse | null, ExplorerResponse | null]>([
     ['the full list over a searched one', searched, full, full],
     ['the state list before a pass filled the full one', searched, null, searched],
-    ['nothing while the state holds no list', null, full, ExplorerResponse.empty()],
+    ['none while the state holds no list', null, full, null],
   ])('%s', (_, stateList, fullList, expected) => {
-    expect(heldTokensOf(stateList, fullList).equals(expected)).toBe(true);
+    expect(heldTokensOf(stateList, fullList)).toBe(expected);
   });
 });
 

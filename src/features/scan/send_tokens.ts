@@ -1,6 +1,6 @@
-import {
+import type {
   ExplorerResponse,
-  type ExplorerToken,
+  ExplorerToken,
 } from '../../tarvo_sdk/explorer/models/explorer_response';
 import type { Community } from '../../tarvo_sdk/tarvo/models/community';
 
@@ -9,13 +9,13 @@ export const makerTokenSymbol = 'KMR';
 
 /**
  * The token list the send page offers: the token-list holder's full list while its state holds a
- * list, so that a search typed on the wallet tab hides no token here; an empty list otherwise.
+ * list, so that a search typed on the wallet tab hides no token here; none while it holds no list.
  */
 export function heldTokensOf(
   stateList: ExplorerResponse | null,
   fullList: ExplorerResponse | null,
-): ExplorerResponse {
-  if (stateList === null) return ExplorerResponse.empty();
+): ExplorerResponse | null {
+  if (stateList === null) return null;
   return fullList ?? stateList;
 }
 

@@ -376,6 +376,20 @@ describe('without a token to send', () => {
   });
 });
 
+it('takes the first token list that arrives after it opened, and keeps it', async () => {
+  tokens.show(TokensState.loading());
+  await open();
+  expect(screen.getByText('You have no tokens yet')).toBeTruthy();
+  await act(async () =>
+    tokens.show(TokensState.success(new Communities({}), heldList([tvc, kmr]), '')),
+  );
+  expect(screen.queryByText('You have no tokens yet')).toBeNull();
+  expect([symbol(), balance()]).toEqual(['TVC', '1,234.56']);
+  await act(async () => tokens.show(TokensState.success(new Communities({}), heldList([kmr]), '')));
+  await press('token-send-balance-field');
+  expect(screen.getByTestId('select-token-sheet-row-1')).toBeTruthy();
+});
+
 describe('the e-mail check', () => {
   async function openUnverified(): Promise<void> {
     verifiedAtService = false;

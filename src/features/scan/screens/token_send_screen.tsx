@@ -28,13 +28,16 @@ import {
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoScaffold } from '../../../shared/widgets/tarvo/tarvo_scaffold';
 import { TarvoTextField } from '../../../shared/widgets/tarvo/tarvo_text_field';
-import type { ExplorerToken } from '../../../tarvo_sdk/explorer/models/explorer_response';
+import {
+  ExplorerResponse,
+  type ExplorerToken,
+} from '../../../tarvo_sdk/explorer/models/explorer_response';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { EmailValidationSection } from '../../new_account/presentation/widgets/email_validation_section';
 import { CheckEmailValidationCubitContext } from '../../new_home/business_logic/check_email_validation_cubit';
 import { HomeBlocContext, HomeSuccess } from '../../new_home/business_logic/home_bloc';
 import { goToValidateEmail } from '../../new_scan/presentation/send/go_to_validate_email';
-import { TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
+import { type TokensBloc, TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
 import { TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
 import {
   collapsedAt,
@@ -115,6 +118,14 @@ function preparedForm(
   };
 }
 
+function listHeldBy(tokens: TokensBloc): ExplorerResponse | null {
+  const state = tokens.state;
+  return heldTokensOf(
+    state instanceof TokensSuccess ? state.tokenList : null,
+    tokens.fullTokenList,
+  );
+}
+
 /**
  * The amount step of a token transfer: the recipient, the token with its balance, and the amount,
  * which must pass the check before Next opens the review. Every control stays disabled while the
@@ -134,14 +145,17 @@ export function TokenSendScreen({
   const language = useKitLanguageCode();
   const fontFamily = fontFamilyForLanguage(language);
 
-  const [userTokens] = useState(() => {
-    const state = tokensBloc.state;
-    return heldTokensOf(
-      state instanceof TokensSuccess ? state.tokenList : null,
-      tokensBloc.fullTokenList,
-    );
-  });
-  const [hasToken] = useState(() => hasTokenToSend(userTokens, amount, tokenType));
+  // The list held on entry; a page opened before the first list arrived takes that first list.
+  const [heldList, setHeldList] = useState(() => listHeldBy(tokensBloc));
+  useEffect(() => {
+    if (heldList !== null) return;
+    return tokensBloc.subscribe(() => {
+      const list = listHeldBy(tokensBloc);
+      if (list !== null) setHeldList(list);
+    });
+  }, [tokensBloc, heldList]);
+  const userTokens = heldList ?? ExplorerResponse.empty();
+  const hasToken = hasTokenToSend(userTokens, amount, tokenType);
   const email = useRef('');
   const [form, setForm] = useState<AmountForm>(blankForm);
 
@@ -296,7 +310,7 @@ export function TokenSendScreen({
             contentPadding={balancePadding}
             value={usable && token !== null ? token.adjustedBalance : ''}
             enabled={false}
-            fillColor={KitPalette.pageGrey}
+            fillColor={KitPalette.white}
             hint={hasToken ? undefined : texts.noTokens}
             hintTextStyle={{ ...styles.hint, fontFamily }}
             suffix={tokenSuffix}
@@ -389,6 +403,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     margin: 0,
     borderWidth: 0,
+    // The browser's focus ring ignores a zero width unless the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     fontSize: 24,
     fontWeight: '700',
