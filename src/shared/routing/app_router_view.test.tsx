@@ -181,6 +181,9 @@ jest.mock('../../features/scan/token_send_completed_screen', () => ({
 jest.mock('../../features/new_referral/new_referral_screen', () => ({
   NewReferralScreen: (props: object) => mockStandIn('NewReferralRoute', props),
 }));
+jest.mock('../../features/scan/screens/token_send_screen', () => ({
+  TokenSendScreen: (props: object) => mockStandIn('TokenSendRoute', props),
+}));
 
 function mockStandIn(
   routeName: string,

@@ -239,6 +239,9 @@ const TokenSendCompletedScreen = laterPage(() =>
 const TokenSendReviewScreen = laterPage(() =>
   import('../../features/scan/token_send_review_screen').then((m) => m.TokenSendReviewScreen),
 );
+const TokenSendScreen = laterPage(() =>
+  import('../../features/scan/screens/token_send_screen').then((m) => m.TokenSendScreen),
+);
 
 function page<C extends AnyRouteClass>(
   routeClass: C,
@@ -481,14 +484,14 @@ export const pageBuilders = {
     unwrapped,
   ),
   // The opener's buildContext is not handed on.
-  TokenSendRoute: page(TokenSendRoute, (a) =>
-    screen(TokenSendRoute.routeName, a, {
-      receiverAddress: a.receiverAddress,
-      tokenToSend: a.tokenToSend,
-      amount: a.amount,
-      tokenType: a.tokenType,
-    }),
-  ),
+  TokenSendRoute: page(TokenSendRoute, (a) => (
+    <TokenSendScreen
+      receiverAddress={a.receiverAddress}
+      tokenToSend={a.tokenToSend}
+      amount={a.amount}
+      tokenType={a.tokenType}
+    />
+  )),
   TokenSendReviewRoute: page(TokenSendReviewRoute, (a) => (
     <TokenSendReviewScreen
       receiverAddress={a.receiverAddress}

@@ -1,3 +1,4 @@
+import { standInPages } from '../../features/new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../features/splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -53,6 +54,8 @@ async function mountApp(
   options: { readonly home?: boolean; readonly language?: string } = {},
 ): Promise<AppRouter> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
+  // Only where the scan leads is looked at here; the send page is tested on its own.
+  standInPages(router, ['TokenSendRoute']);
   const wrap = (navigator: ReactNode) => (
     <KitLanguageProvider languageCode={options.language}>
       <KitOverlayHost>{navigator}</KitOverlayHost>

@@ -1,0 +1,73 @@
+import { ExplorerToken } from '../../tarvo_sdk/explorer/models/explorer_response';
+import { type AmountError, amountError, amountToSendOf } from './send_amount';
+
+/** A token of 18 decimals shown with `places` display decimals, holding `balance` in raw units. */
+const holding = (balance: string, places = 2, decimals = '18') =>
+  new ExplorerToken({ balance, decimals, communityTokenDecimalPlace: places, symbol: 'TVC' });
+
+const e18 = '000000000000000000';
+/** 1,234.56 TVC. */
+const thousands = holding(`123456${e18.slice(2)}`);
+
+describe('amountError', () => {
+  it.each<[string, string, ExplorerToken, AmountError | null]>([
+    ['"0." (what a typed "." becomes)', '0.', thousands, 'invalidAmount'],
+    ['an empty field', '', thousands, 'invalidAmount'],
+    ['zero', '0', thousands, 'invalidAmount'],
+    ['a text that does not read', '12a', thousands, 'invalidAmount'],
+    ['an exponent', '1e2', thousands, 'invalidAmount'],
+    ['a negative amount', '-1', thousands, 'invalidAmount'],
+    ['a third decimal below the smallest step', '0.009', thousands, 'invalidAmount'],
+    ['the smallest step of two display decimals', '0.01', thousands, null],
+    ['half a unit with no display decimals', '0.5', holding(`5${e18}`, 0), 'invalidAmount'],
+    ['one unit with no display decimals', '1', holding(`5${e18}`, 0), null],
+    ['an amount equal to the balance', '1234.56', thousands, null],
+    ['one shown unit more than the balance', '1234.57', thousands, 'insufficientFunds'],
+    ['a preset amount with a thousands separator', '1,234.56', thousands, null],
+    ['a preset amount with a trailing zero', '1,234.50', thousands, null],
+    ['a preset "< 0.01"', '< 0.01', thousands, 'invalidAmount'],
+    [
+      'any amount against a balance shown as "< 0.01"',
+      '0.01',
+      holding(`5${e18.slice(3)}`),
+      'insufficientFunds',
+    ],
+    [
+      'the shown "10" of a balance of 9.996',
+      '10',
+      holding(`9996${e18.slice(3)}`),
+      'insufficientFunds',
+    ],
+    ['the whole part of a balance of 9.996', '9.99', holding(`9996${e18.slice(3)}`), null],
+    ['a native balance in hexadecimal wei', '1', holding('0xde0b6b3a7640000'), null],
+    [
+      'one unit past a hexadecimal balance',
+      '1.01',
+      holding('0xde0b6b3a7640000'),
+      'insufficientFunds',
+    ],
+    ['a balance that does not read', '0.01', holding('lots'), 'insufficientFunds'],
+    ["less than the token's smallest unit", '0.05', holding('100', 2, '1'), 'invalidAmount'],
+    ['a whole amount of a token without decimals', '3', holding('5', 2, '0'), null],
+    [
+      'more digits than the double it travels as carries',
+      '12345678901234567.89',
+      holding(`9${e18}${e18}`),
+      'invalidAmount',
+    ],
+  ])('%s: %s', (_, text, token, expected) => {
+    expect(amountError(text, token)).toBe(expected);
+  });
+});
+
+describe('amountToSendOf', () => {
+  it.each<[string, number]>([
+    ['1,234.50', 1234.5],
+    ['0.01', 0.01],
+    ['12', 12],
+    ['< 0.01', 0],
+    ['', 0],
+  ])('reads %j as %d', (text, amount) => {
+    expect(amountToSendOf(text)).toBe(amount);
+  });
+});
