@@ -21,11 +21,12 @@ import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder
 import { KitModalTimings, KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../shared/widgets/tarvo/image_cache_context';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
-import { ShopState } from '../business_logic/shop_bloc';
+import { ShopBloc, ShopState } from '../business_logic/shop_bloc';
 import orderReply from '../data/models/testing/create_order_reply.json';
 import orderWithoutSignRequest from '../data/models/testing/create_order_without_sign_request_reply.json';
 import { ShopCreateOrderResponse } from '../data/models/shop_create_order_response';
 import { ProductModel, ShopProductList } from '../data/models/shop_product_list';
+import type { ShopRepository } from '../data/shop_repository';
 import { ScriptedShopBloc } from '../testing/scripted_shop_bloc';
 import { NewShopItemDetailPage } from './new_shop_item_detail_page';
 
@@ -44,12 +45,15 @@ const concert = (changes: Record<string, unknown> = {}) =>
 const ordered = ShopCreateOrderResponse.fromJson(orderReply);
 
 let shop: ScriptedShopBloc;
+/** The holder the page is given: the scripted one, unless a test hands in a working one. */
+let pageShop: ShopBloc;
 
 beforeEach(() => {
   jest.useFakeTimers();
   // The shop holder is kept in the state-holder store.
   installStateHolderStore(new MemoryStateHolderStore());
   shop = new ScriptedShopBloc();
+  pageShop = shop;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -65,7 +69,9 @@ async function openDetail(
     ...builder,
     build: (args) => {
       const { communityId: id, product: shown } = args as NewShopItemDetailRouteArgs;
-      return <NewShopItemDetailPage communityId={id} product={shown} createShopBloc={() => shop} />;
+      return (
+        <NewShopItemDetailPage communityId={id} product={shown} createShopBloc={() => pageShop} />
+      );
     },
   });
   const images = createMemoryImageCache();
@@ -299,5 +305,56 @@ describe('the purchase', () => {
     await show(ShopState.responseShopProductList(new ShopProductList({ results: [] })));
     expect(screen.queryByTestId('loading-dialog-preloader')).toBeNull();
     expect(router.stack().at(-1)?.routeName).toBe('NewShopItemDetailRoute');
+  });
+});
+
+describe('an order in flight', () => {
+  /** A working shop holder whose orders are answered only when the test says. */
+  function answeredLater() {
+    const asked: number[] = [];
+    const answers: ((reply: ShopCreateOrderResponse) => void)[] = [];
+    const repository = {
+      createOrder: (_communityId: string, _productId: number, count: number) => {
+        asked.push(count);
+        return new Promise<ShopCreateOrderResponse>((resolve) => answers.push(resolve));
+      },
+    } as unknown as ShopRepository;
+    pageShop = new ShopBloc(repository);
+    return { asked, answer: (reply: ShopCreateOrderResponse) => answers.shift()?.(reply) };
+  }
+
+  it('is created once for taps on Buy Now that come before the loading dialog', async () => {
+    const orders = answeredLater();
+    const router = await openDetail(concert());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('new-shop-amount-buy-press'));
+      fireEvent.press(screen.getByTestId('new-shop-amount-buy-press'));
+    });
+    await settle();
+    expect(orders.asked).toEqual([1]);
+    expect(screen.getByTestId('loading-dialog-preloader')).toBeTruthy();
+
+    await act(async () => orders.answer(ordered));
+    await settle();
+    expect(router.stack().filter((route) => route instanceof NewShopTarvoPayWebRoute)).toHaveLength(
+      1,
+    );
+  });
+
+  it('leaves no loading dialog behind when the page is left, and its late answer opens nothing', async () => {
+    const orders = answeredLater();
+    const router = await openDetail(concert());
+    await press('new-shop-amount-buy-press');
+    expect(screen.getByTestId('loading-dialog-preloader')).toBeTruthy();
+
+    await act(async () => router.pop());
+    await settle();
+    expect(screen.queryByTestId('loading-dialog-preloader')).toBeNull();
+    expect(pageShop.isClosed).toBe(true);
+
+    await act(async () => orders.answer(ordered));
+    await settle();
+    expect(router.stack().map((route) => route.routeName)).toEqual(['SplashRoute']);
+    expect(screen.queryByTestId('shop-alert')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';
+import { type ReactElement, useEffect, useState } from 'react';
 
 import {
   type AppLocalizations,
@@ -14,6 +15,7 @@ import { getIt } from '../../../shared/common/get_it';
 import { AppRouter } from '../../../shared/routing/app_router';
 import { NewShopItemDetailRoute, NewShopRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
+import type { PageBuilder } from '../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../shared/routing/page_builders';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
@@ -101,6 +103,13 @@ async function openShop(
 ): Promise<AppRouter> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
   standInPages(router, ['NewShopItemDetailRoute']);
+  // The shop page inside a view the test can draw again, as a route's page may be rebuilt.
+  const pages = router.pages as Map<string, PageBuilder | null>;
+  const builder = pages.get('NewShopRoute') as PageBuilder;
+  pages.set('NewShopRoute', {
+    ...builder,
+    build: (args, route) => <Redrawable build={() => builder.build(args, route)} />,
+  });
   const images = createMemoryImageCache();
   render(
     <AppLocalizationsProvider value={localizations}>
@@ -121,6 +130,16 @@ async function openShop(
   await screen.findByTestId('new-shop-list-item-page');
   await settle();
   return router;
+}
+
+let redraw: () => void = () => {};
+
+function Redrawable({ build }: { readonly build: () => ReactElement }): ReactElement {
+  const [, setDraws] = useState(0);
+  useEffect(() => {
+    redraw = () => setDraws((draws) => draws + 1);
+  }, []);
+  return build();
 }
 
 /** Lets the page's requests and their replies run. */
@@ -274,6 +293,18 @@ describe('the shop catalogue', () => {
     expect(chips()).toEqual(['All', 'Concerts', '[Workshops]']);
     expect(shop.sent).toEqual([allProducts('1'), productsOf('workshop')]);
     expect(shopRequests).toHaveLength(1);
+  });
+
+  it('keeps the chosen category and its lit chip when the screen is drawn again', async () => {
+    await openShop(new Community({ id: 1 }), 'shop');
+    await press('shop-category-concert');
+    await show(ShopState.responseShopProductList(catalogue(concert)));
+
+    await act(async () => redraw());
+    await settle();
+    expect(chips()).toEqual(['All', '[Concerts]', 'Workshops']);
+    expect(shop.sent).toEqual([allProducts('1'), productsOf('concert')]);
+    expect(cards()).toEqual(['Concert ticket: 12,500 THB']);
   });
 
   it.each<[string, string[], string[]]>([

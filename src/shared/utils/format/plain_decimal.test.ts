@@ -30,6 +30,9 @@ describe('formatPlainDecimal', () => {
     ['shows hexadecimal as 0', '0x10', '0'],
     ['shows "Infinity" as 0', 'Infinity', '0'],
     ['shows an infinite number as 0', Number.POSITIVE_INFINITY, '0'],
+    ['shows thirty digits before the point', '9'.repeat(30), `999${',999'.repeat(9)}`],
+    ['shows a text of more than thirty digits as 0', `1${'0'.repeat(30)}`, '0'],
+    ['shows a text whose exponent passes thirty digits as 0', '-1e40', '0'],
   ])('%s', (_, value, shown) => {
     expect(formatPlainDecimal(value)).toBe(shown);
   });
@@ -41,6 +44,7 @@ describe('readPlainDecimal', () => {
     ['reads a leading point', '.5', '0.5'],
     ['reads an empty text as 0', '', '0'],
     ['reads a lone sign as 0', '-', '0'],
+    ['reads a short text of a billion digits as 0', '1e999999999', '0'],
   ])('%s', (_, text, value) => {
     expect(readPlainDecimal(text).toFixed()).toBe(value);
   });

@@ -9,10 +9,18 @@ const fractionDigits = 3;
 // Digits with an optional point and exponent: no hexadecimal, no "Infinity", no "NaN".
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-/** A number written as text, exactly; an empty or unreadable text is 0. */
+/**
+ * The most digits before the point a readable text may have. A short text such as "1e9999999" would
+ * otherwise be written out in full, digit by digit, and stall the screen that shows it.
+ */
+const maxIntegerDigits = 30;
+
+/** A number written as text, exactly; an empty or unreadable text is 0, and so is a giant one. */
 export function readPlainDecimal(text: string | null | undefined): Decimal {
   const trimmed = (text ?? '').trim();
-  return decimalText.test(trimmed) ? new ExactDecimal(trimmed) : new ExactDecimal(0);
+  if (!decimalText.test(trimmed)) return new ExactDecimal(0);
+  const value = new ExactDecimal(trimmed);
+  return value.e < maxIntegerDigits ? value : new ExactDecimal(0);
 }
 
 /**

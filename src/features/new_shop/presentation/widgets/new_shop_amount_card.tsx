@@ -69,7 +69,11 @@ export function NewShopAmountCard({
     const message = capMessageAfterIncrement(limit, next);
     if (message !== null) showCapMessage(message);
   };
-  const buy = () => shop.add(ShopEvent.shopCreateOrder(communityId, product.id ?? 0, quantity));
+  const buy = () => {
+    // A second tap can land before the loading dialog covers the button: one order at a time.
+    if (shop.state.kind === 'loading') return;
+    shop.add(ShopEvent.shopCreateOrder(communityId, product.id ?? 0, quantity));
+  };
 
   const canDecrement = quantity > minShopQuantity;
   const canIncrement = quantity < maxShopQuantity;
