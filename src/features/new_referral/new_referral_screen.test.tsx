@@ -97,13 +97,22 @@ let share: MemoryTextShare;
 let capture: HeldImageCapture;
 let permissions: MemoryMediaPermissions;
 
-/** The in-memory capture, whose drawing can be held back to see the page meanwhile. */
+/**
+ * The in-memory capture, whose drawing can be held back to see the page meanwhile, and whose saving
+ * alone can fail.
+ */
 class HeldImageCapture extends MemoryImageCapture {
   hold: Promise<void> = Promise.resolve();
+  saveFailure: Error | null = null;
 
   override async capture(request: ViewCaptureRequest): Promise<Uint8Array> {
     await this.hold;
     return super.capture(request);
+  }
+
+  override async save(png: Uint8Array, name: string): Promise<void> {
+    if (this.saveFailure !== null) throw this.saveFailure;
+    return super.save(png, name);
   }
 }
 
@@ -496,6 +505,13 @@ describe('"Save QR"', () => {
       null,
       [['error', 'NewReferralScreen - _captureScreenshot']],
     ],
+    [
+      'logs a failed saving and says nothing',
+      () => (capture.saveFailure = new Error('gallery full')),
+      [],
+      null,
+      [['error', 'NewReferralScreen - _captureScreenshot']],
+    ],
   ])('%s, and offers to save again', async (_, arrange, saved, notice, logged) => {
     arrange();
     await open();
@@ -513,6 +529,20 @@ describe('"Save QR"', () => {
     expect(logLines().filter(([, tag]) => tag.startsWith('NewReferralScreen'))).toEqual(logged);
     expect(screen.queryByTestId('referral-saving')).toBeNull();
     expect(screen.getByTestId('referral-save')).toBeTruthy();
+  });
+
+  it('saves once for two taps that land before the spinner shows, and again after', async () => {
+    await open();
+    const saveLink = screen.getByTestId('referral-save');
+    await act(async () => {
+      fireEvent.press(saveLink);
+      fireEvent.press(saveLink);
+    });
+    await settle();
+    expect(capture.captures).toHaveLength(1);
+    expect(capture.saved).toHaveLength(1);
+    await press('referral-save');
+    expect(capture.saved).toHaveLength(2);
   });
 
   it('draws the card at the screen size a moment after building it', async () => {
