@@ -415,6 +415,32 @@ describe('the shared loading flag', () => {
     },
   );
 
+  it.each([
+    ['the campaign', referralPath, historyPath],
+    ['the history', historyPath, referralPath],
+  ])(
+    'ends also when %s fails first, and fills in the other as it comes',
+    async (_, failing, other) => {
+      if (failing === referralPath) referralAnswer = () => serverError;
+      else historyAnswer = () => serverError;
+      const [failingGate, otherGate] = [gate(), gate()];
+      held.set(failing, failingGate.wait);
+      held.set(other, otherGate.wait);
+      await open();
+
+      failingGate.open();
+      await settle();
+      expect(screen.queryByTestId('referral-loading')).toBeNull();
+      otherGate.open();
+      await settle();
+      expect(shown()).toMatchObject(
+        failing === referralPath
+          ? { link: '', totals: ['30.0 Tarvo Coin', '3'] }
+          : { link, totals: ['0 Tarvo Coin', '0'] },
+      );
+    },
+  );
+
   it('shows the loading state again on a pull, the pull itself ending at once', async () => {
     await open();
     const pull = gate();
