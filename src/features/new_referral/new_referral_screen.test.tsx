@@ -97,13 +97,22 @@ let share: MemoryTextShare;
 let capture: HeldImageCapture;
 let permissions: MemoryMediaPermissions;
 
-/** The in-memory capture, whose drawing can be held back to see the page meanwhile. */
+/**
+ * The in-memory capture, whose drawing can be held back to see the page meanwhile, and whose saving
+ * alone can fail.
+ */
 class HeldImageCapture extends MemoryImageCapture {
   hold: Promise<void> = Promise.resolve();
+  saveFailure: Error | null = null;
 
   override async capture(request: ViewCaptureRequest): Promise<Uint8Array> {
     await this.hold;
     return super.capture(request);
+  }
+
+  override async save(png: Uint8Array, name: string): Promise<void> {
+    if (this.saveFailure !== null) throw this.saveFailure;
+    return super.save(png, name);
   }
 }
 
@@ -406,6 +415,32 @@ describe('the shared loading flag', () => {
     },
   );
 
+  it.each([
+    ['the campaign', referralPath, historyPath],
+    ['the history', historyPath, referralPath],
+  ])(
+    'ends also when %s fails first, and fills in the other as it comes',
+    async (_, failing, other) => {
+      if (failing === referralPath) referralAnswer = () => serverError;
+      else historyAnswer = () => serverError;
+      const [failingGate, otherGate] = [gate(), gate()];
+      held.set(failing, failingGate.wait);
+      held.set(other, otherGate.wait);
+      await open();
+
+      failingGate.open();
+      await settle();
+      expect(screen.queryByTestId('referral-loading')).toBeNull();
+      otherGate.open();
+      await settle();
+      expect(shown()).toMatchObject(
+        failing === referralPath
+          ? { link: '', totals: ['30.0 Tarvo Coin', '3'] }
+          : { link, totals: ['0 Tarvo Coin', '0'] },
+      );
+    },
+  );
+
   it('shows the loading state again on a pull, the pull itself ending at once', async () => {
     await open();
     const pull = gate();
@@ -496,6 +531,13 @@ describe('"Save QR"', () => {
       null,
       [['error', 'NewReferralScreen - _captureScreenshot']],
     ],
+    [
+      'logs a failed saving and says nothing',
+      () => (capture.saveFailure = new Error('gallery full')),
+      [],
+      null,
+      [['error', 'NewReferralScreen - _captureScreenshot']],
+    ],
   ])('%s, and offers to save again', async (_, arrange, saved, notice, logged) => {
     arrange();
     await open();
@@ -513,6 +555,20 @@ describe('"Save QR"', () => {
     expect(logLines().filter(([, tag]) => tag.startsWith('NewReferralScreen'))).toEqual(logged);
     expect(screen.queryByTestId('referral-saving')).toBeNull();
     expect(screen.getByTestId('referral-save')).toBeTruthy();
+  });
+
+  it('saves once for two taps that land before the spinner shows, and again after', async () => {
+    await open();
+    const saveLink = screen.getByTestId('referral-save');
+    await act(async () => {
+      fireEvent.press(saveLink);
+      fireEvent.press(saveLink);
+    });
+    await settle();
+    expect(capture.captures).toHaveLength(1);
+    expect(capture.saved).toHaveLength(1);
+    await press('referral-save');
+    expect(capture.saved).toHaveLength(2);
   });
 
   it('draws the card at the screen size a moment after building it', async () => {

@@ -92,6 +92,8 @@ export function NewReferralScreen({
   const [copied, setCopied] = useState(false);
   const [noToken, setNoToken] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Two taps can land before the spinner replaces the link: only the first one saves.
+  const savingNow = useRef(false);
   const [pageColor] = useState(() => kitColorOfArgb(referralPageColor(color)));
   const mounted = useRef(true);
   const screenSize = useScreenSize();
@@ -206,6 +208,8 @@ export function NewReferralScreen({
   // The saving flag is cleared on every road, a failed drawing or saving included, so the link
   // never spins for good.
   const captureScreenshot = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
     setSaving(true);
     try {
       const name = savedReferralName(new Date());
@@ -235,6 +239,7 @@ export function NewReferralScreen({
     } catch (error) {
       ddLogger.error(captureTag, { error, stackTrace: error });
     } finally {
+      savingNow.current = false;
       if (mounted.current) setSaving(false);
     }
   };

@@ -1,6 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import {
   fallbackReferralColor,
-  formatDate,
   referralPageColor,
   savedReferralName,
   shortenName,
@@ -33,28 +35,65 @@ describe('shortenWalletAddress', () => {
   });
 });
 
-describe.each([
-  ['seven hours ahead of UTC', -420],
-  ['eight hours behind UTC', 480],
-])('formatDate with the device %s', (_, offsetMinutes) => {
-  const zone = jest.spyOn(Date.prototype, 'getTimezoneOffset');
-  beforeEach(() => zone.mockReturnValue(offsetMinutes));
-  afterAll(() => zone.mockRestore());
+const createdAtCases: readonly [string, string, string][] = [
+  ['the last second of a day stays on it', '2024-03-05T23:59:59.000Z', '05 Mar 2024'],
+  ['the first second of a day stays on it', '2024-03-05T00:00:00.000Z', '05 Mar 2024'],
+  ['the year turns as written', '2023-12-31T23:59:59.999Z', '31 Dec 2023'],
+  [
+    'a time without milliseconds is shown as it came',
+    '2024-03-05T23:59:59Z',
+    '2024-03-05T23:59:59Z',
+  ],
+  ['a text that is no date is shown as it came', 'yesterday', 'yesterday'],
+  ['no time at all stays empty', '', ''],
+];
 
-  it.each([
-    ['the last second of a day stays on it', '2024-03-05T23:59:59.000Z', '05 Mar 2024'],
-    ['the first second of a day stays on it', '2024-03-05T00:00:00.000Z', '05 Mar 2024'],
-    ['the year turns as written', '2023-12-31T23:59:59.999Z', '31 Dec 2023'],
-    [
-      'a time without milliseconds is shown as it came',
-      '2024-03-05T23:59:59Z',
-      '2024-03-05T23:59:59Z',
-    ],
-    ['a text that is no date is shown as it came', 'yesterday', 'yesterday'],
-    ['no time at all stays empty', '', ''],
-  ])('%s', (_, createdAt, shown) => {
-    expect(formatDate(createdAt)).toBe(shown);
+const projectRoot = path.resolve(__dirname, '../../..');
+
+/**
+ * What `formatDate` makes of each text on a device clock in the zone, and the day of the month each
+ * text's instant falls on there. A process keeps the zone it started in and faking the offset moves
+ * no date, so a Node of its own runs in the zone.
+ */
+function inZone(zone: string, texts: readonly string[]): { shown: string[]; days: number[] } {
+  const script = `
+    const { formatDate } = require(${JSON.stringify(path.join(__dirname, 'referral_texts.ts'))});
+    const texts = ${JSON.stringify(texts)};
+    process.stdout.write(JSON.stringify({
+      shown: texts.map(formatDate),
+      days: texts.map((text) => new Date(text).getDate()),
+    }));`;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: projectRoot,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
   });
+  return JSON.parse(out) as { shown: string[]; days: number[] };
+}
+
+describe.each([
+  // Each zone moves the instant of one of the times onto another day.
+  ['seven hours ahead of UTC', 'Asia/Bangkok', [6, 5, 1]],
+  ['eight hours behind UTC', 'America/Los_Angeles', [5, 4, 31]],
+])('formatDate with the device %s', (_, zone, instantDays) => {
+  let answer: { shown: string[]; days: number[] };
+  beforeAll(() => {
+    answer = inZone(
+      zone,
+      createdAtCases.map(([, createdAt]) => createdAt),
+    );
+  });
+
+  it('runs on a clock in the zone', () => {
+    expect(answer.days.slice(0, 3)).toEqual(instantDays);
+  });
+
+  it.each(createdAtCases.map((testCase, index) => [...testCase, index] as const))(
+    '%s',
+    (_name, _createdAt, shown, index) => {
+      expect(answer.shown[index]).toBe(shown);
+    },
+  );
 });
 
 describe('referralPageColor', () => {
