@@ -345,14 +345,21 @@ describe('the Photos button', () => {
     await settle();
   }
 
-  it('does nothing when nothing is picked', async () => {
+  it.each<[string, Error | null]>([
+    ['nothing is picked', null],
+    // The browser's picker refuses a chosen file that is no picture.
+    ['the picker fails', new Error('Unsupported file type: application/pdf')],
+  ])('leaves the camera reading when %s', async (_, failure) => {
     mountSegment();
     picker.picks = [null];
+    const pick = jest.spyOn(picker, 'pickPhoto');
+    if (failure !== null) pick.mockRejectedValueOnce(failure);
     await pressPhotos();
-    expect(picker.opened).toBe(1);
+    expect(pick).toHaveBeenCalledTimes(1);
     expect(scanner.decoded).toEqual([]);
     expect(cameraController().state.paused).toBe(false);
     expect(steps).toEqual([]);
+    expect(logs.entries.filter((e) => e.level === 'error')).toHaveLength(failure === null ? 0 : 1);
   });
 
   it('dispatches the text of a picked code and keeps the camera paused', async () => {
