@@ -63,10 +63,14 @@ export const test = base.extend<RoadFixtures>({
       opened.push({ context, hosts: watchHosts(context), logs: watchLogs(context) });
       return context;
     });
-    for (const { context, hosts, logs } of opened) {
-      hosts();
-      await logs(secrets, testInfo);
-      await context.close();
+    // Every browser is closed even when a check fails, so none runs on into the next test.
+    try {
+      for (const { hosts, logs } of opened) {
+        hosts();
+        await logs(secrets, testInfo);
+      }
+    } finally {
+      await Promise.all(opened.map(({ context }) => context.close()));
     }
   },
 });

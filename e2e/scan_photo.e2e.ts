@@ -1,4 +1,4 @@
-import type { Download } from '@playwright/test';
+import type { BrowserContext, Download } from '@playwright/test';
 
 import { readFile } from 'node:fs/promises';
 
@@ -51,6 +51,30 @@ function cameraFrames(page: Page): Promise<boolean> {
   });
 }
 
+/** Notes every camera track the page's scripts are given, to count the ones still running. */
+async function watchCameraTracks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const devices = navigator.mediaDevices;
+    const ask = devices.getUserMedia.bind(devices);
+    const tracks: MediaStreamTrack[] = [];
+    (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks = tracks;
+    devices.getUserMedia = async (constraints) => {
+      const stream = await ask(constraints);
+      tracks.push(...stream.getTracks());
+      return stream;
+    };
+  });
+}
+
+function liveCameraTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { cameraTracks: MediaStreamTrack[] }).cameraTracks.filter(
+        (track) => track.readyState === 'live',
+      ).length,
+  );
+}
+
 function recordPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -91,6 +115,7 @@ test.describe('a receive card picked through Photos', () => {
 
     // Another user picks the saved card in their own browser.
     const payer = await otherContext({ viewport: phone, permissions: ['camera'] });
+    await watchCameraTracks(payer);
     const payerPage = await payer.newPage();
     const payerErrors = recordPageErrors(payerPage);
     const payerUser = await seedReturningUser(payerPage);
@@ -102,6 +127,14 @@ test.describe('a receive card picked through Photos', () => {
     // The scanner shows the (fake) camera's picture.
     await expect.poll(() => cameraFrames(payerPage), { timeout: 15_000 }).toBe(true);
     await payerPage.screenshot({ path: testInfo.outputPath('scan-segment.png') });
+
+    // The tabs keep their pages: another tab shown lets the camera go, the Scan item takes it back.
+    await payerPage.getByTestId('main-tab-3').click();
+    await expect.poll(() => liveCameraTracks(payerPage), { timeout: 15_000 }).toBe(0);
+    expect(await cameraFrames(payerPage)).toBe(false);
+    await payerPage.getByTestId('main-tab-2').click();
+    await expect.poll(() => cameraFrames(payerPage), { timeout: 15_000 }).toBe(true);
+    expect(await liveCameraTracks(payerPage)).toBe(1);
 
     const chooser = payerPage.waitForEvent('filechooser');
     await payerPage.getByTestId('scan-photos').click();
@@ -116,6 +149,7 @@ test.describe('a receive card picked through Photos', () => {
     await payerPage.screenshot({ path: testInfo.outputPath('send-page.png') });
     // The scanner stays paused after the picked code, and a paused scanner holds no camera.
     expect(await cameraFrames(payerPage)).toBe(false);
+    expect(await liveCameraTracks(payerPage)).toBe(0);
 
     expect(payeeErrors).toEqual([]);
     expect(payerErrors).toEqual([]);

@@ -106,6 +106,8 @@ function BrowserQrView({
       }
       element.srcObject = stream;
       await element.play().catch(() => undefined);
+      // Let go while the video started: the stream is already stopped, and no frame loop may start.
+      if (!live) return;
       track.current = stream.getVideoTracks()[0] ?? null;
       applyTorch(track.current, controller.state.torchOn);
       timer = setInterval(readFrame, frameIntervalMs);

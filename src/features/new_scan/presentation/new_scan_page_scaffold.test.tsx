@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -56,6 +58,9 @@ const scanPage: PageContext = {
   isMounted: () => true,
 };
 
+// The Scan segment follows whether its page is the one shown, which only a navigator tells.
+const Stack = createNativeStackNavigator();
+
 async function mountTab(
   options: { index?: number; localizations?: AppLocalizations; home?: Home } = {},
 ): Promise<void> {
@@ -71,9 +76,19 @@ async function mountTab(
       <AppLocalizationsProvider value={localizations}>
         <KitLanguageProvider languageCode={localizations.localeName}>
           <BlocProvider context={HomeBlocContext} create={() => new HomeBloc(async () => null)}>
-            <CurrentRouteContext.Provider value={{ route, args: route.args, page: scanPage }}>
-              <NewScanPage index={route.args.index} />
-            </CurrentRouteContext.Provider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="scan">
+                  {() => (
+                    <CurrentRouteContext.Provider
+                      value={{ route, args: route.args, page: scanPage }}
+                    >
+                      <NewScanPage index={route.args.index} />
+                    </CurrentRouteContext.Provider>
+                  )}
+                </Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
           </BlocProvider>
         </KitLanguageProvider>
       </AppLocalizationsProvider>

@@ -1,4 +1,12 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import {
   resetCameraPermission,
@@ -113,13 +121,42 @@ const scanPage: PageContext = {
   isMounted: () => true,
 };
 
+const scanRoute = new NewScanRoute();
+
+function ScanTab(): ReactElement {
+  return (
+    <CurrentRouteContext.Provider
+      value={{ route: scanRoute, args: scanRoute.args, page: scanPage }}
+    >
+      <NewScanPageWidget />
+    </CurrentRouteContext.Provider>
+  );
+}
+
+const Blank = (): null => null;
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+
+/** The segment on the first of two tabs, under a stack that can push a page over the tabs. */
+function MainTabs(): ReactElement {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="scan" component={ScanTab} />
+      <Tabs.Screen name="home" component={Blank} />
+    </Tabs.Navigator>
+  );
+}
+
 function mountSegment() {
-  const route = new NewScanRoute();
   return render(
     <KitOverlayHost>
-      <CurrentRouteContext.Provider value={{ route, args: route.args, page: scanPage }}>
-        <NewScanPageWidget />
-      </CurrentRouteContext.Provider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="tabs" component={MainTabs} />
+          <Stack.Screen name="over" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </KitOverlayHost>,
   );
 }
@@ -237,6 +274,69 @@ describe('a text read by the Scan segment', () => {
   });
 });
 
+describe('the camera while the scan tab is hidden', () => {
+  const hideWays: [string, () => void, () => void][] = [
+    [
+      'another tab is shown',
+      () => navigation.navigate('tabs', { screen: 'home' }),
+      () => navigation.navigate('tabs', { screen: 'scan' }),
+    ],
+    [
+      'a page is pushed over the tabs',
+      () => navigation.navigate('over'),
+      () => navigation.goBack(),
+    ],
+  ];
+
+  it.each(hideWays)('is let go while %s, and reads again once shown', async (_, hide, show) => {
+    mountSegment();
+    const controller = cameraController();
+    act(hide);
+    expect(scanner.mountedControllers).toEqual([]);
+    await scan(checksummed);
+    expect(steps).toEqual([]);
+
+    act(show);
+    expect(scanner.mountedControllers).toEqual([controller]);
+    await scan(checksummed);
+    expect(steps).toEqual([homeTab, `send ${checksummed} no token`]);
+  });
+
+  const resumeFromBar = () =>
+    act(() => (GlobalKeys.newScanSubKey.currentState as ScanSegmentHandle).resumeScan());
+  const [, toHome, toScan] = hideWays[0]!;
+  const twoSends = [
+    homeTab,
+    `send ${checksummed} no token`,
+    homeTab,
+    `send ${checksummed} no token`,
+  ];
+
+  it('keeps a capture paused across a tab change, until the Scan item resumes it', async () => {
+    mountSegment();
+    await scan(checksummed);
+    act(toHome);
+    act(toScan);
+    await scan(checksummed);
+    expect(steps).toEqual([homeTab, `send ${checksummed} no token`]);
+
+    resumeFromBar();
+    await scan(checksummed);
+    expect(steps).toEqual(twoSends);
+  });
+
+  it("opens no camera at the Scan item's resume until its tab is shown", async () => {
+    mountSegment();
+    await scan(checksummed);
+    act(toHome);
+    resumeFromBar();
+    expect(scanner.mountedControllers).toEqual([]);
+    act(toScan);
+    await scan(checksummed);
+    expect(steps).toEqual(twoSends);
+  });
+});
+
 describe('the Photos button', () => {
   async function pressPhotos(): Promise<void> {
     await act(async () => {
@@ -245,14 +345,21 @@ describe('the Photos button', () => {
     await settle();
   }
 
-  it('does nothing when nothing is picked', async () => {
+  it.each<[string, Error | null]>([
+    ['nothing is picked', null],
+    // The browser's picker refuses a chosen file that is no picture.
+    ['the picker fails', new Error('Unsupported file type: application/pdf')],
+  ])('leaves the camera reading when %s', async (_, failure) => {
     mountSegment();
     picker.picks = [null];
+    const pick = jest.spyOn(picker, 'pickPhoto');
+    if (failure !== null) pick.mockRejectedValueOnce(failure);
     await pressPhotos();
-    expect(picker.opened).toBe(1);
+    expect(pick).toHaveBeenCalledTimes(1);
     expect(scanner.decoded).toEqual([]);
     expect(cameraController().state.paused).toBe(false);
     expect(steps).toEqual([]);
+    expect(logs.entries.filter((e) => e.level === 'error')).toHaveLength(failure === null ? 0 : 1);
   });
 
   it('dispatches the text of a picked code and keeps the camera paused', async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,7 @@ export function NewScanPageWidget(): ReactElement {
   const page = usePageContext();
   const [scanController] = useState(() => new QrScannerController());
   const [flash, setFlash] = useState(false);
+  const shown = useIsFocused();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,13 +60,15 @@ export function NewScanPageWidget(): ReactElement {
 
   return (
     <View style={styles.segment} testID="new-scan-page-widget">
-      <QrScannerView
-        controller={scanController}
-        onScan={onScan}
-        scanAreaScale={0.7}
-        style={StyleSheet.absoluteFill}
-        testID="new-scan-camera"
-      />
+      {shown ? (
+        <QrScannerView
+          controller={scanController}
+          onScan={onScan}
+          scanAreaScale={0.7}
+          style={StyleSheet.absoluteFill}
+          testID="new-scan-camera"
+        />
+      ) : null}
       <ScanControls flash={flash} onTorch={onTorch} onPhotos={onPhotos} />
     </View>
   );
