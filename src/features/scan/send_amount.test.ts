@@ -1,5 +1,5 @@
 import { ExplorerToken } from '../../tarvo_sdk/explorer/models/explorer_response';
-import { type AmountError, amountError, amountToSendOf } from './send_amount';
+import { type AmountError, amountError, amountToSendOf, presetAmountText } from './send_amount';
 
 /** A token of 18 decimals shown with `places` display decimals, holding `balance` in raw units. */
 const holding = (balance: string, places = 2, decimals = '18') =>
@@ -23,9 +23,11 @@ describe('amountError', () => {
     ['one unit with no display decimals', '1', holding(`5${e18}`, 0), null],
     ['an amount equal to the balance', '1234.56', thousands, null],
     ['one shown unit more than the balance', '1234.57', thousands, 'insufficientFunds'],
-    ['a preset amount with a thousands separator', '1,234.56', thousands, null],
-    ['a preset amount with a trailing zero', '1,234.50', thousands, null],
-    ['a preset "< 0.01"', '< 0.01', thousands, 'invalidAmount'],
+    ['a preset amount with a thousands separator', presetAmountText('1,234.56'), thousands, null],
+    ['a preset amount with a trailing zero', presetAmountText('1,234.50'), thousands, null],
+    ['a preset "< 0.01"', presetAmountText('< 0.01'), thousands, 'invalidAmount'],
+    ['a typed "," (one and a half, or fifteen?)', '1,5', thousands, 'invalidAmount'],
+    ['a typed thousands separator', '1,234.56', thousands, 'invalidAmount'],
     [
       'any amount against a balance shown as "< 0.01"',
       '0.01',
@@ -62,7 +64,8 @@ describe('amountError', () => {
 
 describe('amountToSendOf', () => {
   it.each<[string, number]>([
-    ['1,234.50', 1234.5],
+    [presetAmountText('1,234.50'), 1234.5],
+    ['1,5', 0],
     ['0.01', 0.01],
     ['12', 12],
     ['< 0.01', 0],

@@ -212,6 +212,12 @@ describe('the amount', () => {
     ['the whole balance', ['1234.56'], '1234.56', null],
     ['one shown unit more', ['1234.57'], '1234.57', 'Insufficient funds'],
     ['an emptied field', ['5', ''], '', 'Invalid amount'],
+    [
+      'a typed ",", which does not read as a decimal point',
+      ['1', '1,', '1,5'],
+      '1,5',
+      'Invalid amount',
+    ],
   ])('%s', async (_, edits, kept, shownError) => {
     await open();
     await type(...edits);
@@ -312,16 +318,16 @@ describe('the token', () => {
 });
 
 describe('a preset amount', () => {
-  it.each<[string, string, string | null, number | null]>([
-    ['read without its thousands separator', '1,234.50', null, 1234.5],
-    ['too small to send', '< 0.01', 'Invalid amount', null],
-    ['above the balance', '1,300', 'Insufficient funds', null],
-  ])('%s', async (_, amount, shownError, sent) => {
+  it.each<[string, string, string, string | null, number | null]>([
+    ['read without its thousands separator', '1,234.50', '1234.50', null, 1234.5],
+    ['too small to send', '< 0.01', '< 0.01', 'Invalid amount', null],
+    ['above the balance', '1,300', '1300', 'Insufficient funds', null],
+  ])('%s', async (_, amount, shownAmount, shownError, sent) => {
     // The default token would be FUSE: the preset amount is in TVC all the same.
     home.show(homeOf(fuse.contractAddress));
     await open({ amount, tokenType: 'TVC' });
     expect([field(), symbol(), balance(), error()]).toEqual([
-      amount,
+      shownAmount,
       'TVC',
       '1,234.56',
       shownError,
