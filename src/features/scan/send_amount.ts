@@ -49,9 +49,9 @@ function rawBalanceOf(token: ExplorerToken): bigint {
 
 /**
  * What keeps the amount in the field from being sent with `token`, or null when it can be sent. The
- * smallest accepted amount is one step of the token's display decimals; the balance is the raw one,
- * compared in the token's smallest unit, so a balance shown rounded up or as "< 0.01" never covers
- * more than the wallet holds.
+ * amount is a whole number of steps of the token's display decimals, at least one; the balance is the
+ * raw one, compared in the token's smallest unit, so a balance shown rounded up or as "< 0.01" never
+ * covers more than the wallet holds.
  */
 export function amountError(text: string, token: ExplorerToken): AmountError | null {
   const digits = amountDigitsOf(text);
@@ -59,6 +59,9 @@ export function amountError(text: string, token: ExplorerToken): AmountError | n
   const value = decimalOf(digits);
   if (value.isZero()) return 'invalidAmount';
   if (value.lt(new Decimal(10).pow(-token.communityTokenDecimalPlace))) return 'invalidAmount';
+  // The review shows the amount with the token's display decimals: "1.5" of a token shown without
+  // decimals would be confirmed as "2" and sent as 1.5.
+  if (digits.fraction.length > token.communityTokenDecimalPlace) return 'invalidAmount';
   const decimals = decimalsOf(token);
   // Less than the token's smallest unit cannot be transferred.
   if (digits.fraction.length > decimals) return 'invalidAmount';

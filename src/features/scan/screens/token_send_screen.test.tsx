@@ -231,6 +231,8 @@ describe('the amount', () => {
     await open();
     await type('0.5');
     expect(error()).toBe('Invalid amount');
+    await type('1.5');
+    expect(error()).toBe('Invalid amount');
     await type('1');
     expect(error()).toBeNull();
   });
