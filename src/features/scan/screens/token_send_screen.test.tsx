@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ReactElement, useLayoutEffect } from 'react';
 
 import { AppLocalizationsEn, AppLocalizationsTh } from '../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../l10n/use_app_localizations';
@@ -130,10 +131,12 @@ afterEach(() => {
 
 interface Opened extends Partial<TokenSendScreenProps> {
   readonly language?: 'en' | 'th';
+  /** Drawn after the page, within the same providers. */
+  readonly beside?: ReactElement;
 }
 
 async function open(props: Opened = {}): Promise<void> {
-  const { language = 'en', ...route } = props;
+  const { language = 'en', beside = null, ...route } = props;
   render(
     <KitLanguageProvider languageCode={language}>
       <AppLocalizationsProvider
@@ -152,6 +155,7 @@ async function open(props: Opened = {}): Promise<void> {
                       tokenType={null}
                       {...route}
                     />
+                    {beside}
                   </KitOverlayHost>
                 </ImageCacheProvider>
               </AppRouterContext.Provider>
@@ -396,6 +400,21 @@ it('takes the first token list that arrives after it opened, and keeps it', asyn
   await act(async () => tokens.show(TokensState.success(new Communities({}), heldList([kmr]), '')));
   await press('token-send-balance-field');
   expect(screen.getByTestId('select-token-sheet-row-1')).toBeTruthy();
+});
+
+it('takes a first token list that arrives while the page is still being put on screen', async () => {
+  tokens.show(TokensState.loading());
+  // Runs after the page has read the holder and before the page's own effects: a list published in
+  // that gap would otherwise never reach the page.
+  function ListArrives(): null {
+    useLayoutEffect(() => {
+      tokens.show(TokensState.success(new Communities({}), heldList([tvc, kmr]), ''));
+    }, []);
+    return null;
+  }
+  await open({ beside: <ListArrives /> });
+  expect(screen.queryByText('You have no tokens yet')).toBeNull();
+  expect([symbol(), balance()]).toEqual(['TVC', '1,234.56']);
 });
 
 describe('the e-mail check', () => {

@@ -149,10 +149,14 @@ export function TokenSendScreen({
   const [heldList, setHeldList] = useState(() => listHeldBy(tokensBloc));
   useEffect(() => {
     if (heldList !== null) return;
-    return tokensBloc.subscribe(() => {
+    const take = () => {
       const list = listHeldBy(tokensBloc);
       if (list !== null) setHeldList(list);
-    });
+    };
+    const unsubscribe = tokensBloc.subscribe(take);
+    // A list published between the first read and this subscription would otherwise be missed.
+    take();
+    return unsubscribe;
   }, [tokensBloc, heldList]);
   const userTokens = heldList ?? ExplorerResponse.empty();
   const hasToken = hasTokenToSend(userTokens, amount, tokenType);
