@@ -1,3 +1,5 @@
+import { amountText } from '../../shared/redux/actions/send_thunks';
+import { AmountFormat } from '../../smart_wallet_sdk/utils/amount_format';
 import { ExplorerToken } from '../../tarvo_sdk/explorer/models/explorer_response';
 import { type AmountError, amountError, amountToSendOf, presetAmountText } from './send_amount';
 
@@ -52,6 +54,13 @@ describe('amountError', () => {
       'insufficientFunds',
     ],
     ['a balance that does not read', '0.01', holding('lots'), 'insufficientFunds'],
+    ['the whole balance of a token of 6 decimals', '1234.56', holding('1234560000', 2, '6'), null],
+    [
+      'one shown unit past a balance of 6 decimals',
+      '1234.57',
+      holding('1234560000', 2, '6'),
+      'insufficientFunds',
+    ],
     ["less than the token's smallest unit", '0.05', holding('100', 2, '1'), 'invalidAmount'],
     ['a whole amount of a token without decimals', '3', holding('5', 2, '0'), null],
     [
@@ -75,5 +84,26 @@ describe('amountToSendOf', () => {
     ['', 0],
   ])('reads %j as %d', (text, amount) => {
     expect(amountToSendOf(text)).toBe(amount);
+  });
+});
+
+describe('an accepted amount reaches the transfer as the amount checked', () => {
+  const rich = holding(`9${e18}${e18}${e18}`);
+  // What the review hands the transfer is a double, which the transfer writes out as text and scales
+  // by the token's decimals: that must give the very units the balance was checked with.
+  it.each<[string, ExplorerToken, bigint]>([
+    ['0.3', rich, 3n * 10n ** 17n],
+    ['0.07', rich, 7n * 10n ** 16n],
+    ['1.1', rich, 11n * 10n ** 17n],
+    ['1234.56', rich, 123456n * 10n ** 16n],
+    ['4503599627370495.5', rich, 45035996273704955n * 10n ** 17n],
+    ['100000000000000000000000', rich, 10n ** 41n],
+    ['1234.56', holding('1234560000', 2, '6'), 1234560000n],
+    ['7', holding('7', 0, '0'), 7n],
+    [presetAmountText('1,234.50'), rich, 12345n * 10n ** 17n],
+  ])('%s', (text, token, units) => {
+    expect(amountError(text, token)).toBeNull();
+    const sent = amountText(amountToSendOf(text));
+    expect(AmountFormat.toBigInt(sent, Number(token.decimals))).toBe(units);
   });
 });
