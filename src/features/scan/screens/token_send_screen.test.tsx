@@ -230,6 +230,23 @@ describe('the amount', () => {
     expect(nextEnabled()).toBe(shownError === null);
   });
 
+  it('keeps the cursor where the formatter puts it, and where it was on a refused edit', async () => {
+    await open();
+    const amountField = () => screen.getByTestId('token-send-amount-field');
+    const cursor = () => amountField().props.selection as unknown;
+    await type('.');
+    expect([field(), cursor()]).toEqual(['0.', { start: 2, end: 2 }]);
+    await type('0.5', '1.5', '1.23');
+    expect(cursor()).toBeUndefined();
+    await act(async () => {
+      fireEvent(amountField(), 'selectionChange', {
+        nativeEvent: { selection: { start: 3, end: 3 } },
+      });
+    });
+    await type('1.243');
+    expect([field(), cursor()]).toEqual(['1.23', { start: 3, end: 3 }]);
+  });
+
   it('is judged by the display decimals of the token: none give "Invalid amount" for 0.5', async () => {
     tokens.show(TokensState.success(new Communities({}), heldList([whole]), ''));
     await open();
@@ -256,6 +273,15 @@ describe('the amount', () => {
     expect(args.amountToSend).toBe(12.5);
     expect(args.receiverAddress).toBe(receiver);
     expect(args.tokenToSend.equals(tvc)).toBe(true);
+  });
+
+  it('keeps Next disabled without a receiver', async () => {
+    await open({ receiverAddress: null });
+    await type('12.5');
+    expect(error()).toBeNull();
+    expect(nextEnabled()).toBe(false);
+    await press('token-send-next-press');
+    expect(pushed).toEqual([]);
   });
 
   it('shows the errors in Thai', async () => {
