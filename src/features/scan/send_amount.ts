@@ -16,12 +16,13 @@ interface AmountDigits {
 const plainDecimal = /^(\d*)(?:\.(\d*))?$/;
 
 /**
- * The amount a field's text stands for, its "," thousands separators dropped ("1,234.50" is
- * 1234.5); null for anything else, an empty text and a lone "." included. Amounts read here from text
- * only, never through a double, so no digit of a typed amount is lost on the way to the check.
+ * The amount a field's text stands for; null for anything else, an empty text, a lone "." and a ","
+ * included: a typed "1,5" may mean one and a half, so it is no amount rather than fifteen. Amounts read
+ * here from text only, never through a double, so no digit of a typed amount is lost on the way to the
+ * check.
  */
 function amountDigitsOf(text: string): AmountDigits | null {
-  const match = plainDecimal.exec(text.replaceAll(',', ''));
+  const match = plainDecimal.exec(text);
   if (match === null) return null;
   const whole = match[1] ?? '';
   const fraction = match[2] ?? '';
@@ -48,9 +49,9 @@ function rawBalanceOf(token: ExplorerToken): bigint {
 
 /**
  * What keeps the amount in the field from being sent with `token`, or null when it can be sent. The
- * smallest accepted amount is one step of the token's display decimals; the balance is the raw one,
- * compared in the token's smallest unit, so a balance shown rounded up or as "< 0.01" never covers
- * more than the wallet holds.
+ * amount is a whole number of steps of the token's display decimals, at least one; the balance is the
+ * raw one, compared in the token's smallest unit, so a balance shown rounded up or as "< 0.01" never
+ * covers more than the wallet holds.
  */
 export function amountError(text: string, token: ExplorerToken): AmountError | null {
   const digits = amountDigitsOf(text);
@@ -58,6 +59,9 @@ export function amountError(text: string, token: ExplorerToken): AmountError | n
   const value = decimalOf(digits);
   if (value.isZero()) return 'invalidAmount';
   if (value.lt(new Decimal(10).pow(-token.communityTokenDecimalPlace))) return 'invalidAmount';
+  // The review shows the amount with the token's display decimals: "1.5" of a token shown without
+  // decimals would be confirmed as "2" and sent as 1.5.
+  if (digits.fraction.length > token.communityTokenDecimalPlace) return 'invalidAmount';
   const decimals = decimalsOf(token);
   // Less than the token's smallest unit cannot be transferred.
   if (digits.fraction.length > decimals) return 'invalidAmount';
@@ -66,6 +70,14 @@ export function amountError(text: string, token: ExplorerToken): AmountError | n
   if (!new Decimal(amountText(value.toNumber())).equals(value)) return 'invalidAmount';
   const raw = BigInt(`${digits.whole}${digits.fraction.padEnd(decimals, '0')}`);
   return raw > rawBalanceOf(token) ? 'insufficientFunds' : null;
+}
+
+/**
+ * The field's text for a preset amount, which comes as the history shows it: "1,234.50" enters the
+ * field as "1234.50", so that it is read, edited and sent as the plain number it shows.
+ */
+export function presetAmountText(amount: string): string {
+  return amount.replaceAll(',', '');
 }
 
 /** The amount the review is opened with; 0 for a text that does not read, which Next never sends. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { type ReactElement, useLayoutEffect } from 'react';
 
 import { AppLocalizationsEn, AppLocalizationsTh } from '../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../l10n/use_app_localizations';
@@ -130,10 +131,12 @@ afterEach(() => {
 
 interface Opened extends Partial<TokenSendScreenProps> {
   readonly language?: 'en' | 'th';
+  /** Drawn after the page, within the same providers. */
+  readonly beside?: ReactElement;
 }
 
 async function open(props: Opened = {}): Promise<void> {
-  const { language = 'en', ...route } = props;
+  const { language = 'en', beside = null, ...route } = props;
   render(
     <KitLanguageProvider languageCode={language}>
       <AppLocalizationsProvider
@@ -152,6 +155,7 @@ async function open(props: Opened = {}): Promise<void> {
                       tokenType={null}
                       {...route}
                     />
+                    {beside}
                   </KitOverlayHost>
                 </ImageCacheProvider>
               </AppRouterContext.Provider>
@@ -212,6 +216,12 @@ describe('the amount', () => {
     ['the whole balance', ['1234.56'], '1234.56', null],
     ['one shown unit more', ['1234.57'], '1234.57', 'Insufficient funds'],
     ['an emptied field', ['5', ''], '', 'Invalid amount'],
+    [
+      'a typed ",", which does not read as a decimal point',
+      ['1', '1,', '1,5'],
+      '1,5',
+      'Invalid amount',
+    ],
   ])('%s', async (_, edits, kept, shownError) => {
     await open();
     await type(...edits);
@@ -220,10 +230,29 @@ describe('the amount', () => {
     expect(nextEnabled()).toBe(shownError === null);
   });
 
+  it('keeps the cursor where the formatter puts it, and where it was on a refused edit', async () => {
+    await open();
+    const amountField = () => screen.getByTestId('token-send-amount-field');
+    const cursor = () => amountField().props.selection as unknown;
+    await type('.');
+    expect([field(), cursor()]).toEqual(['0.', { start: 2, end: 2 }]);
+    await type('0.5', '1.5', '1.23');
+    expect(cursor()).toBeUndefined();
+    await act(async () => {
+      fireEvent(amountField(), 'selectionChange', {
+        nativeEvent: { selection: { start: 3, end: 3 } },
+      });
+    });
+    await type('1.243');
+    expect([field(), cursor()]).toEqual(['1.23', { start: 3, end: 3 }]);
+  });
+
   it('is judged by the display decimals of the token: none give "Invalid amount" for 0.5', async () => {
     tokens.show(TokensState.success(new Communities({}), heldList([whole]), ''));
     await open();
     await type('0.5');
+    expect(error()).toBe('Invalid amount');
+    await type('1.5');
     expect(error()).toBe('Invalid amount');
     await type('1');
     expect(error()).toBeNull();
@@ -244,6 +273,15 @@ describe('the amount', () => {
     expect(args.amountToSend).toBe(12.5);
     expect(args.receiverAddress).toBe(receiver);
     expect(args.tokenToSend.equals(tvc)).toBe(true);
+  });
+
+  it('keeps Next disabled without a receiver', async () => {
+    await open({ receiverAddress: null });
+    await type('12.5');
+    expect(error()).toBeNull();
+    expect(nextEnabled()).toBe(false);
+    await press('token-send-next-press');
+    expect(pushed).toEqual([]);
   });
 
   it('shows the errors in Thai', async () => {
@@ -312,16 +350,16 @@ describe('the token', () => {
 });
 
 describe('a preset amount', () => {
-  it.each<[string, string, string | null, number | null]>([
-    ['read without its thousands separator', '1,234.50', null, 1234.5],
-    ['too small to send', '< 0.01', 'Invalid amount', null],
-    ['above the balance', '1,300', 'Insufficient funds', null],
-  ])('%s', async (_, amount, shownError, sent) => {
+  it.each<[string, string, string, string | null, number | null]>([
+    ['read without its thousands separator', '1,234.50', '1234.50', null, 1234.5],
+    ['too small to send', '< 0.01', '< 0.01', 'Invalid amount', null],
+    ['above the balance', '1,300', '1300', 'Insufficient funds', null],
+  ])('%s', async (_, amount, shownAmount, shownError, sent) => {
     // The default token would be FUSE: the preset amount is in TVC all the same.
     home.show(homeOf(fuse.contractAddress));
     await open({ amount, tokenType: 'TVC' });
     expect([field(), symbol(), balance(), error()]).toEqual([
-      amount,
+      shownAmount,
       'TVC',
       '1,234.56',
       shownError,
@@ -388,6 +426,21 @@ it('takes the first token list that arrives after it opened, and keeps it', asyn
   await act(async () => tokens.show(TokensState.success(new Communities({}), heldList([kmr]), '')));
   await press('token-send-balance-field');
   expect(screen.getByTestId('select-token-sheet-row-1')).toBeTruthy();
+});
+
+it('takes a first token list that arrives while the page is still being put on screen', async () => {
+  tokens.show(TokensState.loading());
+  // Runs after the page has read the holder and before the page's own effects: a list published in
+  // that gap would otherwise never reach the page.
+  function ListArrives(): null {
+    useLayoutEffect(() => {
+      tokens.show(TokensState.success(new Communities({}), heldList([tvc, kmr]), ''));
+    }, []);
+    return null;
+  }
+  await open({ beside: <ListArrives /> });
+  expect(screen.queryByText('You have no tokens yet')).toBeNull();
+  expect([symbol(), balance()]).toEqual(['TVC', '1,234.56']);
 });
 
 describe('the e-mail check', () => {

@@ -46,7 +46,7 @@ import {
   type TextSelection,
   valueAtEnd,
 } from '../decimal_text_input_formatter';
-import { type AmountError, amountError, amountToSendOf } from '../send_amount';
+import { type AmountError, amountError, amountToSendOf, presetAmountText } from '../send_amount';
 import {
   defaultSendToken,
   hasTokenToSend,
@@ -98,7 +98,7 @@ const blankForm: AmountForm = {
 /**
  * The form as the preparation leaves it: the token is the preset amount's, else the one chosen
  * before the page opened, else the community's own or the first; a preset amount is put in the field
- * and judged like a typed one. None when there is no token to send.
+ * without its thousands separators and judged like a typed one. None when there is no token to send.
  */
 function preparedForm(
   sortedTokens: readonly ExplorerToken[],
@@ -112,7 +112,7 @@ function preparedForm(
   if (token === undefined) return null;
   return {
     prepared: { sortedTokens, token },
-    value: valueAtEnd(route.amount ?? ''),
+    value: valueAtEnd(route.amount === null ? '' : presetAmountText(route.amount)),
     forcedSelection: undefined,
     judged: route.amount !== null,
   };
@@ -149,10 +149,14 @@ export function TokenSendScreen({
   const [heldList, setHeldList] = useState(() => listHeldBy(tokensBloc));
   useEffect(() => {
     if (heldList !== null) return;
-    return tokensBloc.subscribe(() => {
+    const take = () => {
       const list = listHeldBy(tokensBloc);
       if (list !== null) setHeldList(list);
-    });
+    };
+    const unsubscribe = tokensBloc.subscribe(take);
+    // A list published between the first read and this subscription would otherwise be missed.
+    take();
+    return unsubscribe;
   }, [tokensBloc, heldList]);
   const userTokens = heldList ?? ExplorerResponse.empty();
   const hasToken = hasTokenToSend(userTokens, amount, tokenType);
