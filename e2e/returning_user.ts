@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
 import identitySettings from '../sandbox/fixtures/identity.json';
+import { userAppKey, userServicePrefix } from '../sandbox/product_gateway/user_service';
 import { secureStoreKey } from '../src/platform/identity/secure_store_token_storage';
-import { sandboxUrl, uniqueMark } from './sandbox_control';
+import { postJson, sandboxUrl, uniqueMark } from './sandbox_control';
 
 /**
  * A user who signed in on this browser earlier: the application document with their keys and PIN,
@@ -43,17 +44,30 @@ async function identityCall(target: string, body: unknown): Promise<Record<strin
   return (await answer.json()) as Record<string, unknown>;
 }
 
-/** A confirmed user of the sandbox's user pool, signed in: their tokens and pool user name. */
+/**
+ * A confirmed user of the sandbox's user pool, signed in: their tokens and pool user name. Only the
+ * pool knows a user made this way, so the user service's e-mail check finds no account and reports
+ * the address unverified; with `emailVerified` the user signs up at the user service instead (which
+ * makes the pool's user too) and the address is marked verified there, as its mailed link would.
+ */
 async function signedInUser(
   email: string,
   password: string,
+  emailVerified: boolean,
 ): Promise<{ tokens: IdentityTokens; username: string }> {
-  const created = await fetch(`${sandboxUrl}/identity/_control/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  expect(created.status).toBe(201);
+  if (emailVerified) {
+    const signedUp = await postJson(`${userServicePrefix}/auth/signup`, {
+      appKey: userAppKey,
+      email,
+      password,
+    });
+    expect(signedUp.status, 'a sign-up at the user service').toBe(201);
+    const verified = await postJson(`${userServicePrefix}/_control/verify-email`, { email });
+    expect(verified.status, 'the e-mail marked verified').toBe(200);
+  } else {
+    const created = await postJson('/identity/_control/users', { email, password });
+    expect(created.status).toBe(201);
+  }
   return poolSignIn(email, password);
 }
 
@@ -187,6 +201,14 @@ export interface SeededWallet {
   readonly accountAddress: string;
 }
 
+export interface SeedOptions {
+  /**
+   * Whether the user service knows the user with a verified e-mail, as pages that stay disabled until
+   * then (the send amount page) need; otherwise the app reports the e-mail unverified.
+   */
+  readonly emailVerified?: boolean;
+}
+
 /**
  * Seeds a returning user with a PIN into the browser of `page`: a fresh user of the sandbox's pool
  * signed in, and the application document holding a wallet's keys (the shared funded wallet's
@@ -196,11 +218,12 @@ export interface SeededWallet {
 export async function seedReturningUser(
   page: Page,
   wallet: SeededWallet = returningWallet,
+  options: SeedOptions = {},
 ): Promise<ReturningUser> {
   const email = `${uniqueMark('returning')}@example.com`;
   const password = 'Returning-user-1';
   const pincode = '258036';
-  const { tokens, username } = await signedInUser(email, password);
+  const { tokens, username } = await signedInUser(email, password, options.emailVerified === true);
 
   // A blank page of the app's origin, so the app does not start before the store is written.
   await openBlankPageOfOrigin(page);

@@ -24,9 +24,11 @@ export async function postJson(path: string, body: unknown): Promise<Response> {
 export interface SandboxWallet {
   readonly ownerAddress: string;
   readonly smartWalletAddress: string;
+  /** What the ledger holds now: token address to raw amount, the native coin under its fixture address. */
+  readonly balances: Readonly<Record<string, string>>;
 }
 
-/** The smart wallets the smart-wallet stand-in holds. */
+/** The smart wallets the smart-wallet stand-in holds, with their balances on its ledger. */
 export async function sandboxWallets(): Promise<SandboxWallet[]> {
   const answer = await fetch(`${sandboxUrl}/smart-wallet/_control/wallets`);
   expect(answer.ok).toBe(true);

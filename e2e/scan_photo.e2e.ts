@@ -3,6 +3,7 @@ import type { BrowserContext, Download } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { chromiumArgs, chromiumExecutable } from '../scripts/local_chromium';
+import { shortenAddress } from '../src/shared/utils/address';
 import { expect, type Page, test } from './fixtures';
 import { typePin } from './onboarding_steps';
 import { readQrCodes } from './qr_reader';
@@ -140,11 +141,10 @@ test.describe('a receive card picked through Photos', () => {
     await payerPage.getByTestId('scan-photos').click();
     await (await chooser).setFiles(card);
 
-    // Until the amount page is built, its route shows the record it was opened with.
-    const sendPage = payerPage.getByTestId('route-placeholder-TokenSendRoute');
+    const sendPage = payerPage.getByTestId('token-send-screen');
     await expect(sendPage).toBeVisible({ timeout: 30_000 });
-    await expect(payerPage.getByTestId('route-placeholder-args').last()).toContainText(
-      `receiverAddress: ${payeeAddress}`,
+    await expect(sendPage.getByTestId('token-send-receiver')).toHaveText(
+      `Tarvo ID:\n${shortenAddress(payeeAddress)}`,
     );
     await payerPage.screenshot({ path: testInfo.outputPath('send-page.png') });
     // The scanner stays paused after the picked code, and a paused scanner holds no camera.
