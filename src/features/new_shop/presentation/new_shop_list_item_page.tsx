@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -7,12 +6,10 @@ import { NewShopItemDetailRoute } from '../../../shared/routing/app_routes';
 import { useAppRouter } from '../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../shared/utils/bloc/use_bloc';
-import { BackChevronButton } from '../../../shared/widgets/app_bar/back_chevron_button';
-import { useBackNavigation } from '../../../shared/widgets/app_bar/back_navigation';
-import { Text } from '../../../shared/widgets/kit_text';
 import { SkeletonLoad } from '../../../shared/widgets/skeleton_load';
+import { TarvoAppBar } from '../../../shared/widgets/tarvo/tarvo_app_bar';
 import { TarvoAssetImage } from '../../../shared/widgets/tarvo/tarvo_asset_image';
-import { KitPalette, TarvoColors } from '../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
 import { ShopBlocContext, ShopEvent } from '../business_logic/shop_bloc';
 import type { ProductModel } from '../data/models/shop_product_list';
 import { shopPriceUnit } from './shop_community_id';
@@ -59,7 +56,12 @@ export function NewShopListItemPage({ communityId, type }: NewShopListItemPagePr
 
   return (
     <View style={styles.page} testID="new-shop-list-item-page">
-      <ShopAppBar title={title} />
+      <TarvoAppBar
+        title={title}
+        backgroundColor={KitPalette.brandGreen}
+        gradientColors={barGradient}
+        testID="new-shop-app-bar"
+      />
       {/* One list in every state, so the chip row above the cards is never built anew. */}
       <FlatList
         data={cells}
@@ -117,53 +119,10 @@ function NoProducts(): ReactElement {
   );
 }
 
-function ShopAppBar({ title }: { readonly title: string }): ReactElement {
-  const back = useBackNavigation();
-  return (
-    <View style={styles.bar} testID="new-shop-app-bar">
-      <LinearGradient
-        colors={barGradient}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <Text style={styles.title} numberOfLines={1} role="heading">
-        {title}
-      </Text>
-      <BackChevronButton
-        onPress={back.pop}
-        overlayColor={TarvoColors.overlayDark}
-        borderRadius={24}
-        color={KitPalette.ink}
-        size={24}
-        testID="new-shop-app-bar"
-        style={styles.back}
-      />
-    </View>
-  );
-}
-
 const barGradient = [KitPalette.brandGreen, '#B6FBDB'] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.pageGrey },
-  bar: { height: 56, justifyContent: 'center', overflow: 'hidden' },
-  title: {
-    textAlign: 'center',
-    marginHorizontal: 56,
-    color: KitPalette.ink,
-    fontSize: 24,
-    fontWeight: '700',
-  },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { paddingBottom: 24, gap },
   emptyContent: { flexGrow: 1 },
   belowBar: { paddingTop: 16 },

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../kit_text';
 
@@ -10,14 +11,24 @@ export const tarvoAppBarHeight = 56;
 export interface TarvoAppBarProps {
   readonly title: string;
   readonly backgroundColor: KitColor;
+  /** Drawn over the background from the start edge to the end edge, when given. */
+  readonly gradientColors?: readonly [string, string];
   readonly testID?: string;
 }
 
 /** The plain bar of the send and review screens: a centred title and a back arrow when possible. */
-export function TarvoAppBar({ title, backgroundColor, testID }: TarvoAppBarProps) {
+export function TarvoAppBar({ title, backgroundColor, gradientColors, testID }: TarvoAppBarProps) {
   const back = useBackNavigation();
   return (
     <View style={[styles.bar, { backgroundColor }]} testID={testID}>
+      {gradientColors !== undefined && (
+        <LinearGradient
+          colors={gradientColors}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      )}
       <Text style={styles.title} numberOfLines={1} role="heading">
         {title}
       </Text>
@@ -37,7 +48,12 @@ export function TarvoAppBar({ title, backgroundColor, testID }: TarvoAppBarProps
 }
 
 const styles = StyleSheet.create({
-  bar: { height: tarvoAppBarHeight, alignSelf: 'stretch', justifyContent: 'center' },
+  bar: {
+    height: tarvoAppBarHeight,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   title: {
     textAlign: 'center',
     marginHorizontal: 56,
