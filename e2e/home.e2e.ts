@@ -6,7 +6,6 @@ import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import historyFixture from '../sandbox/fixtures/smart_wallet_history.json';
 import { pngSize } from '../src/platform/image_capture/png_size';
 import { expect, type Page, test } from './fixtures';
-import { typePin } from './onboarding_steps';
 import { type SeededWallet, seedReturningUser } from './returning_user';
 import {
   creditWallet,
@@ -14,9 +13,10 @@ import {
   pushTokenRegistrations,
   pushTokensOf,
 } from './sandbox_control';
+import { phoneViewport, unlockToHome } from './phone_steps';
 
 // A phone, in a zone ahead of UTC, so a late-evening UTC entry falls on the next local day.
-test.use({ viewport: { width: 412, height: 915 }, timezoneId: 'Asia/Bangkok' });
+test.use({ viewport: phoneViewport, timezoneId: 'Asia/Bangkok' });
 
 const tarvoCoin = '0x2B7e9D1A3C5F7E9b1D3A5c7E9f1b3D5A7C9E1F32';
 
@@ -61,15 +61,6 @@ function pictureAnswers(page: Page): () => { url: string; status: number }[] {
     }
   });
   return () => [...answers];
-}
-
-/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
-async function unlockToHome(page: Page, pincode: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
-  await typePin(page, pincode);
-  await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 30_000 });
 }
 
 /**

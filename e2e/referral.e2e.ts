@@ -2,20 +2,12 @@ import { readFile } from 'node:fs/promises';
 
 import { pngSize } from '../src/platform/image_capture/png_size';
 import { expect, type Page, test } from './fixtures';
-import { typePin } from './onboarding_steps';
 import { readQrCodes } from './qr_reader';
 import { poolSignIn, returningWallet, seedReturningUser } from './returning_user';
 import { sandboxUrl } from './sandbox_control';
+import { phoneViewport, unlockToHome } from './phone_steps';
 
-test.use({ viewport: { width: 412, height: 915 } });
-
-/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
-async function unlockToHome(page: Page, pincode: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
-  await typePin(page, pincode);
-  await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 30_000 });
-}
+test.use({ viewport: phoneViewport });
 
 /**
  * Stands in for the browser's share sheet before the app loads, which headless Chromium on Linux

@@ -2,35 +2,14 @@ import type { BrowserContext, Download } from '@playwright/test';
 
 import { readFile } from 'node:fs/promises';
 
-import { chromiumArgs, chromiumExecutable } from '../scripts/local_chromium';
 import { shortenAddress } from '../src/shared/utils/address';
 import { expect, type Page, test } from './fixtures';
-import { typePin } from './onboarding_steps';
 import { readQrCodes } from './qr_reader';
 import { returningWallet, seedReturningUser } from './returning_user';
 import { fundedWallet } from './sandbox_control';
+import { phoneViewport, phoneWithCamera, unlockToHome } from './phone_steps';
 
-const phone = { width: 412, height: 915 } as const;
-
-// Headless Chromium has no camera, so asking for one fails even with the permission granted; its
-// fake camera answers instead, for the scanner's view and for the permission asked before a send.
-test.use({
-  viewport: phone,
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumExecutable(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
-  },
-});
-
-/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
-async function unlockToHome(page: Page, pincode: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
-  await typePin(page, pincode);
-  await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 30_000 });
-}
+test.use(phoneWithCamera);
 
 /** Saves the Receive segment's card: the button does nothing until the home tab has drawn it. */
 async function saveReceiveCard(page: Page): Promise<Download> {
@@ -115,7 +94,7 @@ test.describe('a receive card picked through Photos', () => {
     const payeeAddress = code.slice('fuse:'.length);
 
     // Another user picks the saved card in their own browser.
-    const payer = await otherContext({ viewport: phone, permissions: ['camera'] });
+    const payer = await otherContext({ viewport: phoneViewport, permissions: ['camera'] });
     await watchCameraTracks(payer);
     const payerPage = await payer.newPage();
     const payerErrors = recordPageErrors(payerPage);

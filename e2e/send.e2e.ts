@@ -1,34 +1,14 @@
 import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
-import { chromiumArgs, chromiumExecutable } from '../scripts/local_chromium';
 import { shortenAddress } from '../src/shared/utils/address';
 import { expect, type Page, test } from './fixtures';
-import { typePin } from './onboarding_steps';
 import { seedReturningUser } from './returning_user';
 import { fundedWallet, type SandboxWallet, sandboxWallets } from './sandbox_control';
+import { phoneWithCamera, unlockToHome } from './phone_steps';
 
-const phone = { width: 412, height: 915 } as const;
-
-// Opening the scan tab asks for the camera: headless Chromium answers with its fake one.
-test.use({
-  viewport: phone,
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumExecutable(),
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(phoneWithCamera);
 
 const tarvoCoin = '0x2B7e9D1A3C5F7E9b1D3A5c7E9f1b3D5A7C9E1F32';
 const tarvoCoinUnit = 10n ** 18n;
-
-/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
-async function unlockToHome(page: Page, pincode: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible();
-  await typePin(page, pincode);
-  await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 30_000 });
-}
 
 /** The ledger's wallet of the owner (any case), read afresh. */
 async function ledgerWallet(ownerAddress: string): Promise<SandboxWallet> {

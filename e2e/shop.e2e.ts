@@ -1,20 +1,12 @@
 import { expect, type Page, test } from './fixtures';
 
-import { typePin } from './onboarding_steps';
 import { returningWallet, seedReturningUser } from './returning_user';
 import { intakeEntries, sandboxUrl } from './sandbox_control';
+import { phoneViewport, unlockToHome } from './phone_steps';
 
 const shopPath = '/product-gateway/api/tarvo-community-shop/v1';
 
-test.use({ viewport: { width: 412, height: 915 } });
-
-/** Opens the app and passes its lock with the PIN, to the loaded home tab. */
-async function unlockToHome(page: Page, pincode: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible({ timeout: 60_000 });
-  await typePin(page, pincode);
-  await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 60_000 });
-}
+test.use({ viewport: phoneViewport });
 
 /** Opens a shop entry of the home page's More sheet. */
 async function openFromMoreSheet(page: Page, entry: 'Ticket' | 'Shop'): Promise<void> {
