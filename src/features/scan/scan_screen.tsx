@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocalizedText } from '../../l10n/use_app_localizations';
@@ -20,6 +20,7 @@ import {
   searchResultOf,
   SendSearchResultView,
 } from '../new_scan/presentation/send/send_search_result';
+import { useMountedRef } from '../../shared/utils/use_mounted_ref';
 
 const photosTag = 'ScanScreen - _onPhotos';
 const modes: readonly ScanScreenMode[] = ['scan', 'send', 'receive'];
@@ -41,13 +42,7 @@ export function ScanScreen({ mode: startMode }: ScanScreenProps): ReactElement {
   const [flash, setFlash] = useState(false);
   const [searchResult, setSearchResult] = useState<string | null>(null);
   const [scanController] = useState(() => new QrScannerController());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
   const titles: Readonly<Record<ScanScreenMode, string>> = {

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import type { AppRouter } from './app_router';
 import type { TabsRouter } from './tabs_router';
+import { useMountedRef } from '../utils/use_mounted_ref';
 
 /**
  * What a page hands the callbacks it was given (a PIN page's `onSuccess`): the router to navigate
@@ -21,15 +22,9 @@ export function usePageContextOf(
   routeName: string,
   tabsRouter: TabsRouter | null,
 ): PageContext {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return useMemo(
     () => ({ router, routeName, tabsRouter, isMounted: () => mounted.current }),
-    [router, routeName, tabsRouter],
+    [router, routeName, tabsRouter, mounted],
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
@@ -30,6 +30,7 @@ import {
 import { ActivityReceiptArea, receiptSeparatorColor } from './activity_receipt_area';
 import { NewHomeActivityHistoryDetailDownload } from './new_home_activity_history_detail_download';
 import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
+import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 
 export interface NewHomeActivityHistoryScreenProps {
   /** The history entry shown as a receipt. */
@@ -69,13 +70,7 @@ export function NewHomeActivityHistoryScreen({
   const values = activityReceiptValues(entry, token, communities, walletAddress);
   // The last picture drawn; a failed drawing leaves the one before.
   const picture = useRef<Uint8Array | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const copied = text('Copied to clipboard', 'คัดลอกไปยังคลิปบอร์ดแล้ว');
   const saved = `${text('Image saved', 'รูปถูกบันทึกแล้ว')}!`;

@@ -77,6 +77,7 @@ import { CommunityMoreBottomSheet, type CommunityMorePop } from './community_mor
 import { openCommunityTopupSheet } from './community_topup_bottom_sheet';
 import { InfoEmailTip } from './info_email_tip';
 import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
+import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 
 export interface NewHomeCommunityWidgetProps {
   /** The home record of the home holder's success state. */
@@ -212,13 +213,7 @@ export function NewHomeCommunityWidget({ home }: NewHomeCommunityWidgetProps): R
 
 /** Whether the calling view is still mounted, for work that ends after it may have gone. */
 function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   return mounted;
 }
 

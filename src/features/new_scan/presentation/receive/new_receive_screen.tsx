@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,6 +18,7 @@ import {
 import { receiveImageBytes } from '../../receive_image_bytes';
 import { ReceiveQrCode } from './receive_qr_code';
 import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
+import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 
 export interface NewReceiveScreenProps {
   /** The wallet to show; the signed-in wallet of the application store when absent. */
@@ -34,13 +35,7 @@ const qrSize = 200;
 export function NewReceiveScreen({ walletAddress }: NewReceiveScreenProps): ReactElement {
   const store = useStore<AppState>();
   const [address] = useState(() => walletAddress ?? store.getState().userState.walletAddress);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
   const prompt = useLocalizedText('Show this QR to receive assets', 'แสดง QR นี้เพื่อรับสินทรัพย์');
   const shareLabel = useLocalizedText('Share QR Code', 'แชร์');

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QrScannerController } from '../../../../platform/qr_scanner/qr_scanner_controller';
@@ -12,6 +12,7 @@ import { scanHeaderHeight } from '../scan_scaffold';
 import { onScanned } from './on_scan';
 import { ScanControls } from './scan_controls';
 import { scanPickedPhoto } from './scan_picked_photo';
+import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 
 const photosTag = 'NewScanPageWidget - _onPhotos';
 
@@ -25,13 +26,7 @@ export function NewScanPageWidget(): ReactElement {
   const [scanController] = useState(() => new QrScannerController());
   const [flash, setFlash] = useState(false);
   const shown = useIsFocused();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handle = useMemo<ScanSegmentHandle>(
     () => ({ resumeScan: () => scanController.resume() }),
@@ -43,7 +38,7 @@ export function NewScanPageWidget(): ReactElement {
     (text: string) => {
       onScanned(text, page, () => mounted.current).catch(reportUncaughtError);
     },
-    [page],
+    [page, mounted],
   );
 
   const onTorch = () => {
