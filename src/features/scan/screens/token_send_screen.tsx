@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
   type NativeSyntheticEvent,
   StyleSheet,
@@ -8,13 +8,11 @@ import {
 } from 'react-native';
 
 import { useLocalizedText } from '../../../l10n/use_app_localizations';
-import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { TokenSendReviewRoute } from '../../../shared/routing/app_routes';
 import { useAppRouter } from '../../../shared/routing/router_context';
 import { shortenAddress } from '../../../shared/utils/address';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector } from '../../../shared/utils/bloc/use_bloc';
-import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { Text } from '../../../shared/widgets/kit_text';
 import { showTarvoBottomSheet } from '../../../shared/widgets/tarvo/bottom_sheet/show_tarvo_bottom_sheet';
 import { KitPicture } from '../../../shared/widgets/tarvo/kit_picture';
@@ -36,7 +34,10 @@ import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { EmailValidationSection } from '../../new_account/presentation/widgets/email_validation_section';
 import { CheckEmailValidationCubitContext } from '../../new_home/business_logic/check_email_validation_cubit';
 import { HomeBlocContext, HomeSuccess } from '../../new_home/business_logic/home_bloc';
-import { goToValidateEmail } from '../../new_scan/presentation/send/go_to_validate_email';
+import {
+  goToValidateEmail,
+  useSignedInEmail,
+} from '../../new_scan/presentation/send/go_to_validate_email';
 import { type TokensBloc, TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
 import { TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
 import {
@@ -160,21 +161,11 @@ export function TokenSendScreen({
   }, [tokensBloc, heldList]);
   const userTokens = heldList ?? ExplorerResponse.empty();
   const hasToken = hasTokenToSend(userTokens, amount, tokenType);
-  const email = useRef('');
+  const email = useSignedInEmail(emailTag);
   const [form, setForm] = useState<AmountForm>(blankForm);
 
   useEffect(() => {
-    let live = true;
-    CognitoClient.getEmail().then(
-      (address) => {
-        if (live) email.current = address ?? '';
-      },
-      (error: unknown) => ddLogger.error(emailTag, { error, stackTrace: error }),
-    );
     void emailCheck.getValidation();
-    return () => {
-      live = false;
-    };
   }, [emailCheck]);
 
   // The preparation runs once, as soon as the e-mail counts as verified and there is a token to send:

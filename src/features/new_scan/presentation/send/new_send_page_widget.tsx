@@ -1,12 +1,11 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CognitoClient } from '../../../../shared/clients/cognito_client';
 import { usePageContext } from '../../../../shared/routing/router_context';
 import { sendToPastedAddress } from '../../../../shared/utils/barcode_scanner';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { preselectedSendToken } from '../../preselected_send_token';
-import { goToValidateEmail } from './go_to_validate_email';
+import { goToValidateEmail, useSignedInEmail } from './go_to_validate_email';
 import { NewScanSearchFieldWidget } from './new_scan_search_field_widget';
 import { SendPageEmailValidation } from './send_page_email_validation';
 import { SendSearchResultView, searchResultOf } from './send_search_result';
@@ -18,20 +17,7 @@ const sendTag = 'new_send_page - _onSend';
 export function NewSendPageWidget(): ReactElement {
   const page = usePageContext();
   const [searchResult, setSearchResult] = useState<string | null>(null);
-  const email = useRef('');
-
-  useEffect(() => {
-    let live = true;
-    CognitoClient.getEmail().then(
-      (address) => {
-        if (live) email.current = address ?? '';
-      },
-      (error: unknown) => ddLogger.error(emailTag, { error, stackTrace: error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const email = useSignedInEmail(emailTag);
 
   // The amount page covers the tabs: it opens on the home page's router.
   const onSend = (address: string): void => {
