@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SigningKey } from 'ethers';
-import { type ReactElement, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
 import { MemorySecureStore } from '../../platform/secure_store/memory_secure_store';
@@ -24,13 +23,11 @@ import {
   TokenSendRoute,
 } from '../../shared/routing/app_routes';
 import { AppRouterView } from '../../shared/routing/app_router_view';
-import { GlobalKeys, useGlobalKey } from '../../shared/routing/global_keys';
 import type { PageBuilder, PageTable } from '../../shared/routing/page_builder';
 import { pageBuilders } from '../../shared/routing/page_builders';
-import type { PageContext } from '../../shared/routing/page_context';
-import { usePageContext } from '../../shared/routing/router_context';
 import { KitOverlayHost } from '../../shared/widgets/overlay/kit_overlay_host';
 import { reviewAmountText, transferOutcomeWaitMs } from './token_send_review_screen';
+import { HomeKeyMainPage } from '../../shared/routing/testing/home_key_main_page';
 
 const key = new SigningKey(`0x${'11'.repeat(32)}`);
 const walletAddress = '0x5aAeb6053F3E94C9b9A09f33669435E7Ef1BeAed';
@@ -76,32 +73,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** The main page's stand-in: it holds the home key, with a tab router that records its switches. */
-function MainStandIn(): ReactElement {
-  const page = usePageContext();
-  const home = useMemo<PageContext>(
-    () => ({
-      ...page,
-      routeName: 'NewHomeRoute',
-      tabsRouter: {
-        activeIndex: 2,
-        routes: [],
-        setActiveIndex: (index) => void tabSwitches.push(index),
-        navigate: () => undefined,
-      },
-    }),
-    [page],
-  );
-  useGlobalKey(GlobalKeys.newHomeKey, home);
-  return <Text testID="main-page">main</Text>;
-}
+const recordTabSwitch = (index: number): void => void tabSwitches.push(index);
 
 const builder = (routeClass: PageBuilder['routeClass'], build: PageBuilder['build']) =>
   ({ routeClass, build }) as PageBuilder;
 
 const pages: PageTable = {
   SplashRoute: builder(SplashRoute, () => <View testID="splash" />),
-  NewMainRoute: builder(NewMainRoute, () => <MainStandIn />),
+  NewMainRoute: builder(NewMainRoute, () => (
+    <HomeKeyMainPage onTabSwitch={recordTabSwitch} activeIndex={2} />
+  )),
   TokenSendRoute: builder(TokenSendRoute, () => <View testID="amount-page" />),
   TokenSendReviewRoute: pageBuilders.TokenSendReviewRoute,
   TokenSendCompletedRoute: pageBuilders.TokenSendCompletedRoute,

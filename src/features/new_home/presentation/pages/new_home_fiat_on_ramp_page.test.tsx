@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactElement, useMemo } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import {
@@ -32,10 +31,7 @@ import {
   SplashRoute,
 } from '../../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../../shared/routing/app_router_view';
-import { GlobalKeys, useGlobalKey } from '../../../../shared/routing/global_keys';
 import type { PageBuilder, PageTable } from '../../../../shared/routing/page_builder';
-import type { PageContext } from '../../../../shared/routing/page_context';
-import { usePageContext } from '../../../../shared/routing/router_context';
 import { BlocProvider } from '../../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../../shared/utils/bloc/state_holder_persistence';
 import { type Deferred, deferred } from '../../../../shared/utils/testing/deferred';
@@ -53,6 +49,7 @@ import {
 import { CommunityMainStoreProvider } from '../../../new_community/redux/community_main_store_provider';
 import { HomeBloc, HomeBlocContext, HomeState } from '../../business_logic/home_bloc';
 import { NewHomeFiatOnRampPage } from './new_home_fiat_on_ramp_page';
+import { HomeKeyMainPage } from '../../../../shared/routing/testing/home_key_main_page';
 
 // The amount page is another screen's; here it shows what it was opened with.
 jest.mock('../../../community/screens/community_fiat_screen', () => ({
@@ -119,32 +116,14 @@ afterEach(() => {
   resetClipboard();
 });
 
-/** The main page's stand-in: it holds the home key, with a tab router that records its switches. */
-function MainStandIn(): ReactElement {
-  const page = usePageContext();
-  const home = useMemo<PageContext>(
-    () => ({
-      ...page,
-      routeName: 'NewHomeRoute',
-      tabsRouter: {
-        activeIndex: 0,
-        routes: [],
-        setActiveIndex: (index) => void tabSwitches.push(index),
-        navigate: () => undefined,
-      },
-    }),
-    [page],
-  );
-  useGlobalKey(GlobalKeys.newHomeKey, home);
-  return <Text testID="main-page">main</Text>;
-}
+const recordTabSwitch = (index: number): void => void tabSwitches.push(index);
 
 const builder = (routeClass: PageBuilder['routeClass'], build: PageBuilder['build']) =>
   ({ routeClass, build }) as PageBuilder;
 
 const pages: PageTable = {
   SplashRoute: builder(SplashRoute, () => <View testID="splash" />),
-  NewMainRoute: builder(NewMainRoute, () => <MainStandIn />),
+  NewMainRoute: builder(NewMainRoute, () => <HomeKeyMainPage onTabSwitch={recordTabSwitch} />),
   NewHomeFiatOnRampRoute: builder(NewHomeFiatOnRampRoute, (args) => {
     const { orderId } = args as { orderId: string };
     return <NewHomeFiatOnRampPage orderId={orderId} rootScreen />;
