@@ -1,5 +1,5 @@
-import { kitPictureAsset, kitVectorMarkupOf } from '../../shared/widgets/tarvo/kit_picture';
 import { buttonIconSource } from '../../shared/widgets/tarvo/tarvo_elevated_button';
+import { expectShippedPicture } from '../../shared/widgets/tarvo/testing/shipped_pictures';
 
 /** The review page's Send button names its icon as buttons do. */
 const sendButtonIcon = buttonIconSource('send_token');
@@ -42,13 +42,5 @@ const screens: readonly {
 ];
 
 describe.each(screens)('$screen', ({ pictures, tintedByScreen }) => {
-  it.each(pictures)('ships %s', (name) => {
-    if (name.endsWith('.svg')) {
-      const markup = kitVectorMarkupOf(name);
-      expect(markup).toBeDefined();
-      expect(markup?.includes('currentColor')).toBe(tintedByScreen);
-    } else {
-      expect(kitPictureAsset(name)).toBeDefined();
-    }
-  });
+  it.each(pictures)('ships %s', (name) => expectShippedPicture(name, tintedByScreen));
 });

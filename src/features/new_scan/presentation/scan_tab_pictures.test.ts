@@ -1,8 +1,5 @@
-import {
-  kitPictureAsset,
-  kitPictureSize,
-  kitVectorMarkupOf,
-} from '../../../shared/widgets/tarvo/kit_picture';
+import { kitPictureAsset, kitPictureSize } from '../../../shared/widgets/tarvo/kit_picture';
+import { expectShippedPicture } from '../../../shared/widgets/tarvo/testing/shipped_pictures';
 
 const segmentIcons = [
   'new/icons/scan_tab_icon',
@@ -61,15 +58,7 @@ const screens: readonly {
 ];
 
 describe.each(screens)('$screen', ({ pictures, tintedByScreen }) => {
-  it.each(pictures)('ships %s', (name) => {
-    if (name.endsWith('.svg')) {
-      const markup = kitVectorMarkupOf(name);
-      expect(markup).toBeDefined();
-      expect(markup?.includes('currentColor')).toBe(tintedByScreen);
-    } else {
-      expect(kitPictureAsset(name)).toBeDefined();
-    }
-  });
+  it.each(pictures)('ships %s', (name) => expectShippedPicture(name, tintedByScreen));
 });
 
 // The strip draws its icons at the size they are shipped at, inside its 36-point-high cells.
