@@ -2,7 +2,6 @@ import { type ReactElement, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLocalizedText } from '../../l10n/use_app_localizations';
-import { QrScannerController } from '../../platform/qr_scanner/qr_scanner_controller';
 import { QrScannerView } from '../../platform/qr_scanner/qr_scanner_view';
 import type { ScanArgs, ScanScreenMode } from '../../shared/widgets/bottom_bar';
 import { Text } from '../../shared/widgets/kit_text';
@@ -14,13 +13,11 @@ import { KitPalette, TarvoColors } from '../../shared/widgets/tarvo/tarvo_colors
 import { fontFamilyForLanguage, useKitLanguageCode } from '../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoIconButton } from '../../shared/widgets/tarvo/tarvo_icon_button';
 import { NewReceiveScreen } from '../new_scan/presentation/receive/new_receive_screen';
-import { ScanControls } from '../new_scan/presentation/scan/scan_controls';
-import { scanPickedPhoto } from '../new_scan/presentation/scan/scan_picked_photo';
+import { ScanControls, useScanControls } from '../new_scan/presentation/scan/scan_controls';
 import {
   searchResultOf,
   SendSearchResultView,
 } from '../new_scan/presentation/send/send_search_result';
-import { useMountedRef } from '../../shared/utils/use_mounted_ref';
 
 const photosTag = 'ScanScreen - _onPhotos';
 const modes: readonly ScanScreenMode[] = ['scan', 'send', 'receive'];
@@ -39,10 +36,7 @@ export function ScanScreen({ mode: startMode }: ScanScreenProps): ReactElement {
   const modal = useKitModal();
   const insets = useKitSafeAreaInsets();
   const [mode, setMode] = useState(startMode);
-  const [flash, setFlash] = useState(false);
   const [searchResult, setSearchResult] = useState<string | null>(null);
-  const [scanController] = useState(() => new QrScannerController());
-  const mounted = useMountedRef();
 
   const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
   const titles: Readonly<Record<ScanScreenMode, string>> = {
@@ -54,16 +48,7 @@ export function ScanScreen({ mode: startMode }: ScanScreenProps): ReactElement {
   const foreground = scanning ? KitPalette.white : KitPalette.ink;
 
   const choose = (data: string) => modal.close({ data } satisfies ScanArgs);
-  const onTorch = () => {
-    setFlash((on) => !on);
-    scanController.toggleTorch();
-  };
-  const onPhotos = () =>
-    void scanPickedPhoto(scanController, photosTag, (text) => {
-      if (!mounted.current) return false;
-      choose(text);
-      return true;
-    });
+  const { scanController, flash, onTorch, onPhotos } = useScanControls(photosTag, choose);
 
   return (
     <View

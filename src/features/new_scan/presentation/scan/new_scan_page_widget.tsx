@@ -1,8 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QrScannerController } from '../../../../platform/qr_scanner/qr_scanner_controller';
 import { QrScannerView } from '../../../../platform/qr_scanner/qr_scanner_view';
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
 import { GlobalKeys, useGlobalKey } from '../../../../shared/routing/global_keys';
@@ -10,8 +9,7 @@ import { usePageContext } from '../../../../shared/routing/router_context';
 import type { ScanSegmentHandle } from '../../scan_segment_handle';
 import { scanHeaderHeight } from '../scan_scaffold';
 import { onScanned } from './on_scan';
-import { ScanControls } from './scan_controls';
-import { scanPickedPhoto } from './scan_picked_photo';
+import { ScanControls, useScanControls } from './scan_controls';
 import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 
 const photosTag = 'NewScanPageWidget - _onPhotos';
@@ -23,16 +21,8 @@ const photosTag = 'NewScanPageWidget - _onPhotos';
  */
 export function NewScanPageWidget(): ReactElement {
   const page = usePageContext();
-  const [scanController] = useState(() => new QrScannerController());
-  const [flash, setFlash] = useState(false);
   const shown = useIsFocused();
   const mounted = useMountedRef();
-
-  const handle = useMemo<ScanSegmentHandle>(
-    () => ({ resumeScan: () => scanController.resume() }),
-    [scanController],
-  );
-  useGlobalKey(GlobalKeys.newScanSubKey, page, handle);
 
   const onScan = useCallback(
     (text: string) => {
@@ -40,18 +30,13 @@ export function NewScanPageWidget(): ReactElement {
     },
     [page, mounted],
   );
+  const { scanController, flash, onTorch, onPhotos } = useScanControls(photosTag, onScan);
 
-  const onTorch = () => {
-    setFlash((on) => !on);
-    scanController.toggleTorch();
-  };
-
-  const onPhotos = () =>
-    void scanPickedPhoto(scanController, photosTag, (text) => {
-      if (!mounted.current) return false;
-      onScan(text);
-      return true;
-    });
+  const handle = useMemo<ScanSegmentHandle>(
+    () => ({ resumeScan: () => scanController.resume() }),
+    [scanController],
+  );
+  useGlobalKey(GlobalKeys.newScanSubKey, page, handle);
 
   return (
     <View style={styles.segment} testID="new-scan-page-widget">

@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
+import { QrScannerController } from '../../../../platform/qr_scanner/qr_scanner_controller';
 import { localized } from '../../../../shared/utils/format/localized';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { VectorPicture } from '../../../../shared/widgets/tarvo/kit_picture';
@@ -15,12 +16,44 @@ import {
   fontFamilyForLanguage,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
+import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
+import { scanPickedPhoto } from './scan_picked_photo';
 
 export interface ScanControlsProps {
   /** Whether the torch icon shows the torch on. */
   readonly flash: boolean;
   readonly onTorch: () => void;
   readonly onPhotos: () => void;
+}
+
+export interface ScanControlsState extends ScanControlsProps {
+  /** The camera view's controller, made once with the view. */
+  readonly scanController: QrScannerController;
+}
+
+/**
+ * The camera's controller with the torch and photos buttons' state: the torch starts off, and a text
+ * read from a picked picture goes to `onPhotoText` while the view is still mounted (failures are
+ * logged under `photosTag`).
+ */
+export function useScanControls(
+  photosTag: string,
+  onPhotoText: (text: string) => void,
+): ScanControlsState {
+  const [scanController] = useState(() => new QrScannerController());
+  const [flash, setFlash] = useState(false);
+  const mounted = useMountedRef();
+  const onTorch = () => {
+    setFlash((on) => !on);
+    scanController.toggleTorch();
+  };
+  const onPhotos = () =>
+    void scanPickedPhoto(scanController, photosTag, (text) => {
+      if (!mounted.current) return false;
+      onPhotoText(text);
+      return true;
+    });
+  return { scanController, flash, onTorch, onPhotos };
 }
 
 /** The picture "assets/images/" + name + "_icon.svg". */
