@@ -10,6 +10,7 @@ import { fuseWalletSdk } from '../../common/services';
 import { ddLogger } from '../../utils/dd/dd_logger';
 import type { AppState } from '../app_state';
 import type { AppThunk } from '../store';
+import { withAddressPrefix } from '../../utils/valid_address';
 
 export type SendCallback = () => void;
 
@@ -115,15 +116,6 @@ async function relayTransfer(
   });
 }
 
-/**
- * The scanner and the address field take 40 hexadecimal digits bare or behind "0X" as well, but the
- * contract call refuses both forms: such a receiver travels behind "0x", its digits as they were.
- */
-function receiverForTransfer(address: string): string {
-  const digits = /^(?:0[xX])?([0-9a-fA-F]{40})$/.exec(address)?.[1];
-  return digits === undefined ? address : `0x${digits}`;
-}
-
 export function sendTokenCall(
   token: ExplorerToken,
   receiverAddress: string,
@@ -142,7 +134,9 @@ export function sendTokenCall(
       fuseWalletSdk().transferToken(
         signingKey(getState()),
         tokenAddress,
-        receiverForTransfer(receiverAddress),
+        // The scanner and the address field also take an address bare or behind "0X", which the
+        // contract call refuses.
+        withAddressPrefix(receiverAddress),
         amountText(amount),
       ),
     );
