@@ -9,6 +9,7 @@ import {
 } from '../../platform/phone_identity/memory_phone_identity';
 import { resetPhoneIdentity, setPhoneIdentity } from '../../platform/phone_identity/phone_identity';
 import { currentFlavor } from '../../flavor';
+import { NftRepository } from '../../features/nft/data/nft_repository';
 import { FuseWalletSDK } from '../../smart_wallet_sdk/fuse_wallet_sdk';
 import { ExplorerSDK } from '../../tarvo_sdk/explorer/explorer_sdk';
 import { GraphSdk } from '../../tarvo_sdk/graph/graph_sdk';
@@ -273,6 +274,7 @@ describe('registerDependencies', () => {
       ['TarvoGamificationSDK', 'lazySingleton'],
       ['ExplorerSDK', 'lazySingleton'],
       ['GraphSdk', 'lazySingleton'],
+      ['NftRepository', 'lazySingleton'],
     ]);
     expect(container.get(ApplicationStore)).toBe(store);
     for (const type of [
@@ -283,6 +285,7 @@ describe('registerDependencies', () => {
       TarvoGamificationSDK,
       ExplorerSDK,
       GraphSdk,
+      NftRepository,
     ] as ServiceType<unknown>[]) {
       expect(container.get(type)).toBe(container.get(type));
     }

@@ -11,6 +11,7 @@ import type { PackageInfo } from '../../platform/package_info/package_info_recor
 import { type PhoneIdentity, phoneIdentity } from '../../platform/phone_identity/phone_identity';
 import { pushMessaging } from '../../platform/push/current_push_messaging';
 import type { PushMessaging } from '../../platform/push/push_messaging';
+import { NftRepository } from '../../features/nft/data/nft_repository';
 import { FuseWalletSDK } from '../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { AccessTokenProvider } from '../../tarvo_sdk/bearer_token_hook';
 import { fuseExplorerApiUrl } from '../../tarvo_sdk/explorer/explorer_api_url';
@@ -245,4 +246,5 @@ export async function registerDependencies(
     () => new ExplorerSDK(container.get(HttpClient), fuseExplorerApiUrl()),
   );
   container.registerLazySingleton(GraphSdk, () => new GraphSdk());
+  container.registerLazySingleton(NftRepository, () => new NftRepository());
 }
