@@ -192,6 +192,18 @@ export async function failNextNativeBalance(): Promise<void> {
   expect(answer.status, 'the next native balance set to fail').toBe(200);
 }
 
+/** Makes the NFT subgraph's next query answer 500, once, whichever owner it is for. */
+export async function failNextSubgraphQuery(): Promise<void> {
+  const answer = await postJson('/subgraph/_control/fail-next-query', {});
+  expect(answer.status, 'the next subgraph query set to fail').toBe(200);
+}
+
+/** Makes the next NFT metadata document the picture host is asked for answer 500, once. */
+export async function failNextNftMetadata(): Promise<void> {
+  const answer = await postJson('/assets/_control/fail-next-metadata', {});
+  expect(answer.status, 'the next NFT metadata document set to fail').toBe(200);
+}
+
 /** Makes the smart-wallet service's next history page answer 500, once, whoever asks. */
 export async function failNextHistoryPage(): Promise<void> {
   const answer = await postJson('/smart-wallet/_control/fail-next-history-page', {});

@@ -33,7 +33,8 @@ export function sandboxServices(): SandboxService[] {
     // The explorer reads the smart-wallet stand-in's book, so a relayed transfer shows in the next
     // token list; the book is read per request, once both have started.
     createExplorerService({ contracts: rpc.contracts, ledger: smartWallet.ledger }),
-    createSubgraphService(),
+    // The subgraph books its collectibles in the same book, so a relayed transfer moves them.
+    createSubgraphService({ ledger: smartWallet.ledger }),
     smartWallet,
     createLogIntakeService(),
     ...createPhoneIdentityService(),

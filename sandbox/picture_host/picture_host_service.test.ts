@@ -84,6 +84,16 @@ describe('the picture host over a few fixtures', () => {
     expect(res.json()).toEqual(document);
   });
 
+  it('fails the next IPFS document once when told, and no picture', async () => {
+    const arm = await loopbackRequest(`${sandbox.url}/assets/_control/fail-next-metadata`, {
+      method: 'POST',
+    });
+    expect(arm.status).toBe(200);
+    expect((await get('/ipfs/cid/1.png')).status).toBe(200);
+    expect((await get('/ipfs/cid/1.json')).status).toBe(500);
+    expect((await get('/ipfs/cid/1.json')).status).toBe(200);
+  });
+
   it('gives each picture colours of its own', async () => {
     const pictures = await Promise.all(
       ['/communities/town/logo.png', '/ipfs/cid/1.png', '/fuse-token.png'].map((p) => get(p)),
@@ -155,6 +165,22 @@ describe('the pictures of the committed fixtures', () => {
       (url) => !url.startsWith(`${sandbox.url}/`) && !url.startsWith('ipfs://'),
     );
     expect(outside).toEqual([]);
+  });
+
+  it('include a document for the token URI of every NFT on the local chain', async () => {
+    const contracts = loadFixture<{ collections: { tokens: { uri: string }[] }[] }>(
+      'explorer_contracts',
+    );
+    const uris = contracts.collections.flatMap((c) => c.tokens.map((t) => t.uri));
+    const images: string[] = [];
+    for (const uri of uris) {
+      const res = await loopbackRequest(uri.replace(/^ipfs:\/\//, `${sandbox.url}/assets/ipfs/`));
+      expect([uri, res.status]).toEqual([uri, 200]);
+      images.push(res.json<{ image: string }>().image);
+    }
+    // Both forms a document may name its picture in.
+    expect(images.some((image) => image.startsWith('ipfs://'))).toBe(true);
+    expect(images.some((image) => image.startsWith(`${sandbox.url}/assets/`))).toBe(true);
   });
 
   it('are all served', async () => {

@@ -3,6 +3,7 @@ import { readdirSync } from 'node:fs';
 
 import { loadFixture, sandboxAddressMark } from '../fixtures';
 import { HttpError } from '../json_http';
+import { OneShotFailures } from '../one_shot_failures';
 import type { SandboxContext, SandboxService } from '../sandbox_service';
 import { pictureEndingOf, pictureTypes, placeholderPicture } from './placeholder_picture';
 
@@ -21,6 +22,10 @@ export interface IpfsDocumentsFixture {
   readonly documents: Readonly<Record<string, unknown>>;
 }
 
+const failurePaths: Readonly<Record<string, 'metadata'>> = {
+  '/_control/fail-next-metadata': 'metadata',
+};
+
 interface HostedFile {
   readonly type: string;
   readonly body: Buffer;
@@ -32,23 +37,30 @@ interface HostedFile {
  * "{sandbox}/assets/…" and "ipfs://…" text of a fixture that ends in a picture's file name gets a
  * plain picture of its own, drawn at start; the IPFS documents are served as JSON beside them.
  * Nothing else is served, so a picture the fixtures do not name is a 404 as it would be anywhere.
+ * POST /assets/_control/fail-next-metadata makes the next read of an IPFS document answer 500, once.
  */
 export function createPictureHostService(): SandboxService {
   let files: ReadonlyMap<string, HostedFile> | undefined;
+  const failures = new OneShotFailures(failurePaths);
 
   return {
     name: 'picture-host',
     prefix: pictureHostPrefix,
     start(context: SandboxContext) {
+      failures.clear();
       files = hostedFiles(context);
     },
     handle(req, res, route) {
       if (files === undefined) throw new Error('picture-host was not started');
+      if (failures.handle(req, res, route)) return;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         throw new HttpError(405, 'Pictures are read with GET');
       }
       const file = files.get(route.path);
       if (file === undefined) throw new HttpError(404, 'Not found');
+      if (file.type === 'application/json' && failures.take('metadata')) {
+        throw new HttpError(500, 'The metadata document is set to fail');
+      }
       const headers = {
         // Fixed for the run (and drawn the same from the same path), so the browser may keep them.
         'Cache-Control': 'public, max-age=86400',

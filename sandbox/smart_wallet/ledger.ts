@@ -63,6 +63,18 @@ export interface LedgerFunding {
   readonly amount: bigint;
 }
 
+/**
+ * An NFT of a collection the fixture's tokens do not name, as an indexer of the chain saw it at
+ * start, e.g. the subgraph's collectibles.
+ */
+export interface IndexedNft {
+  readonly collection: string;
+  readonly collectionName: string;
+  readonly collectionSymbol: string;
+  readonly tokenId: bigint;
+  readonly owner: string;
+}
+
 /** What a chain would have reverted: the transaction fails and nothing moves. */
 export class LedgerRefusal extends Error {
   override name = 'LedgerRefusal';
@@ -85,6 +97,7 @@ export class SmartWalletLedger {
   private readonly walletsByOwner = new Map<string, SmartWalletJson>();
   private readonly balances = new Map<string, Map<string, bigint>>();
   private readonly nftOwners = new Map<string, Map<bigint, string>>();
+  private indexed: readonly IndexedNft[] = [];
   /** Oldest first, as they were written. */
   private readonly histories = new Map<string, StoredHistoryDocument[]>();
   private blockNumber = 1;
@@ -109,7 +122,17 @@ export class SmartWalletLedger {
           this.nftsOfCollection(collection).set(BigInt(id), key(record.smartWalletAddress));
       }
     }
+    this.placeIndexedNfts();
     if (history !== undefined) this.loadHistory(history);
+  }
+
+  /**
+   * Books NFTs of collections beyond the fixture's tokens at their starting owners, so they move
+   * like the fixture's own; every reset books them again as given here.
+   */
+  indexNfts(nfts: readonly IndexedNft[]): void {
+    this.indexed = [...nfts];
+    if (this.fixture !== undefined) this.placeIndexedNfts();
   }
 
   /** The wallet address an owner gets: deterministic, so a wallet recreated in a new run keeps it. */
@@ -209,15 +232,14 @@ export class SmartWalletLedger {
     const { nativeToken, tokens } = this.requireFixture();
     if (key(address) === key(nativeToken.address)) return { ...nativeToken, type: 'native' };
     const token = tokens.find((t) => key(t.contractAddress) === key(address));
-    return token === undefined
-      ? undefined
-      : {
-          address: token.contractAddress,
-          name: token.name,
-          symbol: token.symbol,
-          decimals: token.decimals,
-          type: token.type,
-        };
+    if (token === undefined) return this.indexedCollection(address);
+    return {
+      address: token.contractAddress,
+      name: token.name,
+      symbol: token.symbol,
+      decimals: token.decimals,
+      type: token.type,
+    };
   }
 
   /** The explorer's record of a token contract; the native coin is not a contract. */
@@ -258,6 +280,15 @@ export class SmartWalletLedger {
       if (amount > 0n && info !== undefined) held.push({ token: info, amount });
     }
     return held;
+  }
+
+  /** Every NFT the book holds with its owner (lower-case), collection by collection. */
+  nfts(): { collection: string; tokenId: bigint; owner: string }[] {
+    const all: { collection: string; tokenId: bigint; owner: string }[] = [];
+    for (const [collection, owners] of this.nftOwners) {
+      for (const [tokenId, owner] of owners) all.push({ collection, tokenId, owner });
+    }
+    return all;
   }
 
   ownerOfNft(collection: string, tokenId: bigint): string | undefined {
@@ -357,6 +388,27 @@ export class SmartWalletLedger {
     for (const document of [...history.documents].reverse()) {
       this.append(wallet.smartWalletAddress, document);
     }
+  }
+
+  /** The indexed NFTs at their starting owners, unless the fixture's wallets already hold them. */
+  private placeIndexedNfts(): void {
+    for (const nft of this.indexed) {
+      const owners = this.nftsOfCollection(nft.collection);
+      if (!owners.has(nft.tokenId)) owners.set(nft.tokenId, key(nft.owner));
+    }
+  }
+
+  private indexedCollection(address: string): TokenInfo | undefined {
+    const nft = this.indexed.find((n) => key(n.collection) === key(address));
+    return nft === undefined
+      ? undefined
+      : {
+          address: getAddress(nft.collection),
+          name: nft.collectionName,
+          symbol: nft.collectionSymbol,
+          decimals: 0,
+          type: 'ERC-721',
+        };
   }
 
   private recordWallet(ownerAddress: string): SmartWalletJson {

@@ -2,6 +2,8 @@
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { type RunningSandbox, startSandbox } from '../server';
+import { fakeTransactionHash, LedgerRefusal, SmartWalletLedger } from '../smart_wallet/ledger';
+import type { SmartWalletFixture } from '../smart_wallet/smart_wallet_fixture';
 import {
   createSubgraphService,
   nftSubgraphPath,
@@ -99,5 +101,77 @@ describe('the NFT subgraph stand-in', () => {
   it('refuses a GET', async () => {
     const res = await loopbackRequest(`${sandbox.url}/subgraph${nftSubgraphPath}`);
     expect(res.status).toBe(405);
+  });
+});
+
+describe('the NFT subgraph stand-in over the smart-wallet book', () => {
+  const ledger = new SmartWalletLedger();
+  const walletFixture = loadFixture<SmartWalletFixture>('smart_wallet');
+  const cupOne = fixture.collectibles[0]!;
+  const cup = cupOne.collection.collectionAddress!;
+  const other = '0x03475bd5dda1bc39f2c34be7f7e37313b3d91ff3';
+  let booked: RunningSandbox;
+
+  beforeAll(async () => {
+    ledger.reset(walletFixture);
+    booked = await startSandbox({
+      services: [createSubgraphService({ ledger })],
+      log: () => undefined,
+    });
+  });
+  afterAll(() => booked.stop());
+  beforeEach(() => ledger.reset(walletFixture));
+
+  async function idsOf(who: string): Promise<string[]> {
+    const res = await loopbackRequest(`${booked.url}/subgraph${nftSubgraphPath}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query, variables: { owner: who, first: 300 } }),
+    });
+    expect(res.status).toBe(200);
+    return res.json<Reply>().data?.collectibles.map((c) => c.id) ?? [];
+  }
+
+  it('answers the fixture collectibles at their owners', async () => {
+    expect(await idsOf(owner)).toEqual(
+      fixture.collectibles.filter((c) => c.owner === owner).map((c) => c.id),
+    );
+  });
+
+  it('moves a collectible with a transfer the book makes, and keeps it moved until a reset', async () => {
+    ledger.apply(
+      { kind: 'nft', collection: cup, tokenId: 1n, from: owner, to: other },
+      fakeTransactionHash(),
+    );
+    expect(await idsOf(owner)).not.toContain(cupOne.id);
+    expect(await idsOf(other)).toEqual([cupOne.id]);
+    expect(ledger.history(other)[0]).toMatchObject({ name: 'receiveNFT', tokenSymbol: 'TCUP' });
+
+    ledger.reset(walletFixture);
+    expect(await idsOf(other)).toEqual([]);
+    expect(await idsOf(owner)).toContain(cupOne.id);
+  });
+
+  it('refuses a transfer of a collectible the sender does not hold', () => {
+    expect(() =>
+      ledger.apply(
+        { kind: 'nft', collection: cup, tokenId: 2n, from: owner, to: other },
+        fakeTransactionHash(),
+      ),
+    ).toThrow(LedgerRefusal);
+  });
+
+  it('fails the next query once when told', async () => {
+    const arm = await loopbackRequest(`${booked.url}/subgraph/_control/fail-next-query`, {
+      method: 'POST',
+    });
+    expect(arm.status).toBe(200);
+    const failed = await loopbackRequest(`${booked.url}/subgraph${nftSubgraphPath}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query, variables: { owner } }),
+    });
+    expect(failed.status).toBe(500);
+    expect(await idsOf(owner)).toHaveLength(3);
   });
 });
