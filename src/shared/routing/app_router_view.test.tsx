@@ -169,6 +169,9 @@ jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () =
 jest.mock('../../features/new_scan/presentation/new_scan_page', () => ({
   NewScanPage: (props: object) => mockStandIn('NewScanRoute', props),
 }));
+jest.mock('../../features/new_wallet/presentation/new_wallet_page', () => ({
+  NewWalletPage: (props: object) => mockStandIn('NewWalletRoute', props),
+}));
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));

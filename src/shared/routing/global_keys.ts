@@ -72,6 +72,12 @@ export interface ScanSegmentStripState {
   setCurrentIndex(index: number): void;
 }
 
+/** The wallet tab's actions row, through which the token sheet opens a scan segment. */
+export interface NewTokensActionsWidgetState {
+  /** Shows the scan tab's segment at `index` (1 Send, 2 Receive). */
+  navigateToNewScanRoute(index: 0 | 1 | 2): void;
+}
+
 /** The keys of the main pages. */
 export const GlobalKeys = {
   /** The application (root view); its state is the app-wide state holders. */
@@ -83,7 +89,7 @@ export const GlobalKeys = {
   newScanKey: new GlobalKey<NewScanPageScaffoldState>('newScanKey'),
   newScanSegmentKey: new GlobalKey<ScanSegmentStripState>('newScanSegmentKey'),
   newScanSubKey: new GlobalKey('newScanSubKey'),
-  newTokensActionsKey: new GlobalKey('newTokensActionsKey'),
+  newTokensActionsKey: new GlobalKey<NewTokensActionsWidgetState>('newTokensActionsKey'),
   newCommunityMainKey: new GlobalKey<CommunityHolderPort>('newCommunityMainKey'),
   /** The sign-up pages; only the one-page sign-up receives social failures. */
   newCreateAccountKey: new GlobalKey<SocialErrorReceiver>('newCreateAccountKey'),

@@ -182,6 +182,9 @@ const NewMainPage = laterPage(() =>
 const NewReferralScreen = laterPage(() =>
   import('../../features/new_referral/new_referral_screen').then((m) => m.NewReferralScreen),
 );
+const NewWalletPage = laterPage(() =>
+  import('../../features/new_wallet/presentation/new_wallet_page').then((m) => m.NewWalletPage),
+);
 const NewScanPage = laterPage(() =>
   import('../../features/new_scan/presentation/new_scan_page').then((m) => m.NewScanPage),
 );
@@ -376,13 +379,9 @@ export const pageBuilders = {
     }),
   ),
   NewScanRoute: page(NewScanRoute, (a) => <NewScanPage index={a.index} />),
-  NewWalletRoute: page(NewWalletRoute, (a) =>
-    screen(NewWalletRoute.routeName, a, {
-      useGlobalKey: a.useGlobalKey,
-      index: a.index,
-      hasBottomBar: a.hasBottomBar,
-    }),
-  ),
+  NewWalletRoute: page(NewWalletRoute, (a) => (
+    <NewWalletPage useGlobalKey={a.useGlobalKey} index={a.index} hasBottomBar={a.hasBottomBar} />
+  )),
   NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
   NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
   EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
