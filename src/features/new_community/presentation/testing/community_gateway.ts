@@ -25,6 +25,8 @@ export interface CommunityGateway {
   readonly requests: FakeRequest[];
   /** The requests as "METHOD path", without the common prefix. */
   sent(): string[];
+  /** Keeps every request waiting, unanswered and unrecorded, until the returned release. */
+  hold(): () => void;
 }
 
 // The container and the pool are set up once per test file; each test gets a fresh gateway.
@@ -80,9 +82,23 @@ export async function installCommunityGateway(): Promise<CommunityGateway> {
     routes[`PATCH ${api}/${id}/switch`] = () => gateway.switchAnswer ?? ok({ success: true });
   }
   const fake = fakeHttpAdapter(routes);
-  flavorKelmor().http.defaults.adapter = fake.adapter;
+  let gate: Promise<void> | null = null;
+  flavorKelmor().http.defaults.adapter = async (config) => {
+    while (gate !== null) await gate;
+    return fake.adapter(config);
+  };
   return Object.assign(gateway, {
     requests: fake.requests,
     sent: () => fake.requests.map((r) => `${r.method} ${r.url.replace(api, '')}`),
+    hold: () => {
+      let release = () => undefined as void;
+      gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return () => {
+        gate = null;
+        release();
+      };
+    },
   });
 }
