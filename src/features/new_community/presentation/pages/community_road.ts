@@ -20,8 +20,8 @@ export interface CommunityRoadSnack {
 }
 
 /**
- * Joins the community (when `join`) and makes it the current one. On success: the notice and fresh
- * main tabs through the splash while the page is still shown, and, whether or not it is, reloads of
+ * Joins the community (when `join`) and makes it the current one. On success: the notice and a
+ * stack of fresh main tabs through the splash while the page is still shown, and, whether or not it is, reloads of
  * the home, the current feeds and the open communities page. A refused request ends the road; the
  * gateway client has logged it.
  */
@@ -40,7 +40,8 @@ export async function runCommunityRoad(
   }
   if (page.isMounted()) {
     await showTarvoTopSnackBar(createElement(TarvoSuccessSnack, snack));
-    page.router.replace(new SplashRoute({ main: true }));
+    // The whole stack, not only this page: the pages below would stay on the community left.
+    page.router.replaceAll([new SplashRoute({ main: true })]);
   }
   const holders = GlobalKeys.appKey.currentState;
   holders?.find('home')?.homeDataFetched(true);

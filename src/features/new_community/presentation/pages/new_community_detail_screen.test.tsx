@@ -112,9 +112,9 @@ describe('the detail page', () => {
 });
 
 describe('joining and switching', () => {
-  const splashOnTop = (router: AppRouter) => {
+  const freshStack = (router: AppRouter) => {
     const stack = router.stack();
-    return stack.length === 2 && (stack[1] as SplashRoute).args.main;
+    return stack.length === 1 && (stack[0] as SplashRoute).args.main;
   };
 
   it.each<[string, number, string, string[], string]>([
@@ -141,7 +141,7 @@ describe('joining and switching', () => {
 
       expect(gateway.sent()).toEqual(sent);
       expect(toastText()).toHaveTextContent(told);
-      expect(splashOnTop(router)).toBe(true);
+      expect(freshStack(router)).toBe(true);
       expect(root.homeDataFetched).toEqual([true]);
       expect(root.getCurrentFeeds.map(([page, ...rest]) => [page?.routeName, ...rest])).toEqual([
         ['NewCommunityDetailScreen', id, true],
@@ -172,14 +172,14 @@ describe('joining and switching', () => {
 
     expect(gateway.sent()).toEqual(sent);
     expect(toastText()).toBeNull();
-    expect(router.stack().map((route) => route.routeName)).toEqual(['SplashRoute']);
+    expect(freshStack(router)).toBe(false);
     expect(screen.getByTestId('community-detail-join')).toBeTruthy();
     expect([root.homeDataFetched, root.getCurrentFeeds, reloads]).toEqual([[], [], []]);
 
     // The road is over: the button starts a new one.
     gateway[failing] = null;
     await press('community-detail-join-press');
-    expect(splashOnTop(router)).toBe(true);
+    expect(freshStack(router)).toBe(true);
   });
 
   it('runs one road at a time: taps while it runs do nothing', async () => {
@@ -191,7 +191,8 @@ describe('joining and switching', () => {
     await settle();
 
     expect(gateway.sent()).toEqual(['PATCH /2/join', 'PATCH /2/switch']);
-    expect(router.stack().map((route) => route.routeName)).toEqual(['SplashRoute', 'SplashRoute']);
+    expect(freshStack(router)).toBe(true);
+    expect(screen.getAllByTestId('route-placeholder-SplashRoute')).toHaveLength(1);
     expect(root.homeDataFetched).toEqual([true]);
   });
 
@@ -206,7 +207,7 @@ describe('joining and switching', () => {
 
     expect(gateway.sent()).toEqual(['PATCH /3/switch']);
     expect(toastText()).toBeNull();
-    expect(router.stack().map((route) => route.routeName)).toEqual(['SplashRoute']);
+    expect(freshStack(router)).toBe(false);
     expect(root.homeDataFetched).toEqual([true]);
     expect(reloads).toEqual([[3, null, true]]);
   });
