@@ -124,12 +124,10 @@ test.describe('the communities page', () => {
     ).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('campaign-reward.png') });
 
-    // The page now shows the community the link switched to as the current one.
-    await page.mouse.click(5, 5);
-    await expect(page.getByTestId('community-row-2-name').first()).toHaveText(
-      'Chiang Mai Coffee Club',
-    );
-    await page.screenshot({ path: testInfo.outputPath('communities-after-campaign.png') });
+    // Under the dialog, the page shows the community the link switched to as the current one.
+    await expect(
+      page.getByTestId('community-main-sections').getByTestId('community-row-2-name'),
+    ).toHaveText('Chiang Mai Coffee Club');
     expect(pageErrors).toEqual([]);
   });
 });
