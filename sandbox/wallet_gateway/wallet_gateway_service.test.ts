@@ -632,7 +632,7 @@ describe('wallet gateway stand-in', () => {
     });
   });
 
-  it('lists the current, a joined and a not joined community, and finds them by name', async () => {
+  it('lists the current, the joined and the not joined communities, and finds them by name', async () => {
     type Listed = { id: number; joined: boolean; current: boolean; metadata?: unknown[] };
     const ids = async (query: string) =>
       (await json<{ communities: Listed[] }>('GET', `/communities?${query}`, { user: 'cl1' }))
@@ -643,9 +643,18 @@ describe('wallet gateway stand-in', () => {
       [1, true, true, true],
       [2, false, false, false],
       [3, true, false, true],
+      [4, false, false, false],
+      [5, false, false, false],
+      [6, false, false, false],
     ]);
     expect((await ids('joined=true&pageSize=100')).map((c) => c.id)).toEqual([1, 3]);
     expect((await ids('search=SURF&pageSize=100')).map((c) => c.id)).toEqual([3]);
+    // Several communities of one text, none of them joined, for the search and a join after it.
+    expect((await ids('search=abc&pageSize=100')).map((c) => [c.id, c.joined])).toEqual([
+      [4, false],
+      [5, false],
+      [6, false],
+    ]);
     expect(await ids('search=nowhere')).toEqual([]);
   });
 
@@ -656,7 +665,9 @@ describe('wallet gateway stand-in', () => {
       current_community: { token: Token };
     }>('GET', '/communities', { user: 'dp1' });
     expect(
-      page.communities.map((c) => [c.id, c.token.decimal_place, c.token.decimalPlace]),
+      page.communities
+        .filter((c) => c.token !== undefined)
+        .map((c) => [c.id, c.token.decimal_place, c.token.decimalPlace]),
     ).toEqual([
       [1, 2, 2],
       [2, 0, 0],

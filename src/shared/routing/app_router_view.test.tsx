@@ -150,6 +150,9 @@ jest.mock('../../features/community/screens/community_payment_screen', () => ({
 jest.mock('../../features/community/screens/community_topup_history_screen', () => ({
   CommunityTopupHistoryScreen: (props: object) => mockStandIn('CommunityTopupHistoryRoute', props),
 }));
+jest.mock('../../features/new_community/presentation/pages/new_community_main_screen', () => ({
+  NewCommunityMainScreen: (props: object) => mockStandIn('NewCommunityMainRoute', props),
+}));
 jest.mock('../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page', () => ({
   NewHomeFiatOnRampPage: (props: object) => mockStandIn('NewHomeFiatOnRampRoute', props),
 }));

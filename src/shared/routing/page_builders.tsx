@@ -158,6 +158,11 @@ const NewVerificationEmailScreen = laterPage(() =>
     (m) => m.NewVerificationEmailScreen,
   ),
 );
+const NewCommunityMainScreen = laterPage(() =>
+  import('../../features/new_community/presentation/pages/new_community_main_screen').then(
+    (m) => m.NewCommunityMainScreen,
+  ),
+);
 const NewForgotPasswordScreen = laterPage(() =>
   import('../../features/new_forgot_password/presentation/new_forgot_password_screen').then(
     (m) => m.NewForgotPasswordScreen,
@@ -388,9 +393,7 @@ export const pageBuilders = {
   PassportRoute: page(PassportRoute, (a) => screen(PassportRoute.routeName, a)),
   LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),
   // The screen's communityId stays absent, whatever the record holds.
-  NewCommunityMainRoute: page(NewCommunityMainRoute, (a) =>
-    screen(NewCommunityMainRoute.routeName, a),
-  ),
+  NewCommunityMainRoute: page(NewCommunityMainRoute, () => <NewCommunityMainScreen />),
   NewCommunityTopUpRoute: wrappedPage(
     NewCommunityTopUpRoute,
     (a) =>

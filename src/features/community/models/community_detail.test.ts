@@ -200,6 +200,20 @@ describe('CommunityDetail.withDefaultMetadata', () => {
   });
 });
 
+describe('CommunityDetail.adjustedColor', () => {
+  it.each<[string, string, number]>([
+    ['the default colour', '#10F48B', 0xff10f48b],
+    ['lower-case digits', '#3459bf', 0xff3459bf],
+    ['a text without "#", taken as the ARGB number it spells', '0x80FFFFFF', 0x80ffffff],
+  ])('reads %s', (_, color, argb) => {
+    expect(CommunityDetail.fromJson({ color }).adjustedColor).toBe(argb);
+  });
+
+  it.each([['not a colour'], ['#GG0000'], ['']])('cannot read %j', (color) => {
+    expect(() => CommunityDetail.fromJson({ color }).adjustedColor).toThrow(RangeError);
+  });
+});
+
 describe('CommunitiesList JSON', () => {
   it('reads {} as an empty first page of ten', () => {
     expect(CommunitiesList.fromJson({})).toMatchObject({

@@ -55,6 +55,18 @@ export class CommunityDetail extends record('CommunityDetail', {
   banners: t.list(t.record<CommunityBanner>(CommunityBanner)).default([]),
   metadata: t.list(t.record<CommunityMetadataItem>(CommunityMetadataItem)).orNone(),
 }) {
+  /**
+   * The community colour as 0xAARRGGBB, fully opaque: "#10F48B" reads as 0xFF10F48B. A colour that is
+   * not "#" and hexadecimal digits cannot be read.
+   */
+  get adjustedColor(): number {
+    const text = this.color.replaceAll('#', '0xFF');
+    if (!/^0x[0-9a-fA-F]{1,8}$/.test(text)) {
+      throw new RangeError(`"${this.color}" is not a community colour`);
+    }
+    return Number(text);
+  }
+
   /** A copy whose features are the four defaults, each disabled; everything else is kept. */
   withDefaultMetadata(): CommunityDetail {
     return this.copyWith({

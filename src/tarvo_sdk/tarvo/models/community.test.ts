@@ -84,7 +84,7 @@ describe('Community JSON', () => {
       page_size: 100,
       has_next: false,
     });
-    expect(page.communities).toHaveLength(3);
+    expect(page.communities).toHaveLength(communitiesFixture.communities.length);
     expect(page.communities[0]?.metadata[0]?.config.map((m) => m.key)).toEqual(['bank', 'card']);
     const back = Communities.fromJson(jsonDecode(jsonEncode(page.toJson())));
     expect(back.equals(page)).toBe(true);

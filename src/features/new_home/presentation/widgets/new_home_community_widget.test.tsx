@@ -623,10 +623,15 @@ describe('the profile band', () => {
   });
 
   it('opens the community page for the community from the name bar', async () => {
-    await mountHeader(homeOf(coffeeClub([])));
+    const { router } = await mountHeader(homeOf(coffeeClub([])));
+    // The page itself is not drawn: only which page is opened, and on which community, is looked at.
+    const pushed = jest.spyOn(router, 'pushPage').mockResolvedValue(undefined);
     await press('home-community-name-bar');
-    expect(await screen.findByTestId('route-placeholder-NewCommunityMainScreen')).toBeTruthy();
-    expect(screen.getByText('communityId: 7')).toBeTruthy();
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const [name, render] = pushed.mock.calls[0] ?? [];
+    expect(name).toBe('NewCommunityMainScreen');
+    const shown = render?.({} as never) as ReactElement<{ communityId?: number }>;
+    expect(shown.props.communityId).toBe(7);
   });
 });
 
