@@ -120,9 +120,12 @@ describe('wallet-gateway clients against the stand-in', () => {
       ['Tarvo Town', true],
       ['Chiang Mai Coffee Club', false],
       ['Phuket Surf Crew', true],
+      ['ABC Book Club', false],
+      ['Abcoast Divers', false],
+      ['The ABC Kitchen', false],
     ]);
     expect(page.communities[1]?.metadata).toHaveLength(9);
-    expect(page).toMatchObject({ total: 3, pageSize: 100, hasNext: false });
+    expect(page).toMatchObject({ total: 6, pageSize: 100, hasNext: false });
   });
 
   it('stores a key backup and a new name, then reads them back', async () => {
