@@ -402,6 +402,21 @@ describe('notices', () => {
     await advance(2000);
     expect(noticeBodies()).toEqual([]);
   });
+
+  it('tell a change once when two passes under way both see it', async () => {
+    getCollectibles.mockResolvedValue(owned('cup1'));
+    const { bloc } = await newBloc();
+    const answers: ((list: GraphCollectibles) => void)[] = [];
+    getCollectibles.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await advance(5000);
+    bloc.add(NftsEvent.nftsFetched(false, true));
+    await settle();
+    expect(answers).toHaveLength(2);
+
+    for (const answer of answers) answer(owned('cup1', 'cup2'));
+    await advance(4000);
+    expect(noticeBodies()).toEqual(['You received Tarvo Cup #2']);
+  });
 });
 
 describe('the stored state', () => {

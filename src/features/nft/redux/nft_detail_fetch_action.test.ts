@@ -1,6 +1,6 @@
 import { NftDetail } from '../../home/data/models/nft_detail';
 import { NftsList } from '../../home/data/models/nfts_list';
-import { NftDetailNftAction } from './nft_detail_actions';
+import { NftDetailClearAction, NftDetailNftAction } from './nft_detail_actions';
 import { nftDetailFetchAction } from './nft_detail_fetch_action';
 import { nftDetailStore, resetNftDetailStore } from './nft_detail_store';
 
@@ -32,6 +32,36 @@ describe('nftDetailFetchAction', () => {
     expect(fetchNftsList.mock.calls).toEqual([[collection, [3]]]);
     // The earlier NFT goes at once, so the dialog shows its progress while the request runs.
     expect(seen).toEqual(kept === null ? [null] : [null, kept]);
+    expect(store.getState().nft?.id ?? null).toBe(kept);
+  });
+});
+
+describe('an answer that comes after the store has moved on', () => {
+  it.each<
+    [string, (store: ReturnType<typeof nftDetailStore>) => Promise<void> | void, string | null]
+  >([
+    [
+      'a later fetch, which keeps its own NFT',
+      (store) => store.dispatch(nftDetailFetchAction(collection, 4, gateway)),
+      '42',
+    ],
+    [
+      'the sign-out clear, which keeps none',
+      (store) => void store.dispatch(NftDetailClearAction()),
+      null,
+    ],
+  ])('is dropped after %s', async (_, moveOn, kept) => {
+    let answerFirst!: (list: NftsList) => void;
+    fetchNftsList
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(NftsList.fromJson({ data: [{ id: '42' }] }));
+    const store = nftDetailStore();
+
+    const first = store.dispatch(nftDetailFetchAction(collection, 3, gateway));
+    await moveOn(store);
+    answerFirst(NftsList.fromJson({ data: [{ id: '41' }] }));
+    await first;
+
     expect(store.getState().nft?.id ?? null).toBe(kept);
   });
 });
