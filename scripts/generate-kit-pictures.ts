@@ -2118,6 +2118,35 @@ const emptyCard = (left: number, top: number) => (pen: Pen) => {
   pen.fill(box(left + 6, top + 49, 18, 5, 2.5), withAlpha(INK, 0x1a));
 };
 
+/**
+ * The wallet tab's actions, white for their ink circles; the token sheet's Send and Receive buttons
+ * tint the same pictures. They repeat the home's feature marks.
+ */
+const walletActionIcons: readonly PictureDrawing[] = (
+  [
+    ['topup', 'community_topup'],
+    ['send', 'community_send'],
+    ['receive', 'community_receive'],
+    ['activity', 'community_activity'],
+  ] as const
+).map(([name, glyph]) => ({
+  name: `new/icons/${name}_icon`,
+  widthPt: 24,
+  heightPt: 24,
+  draw: (pen: Pen) => pen.fill(union(...glyphNamed(glyph)), WHITE),
+}));
+
+const walletPictures: readonly PictureDrawing[] = [
+  ...walletActionIcons,
+  {
+    // The wallet's NFTs segment, in ink for the strip to tint, at the size of its Tokens icon.
+    name: 'new/icons/nfts_tab_icon',
+    widthPt: 16,
+    heightPt: 16,
+    draw: (pen) => enlarged(pen, 16 / 24).fill(union(...glyphNamed('community_nfts')), INK),
+  },
+];
+
 const scanSendShopPictures: readonly PictureDrawing[] = [
   // The scan tab's segment icons, in ink: the segment strip tints them for the selected and idle
   // segments. They repeat the home's scan, send and receive marks at the strip's size.
@@ -2346,14 +2375,17 @@ async function main(): Promise<void> {
   mkdirSync(imagesDir, { recursive: true });
   const generated = '// Written by scripts/generate-kit-pictures.ts; change the pictures there.\n';
 
-  const pictureEntries = [...pictures, ...referralPictures, ...scanSendShopPictures].map(
-    (drawing) => {
-      writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
-      return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
-        `../../../../assets/images/${drawing.name}.png`,
-      )}), width: ${drawing.widthPt * SCALE}, height: ${drawing.heightPt * SCALE} },`;
-    },
-  );
+  const pictureEntries = [
+    ...pictures,
+    ...referralPictures,
+    ...scanSendShopPictures,
+    ...walletPictures,
+  ].map((drawing) => {
+    writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
+    return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
+      `../../../../assets/images/${drawing.name}.png`,
+    )}), width: ${drawing.widthPt * SCALE}, height: ${drawing.heightPt * SCALE} },`;
+  });
   await writeModule(
     'kit_picture_registry.ts',
     `${generated}

@@ -567,6 +567,31 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 96,
     height: 96,
   },
+  'new/icons/topup_icon': {
+    source: require('../../../../assets/images/new/icons/topup_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/send_icon': {
+    source: require('../../../../assets/images/new/icons/send_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/receive_icon': {
+    source: require('../../../../assets/images/new/icons/receive_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/activity_icon': {
+    source: require('../../../../assets/images/new/icons/activity_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/nfts_tab_icon': {
+    source: require('../../../../assets/images/new/icons/nfts_tab_icon.png'),
+    width: 48,
+    height: 48,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
