@@ -353,6 +353,17 @@ describe('onCheckReferral', () => {
     expect(logs.entries.map((e) => e.text).join('\n')).not.toContain('access-token');
   });
 
+  it('fails without a dialog, its loading closed, when a refusal names no text code', async () => {
+    gateway.check = { status: 400, body: { message: 42 } };
+    const outcome = onCheckReferral('fr-abc', scanPage(), showSuccessDialog);
+    outcome.catch(() => {});
+    await settle();
+    await settle(KitModalTimings.dialog.exitMs + 20);
+    await expect(outcome).rejects.toThrow(/"message" is not text/);
+    expect(dialogTexts()).toEqual([]);
+    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
+  });
+
   it('hands the success text and the scan page to the success callback', async () => {
     gateway.check = {
       status: 200,
