@@ -58,7 +58,11 @@ test.describe('a community join link picked through Photos', () => {
     await expect(dialog.getByText('You earned 10 Tarvo Coin!', { exact: true })).toBeVisible();
     await expect(dialog.getByTestId('auto-join-toast_success')).toBeVisible();
     expect((await switched).status()).toBe(200);
-    await expect(page.getByTestId('tarvo-success-snack')).toBeVisible();
+    const snack = page.getByTestId('tarvo-success-snack');
+    await expect(snack).toBeVisible();
+    await expect(snack).toContainText('You’re switched to Chiang Mai Coffee Club community');
+    // The snack slides down from above the screen before the screenshot shows it.
+    await expect.poll(async () => (await snack.boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(8);
     await expect(page.getByTestId('new-home-page')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('join-link-reward.png') });
     expect(pageErrors).toEqual([]);
