@@ -213,18 +213,59 @@ describe('wallet gateway stand-in', () => {
     });
   });
 
-  it.each([
-    ['a community code the user has not joined', 'cr-coffee', 'join_community'],
-    ['a community code of a joined community', 'cr-town', 'already_join_community'],
-    ['a code the gateway refuses with its own message', 'fr-limit', 'reward_limit_exceeded'],
-  ])('answers the check of %s', async (_, code, message) => {
-    const reply = await json<{ message: string }>('GET', `/check-dynamic-link?code=${code}`, {
-      user: 'r1',
-    });
-    expect(reply.message).toBe(message);
+  it.each<[string, string, number, JsonMap]>([
+    [
+      'a community code the user has not joined',
+      'cr-coffee',
+      200,
+      {
+        action: 'join_community',
+        message: 'success',
+        communityId: 2,
+        communityName: 'Chiang Mai Coffee Club',
+        rewards: [],
+      },
+    ],
+    [
+      'a community code of a joined community',
+      'cr-town',
+      200,
+      {
+        action: 'already_join_community',
+        message: 'already_joined',
+        communityId: 1,
+        communityName: 'Tarvo Town',
+        rewards: [],
+      },
+    ],
+    ['an unknown code', 'cr-nowhere', 404, { message: 'not_found_referral' }],
+    ['a name the code table only inherits', 'constructor', 404, { message: 'not_found_referral' }],
+  ])('answers the check of %s', async (_, code, status, body) => {
+    const reply = await call('GET', `/check-dynamic-link?code=${code}`, { user: 'r1' });
+    expect([reply.status, reply.json()]).toEqual([status, body]);
   });
 
-  it('tells users their own referral code, from their own referral link', async () => {
+  it.each(
+    Object.entries(
+      loadFixture<{ claimReplies: Record<string, { status: number; body: object }> }>(
+        'wallet_gateway_referral',
+      ).claimReplies,
+    ),
+  )('answers the check of the fixed code %s as its fixture says', async (code, fixed) => {
+    const reply = await call('GET', `/check-dynamic-link?code=${code}`, { user: 'r3' });
+    expect([reply.status, reply.json()]).toEqual([fixed.status, fixed.body]);
+  });
+
+  it('changes nothing by a check: the switch that follows joins the community', async () => {
+    const check = () =>
+      json<{ action: string }>('GET', '/check-dynamic-link?code=cr-coffee', { user: 'r5' });
+    expect((await check()).action).toBe('join_community');
+    expect((await check()).action).toBe('join_community');
+    await call('PATCH', '/communities/2/switch', { user: 'r5' });
+    expect((await check()).action).toBe('already_join_community');
+  });
+
+  it('tells users their own referral code, from their own referral link, naming their community', async () => {
     const { referralLink } = await json<{ referralLink: string }>(
       'GET',
       '/communities/1/my-referral',
@@ -233,10 +274,14 @@ describe('wallet gateway stand-in', () => {
       },
     );
     const code = new URL(referralLink).searchParams.get('code') ?? '';
-    const reply = await json<{ message: string }>('GET', `/check-dynamic-link?code=${code}`, {
-      user: 'r2',
+    const reply = await json('GET', `/check-dynamic-link?code=${code}`, { user: 'r2' });
+    expect(reply).toEqual({
+      action: 'already_join_community',
+      message: 'referral_owned_by_current_user',
+      communityId: 1,
+      communityName: 'Tarvo Town',
+      rewards: [],
     });
-    expect(reply.message).toBe('referral_owned_by_current_user');
   });
 
   it("gives the user's link with the campaign's rewards by beneficiary", async () => {

@@ -19,9 +19,13 @@ export interface WalletGatewayFixtures {
     noTokenCommunityIds: number[];
     campaigns: Record<string, { campaignId: string; rewards: JsonMap[] }>;
     rewarded: { totalEarn: number; totalSuccess: number; transactions: JsonMap[] };
-    codes: Record<string, JsonMap>;
+    /** Communities' join codes, checked by the scanned join link. */
+    codes: Record<string, { communityId: number; communityName: string; rewards: JsonMap[] }>;
     claimRewards: JsonMap[];
-    /** Fixed answers of the referral claim, one code per kind of reply the app tells apart. */
+    /**
+     * Fixed answers of the referral claim and of the join-link check, one code per kind of reply the
+     * app tells apart.
+     */
     claimReplies: Record<string, { status: number; body: JsonMap }>;
     /**
      * Codes whose rewards are still being paid out for this many status queries after the claim;
@@ -368,17 +372,46 @@ export class WalletGatewayState {
     return { totalEarn, totalSuccess, transactions: transactions.slice(from, from + limit) };
   }
 
-  /** The verdict on a scanned join code, as the scan page acts on its "message". */
+  /**
+   * The verdict on a scanned join code, in the keys the scan page reads: a fixed reply of
+   * `claimReplies` (the same kinds of reply as the claim's), the user's own code naming their current
+   * community, or a community's join code saying whether the user would join it or is in it already.
+   * The check changes nothing: the app's switch that follows joins the community.
+   */
   checkCode(claims: AccessTokenClaims, code: string): JsonMap {
     const user = this.user(claims);
+    const fixed = this.fixedReferralReply(code);
+    if (fixed !== undefined) return fixed;
     if (code === `fr-${user.userId}`) {
-      return { message: 'referral_owned_by_current_user', action: 'referral', rewards: [] };
+      return {
+        action: 'already_join_community',
+        message: 'referral_owned_by_current_user',
+        communityId: user.current,
+        communityName: this.communityFixture(user.current).name,
+        rewards: [],
+      };
     }
-    const known = this.fixtures.referral.codes[code];
-    if (known === undefined) throw new HttpError(400, 'claim_failed');
-    if (typeof known.message === 'string') return known;
-    const joined = user.joined.has(known.communityId as number);
-    return { message: joined ? 'already_join_community' : 'join_community', ...known };
+    const codes = this.fixtures.referral.codes;
+    const known = Object.hasOwn(codes, code) ? codes[code] : undefined;
+    if (known === undefined) throw new HttpError(404, 'not_found_referral');
+    const joined = user.joined.has(known.communityId);
+    return {
+      action: joined ? 'already_join_community' : 'join_community',
+      message: joined ? 'already_joined' : 'success',
+      ...known,
+    };
+  }
+
+  /** The fixed reply of a code, or its refusal thrown; undefined for a code without one. */
+  private fixedReferralReply(code: string): JsonMap | undefined {
+    // Own keys only: a code such as "constructor" is a code like any other, not a property.
+    const replies = this.fixtures.referral.claimReplies;
+    const fixed = Object.hasOwn(replies, code) ? replies[code] : undefined;
+    if (fixed === undefined) return undefined;
+    if (fixed.status !== 200) {
+      throw new HttpError(fixed.status, String(fixed.body.message ?? 'claim_failed'));
+    }
+    return fixed.body;
   }
 
   /** Liking a post twice takes the like back. */
@@ -430,15 +463,8 @@ export class WalletGatewayState {
     code: string,
   ): JsonMap {
     const user = this.user(claims);
-    // Own keys only: a code such as "constructor" is a code like any other, not a property.
-    const replies = this.fixtures.referral.claimReplies;
-    const fixed = Object.hasOwn(replies, code) ? replies[code] : undefined;
-    if (fixed !== undefined) {
-      if (fixed.status !== 200) {
-        throw new HttpError(fixed.status, String(fixed.body.message ?? 'claim_failed'));
-      }
-      return fixed.body;
-    }
+    const fixed = this.fixedReferralReply(code);
+    if (fixed !== undefined) return fixed;
     if (!isReferralCode(code)) return this.claimCampaign(user, referralId, code);
 
     const community = this.fixtures.communities.communities.find((c) => c.id === communityId);

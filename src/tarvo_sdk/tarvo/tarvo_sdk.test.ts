@@ -182,7 +182,7 @@ describe('wallet-gateway clients against the stand-in', () => {
   ])('checks a join link with %s', async (_, code, query) => {
     const reply = sdk('j1').referralCheck(code);
     if (code === null) await expect(reply).rejects.toBeInstanceOf(AxiosError);
-    else expect(await reply).toMatchObject({ message: 'join_community', communityId: 2 });
+    else expect(await reply).toMatchObject({ action: 'join_community', communityId: 2 });
     expect(lastSeen().url).toBe(`/wallet-gateway/api/tarvo-wallet/check-dynamic-link${query}`);
   });
 

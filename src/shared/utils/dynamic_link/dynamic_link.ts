@@ -202,8 +202,11 @@ function navigateHome(context: PageContext | null): void {
   else (context?.router ?? appRouter()).navigate(home);
 }
 
-/** The code a refused claim is answered by: the reply's "message", else empty text. */
-function failureCode(error: unknown): string {
+/**
+ * The code a refused claim or check is answered by: the "message" of an HTTP error's JSON body, else
+ * empty text. Fails when that "message" is not text.
+ */
+export function failureCode(error: unknown): string {
   if (!isAxiosError(error)) return '';
   const body: unknown = error.response?.data;
   if (!isJsonObject(body)) return '';
@@ -257,7 +260,7 @@ export async function onCheckReferral(
     closeLoading();
     applyClaimReply(reply.data, {
       localizations,
-      homeContext,
+      context: homeContext,
       showError,
       onSuccess,
     });
@@ -277,18 +280,23 @@ export async function onCheckReferral(
   navigateHome(context);
 }
 
-interface ClaimReplyRoad {
+/** What a referral reply is acted on with. */
+export interface ClaimReplyRoad {
   readonly localizations: AppLocalizations;
-  readonly homeContext: PageContext | null;
+  /** The page the switches and the success are told on. */
+  readonly context: PageContext | null;
   readonly showError: (dialog: ReferralErrorDialog) => void;
   readonly onSuccess: ReferralSuccess;
 }
 
-/** Acts on each rule the claim's reply meets, in order; throws when the reply cannot be read. */
-function applyClaimReply(data: unknown, road: ClaimReplyRoad): void {
+/**
+ * Acts on each rule a referral reply (of the claim or of the join-link check) meets, in order,
+ * starting the switches without waiting for them; throws when the reply cannot be read.
+ */
+export function applyClaimReply(data: unknown, road: ClaimReplyRoad): void {
   if (!isJsonObject(data)) throw new TypeError('The claim reply is not a JSON object');
   const { message, action } = data;
-  const { localizations, homeContext, showError } = road;
+  const { localizations, context, showError } = road;
   const limitMessage =
     message === 'reward_total_limit_exceeded' || message === 'reward_limit_exceeded';
 
@@ -299,11 +307,11 @@ function applyClaimReply(data: unknown, road: ClaimReplyRoad): void {
     if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string') {
       throw new TypeError('The claim reply names no community to switch to');
     }
-    startDetached(_onSwitchingCommunity(id, name, homeContext));
+    startDetached(_onSwitchingCommunity(id, name, context));
     return name;
   };
   const succeed = (text: string) => {
-    const shown = road.onSuccess(homeContext, text);
+    const shown = road.onSuccess(context, text);
     if (shown instanceof Promise) startDetached(shown);
   };
 
@@ -360,7 +368,7 @@ function applyClaimReply(data: unknown, road: ClaimReplyRoad): void {
  * Makes the community the user's current one, says so when it was not already, and has the home,
  * feed and community holders reload. A failed switch ends it before any of that.
  */
-async function _onSwitchingCommunity(
+export async function _onSwitchingCommunity(
   communityId: number,
   communityName: string,
   context: PageContext | null,
@@ -439,6 +447,10 @@ export async function showAlreadyClaimedDialog(context: PageContext | null): Pro
 }
 
 /** A failure notice, shown without waiting for it to close. */
-function _showErrorDialog(context: PageContext | null, title: string, message: string): void {
+export function _showErrorDialog(
+  context: PageContext | null,
+  title: string,
+  message: string,
+): void {
   startDetached(showAutoJoinDialog(context, title, message, false));
 }
