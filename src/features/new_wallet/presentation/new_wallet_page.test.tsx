@@ -505,6 +505,25 @@ describe('the page', () => {
     },
   );
 
+  it("gives the sheet the tab's actions row back once a pushed wallet page has left", async () => {
+    const { router } = await mountMain();
+    await openWalletTab();
+    await act(async () => {
+      void router.push(new NewWalletRoute({ index: 1, hasBottomBar: false }));
+    });
+    await screen.findByTestId('new-wallet-page');
+    // The pushed page's own actions row shows on its Tokens segment (the tab's page is hidden).
+    await segment(0);
+    expect(screen.getByTestId('tokens-actions')).toBeTruthy();
+    await act(async () => router.pop());
+    await settle(1000);
+
+    await press(`token-row-${coffee}`);
+    await press('token-sheet-receive-press');
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(await screen.findByText('scan segment 2')).toBeTruthy();
+  });
+
   it('draws itself again through its key, and closes its collectibles holder when it leaves', async () => {
     const { router } = await mountMain();
     await act(async () => {
