@@ -1,14 +1,11 @@
-import { type ReactElement, useMemo } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../l10n/use_app_localizations';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { NewActivityRoute } from '../../../shared/routing/app_routes';
-import {
-  GlobalKeys,
-  type NewTokensActionsWidgetState,
-  useGlobalKey,
-} from '../../../shared/routing/global_keys';
+import { GlobalKeys, type NewTokensActionsWidgetState } from '../../../shared/routing/global_keys';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector, useBlocState } from '../../../shared/utils/bloc/use_bloc';
@@ -40,7 +37,13 @@ export function NewTokensActionsWidget(): ReactElement {
     () => ({ navigateToNewScanRoute: (index) => openScanTab(page, index) }),
     [page],
   );
-  useGlobalKey(GlobalKeys.newTokensActionsKey, page, handle);
+  // Only the row on screen holds the key: a wallet page pushed over the tab has a row of its own,
+  // and the tab's row must take the key back once that page has gone.
+  const shown = useIsFocused();
+  useEffect(
+    () => (shown ? GlobalKeys.newTokensActionsKey.attach(page, handle) : undefined),
+    [shown, page, handle],
+  );
 
   const labels = {
     topUp: useLocalizedText('Top up', 'เติมเงิน'),

@@ -60,6 +60,17 @@ jest.mock('../../new_main/presentation/fuse_wc_listener', () => ({
   FuseWCListener: ({ children }: { children: ReactNode }) => children,
 }));
 
+// The receipt is built elsewhere; here it only tells which entry it was opened for.
+jest.mock('../../new_home/presentation/activity_detail/new_home_activity_history_screen', () => ({
+  NewHomeActivityHistoryScreen: ({ entry }: { entry: { id: string } }) => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the mock factory */
+    const { createElement: make } = require('react') as typeof import('react');
+    const { Text: Shown } = require('react-native') as typeof import('react-native');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return make(Shown, { testID: 'receipt-stand-in' }, entry.id);
+  },
+}));
+
 // The collectibles holder has tests of its own; here the page's states are given to a stand-in.
 jest.mock('../business_logic/nfts_bloc', () => {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the mock factory */
@@ -343,6 +354,35 @@ describe('the Tokens segment', () => {
     expect(shownTokenRows()).toEqual([coffee, rice]);
   });
 
+  it("shows amounts by each token's decimals and its community's decimal places", async () => {
+    getTokenList.mockResolvedValueOnce(
+      ExplorerResponse.fromJson({
+        result: [
+          { balance: '1234567890000000000', contractAddress: coffee, decimals: '18' },
+          { balance: '3000000', contractAddress: rice, decimals: '6' },
+        ].map((row) => ({ ...row, name: row.decimals, symbol: 'T', type: 'ERC-20' })),
+      }),
+    );
+    getCommunities.mockResolvedValueOnce(
+      Communities.fromJson({
+        communities: [{ id: 2, token: { smart_contract_address: coffee, decimal_place: 4 } }],
+      }),
+    );
+    await mountMain();
+    await openWalletTab();
+    const amounts = screen.getAllByTestId('token-row-amount').map((line) =>
+      within(line)
+        .getAllByText(/./)
+        .map((part) => part.props.children),
+    );
+    expect(amounts).toEqual([
+      ['1.2346 ', 'T'],
+      ['3 ', 'T'],
+    ]);
+    await press(`token-row-${coffee}`);
+    expect(screen.getByTestId('token-sheet-balance').props.children).toBe('1.2346 T');
+  });
+
   it('shows the empty wallet for no tokens and no search', async () => {
     getTokenList.mockResolvedValueOnce(ExplorerResponse.fromJson({ result: [] }));
     await mountMain();
@@ -397,6 +437,22 @@ describe('the token sheet', () => {
     expect(getHistoricalActions).toHaveBeenCalledWith({ page: 1, tokenAddress: coffee });
   });
 
+  it('opens a receipt under the sheet by closing the sheet first', async () => {
+    await mountMain();
+    await openWalletTab();
+    await press(`token-row-${coffee}`);
+    await act(async () => {
+      fireEvent.press(
+        screen.getAllByTestId('token-sheet-activity-row')[1] as Parameters<
+          typeof fireEvent.press
+        >[0],
+      );
+    });
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(screen.queryByTestId('token-sheet')).toBeNull();
+    expect((await screen.findByTestId('receipt-stand-in')).props.children).toBe('h3');
+  });
+
   it.each<[string, string, number, boolean]>([
     ['Send chooses the token and reaches the Send segment', 'send', 1, true],
     ['Receive reaches the Receive segment and chooses nothing', 'receive', 2, false],
@@ -410,6 +466,23 @@ describe('the token sheet', () => {
     expect(preselectedSendToken()?.contractAddress ?? null).toBe(chosen ? coffee : null);
     expect(await screen.findByText(`scan segment ${index}`)).toBeTruthy();
   });
+
+  it.each<[string, string[], number]>([
+    ["the sheet's Send", [`token-row-${coffee}`, 'token-sheet-send-press'], 1],
+    ["the actions row's Receive", ['tokens-action-receive'], 2],
+  ])(
+    'tells a scan tab already built its segment and strip, and shows it, by %s',
+    async (_, presses, index) => {
+      await mountMain();
+      await press('main-tab-2');
+      await screen.findByTestId('scan-probe');
+      await openWalletTab();
+      for (const testID of presses) await press(testID);
+      await settle(KitModalTimings.sheet.exitMs);
+      expect(scanCalls).toEqual([`segment ${index}`, `strip ${index}`]);
+      expect(screen.getByTestId('scan-probe')).toBeTruthy();
+    },
+  );
 
   it('closes without going anywhere once the actions row has gone', async () => {
     await mountMain();
@@ -504,6 +577,25 @@ describe('the page', () => {
       expect((FakeNftsBloc.made.at(-1)?.events ?? []).map(String)).toEqual(nftRequests);
     },
   );
+
+  it("gives the sheet the tab's actions row back once a pushed wallet page has left", async () => {
+    const { router } = await mountMain();
+    await openWalletTab();
+    await act(async () => {
+      void router.push(new NewWalletRoute({ index: 1, hasBottomBar: false }));
+    });
+    await screen.findByTestId('new-wallet-page');
+    // The pushed page's own actions row shows on its Tokens segment (the tab's page is hidden).
+    await segment(0);
+    expect(screen.getByTestId('tokens-actions')).toBeTruthy();
+    await act(async () => router.pop());
+    await settle(1000);
+
+    await press(`token-row-${coffee}`);
+    await press('token-sheet-receive-press');
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(await screen.findByText('scan segment 2')).toBeTruthy();
+  });
 
   it('draws itself again through its key, and closes its collectibles holder when it leaves', async () => {
     const { router } = await mountMain();

@@ -41,7 +41,10 @@ interface HistoryRequest {
   readonly page: number;
   readonly tokenAddress: string | undefined;
   answer(): void;
+  /** Answers with the service's error. */
   fail(): void;
+  /** Fails without an answer, as a dropped connection does. */
+  reject(): void;
 }
 
 let requests: HistoryRequest[];
@@ -50,12 +53,13 @@ let holderErrors: unknown[];
 
 const getHistoricalActions = jest.fn(
   ({ page = 1, tokenAddress }: { page?: number; tokenAddress?: string } = {}) =>
-    new Promise<DataOrError<ActionResult>>((resolve) => {
+    new Promise<DataOrError<ActionResult>>((resolve, reject) => {
       const request: HistoryRequest = {
         page,
         tokenAddress,
         answer: () => resolve(DataOrError.data(serverPage(page))),
         fail: () => resolve(DataOrError.error(new Error('Request failed with status code 500'))),
+        reject: () => reject(new Error('Network Error')),
       };
       requests.push(request);
       if (autoAnswer) request.answer();
@@ -119,29 +123,37 @@ it.each<[string, string | null]>([
   await bloc.close();
 });
 
-it('fails when the first page fails, and asks for no other', async () => {
+const failures = [
+  ['an error answer', 'fail'],
+  ['a thrown failure', 'reject'],
+] as const;
+
+it.each(failures)('fails when the first page gets %s, and asks for no other', async (_, how) => {
   const bloc = new TokenBloc(fuseDollar);
   const states = follow(bloc);
   await settle();
-  requests[0]?.fail();
+  requests[0]?.[how]();
   await settle();
   expect(states).toEqual(['loading', 'failure']);
   expect(requests).toHaveLength(1);
   await bloc.close();
 });
 
-it('keeps the entries shown when a later page fails, and stops paging', async () => {
-  const bloc = new TokenBloc(fuseDollar);
-  const states = follow(bloc);
-  await settle();
-  requests[0]?.answer();
-  await settle();
-  requests[1]?.fail();
-  await settle();
-  expect(states).toEqual(['loading', 'success 10']);
-  expect(asked()).toEqual([`page 1 of ${fuseDollar}`, `page 2 of ${fuseDollar}`]);
-  await bloc.close();
-});
+it.each(failures)(
+  'keeps the entries shown when a later page gets %s, and stops paging',
+  async (_, how) => {
+    const bloc = new TokenBloc(fuseDollar);
+    const states = follow(bloc);
+    await settle();
+    requests[0]?.answer();
+    await settle();
+    requests[1]?.[how]();
+    await settle();
+    expect(states).toEqual(['loading', 'success 10']);
+    expect(asked()).toEqual([`page 1 of ${fuseDollar}`, `page 2 of ${fuseDollar}`]);
+    await bloc.close();
+  },
+);
 
 it.each<[string, number]>([
   ['the first page', 0],
