@@ -18,12 +18,15 @@ test.describe('the communities page', () => {
     const wallet = await fundedWallet();
     secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
     const user = await seedReturningUser(page, wallet);
-    secrets.push(user.pincode);
+    secrets.push(user.pincode, user.password);
     await unlockToHome(page, user.pincode);
 
     await page.getByTestId('home-community-name-bar').click();
     const communities = page.getByTestId('new-community-main');
-    await expect(communities.getByTestId('community-row-1-name')).toHaveText('Tarvo Town');
+    // The page's code is loaded on first use and asks the gateway twice: slow on a busy machine.
+    await expect(communities.getByTestId('community-row-1-name')).toHaveText('Tarvo Town', {
+      timeout: 60_000,
+    });
     await expect(communities.getByTestId('community-row-3-name')).toHaveText('Phuket Surf Crew');
     await page.screenshot({ path: testInfo.outputPath('communities-page.png') });
 
@@ -86,7 +89,7 @@ test.describe('the communities page', () => {
     const wallet = await fundedWallet();
     secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
     const user = await seedReturningUser(page, wallet);
-    secrets.push(user.pincode);
+    secrets.push(user.pincode, user.password);
 
     const claimed = page.waitForResponse(
       (response) =>

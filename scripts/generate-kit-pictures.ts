@@ -2255,6 +2255,97 @@ const scanSendShopPictures: readonly PictureDrawing[] = [
   { name: 'increment_disabled', widthPt: 32, heightPt: 32, draw: stepButton(true, HANDLE_GREY) },
 ];
 
+// The communities pages' marks: the clear icon of the search field, the row's status pill and the
+// detail page's buttons.
+const communityPictures: readonly PictureDrawing[] = [
+  {
+    name: 'new/icons/clear',
+    widthPt: 18,
+    heightPt: 18,
+    draw: (pen) => {
+      pen.fill(dot(9, 9, 9), HANDLE_GREY);
+      cross(6, 12, 1.6, WHITE)(pen);
+    },
+  },
+  {
+    name: 'new/icons/ic_add',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        stroke(
+          [
+            [12, 5],
+            [12, 19],
+          ],
+          2.4,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [5, 12],
+            [19, 12],
+          ],
+          2.4,
+        ),
+        INK,
+      );
+    },
+  },
+  { name: 'new/icons/ic_selected', widthPt: 24, heightPt: 24, draw: check(INK, 24, 2.4) },
+  {
+    // Two opposite arrows: leave one community for another.
+    name: 'new/icons/ic_transfer',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      const arrow = (points: Point[]) => pen.fill(stroke(points, 2), INK);
+      arrow([
+        [4, 8],
+        [19, 8],
+      ]);
+      arrow([
+        [15, 4],
+        [19, 8],
+        [15, 12],
+      ]);
+      arrow([
+        [20, 16],
+        [5, 16],
+      ]);
+      arrow([
+        [9, 12],
+        [5, 16],
+        [9, 20],
+      ]);
+    },
+  },
+];
+
+const communityVectors: readonly VectorDrawing[] = [
+  {
+    // A search that found no community: a magnifier over an empty card, on a soft disc.
+    path: 'assets/images/empty_search_image.svg',
+    svg: svg(
+      160,
+      160,
+      [
+        '<circle cx="80" cy="82" r="70" fill="#10F48B" fill-opacity="0.16"/>',
+        '<rect x="34" y="44" width="72" height="84" rx="8" fill="#FFFFFF" stroke="#E4E7ED" stroke-width="3"/>',
+        '<rect x="46" y="60" width="40" height="6" rx="3" fill="#E4E7ED"/>',
+        '<rect x="46" y="74" width="28" height="6" rx="3" fill="#E4E7ED"/>',
+        '<path d="M112 112l20 20" stroke="#07071A" stroke-width="9" stroke-linecap="round"/>',
+        '<circle cx="98" cy="98" r="22" fill="#FFFFFF" stroke="#07071A" stroke-width="5"/>',
+        '<path d="M91 91l14 14M105 91l-14 14" stroke="#2D2D53" stroke-width="4" stroke-linecap="round"/>',
+        '<circle cx="26" cy="36" r="5" fill="#00CA8D" fill-opacity="0.6"/>',
+        '<circle cx="138" cy="40" r="3.5" fill="#2D2D53" fill-opacity="0.4"/>',
+      ].join(''),
+    ),
+  },
+];
+
 /** A line icon drawn on the kit's 24-point grid and shipped at `size` points. */
 const lineIcon = (size: number, d: string, width = 1.8): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
@@ -2380,6 +2471,7 @@ async function main(): Promise<void> {
     ...referralPictures,
     ...scanSendShopPictures,
     ...walletPictures,
+    ...communityPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
@@ -2409,7 +2501,7 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
   );
   writeAsset('assets/images/new/animations/loading.gif', loadingGif());
 
-  const vectorEntries = [...vectors, ...scanSendShopVectors].map((drawing) => {
+  const vectorEntries = [...vectors, ...scanSendShopVectors, ...communityVectors].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;
   });

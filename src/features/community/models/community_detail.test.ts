@@ -205,12 +205,12 @@ describe('CommunityDetail.adjustedColor', () => {
     ['the default colour', '#10F48B', 0xff10f48b],
     ['lower-case digits', '#3459bf', 0xff3459bf],
     ['a text without "#", taken as the ARGB number it spells', '0x80FFFFFF', 0x80ffffff],
+    ['eight digits keep their own alpha', '#80112233', 0x80112233],
+    ['a text that is not a colour paints the default green', 'not a colour', 0xff10f48b],
+    ['a digit that is not hexadecimal paints the default green', '#GG0000', 0xff10f48b],
+    ['an empty text paints the default green', '', 0xff10f48b],
   ])('reads %s', (_, color, argb) => {
     expect(CommunityDetail.fromJson({ color }).adjustedColor).toBe(argb);
-  });
-
-  it.each([['not a colour'], ['#GG0000'], ['']])('cannot read %j', (color) => {
-    expect(() => CommunityDetail.fromJson({ color }).adjustedColor).toThrow(RangeError);
   });
 });
 

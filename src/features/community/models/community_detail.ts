@@ -35,6 +35,9 @@ function nestedItem(): Codec<CommunityMetadataItem> {
   };
 }
 
+/** The default community colour, "#10F48B". */
+const defaultColorArgb = 0xff10f48b;
+
 /** The features a community sent without any: all present, all switched off. */
 const defaultFeatureKeys = ['top_up', 'reward', 'booking', 'nft'] as const;
 
@@ -56,15 +59,14 @@ export class CommunityDetail extends record('CommunityDetail', {
   metadata: t.list(t.record<CommunityMetadataItem>(CommunityMetadataItem)).orNone(),
 }) {
   /**
-   * The community colour as 0xAARRGGBB, fully opaque: "#10F48B" reads as 0xFF10F48B. A colour that is
-   * not "#" and hexadecimal digits cannot be read.
+   * The community colour as 0xAARRGGBB: "#10F48B" reads as 0xFF10F48B; with eight digits only the low
+   * 32 bits are kept, so the colour's own alpha wins. The colour comes from the gateway and is drawn
+   * during render, so a text that cannot be read paints the default green instead of failing.
    */
   get adjustedColor(): number {
     const text = this.color.replaceAll('#', '0xFF');
-    if (!/^0x[0-9a-fA-F]{1,8}$/.test(text)) {
-      throw new RangeError(`"${this.color}" is not a community colour`);
-    }
-    return Number(text);
+    if (!/^0x[0-9a-fA-F]{1,16}$/.test(text)) return defaultColorArgb;
+    return Number(BigInt.asUintN(32, BigInt(text)));
   }
 
   /** A copy whose features are the four defaults, each disabled; everything else is kept. */

@@ -592,6 +592,26 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 48,
     height: 48,
   },
+  'new/icons/clear': {
+    source: require('../../../../assets/images/new/icons/clear.png'),
+    width: 54,
+    height: 54,
+  },
+  'new/icons/ic_add': {
+    source: require('../../../../assets/images/new/icons/ic_add.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_selected': {
+    source: require('../../../../assets/images/new/icons/ic_selected.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_transfer': {
+    source: require('../../../../assets/images/new/icons/ic_transfer.png'),
+    width: 72,
+    height: 72,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
