@@ -97,12 +97,12 @@ beforeAll(async () => {
 });
 
 /** The scan page the check is run from: its tabs already moved to the home tab. */
-function scanPage(): PageContext {
+function scanPage(mounted = true): PageContext {
   return {
     router: {} as PageContext['router'],
     routeName: 'NewScanRoute',
     tabsRouter: null,
-    isMounted: () => true,
+    isMounted: () => mounted,
   };
 }
 
@@ -182,9 +182,9 @@ function entries(tag: string, level: 'info' | 'error') {
 }
 
 /** Runs the check of a scanned code against the gateway's answer, to its dialogs and switches. */
-async function check(answer: Answer, code = 'fr-abc'): Promise<void> {
+async function check(answer: Answer, page = scanPage()): Promise<void> {
   gateway.check = answer;
-  await act(() => onCheckReferral(code, scanPage(), showSuccessDialog));
+  await act(() => onCheckReferral('fr-abc', page, showSuccessDialog));
   await settle(KitModalTimings.dialog.exitMs + 20);
 }
 
@@ -292,6 +292,18 @@ describe('onCheckReferral', () => {
       0,
     ],
     ['a dropped connection goes wrong', 'offline', tryLater, 0],
+    [
+      'a refusal whose code is a number goes wrong',
+      { status: 400, body: { message: 42 } },
+      tryLater,
+      0,
+    ],
+    [
+      'a refusal whose code is an object goes wrong',
+      { status: 400, body: { message: { code: 'not_found_referral' } } },
+      tryLater,
+      0,
+    ],
     ['a refusal without a JSON body goes wrong', { status: 502 }, tryLater, 0],
     [
       'a switch due without a community id is a failed read',
@@ -351,17 +363,6 @@ describe('onCheckReferral', () => {
     expect(failed).toHaveLength(1);
     expect(failed[0]?.text).toContain(text);
     expect(logs.entries.map((e) => e.text).join('\n')).not.toContain('access-token');
-  });
-
-  it('fails without a dialog, its loading closed, when a refusal names no text code', async () => {
-    gateway.check = { status: 400, body: { message: 42 } };
-    const outcome = onCheckReferral('fr-abc', scanPage(), showSuccessDialog);
-    outcome.catch(() => {});
-    await settle();
-    await settle(KitModalTimings.dialog.exitMs + 20);
-    await expect(outcome).rejects.toThrow(/"message" is not text/);
-    expect(dialogTexts()).toEqual([]);
-    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
   });
 
   it('hands the success text and the scan page to the success callback', async () => {
