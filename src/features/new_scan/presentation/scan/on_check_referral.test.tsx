@@ -408,13 +408,14 @@ describe("the scan road's community switch", () => {
     body: { action: 'already_join_community', message: 'referral_owned_by_current_user', ...alpha },
   };
 
-  it.each<[string, number, boolean]>([
-    ['another community is current', 3, true],
-    ['the scanned community is current already', 5, false],
-  ])('when %s, snack %s, and the refreshes follow', async (_, current, snack) => {
+  it.each<[string, number, boolean, boolean]>([
+    ['another community is current', 3, true, true],
+    ['the scanned community is current already', 5, true, false],
+    ['the scan page is gone', 3, false, false],
+  ])('when %s, snack %s, and the refreshes follow', async (_, current, mounted, snack) => {
     gateway.current = current;
     attachHolders();
-    await check(owned);
+    await check(owned, scanPage(mounted));
     expect(gateway.switches).toEqual([switchAlpha]);
     expect(screen.queryByTestId('tarvo-success-snack') !== null).toBe(snack);
     if (snack) expect(screen.getByText('You’re switched to', { exact: false })).toBeTruthy();
