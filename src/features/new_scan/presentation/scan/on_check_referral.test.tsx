@@ -268,6 +268,19 @@ describe('onCheckReferral', () => {
       1,
     ],
     [
+      'the total limit by message, and the redeemed check after it still runs',
+      {
+        status: 200,
+        body: {
+          action: 'already_join_community',
+          message: 'reward_total_limit_exceeded',
+          ...alpha,
+        },
+      },
+      [...quota, 'Referral code redeemed', 'Sorry, this reward has been redeemed.'],
+      2,
+    ],
+    [
       'the total limit by action',
       { status: 200, body: { action: 'reward_total_limit_exceeded', message: 'x', ...alpha } },
       quota,
@@ -394,6 +407,16 @@ describe('onCheckReferral', () => {
       'an invalid referral',
       { status: 400, body: { message: 'invalid_dynamic_link' } },
       ['การชวนเพื่อนไม่ถูกต้อง', 'รหัสชวนเพื่อนนี้ไม่ถูกต้อง'],
+    ],
+    [
+      'an exhausted quota',
+      { status: 200, body: { action: 'reward_limit_exceeded', message: 'x', ...alpha } },
+      ['โควต้ารีวอร์ดเต็ม', 'ขออภัย สิทธิ์โควต้ารับรีวอร์ดเต็ม'],
+    ],
+    [
+      'a dropped connection',
+      'offline',
+      ['บางอย่างผิดพลาด', 'กรุณาลองอีกครั้งในภายหลังหรือติดต่อทีมสนับสนุนของเราเพื่อความช่วยเหลือ'],
     ],
   ])('speaks Thai when the language is Thai: %s', async (_, answer, texts) => {
     await (await appBoxStore().openBox('l10n')).put('locale', 'th');
