@@ -670,6 +670,16 @@ describe('onCheckReferral', () => {
       'offline',
       ['Something went wrong', 'Please try again later or contact our support for assistance.'],
     ],
+    [
+      'a message that is a number',
+      { status: 400, body: { message: 42 } },
+      ['Something went wrong', 'Please try again later or contact our support for assistance.'],
+    ],
+    [
+      'a message that is an object',
+      { status: 400, body: { message: { code: 'not_found_referral' } } },
+      ['Something went wrong', 'Please try again later or contact our support for assistance.'],
+    ],
   ])('a refused claim (%s) shows its dialog and ends on the home tab', async (_, reply, texts) => {
     const { home, outcome } = await claim(reply);
     await expect(outcome).resolves.toBeUndefined();
@@ -683,14 +693,6 @@ describe('onCheckReferral', () => {
     const logged = logs.entries.map((e) => e.text).join('\n');
     for (const token of bearerTokens) expect(logged).not.toContain(token);
     expect(gateway.seen).not.toContain('PATCH /api/tarvo-wallet/communities/5/switch');
-  });
-
-  it('ends on the home tab without a dialog, and fails, for a message that is not text', async () => {
-    const { home, outcome } = await claim({ status: 400, body: { message: 42 } });
-    await expect(outcome).rejects.toThrow(/"message" is not text/);
-    expect(await dialogTexts()).toEqual([]);
-    expect(home.tabs).toEqual(['NewHomeRoute']);
-    await expectLoadingGone();
   });
 });
 

@@ -204,18 +204,14 @@ function navigateHome(context: PageContext | null): void {
 
 /**
  * The code a refused claim or check is answered by: the "message" of an HTTP error's JSON body, else
- * empty text. Fails when that "message" is not text.
+ * empty text. A "message" that is not text names no code, so the user still hears that it failed.
  */
 export function failureCode(error: unknown): string {
   if (!isAxiosError(error)) return '';
   const body: unknown = error.response?.data;
   if (!isJsonObject(body)) return '';
   const message = body.message;
-  if (message === undefined || message === null) return '';
-  if (typeof message !== 'string') {
-    throw new TypeError(`The refused claim's "message" is not text: ${String(message)}`);
-  }
-  return message;
+  return typeof message === 'string' ? message : '';
 }
 
 /** The text a reply value shows as; numbers as the server wrote them. */

@@ -97,12 +97,12 @@ beforeAll(async () => {
 });
 
 /** The scan page the check is run from: its tabs already moved to the home tab. */
-function scanPage(): PageContext {
+function scanPage(mounted = true): PageContext {
   return {
     router: {} as PageContext['router'],
     routeName: 'NewScanRoute',
     tabsRouter: null,
-    isMounted: () => true,
+    isMounted: () => mounted,
   };
 }
 
@@ -182,9 +182,9 @@ function entries(tag: string, level: 'info' | 'error') {
 }
 
 /** Runs the check of a scanned code against the gateway's answer, to its dialogs and switches. */
-async function check(answer: Answer, code = 'fr-abc'): Promise<void> {
+async function check(answer: Answer, page = scanPage()): Promise<void> {
   gateway.check = answer;
-  await act(() => onCheckReferral(code, scanPage(), showSuccessDialog));
+  await act(() => onCheckReferral('fr-abc', page, showSuccessDialog));
   await settle(KitModalTimings.dialog.exitMs + 20);
 }
 
@@ -268,6 +268,19 @@ describe('onCheckReferral', () => {
       1,
     ],
     [
+      'the total limit by message, and the redeemed check after it still runs',
+      {
+        status: 200,
+        body: {
+          action: 'already_join_community',
+          message: 'reward_total_limit_exceeded',
+          ...alpha,
+        },
+      },
+      [...quota, 'Referral code redeemed', 'Sorry, this reward has been redeemed.'],
+      2,
+    ],
+    [
       'the total limit by action',
       { status: 200, body: { action: 'reward_total_limit_exceeded', message: 'x', ...alpha } },
       quota,
@@ -292,6 +305,18 @@ describe('onCheckReferral', () => {
       0,
     ],
     ['a dropped connection goes wrong', 'offline', tryLater, 0],
+    [
+      'a refusal whose code is a number goes wrong',
+      { status: 400, body: { message: 42 } },
+      tryLater,
+      0,
+    ],
+    [
+      'a refusal whose code is an object goes wrong',
+      { status: 400, body: { message: { code: 'not_found_referral' } } },
+      tryLater,
+      0,
+    ],
     ['a refusal without a JSON body goes wrong', { status: 502 }, tryLater, 0],
     [
       'a switch due without a community id is a failed read',
@@ -353,17 +378,6 @@ describe('onCheckReferral', () => {
     expect(logs.entries.map((e) => e.text).join('\n')).not.toContain('access-token');
   });
 
-  it('fails without a dialog, its loading closed, when a refusal names no text code', async () => {
-    gateway.check = { status: 400, body: { message: 42 } };
-    const outcome = onCheckReferral('fr-abc', scanPage(), showSuccessDialog);
-    outcome.catch(() => {});
-    await settle();
-    await settle(KitModalTimings.dialog.exitMs + 20);
-    await expect(outcome).rejects.toThrow(/"message" is not text/);
-    expect(dialogTexts()).toEqual([]);
-    expect(screen.queryByTestId('full-screen-loading')).toBeNull();
-  });
-
   it('hands the success text and the scan page to the success callback', async () => {
     gateway.check = {
       status: 200,
@@ -394,6 +408,16 @@ describe('onCheckReferral', () => {
       { status: 400, body: { message: 'invalid_dynamic_link' } },
       ['การชวนเพื่อนไม่ถูกต้อง', 'รหัสชวนเพื่อนนี้ไม่ถูกต้อง'],
     ],
+    [
+      'an exhausted quota',
+      { status: 200, body: { action: 'reward_limit_exceeded', message: 'x', ...alpha } },
+      ['โควต้ารีวอร์ดเต็ม', 'ขออภัย สิทธิ์โควต้ารับรีวอร์ดเต็ม'],
+    ],
+    [
+      'a dropped connection',
+      'offline',
+      ['บางอย่างผิดพลาด', 'กรุณาลองอีกครั้งในภายหลังหรือติดต่อทีมสนับสนุนของเราเพื่อความช่วยเหลือ'],
+    ],
   ])('speaks Thai when the language is Thai: %s', async (_, answer, texts) => {
     await (await appBoxStore().openBox('l10n')).put('locale', 'th');
     await check(answer);
@@ -407,13 +431,14 @@ describe("the scan road's community switch", () => {
     body: { action: 'already_join_community', message: 'referral_owned_by_current_user', ...alpha },
   };
 
-  it.each<[string, number, boolean]>([
-    ['another community is current', 3, true],
-    ['the scanned community is current already', 5, false],
-  ])('when %s, snack %s, and the refreshes follow', async (_, current, snack) => {
+  it.each<[string, number, boolean, boolean]>([
+    ['another community is current', 3, true, true],
+    ['the scanned community is current already', 5, true, false],
+    ['the scan page is gone', 3, false, false],
+  ])('when %s, snack %s, and the refreshes follow', async (_, current, mounted, snack) => {
     gateway.current = current;
     attachHolders();
-    await check(owned);
+    await check(owned, scanPage(mounted));
     expect(gateway.switches).toEqual([switchAlpha]);
     expect(screen.queryByTestId('tarvo-success-snack') !== null).toBe(snack);
     if (snack) expect(screen.getByText('You’re switched to', { exact: false })).toBeTruthy();
