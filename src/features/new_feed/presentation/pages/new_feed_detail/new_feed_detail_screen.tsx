@@ -127,7 +127,11 @@ function FeedDetailPost({
   const date = feedDateText(post.publishAt, language);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="new-feed-detail-scroll"
+      >
         <Pressable
           style={styles.close}
           onPress={onClose}
