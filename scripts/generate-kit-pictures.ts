@@ -887,6 +887,41 @@ const pictures: readonly PictureDrawing[] = [
       ),
   },
   {
+    // The feed's like counter: a heart, tinted by the counter (red once liked).
+    name: 'love_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) =>
+      pen.fill(
+        union(
+          dot(6.6, 7.6, 3.9),
+          dot(13.4, 7.6, 3.9),
+          polygon([
+            [2.9, 8.9],
+            [10, 16.8],
+            [17.1, 8.9],
+            [10, 7],
+          ]),
+        ),
+        INK,
+      ),
+  },
+  {
+    // The feed's view counter: an open eye.
+    name: 'view_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) => {
+      pen.fill(
+        ring(polygon([...arc(10, 13.07, 8.57, 201, 339), ...arc(10, 6.93, 8.57, 21, 159)]), 1.6),
+        INK,
+      );
+      pen.fill(dot(10, 10, 2.6), INK);
+    },
+  },
+  // The post sheet's close button.
+  { name: 'new/icons/ic_close', widthPt: 24, heightPt: 24, draw: cross(6, 18, 2, INK) },
+  {
     // A banknote.
     name: 'new/fiat',
     widthPt: 36,

@@ -169,6 +169,9 @@ jest.mock('../../features/new_shop/presentation/new_shop_screen', () => ({
 jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () => ({
   NewShopItemDetailPage: (props: object) => mockStandIn('NewShopItemDetailRoute', props),
 }));
+jest.mock('../../features/new_feed/presentation/pages/new_feed_page/new_feed_page', () => ({
+  NewFeedPage: (props: object) => mockStandIn('NewFeedRoute', props),
+}));
 jest.mock('../../features/new_scan/presentation/new_scan_page', () => ({
   NewScanPage: (props: object) => mockStandIn('NewScanRoute', props),
 }));

@@ -176,6 +176,11 @@ const NewActivityPage = laterPage(() =>
 const NewHomePage = laterPage(() =>
   import('../../features/new_home/presentation/new_home_page').then((m) => m.NewHomePage),
 );
+const NewFeedPage = laterPage(() =>
+  import('../../features/new_feed/presentation/pages/new_feed_page/new_feed_page').then(
+    (m) => m.NewFeedPage,
+  ),
+);
 const NewHomeFiatOnRampPage = laterPage(() =>
   import('../../features/new_home/presentation/pages/new_home_fiat_on_ramp_page').then(
     (m) => m.NewHomeFiatOnRampPage,
@@ -376,13 +381,9 @@ export const pageBuilders = {
   NewHomeRoute: page(NewHomeRoute, (a) => (
     <NewHomePage communityId={a.communityId} walletAddress={a.walletAddress} />
   )),
-  NewFeedRoute: page(NewFeedRoute, (a) =>
-    screen(NewFeedRoute.routeName, a, {
-      useGlobalKey: a.useGlobalKey,
-      index: a.index,
-      hasBottomBar: a.hasBottomBar,
-    }),
-  ),
+  NewFeedRoute: page(NewFeedRoute, (a) => (
+    <NewFeedPage useGlobalKey={a.useGlobalKey} index={a.index} hasBottomBar={a.hasBottomBar} />
+  )),
   NewScanRoute: page(NewScanRoute, (a) => <NewScanPage index={a.index} />),
   NewWalletRoute: page(NewWalletRoute, (a) => (
     <NewWalletPage useGlobalKey={a.useGlobalKey} index={a.index} hasBottomBar={a.hasBottomBar} />

@@ -19,6 +19,20 @@ import { KitOverlayHost } from '../widgets/overlay/kit_overlay_host';
 import { showTarvoModalBottomSheet } from '../widgets/tarvo/bottom_sheet/show_tarvo_bottom_sheet';
 import { onTap } from './navigate_with_link';
 
+// The post sheet is built and tested on its own; here only which post the link opens.
+jest.mock(
+  '../../features/new_feed/presentation/pages/new_feed_detail/new_feed_detail_screen',
+  () => ({
+    NewFeedDetailScreen: ({ feedId }: { feedId: number }) => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded inside the mock factory */
+      const { RoutePlaceholderPage } =
+        require('../routing/route_placeholder_page') as typeof import('../routing/route_placeholder_page');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return <RoutePlaceholderPage routeName="NewFeedDetailScreen" args={`feedId: ${feedId}`} />;
+    },
+  }),
+);
+
 captureMonitoringLogs();
 let launcher: MemoryUrlLauncher;
 

@@ -73,6 +73,16 @@ jest.mock('./widgets/new_home_community_widget', () => ({
   },
 }));
 
+// The post sheet is built and tested on its own; here only which post the card opens.
+jest.mock('../../new_feed/presentation/pages/new_feed_detail/new_feed_detail_screen', () => ({
+  NewFeedDetailScreen: ({ feedId }: { feedId: number }) => {
+    const { RoutePlaceholderPage } = jest.requireActual<
+      typeof import('../../../shared/routing/route_placeholder_page')
+    >('../../../shared/routing/route_placeholder_page');
+    return <RoutePlaceholderPage routeName="NewFeedDetailScreen" args={`feedId: ${feedId}`} />;
+  },
+}));
+
 const claim = jest.mocked(onCheckReferral);
 const logs = captureMonitoringLogs();
 

@@ -221,6 +221,13 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 60,
     height: 60,
   },
+  love_icon: { source: require('../../../../assets/images/love_icon.png'), width: 60, height: 60 },
+  view_icon: { source: require('../../../../assets/images/view_icon.png'), width: 60, height: 60 },
+  'new/icons/ic_close': {
+    source: require('../../../../assets/images/new/icons/ic_close.png'),
+    width: 72,
+    height: 72,
+  },
   'new/fiat': {
     source: require('../../../../assets/images/new/fiat.png'),
     width: 108,

@@ -1,0 +1,138 @@
+import { type ReactElement, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageContext } from '../../../../../shared/routing/page_context';
+import { laterPage } from '../../../../../shared/routing/later_page';
+import { usePageContext } from '../../../../../shared/routing/router_context';
+import { useProvidedBloc } from '../../../../../shared/utils/bloc/bloc_provider';
+import { useBlocState } from '../../../../../shared/utils/bloc/use_bloc';
+import { KelmorIndicator } from '../../../../../shared/widgets/kelmor_indicator';
+import {
+  TarvoScaffold,
+  type TarvoScaffoldProps,
+} from '../../../../../shared/widgets/tarvo/tarvo_scaffold';
+import {
+  sliverBox,
+  sliverList,
+  type TarvoSliver,
+} from '../../../../../shared/widgets/tarvo/tarvo_slivers';
+import type { FeedDetail } from '../../../../feed/models/feed_detail';
+import type { FeedsList } from '../../../../feed/models/feeds_list';
+import { CurrentFeedsBlocContext } from '../../../business_logic/current_feed/current_feeds_bloc';
+import {
+  CurrentFeedsDataFetched,
+  CurrentFeedsLoading,
+} from '../../../business_logic/current_feed/current_feeds_state';
+import { FeedBlocContext } from '../../../business_logic/feed_bloc';
+import { FeedDataFetched, FeedLoading } from '../../../business_logic/feed_state';
+import { FeedItemShimmer } from '../../widget/feed_item_shimmer';
+import { FeedItemWidget } from '../../widget/feed_item_widget';
+
+// Pushed by the feed and by the community rows, so it loads with the first of them.
+const NewCommunityDetailScreen = laterPage(() =>
+  import('../../../../new_community/presentation/pages/new_community_detail_screen').then(
+    (m) => m.NewCommunityDetailScreen,
+  ),
+);
+
+/** The scaffold the feed page draws a list in: everything but the list itself. */
+export type FeedListScaffold = Omit<TarvoScaffoldProps, 'body' | 'bodySlivers'>;
+
+/** "All feed": every community's posts as `FeedBloc` holds them. */
+export function AllFeedsPage({ scaffold }: { readonly scaffold: FeedListScaffold }): ReactElement {
+  const state = useBlocState(useProvidedBloc(FeedBlocContext));
+  const list =
+    state instanceof FeedDataFetched
+      ? state.feedsList
+      : state instanceof FeedLoading
+        ? 'loading'
+        : null;
+  return <FeedListPage list={list} listKey="all-feeds" scaffold={scaffold} />;
+}
+
+/** "Current community": the current community's posts as `CurrentFeedsBloc` holds them. */
+export function CurrentFeedsPage({
+  scaffold,
+}: {
+  readonly scaffold: FeedListScaffold;
+}): ReactElement {
+  const state = useBlocState(useProvidedBloc(CurrentFeedsBlocContext));
+  const list =
+    state instanceof CurrentFeedsDataFetched
+      ? state.currentFeedsList
+      : state instanceof CurrentFeedsLoading
+        ? 'loading'
+        : null;
+  return <FeedListPage list={list} listKey="current-feeds" scaffold={scaffold} />;
+}
+
+/** A held list, the loading state, or nothing to draw (initial, or a first page that failed). */
+type ShownList = FeedsList | 'loading' | null;
+
+function FeedListPage({
+  list,
+  listKey,
+  scaffold,
+}: {
+  readonly list: ShownList;
+  readonly listKey: string;
+  readonly scaffold: FeedListScaffold;
+}): ReactElement {
+  const page = usePageContext();
+  const slivers = useMemo(() => feedListSlivers(list, listKey, page), [list, listKey, page]);
+  return <TarvoScaffold {...scaffold} bodySlivers={slivers} />;
+}
+
+function feedListSlivers(list: ShownList, listKey: string, page: PageContext): TarvoSliver[] {
+  if (list === null) return [];
+  if (list === 'loading') return [sliverBox('loading', <FeedItemShimmer />)];
+  const onCommunityTap = (post: FeedDetail): void => {
+    void page.router.pushPage('NewCommunityDetailScreen', () => (
+      <NewCommunityDetailScreen communityId={post.communityId} />
+    ));
+  };
+  const slivers: TarvoSliver[] = [
+    sliverList({
+      key: listKey,
+      items: keyedPosts(list.feeds),
+      itemKey: (row) => row.key,
+      renderItem: (row, index) => (
+        <View style={index === 0 ? null : styles.gap}>
+          <FeedItemWidget
+            feedDetail={row.post}
+            context={page}
+            onCommunityTap={onCommunityTap}
+            testID="feed-item"
+          />
+        </View>
+      ),
+    }),
+  ];
+  if (list.has_next) {
+    slivers.push(
+      sliverBox(
+        'more',
+        <View style={styles.more}>
+          <KelmorIndicator testID="feed-list-more" />
+        </View>,
+      ),
+    );
+  }
+  return slivers;
+}
+
+/** Each post with a key of its own, also a post the server sent on two pages. */
+function keyedPosts(posts: readonly FeedDetail[]): { key: string; post: FeedDetail }[] {
+  const seen = new Map<string, number>();
+  return posts.map((post, index) => {
+    const base = post.id === null ? `at-${index}` : `post-${post.id}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return { key: count === 0 ? base : `${base}#${count}`, post };
+  });
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 8 },
+  more: { alignItems: 'center', paddingVertical: 16 },
+});

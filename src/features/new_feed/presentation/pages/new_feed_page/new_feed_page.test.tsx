@@ -1,0 +1,188 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { GlobalKeys } from '../../../../../shared/routing/global_keys';
+import {
+  feedWorld,
+  homeCommunityId,
+  pageOf,
+  post,
+  sentTo,
+  settle,
+} from '../../testing/feed_page_harness';
+import { likedTint, unlikedTint } from '../../widget/feed_interaction_row';
+import { NewFeedPage } from './new_feed_page';
+
+const world = feedWorld();
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+  world.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function openTab(view: ReactElement = <NewFeedPage useGlobalKey />) {
+  const shown = world.mount(view);
+  await settle();
+  return shown;
+}
+
+const firstLoads = [
+  'FeedEvent.getFeedsList(fromRefreshing: false)',
+  // The context is the page's; its text form is not the point here.
+  expect.stringMatching(
+    /^CurrentFeedsEvent\.getCurrentFeeds\(.*communityId: null, fromRefreshing: false\)$/,
+  ),
+];
+
+const loveCount = (item: number) =>
+  screen.getAllByTestId('feed-item-love-count')[item]?.props.children as number;
+const loveTint = (item: number) =>
+  screen.getAllByTestId('feed-item-love-icon')[item]?.props.style.at(-2)?.tintColor;
+
+describe('the feed tab', () => {
+  it.each([
+    ['All feed', 0],
+    ['Current community', 1],
+  ])(
+    'loads both lists once on entry with "%s" shown, and nothing on a segment switch',
+    async (title, index) => {
+      await openTab(<NewFeedPage useGlobalKey index={index} />);
+      expect(screen.getByRole('heading')).toHaveTextContent(title);
+      expect(sentTo(world.feed())).toEqual([firstLoads[0]]);
+      expect(sentTo(world.currentFeeds())).toEqual([firstLoads[1]]);
+      expect(world.getFeedsList).toHaveBeenCalledWith(1);
+      expect(world.getPartnerFeedsList).toHaveBeenCalledWith(homeCommunityId, 1);
+
+      fireEvent.press(screen.getByText(index === 0 ? 'Current community' : 'All feed'));
+      await settle();
+      expect(world.getFeedsList).toHaveBeenCalledTimes(1);
+      expect(world.getPartnerFeedsList).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('holds the feed key only when asked to', async () => {
+    const keyed = await openTab();
+    expect(GlobalKeys.newFeedKey.isMounted()).toBe(true);
+    keyed.unmount();
+    // The provider closed the holders with the page; the next page gets fresh ones.
+    world.reset();
+    await openTab(<NewFeedPage />);
+    expect(GlobalKeys.newFeedKey.isMounted()).toBe(false);
+  });
+
+  it.each([
+    ['All feed', 0, 'FeedEvent.getFeedsList(fromRefreshing: true)', 'FeedEvent.getNextFeedsList()'],
+    [
+      'Current community',
+      1,
+      expect.stringMatching(
+        /^CurrentFeedsEvent\.getCurrentFeeds\(.*communityId: null, fromRefreshing: true\)$/,
+      ),
+      'CurrentFeedsEvent.getNextCurrentFeeds()',
+    ],
+  ])('refreshes and pages on "%s" only', async (_, index, refresh, next) => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1)], true));
+    world.getPartnerFeedsList.mockImplementation(async () => pageOf([post(2)], true));
+    await openTab(<NewFeedPage index={index} />);
+    const list = screen.getByTestId('new-feed-page-scroll');
+
+    await settle();
+    const pull = list.props.refreshControl.props.onRefresh as () => void;
+    pull();
+    await settle();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        contentSize: { height: 1500 },
+        layoutMeasurement: { height: 1000 },
+      },
+    });
+    await settle();
+
+    const shown = index === 0 ? world.feed() : world.currentFeeds();
+    const other = index === 0 ? world.currentFeeds() : world.feed();
+    expect(sentTo(shown).slice(1)).toEqual([refresh, next]);
+    expect(sentTo(other)).toEqual([firstLoads[1 - index]]);
+  });
+
+  it('shows a spinner under the list while a further page exists', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1)], true));
+    await openTab();
+    expect(screen.getByTestId('feed-list-more')).toBeTruthy();
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1)], false));
+    (
+      screen.getByTestId('new-feed-page-scroll').props.refreshControl.props.onRefresh as () => void
+    )();
+    await settle();
+    expect(screen.queryByTestId('feed-list-more')).toBeNull();
+  });
+});
+
+describe('a post of the list', () => {
+  it('takes two like taps back to its count and tint, telling only the current feeds', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })]));
+    world.getPartnerFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })]));
+    await openTab();
+
+    fireEvent.press(screen.getByTestId('feed-item-love'));
+    expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
+    fireEvent.press(screen.getByTestId('feed-item-love'));
+    expect([loveCount(0), loveTint(0)]).toEqual([3, unlikedTint]);
+    await settle();
+
+    expect(sentTo(world.currentFeeds()).slice(1)).toEqual([
+      'CurrentFeedsEvent.likeOrDislike(id: 1, userPressedLikeButton: true)',
+      'CurrentFeedsEvent.likeOrDislike(id: 1, userPressedLikeButton: false)',
+    ]);
+    expect(sentTo(world.feed())).toEqual([firstLoads[0]]);
+    expect(world.likeFeed.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('without an id, takes no like and opens nothing', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(null)]));
+    await openTab();
+
+    fireEvent.press(screen.getByTestId('feed-item-love'));
+    fireEvent.press(screen.getByTestId('feed-item-view-post'));
+    await settle();
+
+    expect(loveCount(0)).toBe(3);
+    expect(sentTo(world.currentFeeds())).toEqual([firstLoads[1]]);
+    expect(world.likeFeed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('new-feed-detail-screen')).toBeNull();
+  });
+
+  it('shows the placeholder for a post without pictures, and its picture otherwise', async () => {
+    world.getFeedsList.mockImplementation(async () =>
+      pageOf([post(1, { image_urls: [] }), post(2)]),
+    );
+    await openTab();
+    const [bare, pictured] = screen.getAllByTestId('feed-item');
+    expect(bare).toContainElement(screen.getByTestId('feed-item-picture-placeholder'));
+    expect(pictured).not.toContainElement(screen.getByTestId('feed-item-picture-placeholder'));
+  });
+
+  it("opens the post's community from its header with only the community's id", async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1, { community_id: 3 })]));
+    await openTab();
+    fireEvent.press(screen.getByTestId('feed-item-community'));
+    expect(world.pushedPages.map((p) => [p.name, p.view.props])).toEqual([
+      ['NewCommunityDetailScreen', { communityId: 3 }],
+    ]);
+  });
+
+  it('draws the date in the active language and none for a text that is not a date-time', async () => {
+    world.getFeedsList.mockImplementation(async () =>
+      pageOf([post(1), post(2, { publish_at: '' })]),
+    );
+    world.mount(<NewFeedPage />, 'th');
+    await settle();
+    expect(screen.getAllByTestId('feed-item-date').map((d) => d.props.children)).toEqual([
+      '2 พ.ย. 2026',
+    ]);
+  });
+});
