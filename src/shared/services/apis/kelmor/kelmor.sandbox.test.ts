@@ -103,6 +103,9 @@ it("reads the listed communities and one community with their tokens' own decima
     ['Tarvo Town', 2],
     ['Chiang Mai Coffee Club', 0],
     ['Phuket Surf Crew', 2],
+    ['ABC Book Club', undefined],
+    ['Abcoast Divers', undefined],
+    ['The ABC Kitchen', undefined],
   ]);
   expect((await wallet.fetchCommunityDetail(2))?.token?.decimalPlace).toBe(0);
 });
