@@ -238,6 +238,38 @@ export async function onCheckReferral(
     info: { code, referralId, communityId },
     convertsToJson: true,
   });
+  try {
+    await runReferralRequest({
+      request: async () =>
+        (await flavorKelmor().claimFriendReferralReward(communityId, referralId, code)).data,
+      failureTag: '_referralCheckState - claimFriendReferralRewardExternalScan',
+      context,
+      replyContext: homeContext,
+      onSuccess,
+    });
+  } finally {
+    navigateHome(context);
+  }
+}
+
+/** A referral request as both referral roads run it, and where its outcome is told. */
+export interface ReferralRequestRoad {
+  /** Answers the reply's JSON; a refusal is an HTTP error whose JSON body names its code. */
+  readonly request: () => Promise<unknown>;
+  /** The tag of the error log entry of a refused or unreadable reply. */
+  readonly failureTag: string;
+  /** The page error dialogs are shown on. */
+  readonly context: PageContext | null;
+  /** The page the switches and the success are told on. */
+  readonly replyContext: PageContext | null;
+  readonly onSuccess: ReferralSuccess;
+}
+
+/**
+ * Runs a referral request behind a loading dialog that a tap outside cannot close, then acts on its
+ * reply; a refused request or an unreadable reply ends on one error dialog.
+ */
+export async function runReferralRequest(road: ReferralRequestRoad): Promise<void> {
   const localizations = await storedLocalizations();
   const loading = await DialogHelpers.showFullScreenLoading();
   let loadingShown = true;
@@ -248,32 +280,23 @@ export async function onCheckReferral(
   };
   const showError = (dialog: ReferralErrorDialog) => {
     const texts = referralErrorTexts(localizations, dialog);
-    _showErrorDialog(context, texts.title, texts.message);
+    _showErrorDialog(road.context, texts.title, texts.message);
   };
 
   try {
-    const reply = await flavorKelmor().claimFriendReferralReward(communityId, referralId, code);
+    const reply = await road.request();
     closeLoading();
-    applyClaimReply(reply.data, {
+    applyClaimReply(reply, {
       localizations,
-      context: homeContext,
+      context: road.replyContext,
       showError,
-      onSuccess,
+      onSuccess: road.onSuccess,
     });
   } catch (error) {
-    try {
-      closeLoading();
-      ddLogger.error('_referralCheckState - claimFriendReferralRewardExternalScan', {
-        error,
-        stackTrace: error,
-      });
-      showError(referralErrorDialogOf(failureCode(error)));
-    } catch (handlingFailure) {
-      navigateHome(context);
-      throw handlingFailure;
-    }
+    closeLoading();
+    ddLogger.error(road.failureTag, { error, stackTrace: error });
+    showError(referralErrorDialogOf(failureCode(error)));
   }
-  navigateHome(context);
 }
 
 /** What a referral reply is acted on with. */

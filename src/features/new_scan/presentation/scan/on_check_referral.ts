@@ -1,20 +1,11 @@
 import { TarvoSDK } from '../../../../tarvo_sdk/tarvo/tarvo_sdk';
 import { getIt } from '../../../../shared/common/get_it';
-import { storedLocalizations } from '../../../../shared/localization/stored_language';
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import {
-  _showErrorDialog,
-  applyClaimReply,
-  failureCode,
   type ReferralSuccess,
+  runReferralRequest,
 } from '../../../../shared/utils/dynamic_link/dynamic_link';
-import {
-  type ReferralErrorDialog,
-  referralErrorDialogOf,
-  referralErrorTexts,
-} from '../../../../shared/utils/dynamic_link/error';
-import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 
 /**
  * The referral check of a scanned join link: asks the wallet gateway what the code means, moves the
@@ -31,29 +22,11 @@ export async function onCheckReferral(
     info: { referralCode: code },
     convertsToJson: true,
   });
-  const localizations = await storedLocalizations();
-  const loading = await DialogHelpers.showFullScreenLoading();
-  let loadingShown = true;
-  const closeLoading = () => {
-    if (!loadingShown) return;
-    loadingShown = false;
-    loading.close();
-  };
-  const showError = (dialog: ReferralErrorDialog) => {
-    const texts = referralErrorTexts(localizations, dialog);
-    _showErrorDialog(context, texts.title, texts.message);
-  };
-
-  try {
-    const reply = await getIt.get(TarvoSDK).referralCheck(code);
-    closeLoading();
-    applyClaimReply(reply, { localizations, context, showError, onSuccess });
-  } catch (error) {
-    closeLoading();
-    ddLogger.error('_referralCheckState - claimFriendReferralRewardInternalScan', {
-      error,
-      stackTrace: error,
-    });
-    showError(referralErrorDialogOf(failureCode(error)));
-  }
+  await runReferralRequest({
+    request: () => getIt.get(TarvoSDK).referralCheck(code),
+    failureTag: '_referralCheckState - claimFriendReferralRewardInternalScan',
+    context,
+    replyContext: context,
+    onSuccess,
+  });
 }
