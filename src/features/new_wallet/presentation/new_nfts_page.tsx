@@ -20,17 +20,15 @@ import {
   sliverList,
   type TarvoSliver,
 } from '../../../shared/widgets/tarvo/tarvo_slivers';
-import { TarvoTextField } from '../../../shared/widgets/tarvo/tarvo_text_field';
 import type { GraphCollectible } from '../../../tarvo_sdk/graph/models/graph_collectibles';
 import { NftsBlocContext } from '../business_logic/nfts_bloc';
 import { NftsEvent } from '../business_logic/nfts_event';
 import { NftsLoading, NftsSuccess } from '../business_logic/nfts_state';
 import type { WalletPageFrame } from './wallet_page_frame';
+import { WalletSearchField } from './wallet_search_field';
 import { WalletSearchNoResults } from './wallet_search_no_results';
 
 const tileHeight = 195;
-const fieldPadding = { horizontal: 8, vertical: 12 };
-const searchFill = '#E4E7ED';
 
 export interface NewNftsPageProps {
   readonly frame: WalletPageFrame;
@@ -81,11 +79,8 @@ export function NewNftsActionsWidget(): ReactElement {
   );
   const hint = useLocalizedText('Search NFTs', 'ค้นหา NFT');
   return (
-    <TarvoTextField
-      contentPadding={fieldPadding}
+    <WalletSearchField
       hint={hint}
-      prefixIcon="search"
-      fillColor={searchFill}
       initialValue={searchedName}
       onChanged={(text) => nftsBloc.add(NftsEvent.nftsSearched(text))}
       testID="nfts-search"

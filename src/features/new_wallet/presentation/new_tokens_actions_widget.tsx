@@ -9,7 +9,6 @@ import { GlobalKeys, type NewTokensActionsWidgetState } from '../../../shared/ro
 import { usePageContext } from '../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector, useBlocState } from '../../../shared/utils/bloc/use_bloc';
-import { TarvoTextField } from '../../../shared/widgets/tarvo/tarvo_text_field';
 import { TarvoVerticalButton } from '../../../shared/widgets/tarvo/tarvo_vertical_button';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { HomeBlocContext, HomeSuccess } from '../../new_home/business_logic/home_bloc';
@@ -18,9 +17,7 @@ import { openScanTab, openSendSegment, ScanSegment } from '../../new_scan/open_s
 import { TokensBlocContext } from '../business_logic/tokens_bloc';
 import { TokensEvent } from '../business_logic/tokens_event';
 import { TokensSuccess } from '../business_logic/tokens_state';
-
-const fieldPadding = { horizontal: 8, vertical: 12 };
-const searchFill = '#E4E7ED';
+import { WalletSearchField } from './wallet_search_field';
 
 /**
  * Top up, Send, Receive and Activity over the token search. The row carries
@@ -90,11 +87,8 @@ export function NewTokensActionsWidget(): ReactElement {
         />
       </View>
       <View style={styles.search}>
-        <TarvoTextField
-          contentPadding={fieldPadding}
+        <WalletSearchField
           hint={hint}
-          prefixIcon="search"
-          fillColor={searchFill}
           initialValue={searchedName}
           onChanged={(text) => tokensBloc.add(TokensEvent.tokensSearched(text))}
           testID="tokens-search"
