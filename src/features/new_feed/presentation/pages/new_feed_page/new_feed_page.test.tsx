@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { GlobalKeys } from '../../../../../shared/routing/global_keys';
+import type { FeedsList } from '../../../../feed/models/feeds_list';
 import { CurrentFeedsDataFetched } from '../../../business_logic/current_feed/current_feeds_state';
 import {
   feedWorld,
@@ -108,6 +109,38 @@ describe('the feed tab', () => {
     const other = index === 0 ? world.currentFeeds() : world.feed();
     expect(sentTo(shown).slice(1)).toEqual([refresh, next]);
     expect(sentTo(other)).toEqual([firstLoads[1 - index]]);
+  });
+
+  it('asks once for the next page however often the end is reached, and not after the last page', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1)], true));
+    await openTab();
+    let answer: (page: FeedsList) => void = () => undefined;
+    world.getFeedsList.mockImplementation(
+      () => new Promise<FeedsList>((resolve) => (answer = resolve)),
+    );
+    const atEnd = () =>
+      fireEvent.scroll(screen.getByTestId('new-feed-page-scroll'), {
+        nativeEvent: {
+          contentOffset: { y: 500 },
+          contentSize: { height: 1500 },
+          layoutMeasurement: { height: 1000 },
+        },
+      });
+
+    atEnd();
+    atEnd();
+    atEnd();
+    await settle();
+    expect(world.getFeedsList.mock.calls).toEqual([[1], [2]]);
+    await act(async () => answer(pageOf([post(2)], false)));
+    await settle();
+    expect(screen.getAllByTestId('feed-item-title').map((t) => t.props.children)).toEqual([
+      'Post 1',
+      'Post 2',
+    ]);
+    atEnd();
+    await settle();
+    expect(world.getFeedsList).toHaveBeenCalledTimes(2);
   });
 
   it('shows a spinner under the list while a further page exists', async () => {
