@@ -30,7 +30,7 @@ test('the feed tab shows both lists, pages on, takes a like and follows a post l
   const wallet = await fundedWallet();
   secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
   const user = await seedReturningUser(page, wallet);
-  secrets.push(user.pincode);
+  secrets.push(user.pincode, user.password);
   await unlockToHome(page, user.pincode);
 
   await page.getByTestId('main-tab-1').click();
@@ -43,6 +43,7 @@ test('the feed tab shows both lists, pages on, takes a like and follows a post l
     'โหวตกิจกรรมปีใหม่',
     'Holiday lights switch-on',
   ]);
+  // Published at 19:30 on 9 Dec by UTC: the 10th on the device's clock in Bangkok.
   await expect(feed.getByTestId('feed-item-date').first()).toHaveText('10 Dec 2026');
   await page.screenshot({ path: testInfo.outputPath('feed-all.png') });
 

@@ -70,12 +70,16 @@ export function feedWorld() {
     pageOf([]),
   );
   const pushedPages: { name: string; view: ReactElement }[] = [];
+  const pushedRoutes: unknown[] = [];
   const router = {
     pushPage: (name: string, renderPage: (page: PageContext) => ReactElement) => {
       pushedPages.push({ name, view: renderPage({} as PageContext) });
       return Promise.resolve(undefined);
     },
-    push: () => Promise.resolve(undefined),
+    push: (route: unknown) => {
+      pushedRoutes.push(route);
+      return Promise.resolve(undefined);
+    },
     pop: () => undefined,
   } as unknown as AppRouter;
 
@@ -85,12 +89,14 @@ export function feedWorld() {
 
   function reset(): void {
     installStateHolderStore(new MemoryStateHolderStore());
-    likeFeed.mockClear();
+    // A test's own answers end with it: each test starts from the empty lists and a like that lands.
+    likeFeed.mockReset().mockImplementation(async () => undefined);
     fetchNewFeedDetail.mockClear();
     details.clear();
-    getFeedsList.mockClear();
-    getPartnerFeedsList.mockClear();
+    getFeedsList.mockReset().mockImplementation(async () => pageOf([]));
+    getPartnerFeedsList.mockReset().mockImplementation(async () => pageOf([]));
     pushedPages.length = 0;
+    pushedRoutes.length = 0;
     feed = new FeedBloc({ getFeedsList });
     currentFeeds = new CurrentFeedsBloc(() => HomeState.success(home), { getPartnerFeedsList });
     jest.spyOn(feed, 'add');
@@ -124,6 +130,8 @@ export function feedWorld() {
     getFeedsList,
     getPartnerFeedsList,
     pushedPages,
+    /** The routes pushed with `router.push`, in order. */
+    pushedRoutes,
     reset,
     mount,
     feed: () => feed,

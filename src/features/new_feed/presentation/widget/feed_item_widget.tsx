@@ -23,6 +23,8 @@ import { LinkifiedText } from './linkified_text';
 
 const viewPostGreen = '#10F48B';
 
+const noop = (): void => undefined;
+
 export interface FeedItemWidgetProps {
   readonly feedDetail: FeedDetail;
   /** The list's page: the post sheets it opens reach the feed holders through it. */
@@ -59,7 +61,8 @@ export function FeedItemWidget({
       liked: !liked,
     });
     setFeedDetail(copy.current);
-    void flavorKelmor().likeFeed(id);
+    // Not awaited; a failed like stays on screen, and the client has logged it.
+    flavorKelmor().likeFeed(id).catch(noop);
   };
 
   const onOpen = (): void => {

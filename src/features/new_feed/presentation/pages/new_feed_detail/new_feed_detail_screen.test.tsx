@@ -1,11 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { captureMonitoringLogs } from '../../../../../platform/monitoring/capture_monitoring_logs';
+import {
+  resetUrlLauncher,
+  setUrlLauncher,
+} from '../../../../../platform/url_launcher/current_url_launcher';
+import { MemoryUrlLauncher } from '../../../../../platform/url_launcher/memory_url_launcher';
 import { deploymentSettings } from '../../../../../shared/constants/deployment';
+import { CommunityVotingRoute } from '../../../../../shared/routing/app_routes';
 import { FeedDataFetched } from '../../../business_logic/feed_state';
 import { CurrentFeedsDataFetched } from '../../../business_logic/current_feed/current_feeds_state';
 import { feedWorld, pageOf, post, sentTo, settle } from '../../testing/feed_page_harness';
-import { likedTint } from '../../widget/feed_interaction_row';
+import { likedTint, unlikedTint } from '../../widget/feed_interaction_row';
 import { NewFeedPage } from '../new_feed_page/new_feed_page';
 
 const logs = captureMonitoringLogs();
@@ -68,6 +74,36 @@ describe('the post sheet', () => {
     expect(screen.getAllByTestId('feed-item-love-count')[0]).toHaveTextContent('3');
   });
 
+  it('takes two like taps back, and a reopened sheet counts as the gateway does', async () => {
+    world.details.set(1, post(1, { like_count: 3 }));
+    await openPostSheet();
+
+    fireEvent.press(sheet().getByTestId('new-feed-detail-love'));
+    fireEvent.press(sheet().getByTestId('new-feed-detail-love'));
+    await settle();
+    expect(sheet().getByTestId('new-feed-detail-love-count')).toHaveTextContent('3');
+    expect(sentTo(world.feed()).slice(1)).toEqual([
+      'FeedEvent.likeOrDislike(id: 1, userPressedLikeButton: true)',
+      'FeedEvent.likeOrDislike(id: 1, userPressedLikeButton: false)',
+    ]);
+    expect(sentTo(world.currentFeeds()).slice(1)).toEqual([
+      'CurrentFeedsEvent.likeOrDislike(id: 1, userPressedLikeButton: true)',
+      'CurrentFeedsEvent.likeOrDislike(id: 1, userPressedLikeButton: false)',
+    ]);
+    expect(world.likeFeed.mock.calls).toEqual([[1], [1]]);
+
+    fireEvent.press(sheet().getByTestId('new-feed-detail-love'));
+    fireEvent.press(sheet().getByTestId('new-feed-detail-close'));
+    await settle();
+    world.details.set(1, post(1, { like_count: 7 }));
+    fireEvent.press(screen.getByTestId('feed-item-view-post'));
+    await settle();
+    expect(sheet().getByTestId('new-feed-detail-love-count')).toHaveTextContent('7');
+    expect(sheet().getByTestId('new-feed-detail-love-icon').props.style.at(-2).tintColor).toBe(
+      unlikedTint,
+    );
+  });
+
   it("follows a link to another post with that post's sheet, from a list item", async () => {
     world.details.set(1, post(1, { link: { title: 'Read more', url: postLink(2) } }));
     world.details.set(
@@ -85,6 +121,43 @@ describe('the post sheet', () => {
     await settle();
     expect(sheet().getByTestId('new-feed-detail-title')).toHaveTextContent('Post 1');
     expect(world.fetchNewFeedDetail.mock.calls).toEqual([[1], [2], [1]]);
+  });
+
+  describe('its link bar', () => {
+    const launcher = new MemoryUrlLauncher();
+    beforeEach(() => {
+      launcher.opened.length = 0;
+      setUrlLauncher(launcher);
+    });
+    afterEach(resetUrlLauncher);
+
+    it.each([
+      ['a web address opens outside the app and closes', 'https://tarvo.example/news', true, 0],
+      [
+        'the voting link opens the voting page and closes',
+        postLink('').replace('feeds/', 'voting'),
+        false,
+        1,
+      ],
+      ['a post link whose id is not a whole number does nothing', postLink('2x'), null, 0],
+      ['an e-mail link does nothing', 'mailto:crew@tarvo.example', null, 0],
+      ['other text does nothing', 'the notice board', null, 0],
+    ])('%s', async (_, url, opensOutside, votingPages) => {
+      world.details.set(1, post(1, { link: { title: 'Go', url } }));
+      await openPostSheet();
+      fireEvent.press(sheet().getByTestId('new-feed-detail-link'));
+      await settle();
+
+      expect(screen.queryAllByTestId('new-feed-detail-screen')).toHaveLength(
+        opensOutside === null ? 1 : 0,
+      );
+      expect(launcher.opened).toEqual(opensOutside === true ? [url] : []);
+      expect(world.pushedRoutes).toEqual(
+        Array.from({ length: votingPages }, () => expect.any(CommunityVotingRoute)),
+      );
+      // No second sheet follows a sheet closed without a post's id.
+      expect(world.fetchNewFeedDetail.mock.calls).toEqual([[1]]);
+    });
   });
 
   it.each([

@@ -50,6 +50,7 @@ export interface NewFeedDetailScreenProps {
 const FeedDetailBlocContext = createBlocContext<FeedDetailBloc>('FeedDetailBloc');
 
 const pageGrey = '#F4F5F6';
+const noop = (): void => undefined;
 const linkBarHeight = 82;
 
 /**
@@ -113,7 +114,8 @@ function FeedDetailPost({
     setCounter({ likeCount: shown.likeCount + (like ? 1 : -1), liked: like });
     feed.add(FeedEvent.likeOrDislike(id, like));
     currentFeeds.add(CurrentFeedsEvent.likeOrDislike(id, like));
-    void flavorKelmor().likeFeed(id);
+    // Not awaited; a failed like stays on screen, and the client has logged it.
+    flavorKelmor().likeFeed(id).catch(noop);
   };
 
   const onClose = (): void => {

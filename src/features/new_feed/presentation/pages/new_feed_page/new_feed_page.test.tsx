@@ -1,7 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { GlobalKeys } from '../../../../../shared/routing/global_keys';
+import type { FeedsList } from '../../../../feed/models/feeds_list';
+import { CurrentFeedsDataFetched } from '../../../business_logic/current_feed/current_feeds_state';
 import {
   feedWorld,
   homeCommunityId,
@@ -92,7 +94,7 @@ describe('the feed tab', () => {
 
     await settle();
     const pull = list.props.refreshControl.props.onRefresh as () => void;
-    pull();
+    await act(async () => pull());
     await settle();
     fireEvent.scroll(list, {
       nativeEvent: {
@@ -109,14 +111,46 @@ describe('the feed tab', () => {
     expect(sentTo(other)).toEqual([firstLoads[1 - index]]);
   });
 
+  it('asks once for the next page however often the end is reached, and not after the last page', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1)], true));
+    await openTab();
+    let answer: (page: FeedsList) => void = () => undefined;
+    world.getFeedsList.mockImplementation(
+      () => new Promise<FeedsList>((resolve) => (answer = resolve)),
+    );
+    const atEnd = () =>
+      fireEvent.scroll(screen.getByTestId('new-feed-page-scroll'), {
+        nativeEvent: {
+          contentOffset: { y: 500 },
+          contentSize: { height: 1500 },
+          layoutMeasurement: { height: 1000 },
+        },
+      });
+
+    atEnd();
+    atEnd();
+    atEnd();
+    await settle();
+    expect(world.getFeedsList.mock.calls).toEqual([[1], [2]]);
+    await act(async () => answer(pageOf([post(2)], false)));
+    await settle();
+    expect(screen.getAllByTestId('feed-item-title').map((t) => t.props.children)).toEqual([
+      'Post 1',
+      'Post 2',
+    ]);
+    atEnd();
+    await settle();
+    expect(world.getFeedsList).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a spinner under the list while a further page exists', async () => {
     world.getFeedsList.mockImplementation(async () => pageOf([post(1)], true));
     await openTab();
     expect(screen.getByTestId('feed-list-more')).toBeTruthy();
     world.getFeedsList.mockImplementation(async () => pageOf([post(1)], false));
-    (
-      screen.getByTestId('new-feed-page-scroll').props.refreshControl.props.onRefresh as () => void
-    )();
+    const pull = screen.getByTestId('new-feed-page-scroll').props.refreshControl.props
+      .onRefresh as () => void;
+    await act(async () => pull());
     await settle();
     expect(screen.queryByTestId('feed-list-more')).toBeNull();
   });
@@ -140,6 +174,46 @@ describe('a post of the list', () => {
     ]);
     expect(sentTo(world.feed())).toEqual([firstLoads[0]]);
     expect(world.likeFeed.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('keeps a like whose request fails, and raises no uncaught error', async () => {
+    world.getPartnerFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })]));
+    world.likeFeed.mockRejectedValue(new Error('offline'));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown): void => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await openTab(<NewFeedPage index={1} />);
+      fireEvent.press(screen.getByTestId('feed-item-love'));
+      await settle();
+      await new Promise((resolve) => setImmediate(resolve));
+
+      expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
+      const held = world.currentFeeds().state as CurrentFeedsDataFetched;
+      expect(held.currentFeedsList.feeds.map((p) => [p.likeCount, p.liked])).toEqual([[4, true]]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it("starts from its holder's post when it is made again, not from an earlier item's copy", async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })]));
+    await openTab();
+    // A like on the post's sheet reaches the holders but not the item that opened the sheet.
+    world.details.set(1, post(1, { like_count: 3 }));
+    fireEvent.press(screen.getByTestId('feed-item-view-post'));
+    await settle();
+    fireEvent.press(screen.getByTestId('new-feed-detail-love'));
+    fireEvent.press(screen.getByTestId('new-feed-detail-close'));
+    await settle();
+    expect([loveCount(0), loveTint(0)]).toEqual([3, unlikedTint]);
+
+    // Leaving the segment and coming back makes the item again.
+    fireEvent.press(screen.getByText('Current community'));
+    fireEvent.press(screen.getByText('All feed'));
+    await settle();
+    expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
   });
 
   it('without an id, takes no like and opens nothing', async () => {
