@@ -2,8 +2,7 @@ import { expect, test } from './fixtures';
 
 import { typePin } from './onboarding_steps';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import { seedReturningUser } from './returning_user';
-import { fundedWallet } from './sandbox_control';
+import { seedFundedUser } from './returning_user';
 
 test.use({ viewport: phoneViewport });
 
@@ -15,10 +14,7 @@ test.describe('the communities page', () => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const wallet = await fundedWallet();
-    secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page, wallet);
-    secrets.push(user.pincode, user.password);
+    const { user } = await seedFundedUser(page, secrets);
     await unlockToHome(page, user.pincode);
 
     await page.getByTestId('home-community-name-bar').click();
@@ -86,10 +82,7 @@ test.describe('the communities page', () => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const wallet = await fundedWallet();
-    secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page, wallet);
-    secrets.push(user.pincode, user.password);
+    const { user } = await seedFundedUser(page, secrets);
 
     const claimed = page.waitForResponse(
       (response) =>

@@ -1,7 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import { seedReturningUser } from './returning_user';
-import { fundedWallet } from './sandbox_control';
+import { seedFundedUser } from './returning_user';
 
 test.use({ viewport: phoneViewport, timezoneId: 'Asia/Bangkok' });
 
@@ -27,10 +26,7 @@ test('the feed tab shows both lists, pages on, takes a like and follows a post l
   test.setTimeout(180_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  const wallet = await fundedWallet();
-  secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
-  const user = await seedReturningUser(page, wallet);
-  secrets.push(user.pincode, user.password);
+  const { user } = await seedFundedUser(page, secrets);
   await unlockToHome(page, user.pincode);
 
   await page.getByTestId('main-tab-1').click();

@@ -6,13 +6,8 @@ import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import historyFixture from '../sandbox/fixtures/smart_wallet_history.json';
 import { pngSize } from '../src/platform/image_capture/png_size';
 import { expect, type Page, test } from './fixtures';
-import { type SeededWallet, seedReturningUser } from './returning_user';
-import {
-  creditWallet,
-  fundedWallet,
-  pushTokenRegistrations,
-  pushTokensOf,
-} from './sandbox_control';
+import { type SeededWallet, seedFundedUser, seedReturningUser } from './returning_user';
+import { creditWallet, pushTokenRegistrations, pushTokensOf } from './sandbox_control';
 import { phoneViewport, unlockToHome } from './phone_steps';
 
 // A phone, in a zone ahead of UTC, so a late-evening UTC entry falls on the next local day.
@@ -110,10 +105,7 @@ test.describe('the home tab', () => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const wallet = await fundedWallet();
-    secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page, wallet);
-    secrets.push(user.pincode);
+    const { wallet, user } = await seedFundedUser(page, secrets);
     const notices = await recordNotifications(page);
     const pictures = pictureAnswers(page);
     const pushTokens = pushTokensOf(page);

@@ -3,8 +3,7 @@ import QRCode from 'qrcode';
 import settings from '../config/local.json';
 import { expect, test } from './fixtures';
 import { phoneWithCamera, unlockToHome } from './phone_steps';
-import { seedReturningUser } from './returning_user';
-import { fundedWallet } from './sandbox_control';
+import { seedFundedUser } from './returning_user';
 
 test.use(phoneWithCamera);
 
@@ -20,10 +19,7 @@ test.describe('a community join link picked through Photos', () => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const wallet = await fundedWallet();
-    secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page, wallet);
-    secrets.push(user.pincode);
+    const { user } = await seedFundedUser(page, secrets);
 
     const picture = testInfo.outputPath('join-link.png');
     await QRCode.toFile(picture, `https://${settings.links.makerWebHost}/join/${code}`, {

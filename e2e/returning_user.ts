@@ -3,7 +3,13 @@ import { expect, type Page } from '@playwright/test';
 import identitySettings from '../sandbox/fixtures/identity.json';
 import { userAppKey, userServicePrefix } from '../sandbox/product_gateway/user_service';
 import { secureStoreKey } from '../src/platform/identity/secure_store_token_storage';
-import { postJson, sandboxUrl, uniqueMark } from './sandbox_control';
+import {
+  type FundedWallet,
+  fundedWallet,
+  postJson,
+  sandboxUrl,
+  uniqueMark,
+} from './sandbox_control';
 
 /**
  * A user who signed in on this browser earlier: the application document with their keys and PIN,
@@ -251,4 +257,20 @@ export async function seedReturningUser(
     [secureStoreKey(`${prefix}.${username}.clockDrift`)]: '0',
   });
   return { email, pincode, password };
+}
+
+/**
+ * A returning user on a funded wallet of the road's own (`balances` as `fundedWallet` takes them),
+ * with its phrase, key, PIN and password among the secrets the log check looks for.
+ */
+export async function seedFundedUser(
+  page: Page,
+  secrets: string[],
+  options: SeedOptions & { readonly balances?: Readonly<Record<string, string>> } = {},
+): Promise<{ readonly wallet: FundedWallet; readonly user: ReturningUser }> {
+  const wallet = await fundedWallet(options.balances);
+  secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
+  const user = await seedReturningUser(page, wallet, options);
+  secrets.push(user.pincode, user.password);
+  return { wallet, user };
 }

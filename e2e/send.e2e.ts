@@ -1,8 +1,8 @@
 import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import { shortenAddress } from '../src/shared/utils/address';
 import { expect, type Page, test } from './fixtures';
-import { seedReturningUser } from './returning_user';
-import { fundedWallet, type SandboxWallet, sandboxWallets } from './sandbox_control';
+import { seedFundedUser } from './returning_user';
+import { type SandboxWallet, sandboxWallets } from './sandbox_control';
 import { phoneWithCamera, unlockToHome } from './phone_steps';
 
 test.use(phoneWithCamera);
@@ -43,11 +43,8 @@ test.describe('sending tokens', () => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const wallet = await fundedWallet();
-    secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
     // The amount page stays disabled until the user service reports the e-mail verified.
-    const user = await seedReturningUser(page, wallet, { emailVerified: true });
-    secrets.push(user.pincode, user.password);
+    const { wallet, user } = await seedFundedUser(page, secrets, { emailVerified: true });
 
     const receiverOwner = smartWalletFixture.wallets[1]?.ownerAddress ?? '';
     const receiverBefore = await ledgerWallet(receiverOwner);

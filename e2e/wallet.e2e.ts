@@ -1,8 +1,8 @@
 import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import { expect, type Page, test } from './fixtures';
 import { phoneWithCamera, unlockToHome } from './phone_steps';
-import { returningWallet, seedReturningUser } from './returning_user';
-import { creditWallet, fundedWallet } from './sandbox_control';
+import { returningWallet, seedFundedUser, seedReturningUser } from './returning_user';
+import { creditWallet } from './sandbox_control';
 
 test.use(phoneWithCamera);
 
@@ -75,18 +75,18 @@ test.describe('the wallet tab', () => {
     test.setTimeout(180_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const wallet = await fundedWallet({
-      [native]: String(5n * unit),
-      [fuseDollar]: String(250n * unit + unit / 2n),
-      [tarvoCoin]: String(1500n * unit),
-      [wavePoint]: String(42n * unit),
+    // The amount page stays disabled until the user service reports the e-mail verified.
+    const { wallet, user } = await seedFundedUser(page, secrets, {
+      balances: {
+        [native]: String(5n * unit),
+        [fuseDollar]: String(250n * unit + unit / 2n),
+        [tarvoCoin]: String(1500n * unit),
+        [wavePoint]: String(42n * unit),
+      },
+      emailVerified: true,
     });
-    secrets.push(wallet.privateKey, wallet.mnemonic.join(' '));
     // A later payment, so the token's history holds two receipts, the newest first.
     await creditWallet(wallet.smartWalletAddress, wavePoint, String(10n * unit + unit / 2n));
-    // The amount page stays disabled until the user service reports the e-mail verified.
-    const user = await seedReturningUser(page, wallet, { emailVerified: true });
-    secrets.push(user.pincode, user.password);
 
     await unlockToHome(page, user.pincode);
     await openWalletTab(page);
