@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { LandingScreen } from '../../features/landing/screens/landing_screen';
 import { LoginScreen } from '../../features/landing/screens/login_screen';
+import { LaterNewCommunityMainScreen } from '../../features/new_community/presentation/pages/later_new_community_main_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
@@ -156,11 +157,6 @@ const NewCreateDisplayNameScreen = laterPage(() =>
 const NewVerificationEmailScreen = laterPage(() =>
   import('../../features/new_create_account/presentation/new_verification_email_screen').then(
     (m) => m.NewVerificationEmailScreen,
-  ),
-);
-const NewCommunityMainScreen = laterPage(() =>
-  import('../../features/new_community/presentation/pages/new_community_main_screen').then(
-    (m) => m.NewCommunityMainScreen,
   ),
 );
 const NewForgotPasswordScreen = laterPage(() =>
@@ -394,7 +390,7 @@ export const pageBuilders = {
   PassportRoute: page(PassportRoute, (a) => screen(PassportRoute.routeName, a)),
   LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),
   // The screen's communityId stays absent, whatever the record holds.
-  NewCommunityMainRoute: page(NewCommunityMainRoute, () => <NewCommunityMainScreen />),
+  NewCommunityMainRoute: page(NewCommunityMainRoute, () => <LaterNewCommunityMainScreen />),
   NewCommunityTopUpRoute: wrappedPage(
     NewCommunityTopUpRoute,
     (a) =>

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { NewFeedDetailScreen } from '../../features/new_feed/presentation/pages/new_feed_detail/new_feed_detail_screen';
+import { LaterNewFeedDetailScreen } from '../../features/new_feed/presentation/pages/new_feed_detail/later_new_feed_detail_screen';
 import type { Community } from '../../tarvo_sdk/tarvo/models/community';
 import { reportUncaughtError } from '../common/start_up_guard';
 import type { PageContext } from '../routing/page_context';
@@ -22,7 +22,7 @@ export function onTap(
 }
 
 function showFeedPostSheet(feedId: number, context: PageContext): void {
-  showTarvoModalBottomSheet(() => createElement(NewFeedDetailScreen, { feedId, context })).catch(
-    reportUncaughtError,
-  );
+  showTarvoModalBottomSheet(() =>
+    createElement(LaterNewFeedDetailScreen, { feedId, context }),
+  ).catch(reportUncaughtError);
 }

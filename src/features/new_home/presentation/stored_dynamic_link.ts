@@ -12,7 +12,7 @@ import {
   textEntry,
   wholeNumberEntry,
 } from '../../../shared/utils/dynamic_link/parked_link';
-import { NewCommunityMainScreen } from '../../new_community/presentation/pages/new_community_main_screen';
+import { LaterNewCommunityMainScreen } from '../../new_community/presentation/pages/later_new_community_main_screen';
 
 /**
  * The home page's road for a link parked before it showed: a referral code is claimed at once and
@@ -27,7 +27,7 @@ export async function openStoredDynamicLink(context: PageContext): Promise<void>
 
   if (!isFriendReferralCode(code)) {
     void context.router.pushPage('NewCommunityMainScreen', () =>
-      createElement(NewCommunityMainScreen, { communityId }),
+      createElement(LaterNewCommunityMainScreen, { communityId }),
     );
     return;
   }

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
-import { NewFeedDetailScreen } from '../../../features/new_feed/presentation/pages/new_feed_detail/new_feed_detail_screen';
+import { LaterNewFeedDetailScreen } from '../../../features/new_feed/presentation/pages/new_feed_detail/later_new_feed_detail_screen';
 import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory_local_notifications';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
 import { MemoryPushMessaging } from '../../../platform/push/memory_push_messaging';
@@ -62,7 +62,7 @@ afterEach(() => {
 function sheetPosts(): { feedId: number; context: PageContext | null }[] {
   return sheets.map((sheet) => {
     const body = sheet.render();
-    if (!isValidElement(body) || body.type !== NewFeedDetailScreen) {
+    if (!isValidElement(body) || body.type !== LaterNewFeedDetailScreen) {
       throw new Error('A sheet holds something else than a feed post');
     }
     return body.props as { feedId: number; context: PageContext | null };

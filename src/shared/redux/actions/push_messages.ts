@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { NewFeedDetailScreen } from '../../../features/new_feed/presentation/pages/new_feed_detail/new_feed_detail_screen';
+import { LaterNewFeedDetailScreen } from '../../../features/new_feed/presentation/pages/new_feed_detail/later_new_feed_detail_screen';
 import { pushMessaging } from '../../../platform/push/current_push_messaging';
 import type {
   PushMessage,
@@ -220,7 +220,7 @@ export async function handlePushInteraction(
     if (feed === null) return;
     const feedId = postIdOf(postText);
     void showTarvoModalBottomSheet(() =>
-      createElement(NewFeedDetailScreen, { feedId, context: feed }),
+      createElement(LaterNewFeedDetailScreen, { feedId, context: feed }),
     ).catch(reportUncaughtError);
   } catch (error) {
     reportUncaughtError(error);

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { createElement } from 'react';
 
-import { NewCommunityMainScreen } from '../../../features/new_community/presentation/pages/new_community_main_screen';
+import { LaterNewCommunityMainScreen } from '../../../features/new_community/presentation/pages/later_new_community_main_screen';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import { incomingLinks } from '../../../platform/incoming_links/current_incoming_links';
 import { appRouter, flavorKelmor } from '../../common/services';
@@ -186,7 +186,7 @@ export async function navigateToCommunityPage(context: PageContext | null): Prom
     appRouter().popUntilRoot();
     await delay(settleMs);
     void appRouter().pushPage('NewCommunityMainScreen', () =>
-      createElement(NewCommunityMainScreen, { communityId }),
+      createElement(LaterNewCommunityMainScreen, { communityId }),
     );
     return;
   }

@@ -14,7 +14,7 @@ import {
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import type { CommunityDetail } from '../../../community/models/community_detail';
 import { CommunityBlocContext } from '../../business_logic/community_bloc_context';
-import { NewCommunityDetailScreen } from '../pages/new_community_detail_screen';
+import { LaterNewCommunityDetailScreen } from '../pages/later_new_community_detail_screen';
 import { CommunityStatus, StatusButton } from './status_button';
 
 /** One community's row; a tap opens its detail page under the same community holder. */
@@ -31,7 +31,7 @@ export function CommunityWidget({
   const open = useCallback(() => {
     void router.pushPage('NewCommunityDetailScreen', () => (
       <CommunityBlocContext.Provider value={community}>
-        <NewCommunityDetailScreen communityDetail={communityDetail} />
+        <LaterNewCommunityDetailScreen communityDetail={communityDetail} />
       </CommunityBlocContext.Provider>
     ));
   }, [router, community, communityDetail]);

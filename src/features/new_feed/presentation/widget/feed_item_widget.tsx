@@ -16,7 +16,7 @@ import { useKitLanguageCode } from '../../../../shared/widgets/tarvo/tarvo_fonts
 import type { FeedDetail } from '../../../feed/models/feed_detail';
 import { CurrentFeedsBlocContext } from '../../business_logic/current_feed/current_feeds_bloc';
 import { CurrentFeedsEvent } from '../../business_logic/current_feed/current_feeds_event';
-import { NewFeedDetailScreen } from '../pages/new_feed_detail/new_feed_detail_screen';
+import { LaterNewFeedDetailScreen } from '../pages/new_feed_detail/later_new_feed_detail_screen';
 import { feedDateText } from './feed_date';
 import { FeedInteractionRow, likedTint, unlikedTint } from './feed_interaction_row';
 import { LinkifiedText } from './linkified_text';
@@ -152,7 +152,7 @@ async function _navigateToFeedDetailScreen(feedId: number, context: PageContext)
   while (next !== null) {
     const shown: number = next;
     const result = await showTarvoModalBottomSheet<unknown>(() => (
-      <NewFeedDetailScreen feedId={shown} context={context} />
+      <LaterNewFeedDetailScreen feedId={shown} context={context} />
     ));
     next = typeof result === 'number' ? result : null;
   }

@@ -56,7 +56,7 @@ import {
   HomeQuestEvent,
   type HomeQuestState,
 } from '../../../new_community/business_logic/home_quest_bloc';
-import { NewCommunityMainScreen } from '../../../new_community/presentation/pages/new_community_main_screen';
+import { LaterNewCommunityMainScreen } from '../../../new_community/presentation/pages/later_new_community_main_screen';
 import { openScanTab, openSendSegment, ScanSegment } from '../../../new_scan/open_scan_tab';
 import { CheckEmailValidationCubitContext } from '../../business_logic/check_email_validation_cubit';
 import { CommunityBalanceBlock } from './community_balance_block';
@@ -194,7 +194,7 @@ export function NewHomeCommunityWidget({ home }: NewHomeCommunityWidgetProps): R
             community={community}
             onTap={() =>
               void page.router.pushPage('NewCommunityMainScreen', () =>
-                createElement(NewCommunityMainScreen, { communityId: community.id }),
+                createElement(LaterNewCommunityMainScreen, { communityId: community.id }),
               )
             }
           />

@@ -17,7 +17,7 @@ import {
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import type { Feed } from '../../../../tarvo_sdk/tarvo/models/feed';
-import { NewFeedDetailScreen } from '../../../new_feed/presentation/pages/new_feed_detail/new_feed_detail_screen';
+import { LaterNewFeedDetailScreen } from '../../../new_feed/presentation/pages/new_feed_detail/later_new_feed_detail_screen';
 import { NewHomeSectionTitle } from './new_home_section_title';
 
 /** The home page previews this many of the community's posts. */
@@ -34,7 +34,7 @@ export function NewHomeFeedWidget({ feeds }: NewHomeFeedWidgetProps): ReactEleme
 
   const openPost = (feedId: number): void => {
     showTarvoModalBottomSheet(() =>
-      createElement(NewFeedDetailScreen, { feedId, context: page }),
+      createElement(LaterNewFeedDetailScreen, { feedId, context: page }),
     ).catch(reportUncaughtError);
   };
 

@@ -2,7 +2,6 @@ import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageContext } from '../../../../../shared/routing/page_context';
-import { laterPage } from '../../../../../shared/routing/later_page';
 import { usePageContext } from '../../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../../../shared/utils/bloc/use_bloc';
@@ -18,6 +17,7 @@ import {
 } from '../../../../../shared/widgets/tarvo/tarvo_slivers';
 import type { FeedDetail } from '../../../../feed/models/feed_detail';
 import type { FeedsList } from '../../../../feed/models/feeds_list';
+import { LaterNewCommunityDetailScreen } from '../../../../new_community/presentation/pages/later_new_community_detail_screen';
 import { CurrentFeedsBlocContext } from '../../../business_logic/current_feed/current_feeds_bloc';
 import {
   CurrentFeedsDataFetched,
@@ -27,13 +27,6 @@ import { FeedBlocContext } from '../../../business_logic/feed_bloc';
 import { FeedDataFetched, FeedLoading } from '../../../business_logic/feed_state';
 import { FeedItemShimmer } from '../../widget/feed_item_shimmer';
 import { FeedItemWidget } from '../../widget/feed_item_widget';
-
-// Pushed by the feed and by the community rows, so it loads with the first of them.
-const NewCommunityDetailScreen = laterPage(() =>
-  import('../../../../new_community/presentation/pages/new_community_detail_screen').then(
-    (m) => m.NewCommunityDetailScreen,
-  ),
-);
 
 /** The scaffold the feed page draws a list in: everything but the list itself. */
 export type FeedListScaffold = Omit<TarvoScaffoldProps, 'body' | 'bodySlivers'>;
@@ -88,7 +81,7 @@ function feedListSlivers(list: ShownList, listKey: string, page: PageContext): T
   if (list === 'loading') return [sliverBox('loading', <FeedItemShimmer />)];
   const onCommunityTap = (post: FeedDetail): void => {
     void page.router.pushPage('NewCommunityDetailScreen', () => (
-      <NewCommunityDetailScreen communityId={post.communityId} />
+      <LaterNewCommunityDetailScreen communityId={post.communityId} />
     ));
   };
   const slivers: TarvoSliver[] = [
