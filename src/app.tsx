@@ -55,17 +55,22 @@ import type { AppStore } from './shared/redux/store';
 import { AppStoreProvider } from './shared/redux/store_provider';
 import { AppRouterView } from './shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from './shared/routing/global_keys';
+import { laterPage } from './shared/routing/later_page';
 import { usePageContextOf } from './shared/routing/page_context';
 import { BlocProvider, useProvidedBloc } from './shared/utils/bloc/bloc_provider';
 import { initFirebaseDynamicLink } from './shared/utils/dynamic_link/dynamic_link';
 import { useBlocState } from './shared/utils/bloc/use_bloc';
-import { KitGalleryScreen } from './shared/widgets/gallery/kit_gallery_screen';
 import { KitSpinner } from './shared/widgets/kit_spinner';
 import { KitSafeAreaProvider } from './shared/widgets/kit_safe_area';
 import { KitOverlayHost } from './shared/widgets/overlay/kit_overlay_host';
 import { KitLanguageProvider } from './shared/widgets/tarvo/tarvo_fonts';
 
 const appTitle = 'Tarvo wallet';
+
+// Developer builds only open it, so its code stays out of the bundle every run starts with.
+const KitGalleryScreen = laterPage(() =>
+  import('./shared/widgets/gallery/kit_gallery_screen').then((m) => m.KitGalleryScreen),
+);
 
 /** The root view that start-up runs, holding the application store. */
 export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
