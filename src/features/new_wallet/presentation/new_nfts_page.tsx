@@ -112,7 +112,10 @@ export function newNftsGridSlivers(
       items: pairs,
       itemKey: (pair, index) => `${pair.map((c) => c.id ?? '').join('|')}#${index}`,
       renderItem: (pair, index) => (
-        <View style={[styles.gridRow, index === pairs.length - 1 ? styles.lastGridRow : null]}>
+        <View
+          style={[styles.gridRow, index === pairs.length - 1 ? styles.lastGridRow : null]}
+          testID="nft-grid-row"
+        >
           {pair.map((collectible, column) => (
             <NftTile
               key={`${collectible.id ?? ''}#${column}`}

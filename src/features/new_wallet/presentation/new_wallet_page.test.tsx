@@ -525,6 +525,12 @@ describe('the NFTs segment', () => {
         ]),
       ),
     );
+    const rows = screen.getAllByTestId('nft-grid-row').map((row) =>
+      within(row)
+        .getAllByTestId(/^nft-tile-0x/)
+        .map((tile) => String(tile.props.testID).slice('nft-tile-'.length)),
+    );
+    expect(rows).toEqual([['0xc-0x1', '0xc-0x2'], ['0xc-0x3']]);
     const images = screen.getAllByTestId('nft-tile-image');
     expect(images).toHaveLength(3);
     expect(StyleSheet.flatten(images[0]?.props.style)).toMatchObject({ height: 195 });
