@@ -106,6 +106,8 @@ async function harness(
 
   const stateHolders = new MemoryStateHolderStore();
   await stateHolders.write('HomeBloc', { communityId: 7 });
+  // A page's holder, which no app-wide registry knows: only the store's clear removes it.
+  await stateHolders.write('NftsBloc', { runtimeType: 'success', graphCollectibles: {} });
 
   const preferences = createMemoryPreferences();
   for (const key of ['id', 'walletRegistered', 'wc_session', 'theme']) {
@@ -182,7 +184,7 @@ async function harness(
     appState: app.getState().toJson(),
     nft: nft.getState().nft,
     account: account.getState().toJson(),
-    stateHolder: stateHolders.read('HomeBloc'),
+    stateHolders: ['HomeBloc', 'NftsBloc'].filter((key) => stateHolders.read(key) !== undefined),
     preferences: ['id', 'walletRegistered', 'wc_session', 'theme'].filter((k) =>
       preferences.containsKey(k),
     ),
@@ -207,7 +209,7 @@ const clearedState = (keep: boolean) => ({
   appState: AppState.initial().toJson(),
   nft: null,
   account: AccountState.initial().toJson(),
-  stateHolder: undefined,
+  stateHolders: [],
   preferences: [],
   boxes: keep ? ['dynamicLink', 'authMethod'] : ['authMethod'],
   // Only a sign-out the user asked for lets go of the copy.
@@ -313,7 +315,7 @@ it.each<[string, (h: Harness) => Partial<SignOutServices>, keyof Left | null]>([
         throw new Error('No state holder store is installed');
       },
     }),
-    'stateHolder',
+    'stateHolders',
   ],
 ])('goes on to the end when %s, and logs it', async (_, fail, untouched) => {
   const h = await harness();
