@@ -1,4 +1,4 @@
-import { decodeBase64 } from 'ethers';
+import { decodeBase64 } from 'ethers/utils';
 import { PixelRatio } from 'react-native';
 
 import { onceUntilFailure } from '../../shared/utils/once_until_failure';

@@ -7,6 +7,15 @@ export interface PhoneVerificationError {
   readonly message: string;
 }
 
+/** The verification error of what a sign-in layer threw, with "unknown" for an error without a code. */
+export function phoneVerificationError(error: unknown): PhoneVerificationError {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return {
+    code: typeof code === 'string' ? code : 'unknown',
+    message: typeof message === 'string' ? message : String(error),
+  };
+}
+
 /** What a phone verification tells as it goes on; each verification calls them in this order. */
 export interface PhoneVerificationCallbacks {
   /** The SMS code is on its way; the id names this verification when the code is entered. */

@@ -1,4 +1,4 @@
-import type { JsonRpcProvider } from 'ethers';
+import type { JsonRpcProvider } from 'ethers/providers';
 
 import { currentFlavor, Flavors } from '../../flavor';
 import type { IncomingLinks } from '../../platform/incoming_links/incoming_links';
@@ -8,7 +8,6 @@ import { fuseExplorerApiUrl } from '../../tarvo_sdk/explorer/explorer_api_url';
 import { endpointsOf } from '../constants/deployment';
 import { AppRouter } from '../routing/app_router';
 import { Explorer } from '../services/apis/explorer';
-import { fuseJsonRpcProvider } from '../services/apis/fuse_json_rpc';
 import { Kelmor } from '../services/apis/kelmor/kelmor';
 import { PhoneNumberParser } from '../utils/phone_number/phone_number_parser';
 import { getIt } from './get_it';
@@ -99,5 +98,9 @@ export const phoneNumberUtil = (): PhoneNumberParser => getIt.get(PhoneNumberPar
 /** The links that open the app. */
 export const firebaseDynamicLink = (): IncomingLinks => getIt.get(IncomingAppLinks);
 
-/** The JSON-RPC client of the Fuse network, on the node provider's endpoint. */
-export const fuseJsonRpcClient = (): JsonRpcProvider => fuseJsonRpcProvider();
+/**
+ * The JSON-RPC client of the Fuse network, on the node provider's endpoint; its code loads with the
+ * first use, outside the bundle the web build starts with.
+ */
+export const fuseJsonRpcClient = (): Promise<JsonRpcProvider> =>
+  import('../services/apis/fuse_json_rpc').then((m) => m.fuseJsonRpcProvider());

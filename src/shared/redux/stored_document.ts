@@ -1,4 +1,4 @@
-import { toUtf8Bytes, toUtf8String } from 'ethers';
+import { toUtf8Bytes, toUtf8String } from 'ethers/utils';
 import type { Middleware } from 'redux';
 
 import { isJsonObject, type Json, jsonDecode, type JsonObject, jsonEncode } from '../utils/json';

@@ -1,4 +1,4 @@
-import { toUtf8Bytes, toUtf8String } from 'ethers';
+import { toUtf8Bytes, toUtf8String } from 'ethers/utils';
 
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 

@@ -1,4 +1,4 @@
-import { getAddress } from 'ethers';
+import { getAddress } from 'ethers/address';
 
 /** "0x", "0X" or no prefix, then the 40 hexadecimal digits of an address. */
 const addressForm = /^(?:0[xX])?([0-9a-fA-F]{40})$/;

@@ -1,4 +1,4 @@
-import { toUtf8String, Utf8ErrorFuncs } from 'ethers';
+import { toUtf8String, Utf8ErrorFuncs } from 'ethers/utils';
 
 import { isJsonObject, jsonDecode } from '../../shared/utils/json';
 import { SmartWalletEvent } from '../models/smart_wallet_event';

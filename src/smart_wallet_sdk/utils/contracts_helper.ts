@@ -1,4 +1,7 @@
-import { getAddress, getBytes, Interface, keccak256 } from 'ethers';
+import { Interface } from 'ethers/abi';
+import { getAddress } from 'ethers/address';
+import { keccak256 } from 'ethers/crypto';
+import { getBytes } from 'ethers/utils';
 
 import { ABI } from '../constants/abi';
 import { relayGasLimit, relayGasPrice } from '../constants/relay_gas';

@@ -1,4 +1,4 @@
-import { decodeBase64, toUtf8String } from 'ethers';
+import { decodeBase64, toUtf8String } from 'ethers/utils';
 
 import { jsonDecode, type JsonObject, isJsonObject } from '../../shared/utils/json';
 

@@ -1,4 +1,4 @@
-import { hashMessage } from 'ethers';
+import { hashMessage } from 'ethers/hash';
 
 import { signingKeyOf, type WalletKey } from './wallet_key';
 

@@ -1,4 +1,6 @@
-import { computeAddress, getBytes, keccak256 } from 'ethers';
+import { keccak256 } from 'ethers/crypto';
+import { computeAddress } from 'ethers/transaction';
+import { getBytes } from 'ethers/utils';
 
 import { AuthDto } from '../models/auth_dto';
 import { personalSign } from './personal_sign';

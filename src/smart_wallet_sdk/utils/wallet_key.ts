@@ -1,4 +1,4 @@
-import { SigningKey } from 'ethers';
+import { SigningKey } from 'ethers/crypto';
 
 /** The user's secp256k1 private key: a key object, or its 64 hex digits with or without "0x". */
 export type WalletKey = SigningKey | string;

@@ -1,6 +1,6 @@
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english';
-import { SigningKey } from 'ethers';
+import { SigningKey } from 'ethers/crypto';
 
 import type { BackgroundWork } from '../../../platform/background_work/background_work';
 import { backgroundWork } from '../../../platform/background_work/current_background_work';

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import type { SigningKey } from 'ethers';
+import type { SigningKey } from 'ethers/crypto';
 
 import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { getIt } from '../../../shared/common/get_it';

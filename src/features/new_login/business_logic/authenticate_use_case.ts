@@ -1,4 +1,5 @@
-import { computeAddress, SigningKey } from 'ethers';
+import { SigningKey } from 'ethers/crypto';
+import { computeAddress } from 'ethers/transaction';
 
 import { getIt } from '../../../shared/common/get_it';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';

@@ -1,4 +1,4 @@
-import type { SigningKey } from 'ethers';
+import type { SigningKey } from 'ethers/crypto';
 
 import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { getIt } from '../../../shared/common/get_it';

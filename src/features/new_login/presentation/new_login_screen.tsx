@@ -1,4 +1,4 @@
-import type { SigningKey } from 'ethers';
+import type { SigningKey } from 'ethers/crypto';
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

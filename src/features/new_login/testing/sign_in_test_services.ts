@@ -1,5 +1,5 @@
 import { create as createAxios } from 'axios';
-import type { SigningKey } from 'ethers';
+import type { SigningKey } from 'ethers/crypto';
 
 import {
   setPhoneSignIn,

@@ -1,4 +1,4 @@
-import { getAddress, isAddress } from 'ethers';
+import { getAddress, isAddress } from 'ethers/address';
 
 import type { SmartWalletEventStream } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';

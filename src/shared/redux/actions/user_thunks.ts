@@ -1,6 +1,7 @@
 import { generateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english';
-import { computeAddress, type SigningKey } from 'ethers';
+import { type SigningKey } from 'ethers/crypto';
+import { computeAddress } from 'ethers/transaction';
 
 import { deviceIdentifier } from '../../../platform/device_id/current_device_identifier';
 import { monitoringUser } from '../../../platform/monitoring/monitoring_user';

@@ -1,4 +1,4 @@
-import { SigningKey } from 'ethers';
+import { SigningKey } from 'ethers/crypto';
 
 import { biometricAuthField } from '../../models/biometric_auth';
 import { WalletModules } from '../../models/wallet/wallet_modules';

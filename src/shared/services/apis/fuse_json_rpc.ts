@@ -1,4 +1,6 @@
-import { type FetchRequest, JsonRpcProvider, Network } from 'ethers';
+import { Contract } from 'ethers/contract';
+import { type ContractRunner, JsonRpcProvider, Network } from 'ethers/providers';
+import type { FetchRequest } from 'ethers/utils';
 
 import { endpointsOf } from '../../constants/deployment';
 import { currentFlavor, type Flavors } from '../../../flavor';
@@ -26,4 +28,12 @@ export function fuseJsonRpcProvider(): JsonRpcProvider {
     providers.set(flavor, provider);
   }
   return provider;
+}
+
+/**
+ * A contract whose view functions are called through the runner. Made here, beside the JSON-RPC
+ * client, so the web build loads ethers' contract and provider code as one bundle on first use.
+ */
+export function readOnlyContract(address: string, abi: string, runner: ContractRunner): Contract {
+  return new Contract(address, abi, runner);
 }

@@ -1,10 +1,12 @@
-import { Contract, type ContractRunner, formatUnits, getAddress } from 'ethers';
+import { getAddress } from 'ethers/address';
+import type { Contract } from 'ethers/contract';
+import type { ContractRunner } from 'ethers/providers';
+import { formatUnits } from 'ethers/utils';
 
 import { ddLogger } from '../../utils/dd/dd_logger';
 import { logPayloadText } from '../../utils/dd/log_payload_text';
 import { currentStackTrace } from '../../utils/log/http_logging_interceptor';
 import { type Explorer, fuseExplorerApi } from './explorer';
-import { fuseJsonRpcProvider } from './fuse_json_rpc';
 
 /** A contract reader used before its `setup` finished. */
 export class NotInitializedError extends Error {
@@ -19,8 +21,12 @@ export class NotInitializedError extends Error {
 export interface SmartContractClientDependencies {
   readonly explorer?: () => Explorer;
   /** Where the read-only calls go: the app's JSON-RPC client of the Fuse node by default. */
-  readonly runner?: () => ContractRunner;
+  readonly runner?: () => ContractRunner | Promise<ContractRunner>;
 }
+
+// The contract and JSON-RPC code of ethers loads with the first collection read, not at start.
+const chainReading = () => import('./fuse_json_rpc');
+const fuseNode = (): Promise<ContractRunner> => chainReading().then((m) => m.fuseJsonRpcProvider());
 
 /**
  * Reads an NFT collection's view functions with the ABI the explorer has verified for it (for a
@@ -32,11 +38,11 @@ export class SmartContractClient {
   private _abi: string | undefined;
   private _contract: Contract | undefined;
   private readonly explorer: () => Explorer;
-  private readonly runner: () => ContractRunner;
+  private readonly runner: () => ContractRunner | Promise<ContractRunner>;
 
   constructor(dependencies: SmartContractClientDependencies = {}) {
     this.explorer = dependencies.explorer ?? fuseExplorerApi;
-    this.runner = dependencies.runner ?? fuseJsonRpcProvider;
+    this.runner = dependencies.runner ?? fuseNode;
   }
 
   get name(): string {
@@ -65,7 +71,9 @@ export class SmartContractClient {
     if (abi === null) throw new TypeError('The explorer has no ABI of the contract');
     this._abi = abi;
     // Lower-cased first: an address in any letter case is taken, whatever its checksum says.
-    this._contract = new Contract(getAddress(contractAddress.toLowerCase()), abi, this.runner());
+    const address = getAddress(contractAddress.toLowerCase());
+    const [{ readOnlyContract }, runner] = await Promise.all([chainReading(), this.runner()]);
+    this._contract = readOnlyContract(address, abi, runner);
   }
 
   /** A read-only call of a view function: its decoded outputs, or none when it fails. */
