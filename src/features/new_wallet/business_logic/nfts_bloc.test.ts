@@ -9,8 +9,6 @@ import { AppState } from '../../../shared/redux/app_state';
 import { notificationIdOf } from '../../../shared/redux/actions/push_messages';
 import { UserState } from '../../../shared/redux/state/user_state';
 import type { AppStore } from '../../../shared/redux/store';
-import type { AppRouter } from '../../../shared/routing/app_router';
-import { GlobalKeys } from '../../../shared/routing/global_keys';
 import { setBlocObserver } from '../../../shared/utils/bloc/bloc_base';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { GraphSdk } from '../../../tarvo_sdk/graph/graph_sdk';
@@ -22,6 +20,7 @@ import { NftRepository } from '../../nft/data/nft_repository';
 import { NftsBloc } from './nfts_bloc';
 import { NftsEvent } from './nfts_event';
 import { NftsState, NftsSuccess } from './nfts_state';
+import { advance, attachHomePage, settle } from './testing/chain_holder_clock';
 
 const wallet = '0x83eA6DCC8AD749Ba1b4C66908579C776F026De40';
 const cup = '0x8ce361602b935680e8dec218b820ff5056beb7af';
@@ -106,12 +105,7 @@ beforeEach(async () => {
   user = UserState.initial().copyWith({ walletAddress: wallet });
   await useLanguage('en');
   homeMounted = true;
-  detachHome = GlobalKeys.newHomeKey.attach({
-    router: {} as AppRouter,
-    routeName: 'NewHomeRoute',
-    tabsRouter: null,
-    isMounted: () => homeMounted,
-  });
+  detachHome = attachHomePage(() => homeMounted);
 });
 
 afterEach(() => {
@@ -120,17 +114,6 @@ afterEach(() => {
   setBlocObserver({});
   jest.useRealTimers();
 });
-
-/** Lets every pending promise chain run to its end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-}
-
-/** Moves the fake clock on, running what comes due on the way. */
-async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await settle();
-}
 
 /** A short form of a state: its member, and for a success each name with its picture, and the search. */
 function summary(state: NftsState): string {

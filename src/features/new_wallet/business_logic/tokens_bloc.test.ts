@@ -10,8 +10,6 @@ import { AppState } from '../../../shared/redux/app_state';
 import { notificationIdOf } from '../../../shared/redux/actions/push_messages';
 import { UserState } from '../../../shared/redux/state/user_state';
 import type { AppStore } from '../../../shared/redux/store';
-import type { AppRouter } from '../../../shared/routing/app_router';
-import { GlobalKeys } from '../../../shared/routing/global_keys';
 import { setBlocObserver } from '../../../shared/utils/bloc/bloc_base';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import type { Json } from '../../../shared/utils/json';
@@ -23,6 +21,7 @@ import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
 import { TokensBloc } from './tokens_bloc';
 import { TokensEvent } from './tokens_event';
 import { TokensState, TokensSuccess } from './tokens_state';
+import { advance, attachHomePage, settle } from './testing/chain_holder_clock';
 
 const walletA = '0x00000000000000000000000000000000000000aa';
 const walletB = '0x00000000000000000000000000000000000000bb';
@@ -134,12 +133,7 @@ beforeEach(async () => {
   getCommunities.mockResolvedValue(communities);
   await useLanguage('en');
   homeMounted = true;
-  detachHome = GlobalKeys.newHomeKey.attach({
-    router: {} as AppRouter,
-    routeName: 'NewHomeRoute',
-    tabsRouter: null,
-    isMounted: () => homeMounted,
-  });
+  detachHome = attachHomePage(() => homeMounted);
 });
 
 afterEach(() => {
@@ -148,17 +142,6 @@ afterEach(() => {
   setBlocObserver({});
   jest.useRealTimers();
 });
-
-/** Lets every pending promise chain run to its end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-}
-
-/** Moves the fake clock on, running what comes due on the way. */
-async function advance(ms: number): Promise<void> {
-  await jest.advanceTimersByTimeAsync(ms);
-  await settle();
-}
 
 /** A short form of a state: its member, and for a success the symbols shown and the search. */
 function summary(state: TokensState): string {
