@@ -31,6 +31,9 @@ function freshSignIn(): WebPhoneSignIn {
   return new fresh.WebPhoneSignIn(options);
 }
 
+// Lets a load that something started run to its end.
+const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 beforeEach(() => {
   mockMade.length = 0;
   mockLoadError = null;
@@ -46,6 +49,7 @@ it('loads the Firebase layer only for a sign-in, and hands the session over once
   signIn.onUserChanged((u) => heard.push(u));
   signIn.onUserChanged((u) => dropped.push(u))();
   const credential = signIn.credential('v-1', '123456');
+  await settle();
   expect(mockMade).toHaveLength(0);
 
   await expect(signIn.signInWithCredential(credential)).resolves.toBe(mockUser);
@@ -72,4 +76,28 @@ it('reports a Firebase layer that cannot load as a failed verification', async (
   };
   await freshSignIn().verifyPhoneNumber('+66812345678', callbacks);
   expect(failures).toEqual([{ code: 'unknown', message: 'chunk failed' }]);
+});
+
+it('keeps the listeners waiting across a load that fails, for the attempt that succeeds', async () => {
+  const signIn = freshSignIn();
+  const heard: (PhoneIdentityUser | null)[] = [];
+  const dropped: (PhoneIdentityUser | null)[] = [];
+  const stopHeard = signIn.onUserChanged((u) => heard.push(u));
+  const stopDropped = signIn.onUserChanged((u) => dropped.push(u));
+  const credential = signIn.credential('v-1', '123456');
+
+  mockLoadError = new Error('chunk failed');
+  await expect(signIn.signInWithCredential(credential)).rejects.toThrow('chunk failed');
+  expect(signIn.currentUser()).toBeNull();
+  stopDropped();
+  mockLoadError = null;
+  await expect(signIn.signInWithCredential(credential)).resolves.toBe(mockUser);
+
+  expect(mockMade).toHaveLength(1);
+  expect(heard).toEqual([null, mockUser]);
+  expect(dropped).toEqual([]);
+  const [layer] = mockMade;
+  expect(layer?.userListenerCount).toBe(1);
+  stopHeard();
+  expect(layer?.userListenerCount).toBe(0);
 });

@@ -95,6 +95,16 @@ describe('SmartContractClient on the local chain', () => {
     expect(errorTags()).toEqual([]);
   });
 
+  it('reads through a runner that is handed over later, as the app loads its node client', async () => {
+    const nft = new SmartContractClient({
+      explorer: () => explorer,
+      runner: () => Promise.resolve(provider),
+    });
+    await nft.setup(direct.address);
+    await expect(nft.priceInKMR()).resolves.toBe(1.5);
+    expect(errorTags()).toEqual([]);
+  });
+
   it('answers an empty list for an owner without tokens', async () => {
     const nft = client();
     await nft.setup(proxy.address);
