@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, type ReactElement, StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ProductModel } from '../../features/new_shop/data/models/shop_product_list';
@@ -10,11 +10,11 @@ import { useBackNavigation } from '../widgets/app_bar/back_navigation';
 import { AppRouter } from './app_router';
 import * as routes from './app_routes';
 import { AppRouterView } from './app_router_view';
-import type { PageBuilder } from './page_builder';
 import { pageBuilders } from './page_builders';
 import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import { usePageContext, useRouteArgs } from './router_context';
+import { withPage } from './testing/with_page';
 
 // The app's real screens are tested on their own; here each shows, in the placeholder's form, the
 // record it was built from and the values its builder handed it.
@@ -613,13 +613,6 @@ describe('the navigation verbs', () => {
 });
 
 /** Shows `view` as the page of `routeName`, in place of its placeholder. */
-function withPage(router: AppRouter, routeName: string, view: () => ReactElement): AppRouter {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get(routeName) as PageBuilder;
-  pages.set(routeName, { ...builder, build: () => createElement(view) });
-  return router;
-}
-
 describe('a page', () => {
   function BackProbe(): ReactElement {
     const back = useBackNavigation();

@@ -1,7 +1,7 @@
 import { standInPages } from '../../new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactElement, type ReactNode, StrictMode, useState } from 'react';
+import { type ReactElement, type ReactNode, StrictMode, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { appHolders, type HomeHolderPort } from '../../../shared/common/app_holders';
@@ -14,7 +14,6 @@ import { AppRouter } from '../../../shared/routing/app_router';
 import { NewMainRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../shared/routing/page_builders';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
@@ -31,6 +30,7 @@ import {
 import type { ScanSegmentHandle } from '../../new_scan/scan_segment_handle';
 import { MainBloc, MainBlocContext, MainEvent } from '../business_logic/main_bloc';
 import { bottomBarSelectedColor, bottomBarUnselectedColor } from './new_bottom_bar';
+import { withPage } from '../../../shared/routing/testing/with_page';
 
 // The listener makes the real WalletConnect client, which talks to a relay; here the tests register
 // the client themselves, when each case needs it.
@@ -60,13 +60,6 @@ function WalletProbe(): ReactElement {
       <Text>{`taps ${taps}`}</Text>
     </Pressable>
   );
-}
-
-function withPage(router: AppRouter, routeName: string, view: () => ReactElement): AppRouter {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get(routeName) as PageBuilder;
-  pages.set(routeName, { ...builder, build: () => createElement(view) });
-  return router;
 }
 
 interface Mounted {

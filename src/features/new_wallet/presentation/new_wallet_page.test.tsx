@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { MemoryStateHolderStore } from '../../../platform/state_store/memory_state_holder_store';
 import { getIt } from '../../../shared/common/get_it';
@@ -8,18 +8,11 @@ import { ApplicationStore } from '../../../shared/common/service_tokens';
 import { UserState } from '../../../shared/redux/state/user_state';
 import type { AppStore } from '../../../shared/redux/store';
 import { AppRouter } from '../../../shared/routing/app_router';
-import {
-  NewMainRoute,
-  NewScanRouteArgs,
-  NewWalletRoute,
-  NftDetailRoute,
-} from '../../../shared/routing/app_routes';
+import { NewMainRoute, NewWalletRoute, NftDetailRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
-import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../shared/routing/page_builder';
+import { GlobalKeys } from '../../../shared/routing/global_keys';
 import { pageBuilders } from '../../../shared/routing/page_builders';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
-import { usePageContext, useRouteArgs } from '../../../shared/routing/router_context';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import type { JsonObject } from '../../../shared/utils/json';
@@ -54,6 +47,8 @@ import { NftsState } from '../business_logic/nfts_state';
 import { TokensBloc, TokensBlocContext } from '../business_logic/tokens_bloc';
 import { TokensEvent } from '../business_logic/tokens_event';
 import { FakeNftsBloc } from '../testing/fake_nfts_bloc';
+import { withPage } from '../../../shared/routing/testing/with_page';
+import { scanTabProbe } from '../../new_scan/testing/scan_tab_probe';
 
 // The main page makes the WalletConnect client, which talks to a relay.
 jest.mock('../../new_main/presentation/fuse_wc_listener', () => ({
@@ -198,23 +193,6 @@ afterEach(() => {
 
 // ---- The wallet page on the real main page ----
 
-/** Stands in for the scan tab, exposing its segment host and strip as that page does. */
-function ScanProbe(): ReactElement {
-  const page = usePageContext();
-  const args = useRouteArgs<NewScanRouteArgs>();
-  useGlobalKey(GlobalKeys.newScanKey, page, scanHost);
-  useGlobalKey(GlobalKeys.newScanSegmentKey, page, scanStrip);
-  return <Text testID="scan-probe">{`scan segment ${args.index}`}</Text>;
-}
-const scanHost = { setIndex: (i: number) => scanCalls.push(`segment ${i}`) };
-const scanStrip = { setCurrentIndex: (i: number) => scanCalls.push(`strip ${i}`) };
-
-function withPage(router: AppRouter, name: string, view: () => ReactElement): void {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get(name) as PageBuilder;
-  pages.set(name, { ...builder, build: () => createElement(view) });
-}
-
 interface Mounted {
   readonly router: AppRouter;
   readonly tokens: TokensBloc;
@@ -224,7 +202,11 @@ interface Mounted {
 /** The main page with its home tab stood in; the token list has loaded once. */
 async function mountMain(homeState: HomeState = HomeState.initial()): Promise<Mounted> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
-  withPage(router, 'NewScanRoute', ScanProbe);
+  withPage(
+    router,
+    'NewScanRoute',
+    scanTabProbe((call) => scanCalls.push(call)),
+  );
   standInPages(router, ['NewHomeRoute', 'NewActivityRoute', 'NewCommunityTopUpRoute']);
   const tokens = new TokensBloc();
   const home = new ShownHome();

@@ -33,10 +33,10 @@ import { UserState } from '../../../shared/redux/state/user_state';
 import { type AppStore, createAppStore } from '../../../shared/redux/store';
 import { AppStoreProvider } from '../../../shared/redux/store_provider';
 import { AppRouter } from '../../../shared/routing/app_router';
+import { withPage } from '../../../shared/routing/testing/with_page';
 import type { NewCreateDigitRouteArgs } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { GlobalKeys, useGlobalKey } from '../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../shared/routing/page_builders';
 import type { PageContext } from '../../../shared/routing/page_context';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
@@ -203,12 +203,6 @@ const stubbedRoutes = [
   'SignUpRoute',
   'NewFeedRoute',
 ];
-
-function withPage(router: AppRouter, routeName: string, Page: () => ReactElement): void {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get(routeName) as PageBuilder;
-  pages.set(routeName, { ...builder, build: () => <Page /> });
-}
 
 /** Back to a new run: no link state, no listening splash, no version answer. */
 export function resetSplashRun(): void {

@@ -3,7 +3,7 @@ import { BlocProvider } from '../../utils/bloc/bloc_provider';
 import { standInPages } from '../../../features/new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../../features/splash/testing/splash_stand_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement, isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { Pressable } from 'react-native';
 
 import { LaterNewFeedDetailScreen } from '../../../features/new_feed/presentation/pages/new_feed_detail/later_new_feed_detail_screen';
@@ -17,7 +17,6 @@ import { AppRouter } from '../../routing/app_router';
 import * as routes from '../../routing/app_routes';
 import { AppRouterView } from '../../routing/app_router_view';
 import { GlobalKeys, pinCodeKey, splashKey, useGlobalKey } from '../../routing/global_keys';
-import type { PageBuilder } from '../../routing/page_builder';
 import { pageBuilders } from '../../routing/page_builders';
 import type { PageContext } from '../../routing/page_context';
 import { usePageContext } from '../../routing/router_context';
@@ -28,6 +27,7 @@ import {
   initFirebaseMessaging,
   type PushMessageServices,
 } from './push_messages';
+import { withPage } from '../../routing/testing/with_page';
 
 // The main page's WalletConnect client is not part of these roads.
 jest.mock('../../../features/new_main/presentation/fuse_wc_listener', () => ({
@@ -263,13 +263,6 @@ describe('handlePushInteraction', () => {
 });
 
 /** Shows `view` as the page of `routeName`, in place of its placeholder. */
-function withPage(router: AppRouter, routeName: string, view: () => ReactElement): AppRouter {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get(routeName) as PageBuilder;
-  pages.set(routeName, { ...builder, build: () => createElement(view) });
-  return router;
-}
-
 describe('a push tap parked until the unlock', () => {
   function LockPage(): ReactElement {
     const page = usePageContext();

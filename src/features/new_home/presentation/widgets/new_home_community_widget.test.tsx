@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';
-import { createElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   type AppLocalizations,
@@ -30,17 +30,13 @@ import {
   NewCommunityTopUpRoute,
   NewMainRoute,
   NewReferralRoute,
-  NewScanRouteArgs,
   NewShopRoute,
   NewVerificationEmailRoute,
   QuestsRoute,
 } from '../../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../../shared/routing/app_router_view';
-import { GlobalKeys, useGlobalKey } from '../../../../shared/routing/global_keys';
-import type { PageBuilder } from '../../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../../shared/routing/page_builders';
 import type { AnyRoute } from '../../../../shared/routing/page_route_info';
-import { usePageContext, useRouteArgs } from '../../../../shared/routing/router_context';
 import { BlocProvider } from '../../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../../shared/utils/bloc/state_holder_persistence';
 import {
@@ -82,6 +78,8 @@ import {
   CheckEmailValidationModel,
 } from '../../business_logic/check_email_validation_cubit';
 import { NewHomeCommunityWidget } from './new_home_community_widget';
+import { withPage } from '../../../../shared/routing/testing/with_page';
+import { scanTabProbe } from '../../../new_scan/testing/scan_tab_probe';
 
 // The main page makes the WalletConnect client, which talks to a relay.
 jest.mock('../../../new_main/presentation/fuse_wc_listener', () => ({
@@ -171,23 +169,6 @@ async function tokenListHolds(rows: { contractAddress: string; balance: string }
 
 // ---- The header on the home tab of the real main page ----
 
-/** Stands in for the scan tab, exposing its segment host and strip as that page will. */
-function ScanProbe(): ReactElement {
-  const page = usePageContext();
-  const args = useRouteArgs<NewScanRouteArgs>();
-  useGlobalKey(GlobalKeys.newScanKey, page, scanHost);
-  useGlobalKey(GlobalKeys.newScanSegmentKey, page, scanStrip);
-  return <Text testID="scan-probe">{`scan segment ${args.index}`}</Text>;
-}
-const scanHost = { setIndex: (i: number) => scanCalls.push(`segment ${i}`) };
-const scanStrip = { setCurrentIndex: (i: number) => scanCalls.push(`strip ${i}`) };
-
-function withPage(router: AppRouter, name: string, view: () => ReactElement): void {
-  const pages = router.pages as Map<string, PageBuilder | null>;
-  const builder = pages.get(name) as PageBuilder;
-  pages.set(name, { ...builder, build: () => createElement(view) });
-}
-
 interface Mounted {
   readonly router: AppRouter;
   readonly emailCheck: CheckEmailValidationCubit;
@@ -200,7 +181,11 @@ async function mountHeader(
 ): Promise<Mounted> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
   withPage(router, 'NewHomeRoute', () => <NewHomeCommunityWidget home={home} />);
-  withPage(router, 'NewScanRoute', ScanProbe);
+  withPage(
+    router,
+    'NewScanRoute',
+    scanTabProbe((call) => scanCalls.push(call)),
+  );
   standInPages(router, ['NewVerificationEmailRoute', 'NewReferralRoute', 'NewShopRoute']);
   render(
     <AppStoreProvider store={store}>
