@@ -8,6 +8,7 @@ import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder
 import type { Json, JsonObject } from '../../../shared/utils/json';
 import { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import { ActionResult } from '../../../smart_wallet_sdk/models/action_result';
+import { historyPageOf } from '../../../smart_wallet_sdk/testing/history_pages';
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { ExplorerSDK } from '../../../tarvo_sdk/explorer/explorer_sdk';
 import { ExplorerEthBalance } from '../../../tarvo_sdk/explorer/models/explorer_eth_balance';
@@ -49,16 +50,7 @@ const entries: JsonObject[] = Array.from({ length: 25 }, (_, i) => ({
 /** Page `page` of the history (of one token when given), as the client reads the service's reply. */
 function serverPage(page: number, tokenAddress?: string): ActionResult {
   const docs = entries.filter((e) => tokenAddress === undefined || e.tokenAddress === tokenAddress);
-  const totalPages = Math.ceil(docs.length / 10);
-  return ActionResult.fromJson({
-    hasNextPage: page < totalPages,
-    hasPrevPage: page > 1,
-    nextPage: page < totalPages ? page + 1 : null,
-    prevPage: page > 1 ? page - 1 : null,
-    page,
-    totalPages,
-    docs: docs.slice((page - 1) * 10, page * 10),
-  });
+  return historyPageOf(docs, page);
 }
 
 interface HistoryRequest {

@@ -2,7 +2,8 @@ import { getIt } from '../../../shared/common/get_it';
 import { setBlocObserver } from '../../../shared/utils/bloc/bloc_base';
 import type { JsonObject } from '../../../shared/utils/json';
 import { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
-import { ActionResult } from '../../../smart_wallet_sdk/models/action_result';
+import type { ActionResult } from '../../../smart_wallet_sdk/models/action_result';
+import { historyPageOf } from '../../../smart_wallet_sdk/testing/history_pages';
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import { TokenBloc } from './token_bloc';
 import { type TokenState, TokenSuccess } from './token_state';
@@ -25,16 +26,7 @@ const entries: JsonObject[] = Array.from({ length: 25 }, (_, i) => ({
 }));
 
 function serverPage(page: number): ActionResult {
-  const totalPages = Math.ceil(entries.length / 10);
-  return ActionResult.fromJson({
-    hasNextPage: page < totalPages,
-    hasPrevPage: page > 1,
-    nextPage: page < totalPages ? page + 1 : null,
-    prevPage: page > 1 ? page - 1 : null,
-    page,
-    totalPages,
-    docs: entries.slice((page - 1) * 10, page * 10),
-  });
+  return historyPageOf(entries, page);
 }
 
 interface HistoryRequest {
