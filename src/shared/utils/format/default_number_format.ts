@@ -1,13 +1,13 @@
-// Built once: making a number format is far slower than using one.
-const decimalPattern = new Intl.NumberFormat('en-US', {
-  maximumFractionDigits: 3,
-  useGrouping: true,
-});
+import { createNumberDisplay } from './number_display';
 
 /**
  * A number in the default decimal pattern "#,##0.###": thousands grouped with ",", at most three
- * decimals (halves rounded away from zero), none written when they are zero.
+ * decimals (halves rounded away from zero), none written when they are zero; never shortened.
  */
-export function defaultNumberFormat(value: number): string {
-  return decimalPattern.format(value);
-}
+export const defaultNumberFormat: (value: number) => string = createNumberDisplay({
+  decimals: 3,
+  length: Number.MAX_SAFE_INTEGER,
+  separator: ',',
+  decimalPoint: '.',
+  placeholder: '',
+});
