@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { type KitColor, KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import {
+  type KitColor,
+  KitPalette,
+  withOpacity,
+} from '../../../../shared/widgets/tarvo/tarvo_colors';
 
 /** The like counter's tint once the user likes the post, and every counter's tint otherwise. */
 export const likedTint = '#F44336';
@@ -60,4 +64,54 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 12 },
   gap: { width: 4 },
   count: { fontSize: 14, color: KitPalette.ink },
+  counters: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  date: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
 });
+
+export interface FeedCountersRowProps {
+  readonly likeCount: number;
+  readonly liked: boolean;
+  readonly viewCount: number;
+  /** The post's date text; none draws no date. */
+  readonly date: string | null;
+  readonly onLike: () => void;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The prefix of the counters' and the date's ids ("-love", "-view", "-date"). */
+  readonly testID: string;
+}
+
+/** A post's counter row, in a list and on its sheet: likes, views, then the date at the end. */
+export function FeedCountersRow({
+  likeCount,
+  liked,
+  viewCount,
+  date,
+  onLike,
+  style,
+  testID,
+}: FeedCountersRowProps): ReactElement {
+  return (
+    <View style={[styles.counters, style]}>
+      <FeedInteractionRow
+        iconName="love"
+        count={likeCount}
+        tint={liked ? likedTint : unlikedTint}
+        onTap={onLike}
+        testID={`${testID}-love`}
+      />
+      <FeedInteractionRow
+        iconName="view"
+        count={viewCount}
+        tint={unlikedTint}
+        testID={`${testID}-view`}
+      />
+      <View style={styles.flex} />
+      {date === null ? null : (
+        <Text style={styles.date} testID={`${testID}-date`}>
+          {date}
+        </Text>
+      )}
+    </View>
+  );
+}

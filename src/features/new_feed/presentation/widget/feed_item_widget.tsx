@@ -18,7 +18,7 @@ import { CurrentFeedsBlocContext } from '../../business_logic/current_feed/curre
 import { CurrentFeedsEvent } from '../../business_logic/current_feed/current_feeds_event';
 import { LaterNewFeedDetailScreen } from '../pages/new_feed_detail/later_new_feed_detail_screen';
 import { feedDateText } from './feed_date';
-import { FeedInteractionRow, likedTint, unlikedTint } from './feed_interaction_row';
+import { FeedCountersRow } from './feed_interaction_row';
 import { LinkifiedText } from './linkified_text';
 
 const viewPostGreen = '#10F48B';
@@ -109,27 +109,15 @@ export function FeedItemWidget({
           <KitPicture name="new/icons/detail_icon" width={20} height={20} />
         </Pressable>
       </View>
-      <View style={styles.counters}>
-        <FeedInteractionRow
-          iconName="love"
-          count={feedDetail.likeCount}
-          tint={feedDetail.liked ? likedTint : unlikedTint}
-          onTap={onLike}
-          testID={`${testID}-love`}
-        />
-        <FeedInteractionRow
-          iconName="view"
-          count={post.viewCount}
-          tint={unlikedTint}
-          testID={`${testID}-view`}
-        />
-        <View style={styles.flex} />
-        {date === null ? null : (
-          <Text style={styles.date} testID={`${testID}-date`}>
-            {date}
-          </Text>
-        )}
-      </View>
+      <FeedCountersRow
+        likeCount={feedDetail.likeCount}
+        liked={feedDetail.liked}
+        viewCount={post.viewCount}
+        date={date}
+        onLike={onLike}
+        style={styles.counters}
+        testID={testID}
+      />
       <Text style={styles.title} testID={`${testID}-title`}>
         {post.title}
       </Text>
@@ -179,9 +167,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   viewPostText: { fontSize: 14, fontWeight: '700', color: KitPalette.ink },
-  counters: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  flex: { flex: 1 },
-  date: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
+  counters: { marginTop: 8 },
   title: { marginTop: 8, fontSize: 14, fontWeight: '700', color: KitPalette.ink },
   body: { marginTop: 4, fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
 });

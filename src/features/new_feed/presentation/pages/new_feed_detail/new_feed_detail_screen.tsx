@@ -38,7 +38,7 @@ import {
 } from '../../../business_logic/feed_detail/feed_detail_state';
 import { FeedRepository } from '../../../data/feed_repository';
 import { feedDateText } from '../../widget/feed_date';
-import { FeedInteractionRow, likedTint, unlikedTint } from '../../widget/feed_interaction_row';
+import { FeedCountersRow } from '../../widget/feed_interaction_row';
 import { LinkifiedText } from '../../widget/linkified_text';
 
 export interface NewFeedDetailScreenProps {
@@ -164,27 +164,15 @@ function FeedDetailPost({
               testID="new-feed-detail-picture"
             />
           </View>
-          <View style={styles.counters}>
-            <FeedInteractionRow
-              iconName="love"
-              count={shown.likeCount}
-              tint={shown.liked ? likedTint : unlikedTint}
-              onTap={onLike}
-              testID="new-feed-detail-love"
-            />
-            <FeedInteractionRow
-              iconName="view"
-              count={post.viewCount}
-              tint={unlikedTint}
-              testID="new-feed-detail-view"
-            />
-            <View style={styles.flex} />
-            {date === null ? null : (
-              <Text style={styles.date} testID="new-feed-detail-date">
-                {date}
-              </Text>
-            )}
-          </View>
+          <FeedCountersRow
+            likeCount={shown.likeCount}
+            liked={shown.liked}
+            viewCount={post.viewCount}
+            date={date}
+            onLike={onLike}
+            style={styles.counters}
+            testID="new-feed-detail"
+          />
           <Text style={styles.title} testID="new-feed-detail-title">
             {post.title}
           </Text>
@@ -232,9 +220,7 @@ const styles = StyleSheet.create({
     color: KitPalette.ink,
   },
   picture: { width: '100%', height: 343, borderRadius: 8, overflow: 'hidden', marginBottom: 16 },
-  counters: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  flex: { flex: 1 },
-  date: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
+  counters: { marginBottom: 16 },
   title: { fontSize: 14, fontWeight: '700', color: KitPalette.ink, marginBottom: 8 },
   body: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
   linkBar: {
