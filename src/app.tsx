@@ -13,6 +13,8 @@ import {
   ProfileImageBloc,
   ProfileImageBlocContext,
 } from './features/new_account/business_logic/profile_image_bloc';
+import { communityNftStore } from './features/community/redux/community_nft_store';
+import { CommunityNftStoreProvider } from './features/community/redux/community_nft_store_provider';
 import { communityMainStore } from './features/new_community/redux/community_main_store';
 import { CommunityMainStoreProvider } from './features/new_community/redux/community_main_store_provider';
 import { AuthBloc, AuthBlocContext } from './features/new_create_account/business_logic/auth_bloc';
@@ -89,12 +91,13 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
                 <AppStoreProvider store={store}>
                   <NftDetailStoreProvider store={nftDetailStore()}>
                     <CommunityMainStoreProvider store={communityMainStore()}>
-                      {/* Slot: communityNftStore's provider. */}
-                      <AccountStoreProvider store={accountStore()}>
-                        <AppWideHolders>
-                          <Application locale={locale} />
-                        </AppWideHolders>
-                      </AccountStoreProvider>
+                      <CommunityNftStoreProvider store={communityNftStore()}>
+                        <AccountStoreProvider store={accountStore()}>
+                          <AppWideHolders>
+                            <Application locale={locale} />
+                          </AppWideHolders>
+                        </AccountStoreProvider>
+                      </CommunityNftStoreProvider>
                     </CommunityMainStoreProvider>
                   </NftDetailStoreProvider>
                 </AppStoreProvider>

@@ -52,6 +52,8 @@ it.each([
   ['ipfsGateway', 'https://ipfs.example/', 'must be a web address ending in "/ipfs/"'],
   ['ipfsGateway', 'https://ipfs.example/ipfs', 'must be a web address ending in "/ipfs/"'],
   ['ipfsGateway', 'ipfs://ipfs/', 'must be a web address ending in "/ipfs/"'],
+  ['makerNftCollectionAddress', undefined, 'must be 0x and 40 hex digits'],
+  ['makerNftCollectionAddress', '0x8ce361602b935680e8dec218b820ff5056beb7', 'must be 0x and'],
 ])('refuses chainAssets.%s of %p', (key, value, message) => {
   const settings = loadSettings() as { chainAssets: Record<string, unknown> };
   settings.chainAssets[key] = value;

@@ -17,6 +17,7 @@ export const endpointNames = [
   'identity',
   'logIntake',
   'phoneIdentity',
+  'nftSite',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];
@@ -44,6 +45,11 @@ export interface ChainAssets {
   readonly tokenLogoHost: string;
   /** The IPFS gateway's base URL, ending in "/ipfs/": IPFS references become web URLs under it. */
   readonly ipfsGateway: string;
+  /**
+   * The maker's own NFT collection, written as the NFT index writes collection addresses; an NFT of
+   * it is sent as a maker NFT.
+   */
+  readonly makerNftCollectionAddress: string;
 }
 
 /**
@@ -191,7 +197,18 @@ function parseChainAssets(value: unknown): ChainAssets {
       'Deployment setting "chainAssets.ipfsGateway" must be a web address ending in "/ipfs/"',
     );
   }
-  return Object.freeze({ kelmorTokenAddress: address, tokenLogoHost: host, ipfsGateway: gateway });
+  const makerCollection = set?.makerNftCollectionAddress;
+  if (typeof makerCollection !== 'string' || !/^0x[0-9a-fA-F]{40}$/.test(makerCollection)) {
+    throw new Error(
+      'Deployment setting "chainAssets.makerNftCollectionAddress" must be 0x and 40 hex digits',
+    );
+  }
+  return Object.freeze({
+    kelmorTokenAddress: address,
+    tokenLogoHost: host,
+    ipfsGateway: gateway,
+    makerNftCollectionAddress: makerCollection,
+  });
 }
 
 function parseLinkSettings(value: unknown): LinkSettings {
