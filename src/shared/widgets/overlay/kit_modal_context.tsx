@@ -1,10 +1,15 @@
-import { createContext, useContext, useMemo } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 
 import { useBackNavigation } from '../app_bar/back_navigation';
 
 export interface KitModal {
   /** Closes the sheet or dialog this view is in, with the value its opener waits for. */
   close(result?: unknown): void;
+  /**
+   * Keeps the layer open on the system back, a barrier tap and a drag until the returned release is
+   * called, whatever its launcher allows. Absent outside a layer.
+   */
+  readonly holdOpen?: () => () => void;
 }
 
 export const KitModalContext = createContext<KitModal | undefined>(undefined);
@@ -24,4 +29,13 @@ export const KitSheetHeightContext = createContext<number | undefined>(undefined
 
 export function useKitSheetHeight(): number | undefined {
   return useContext(KitSheetHeightContext);
+}
+
+/**
+ * While the calling view is mounted, the layer it is in is left only through its own buttons: the
+ * system back, the barrier and a drag leave it open.
+ */
+export function useHoldKitModalOpen(): void {
+  const modal = useContext(KitModalContext);
+  useEffect(() => modal?.holdOpen?.(), [modal]);
 }

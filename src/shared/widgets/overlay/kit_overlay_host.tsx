@@ -66,6 +66,12 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
   const [bars, setBars] = useState<readonly QueuedBar[]>([]);
   // The layers still open, bottom first; a layer running its exit is no longer among them.
   const modalsRef = useRef<readonly KitModalEntry[]>([]);
+  // The layers whose body keeps them open against the back, the barrier and a drag.
+  const heldOpen = useRef(new Set<number>());
+  const holdOpen = useCallback((id: number) => {
+    heldOpen.current.add(id);
+    return () => void heldOpen.current.delete(id);
+  }, []);
 
   const handle = useMemo<KitOverlayHostHandle>(
     () => ({
@@ -107,13 +113,14 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
     if (openCount === 0) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = modalsRef.current[modalsRef.current.length - 1];
-      if (top?.backDismissible === true) top.close(undefined);
+      if (top?.backDismissible === true && !heldOpen.current.has(top.id)) top.close(undefined);
       top?.onBack?.();
       return true;
     });
     return () => subscription.remove();
   }, [openCount]);
 
+  const isHeldOpen = useCallback((id: number) => heldOpen.current.has(id), []);
   const layerGone = useCallback(
     (id: number) => setLayers((current) => current.filter((layer) => layer.entry.id !== id)),
     [],
@@ -133,6 +140,8 @@ export function KitOverlayHost({ children }: { readonly children?: ReactNode }):
           entry={layer.entry}
           leaving={layer.leaving}
           onGone={layerGone}
+          holdOpen={holdOpen}
+          isHeldOpen={isHeldOpen}
         />
       ))}
       {toast === undefined ? null : (
@@ -157,12 +166,20 @@ function ModalLayer(props: {
   readonly entry: KitModalEntry;
   readonly leaving: boolean;
   readonly onGone: (id: number) => void;
+  readonly holdOpen: (id: number) => () => void;
+  readonly isHeldOpen: (id: number) => boolean;
 }): ReactElement {
-  const { entry, leaving, onGone } = props;
+  const { entry, leaving, onGone, holdOpen, isHeldOpen } = props;
   const { height } = useLayoutSize();
-  const modal = useMemo(() => ({ close: entry.close }), [entry.close]);
+  const modal = useMemo(
+    () => ({ close: entry.close, holdOpen: () => holdOpen(entry.id) }),
+    [entry.close, entry.id, holdOpen],
+  );
   const testID = entry.testID ?? `kit-modal-${entry.kind}`;
-  const dismiss = entry.barrierDismissible ? () => entry.close(undefined) : undefined;
+  const dismissUnlessHeld = () => {
+    if (!isHeldOpen(entry.id)) entry.close(undefined);
+  };
+  const dismiss = entry.barrierDismissible ? dismissUnlessHeld : undefined;
   const isSheet = entry.kind === 'sheet';
   const sheetMaxHeight = height * sheetHeightShare;
 
@@ -212,12 +229,12 @@ function ModalLayer(props: {
       onPanResponderRelease: (_, gesture) => {
         const flung = gesture.vy > flingVelocity;
         const pastHalf = gesture.dy > sheetHeight * closeDragShare;
-        if (flung || pastHalf) entry.close(undefined);
+        if ((flung || pastHalf) && !isHeldOpen(entry.id)) entry.close(undefined);
         else settle();
       },
       onPanResponderTerminate: settle,
     });
-  }, [draggable, drag, entry, sheetHeight]);
+  }, [draggable, drag, entry, sheetHeight, isHeldOpen]);
 
   const onSheetLayout = (event: LayoutChangeEvent) =>
     setSheetHeight(event.nativeEvent.layout.height);
