@@ -51,9 +51,11 @@ export interface SocialErrorReceiver {
   setSocialError(): void;
 }
 
-/** The wallet tab's page, which can be asked to draw itself again with nothing changed. */
+/** The wallet tab's page, which can be asked to draw itself again or to show a segment. */
 export interface NewWalletPageChildState {
   setNewState(): void;
+  /** Shows the segment at `index` (0 Tokens, 1 NFTs), as a tap on it does. */
+  setIndex(index: number): void;
 }
 
 /** The account tab's page, which can be asked to draw itself again with nothing changed. */

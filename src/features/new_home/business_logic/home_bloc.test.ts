@@ -143,7 +143,7 @@ function inCallOrder(calls: readonly (readonly [jest.Mock, number, string])[]): 
 
 function attach(key: (typeof GlobalKeys)['newHomeKey' | 'newWalletKey' | 'newAccountKey']) {
   const redraw = jest.fn();
-  detach.push(key.attach(pageContext(), { setNewState: redraw }));
+  detach.push(key.attach(pageContext(), { setNewState: redraw, setIndex: () => undefined }));
   return redraw;
 }
 

@@ -585,6 +585,15 @@ describe('the page', () => {
     expect(await screen.findByText('scan segment 2')).toBeTruthy();
   });
 
+  it('shows the segment its key asks for, as a tap would', async () => {
+    await mountMain();
+    await openWalletTab();
+    await act(async () => GlobalKeys.newWalletKey.currentState?.setIndex(1));
+    expect(segmentTab(1)?.props.accessibilityState).toMatchObject({ selected: true });
+    // The NFTs page is the one drawn: it has made the collectibles holder.
+    expect(FakeNftsBloc.made).toHaveLength(1);
+  });
+
   it('draws itself again through its key, and closes its collectibles holder when it leaves', async () => {
     const { router } = await mountMain();
     await act(async () => {

@@ -50,7 +50,7 @@ export function NewWalletPageChild({
   const page = usePageContext();
   const [index, setIndex] = useState(initialIndex);
   const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  const handle = useMemo<NewWalletPageChildState>(() => ({ setNewState: redraw }), []);
+  const handle = useMemo<NewWalletPageChildState>(() => ({ setNewState: redraw, setIndex }), []);
   useEffect(
     () => (useGlobalKey ? GlobalKeys.newWalletKey.attach(page, handle) : undefined),
     [useGlobalKey, page, handle],
