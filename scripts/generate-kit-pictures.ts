@@ -2381,6 +2381,79 @@ const communityVectors: readonly VectorDrawing[] = [
   },
 ];
 
+// The NFT transfer's pictures: the stand-in for an NFT whose image has not come, the send-method
+// sheet's two entries, the review's copy mark and its Send button's icon (tinted by the button).
+const nftTransferPictures: readonly PictureDrawing[] = [
+  {
+    // A grey tile with an empty hexagon token and a small landscape inside it.
+    name: 'nft_placeholder',
+    widthPt: 120,
+    heightPt: 120,
+    draw: (pen) => {
+      const hexagon: Point[] = [
+        [60, 30],
+        [86, 45],
+        [86, 75],
+        [60, 90],
+        [34, 75],
+        [34, 45],
+      ];
+      pen.fill(box(0, 0, 120, 120, 0), PAGE_GREY);
+      pen.fill(polygon(hexagon), KEY_GREY);
+      pen.fill(stroke([...hexagon, [60, 30]], 3), HANDLE_GREY);
+      pen.fill(
+        polygon([
+          [44, 72],
+          [55, 58],
+          [62, 66],
+          [67, 61],
+          [76, 72],
+        ]),
+        HANDLE_GREY,
+      );
+      pen.fill(dot(69, 51, 4), HANDLE_GREY);
+    },
+  },
+];
+
+const nftTransferVectors: readonly VectorDrawing[] = [
+  {
+    // Three finder squares and a few modules of a QR code.
+    path: 'assets/images/scan_qr_icon.svg',
+    svg: svg(
+      24,
+      24,
+      [
+        '<path d="M4.5 3h4A1.5 1.5 0 0 1 10 4.5v4A1.5 1.5 0 0 1 8.5 10h-4A1.5 1.5 0 0 1 3 8.5v-4A1.5 1.5 0 0 1 4.5 3ZM15.5 3h4A1.5 1.5 0 0 1 21 4.5v4a1.5 1.5 0 0 1-1.5 1.5h-4A1.5 1.5 0 0 1 14 8.5v-4A1.5 1.5 0 0 1 15.5 3ZM4.5 14h4a1.5 1.5 0 0 1 1.5 1.5v4A1.5 1.5 0 0 1 8.5 21h-4A1.5 1.5 0 0 1 3 19.5v-4A1.5 1.5 0 0 1 4.5 14Z" fill="none" stroke="#07071A" stroke-width="1.8"/>',
+        '<path d="M5.8 5.8h1.4v1.4H5.8ZM16.8 5.8h1.4v1.4h-1.4ZM5.8 16.8h1.4v1.4H5.8ZM14 14h3v3h-3ZM18 18h3v3h-3ZM18 14h3v2h-3ZM14 19h2v2h-2Z" fill="#07071A"/>',
+      ].join(''),
+    ),
+  },
+  {
+    // An address field with its text and the typing cursor.
+    path: 'assets/images/scan_address_icon.svg',
+    svg: svg(
+      24,
+      24,
+      '<path d="M5.5 6h13a3 3 0 0 1 3 3v6a3 3 0 0 1-3 3h-13a3 3 0 0 1-3-3V9a3 3 0 0 1 3-3ZM6.5 12h5M15 9v6" fill="none" stroke="#07071A" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    // Two sheets, one over the other.
+    path: 'assets/images/copy_icon.svg',
+    svg: svg(
+      16,
+      16,
+      '<path d="M6.5 5.5h6a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1h-6a1 1 0 0 1-1-1v-6a1 1 0 0 1 1-1ZM10.5 3.2V3a.5.5 0 0 0-.5-.5H3a.5.5 0 0 0-.5.5v7a.5.5 0 0 0 .5.5h.3" fill="none" stroke="#07071A" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  // A hexagon token leaving along an arrow.
+  {
+    path: 'assets/images/send_nft_icon.svg',
+    svg: line24('M12 2.8 19.8 7.3v9.4L12 21.2l-7.8-4.5V7.3L12 2.8ZM9.5 14.5l5-5M10.5 9.5h4v4', 1.8),
+  },
+];
+
 /** A line icon drawn on the kit's 24-point grid and shipped at `size` points. */
 const lineIcon = (size: number, d: string, width = 1.8): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
@@ -2507,6 +2580,7 @@ async function main(): Promise<void> {
     ...scanSendShopPictures,
     ...walletPictures,
     ...communityPictures,
+    ...nftTransferPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
@@ -2536,7 +2610,12 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
   );
   writeAsset('assets/images/new/animations/loading.gif', loadingGif());
 
-  const vectorEntries = [...vectors, ...scanSendShopVectors, ...communityVectors].map((drawing) => {
+  const vectorEntries = [
+    ...vectors,
+    ...scanSendShopVectors,
+    ...communityVectors,
+    ...nftTransferVectors,
+  ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;
   });

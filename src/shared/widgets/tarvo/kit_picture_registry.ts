@@ -619,6 +619,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  nft_placeholder: {
+    source: require('../../../../assets/images/nft_placeholder.png'),
+    width: 360,
+    height: 360,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
