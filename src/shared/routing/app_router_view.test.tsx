@@ -187,6 +187,9 @@ jest.mock('../../features/scan/token_send_review_screen', () => ({
 jest.mock('../../features/scan/token_send_completed_screen', () => ({
   TokenSendCompletedScreen: (props: object) => mockStandIn('TokenSendCompletedRoute', props),
 }));
+jest.mock('../../features/nft/presentation/screens/new_nft_send_review_screen', () => ({
+  NewNftSendReviewScreen: (props: object) => mockStandIn('NewNftSendReviewRoute', props),
+}));
 jest.mock('../../features/new_referral/new_referral_screen', () => ({
   NewReferralScreen: (props: object) => mockStandIn('NewReferralRoute', props),
 }));

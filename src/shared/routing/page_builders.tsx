@@ -248,6 +248,11 @@ const TokenSendCompletedScreen = laterPage(() =>
 const TokenSendReviewScreen = laterPage(() =>
   import('../../features/scan/token_send_review_screen').then((m) => m.TokenSendReviewScreen),
 );
+const NewNftSendReviewScreen = laterPage(() =>
+  import('../../features/nft/presentation/screens/new_nft_send_review_screen').then(
+    (m) => m.NewNftSendReviewScreen,
+  ),
+);
 const TokenSendScreen = laterPage(() =>
   import('../../features/scan/screens/token_send_screen').then((m) => m.TokenSendScreen),
 );
@@ -499,12 +504,9 @@ export const pageBuilders = {
     />
   )),
   TokenSendCompletedRoute: page(TokenSendCompletedRoute, () => <TokenSendCompletedScreen />),
-  NewNftSendReviewRoute: page(NewNftSendReviewRoute, (a) =>
-    screen(NewNftSendReviewRoute.routeName, a, {
-      collectible: a.collectible,
-      receiverAddress: a.receiverAddress,
-    }),
-  ),
+  NewNftSendReviewRoute: page(NewNftSendReviewRoute, (a) => (
+    <NewNftSendReviewScreen collectible={a.collectible} receiverAddress={a.receiverAddress} />
+  )),
   NftDetailRoute: page(NftDetailRoute, (a) =>
     screen(NftDetailRoute.routeName, a, { graphCollectible: a.graphCollectible }),
   ),
