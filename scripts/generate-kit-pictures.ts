@@ -2381,6 +2381,34 @@ const communityVectors: readonly VectorDrawing[] = [
   },
 ];
 
+// The mint approval sheet's marks: the avatar of a user without a picture of their own, and the
+// arrow from the paying wallet to the contract.
+const mintPagePictures: readonly PictureDrawing[] = [
+  {
+    // A faceless person in ink on a pale grey disc.
+    name: 'anom',
+    widthPt: 72,
+    heightPt: 72,
+    draw: (pen) => {
+      const disc = dot(36, 36, 36);
+      pen.fill(disc, PAGE_GREY);
+      pen.fill(dot(36, 28, 12), withAlpha(INK, 0x66));
+      pen.fill(within(dot(36, 72, 24), disc), withAlpha(INK, 0x66));
+    },
+  },
+];
+
+const mintPageVectors: readonly VectorDrawing[] = [
+  {
+    path: 'assets/images/wallet_connect_arrow_icon.svg',
+    svg: svg(
+      24,
+      24,
+      '<path d="M4 12h15M13 6l6 6-6 6" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+];
+
 /** A line icon drawn on the kit's 24-point grid and shipped at `size` points. */
 const lineIcon = (size: number, d: string, width = 1.8): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
@@ -2507,6 +2535,7 @@ async function main(): Promise<void> {
     ...scanSendShopPictures,
     ...walletPictures,
     ...communityPictures,
+    ...mintPagePictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
@@ -2536,7 +2565,12 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
   );
   writeAsset('assets/images/new/animations/loading.gif', loadingGif());
 
-  const vectorEntries = [...vectors, ...scanSendShopVectors, ...communityVectors].map((drawing) => {
+  const vectorEntries = [
+    ...vectors,
+    ...scanSendShopVectors,
+    ...communityVectors,
+    ...mintPageVectors,
+  ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;
   });

@@ -619,6 +619,7 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  anom: { source: require('../../../../assets/images/anom.png'), width: 216, height: 216 },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
