@@ -26,9 +26,12 @@ import type { CommunityNftThunk } from './community_nft_store';
 export interface CommunityNftMintRequest {
   /** Whether the approval sheet is still shown; the congratulation sheet opens only over it. */
   readonly isSheetShown: () => boolean;
-  /** Closes the approval sheet once the new NFTs are indexed; awaited before they are shown. */
+  /**
+   * Closes the approval sheet once the new NFTs are indexed, awaited before they are shown, or when
+   * the wait for them gives up. Called only while the sheet is shown.
+   */
   readonly onMinted: () => Promise<void>;
-  /** Closes the approval sheet after a failed mint, before the error notice shows. */
+  /** Closes the approval sheet after a failed mint, before the error notice shows; only while shown. */
   readonly onFailed: () => Promise<void>;
   readonly quantity: number;
   readonly contractAddress: string;
