@@ -2381,6 +2381,34 @@ const communityVectors: readonly VectorDrawing[] = [
   },
 ];
 
+// The mint approval sheet's marks: the avatar of a user without a picture of their own, and the
+// arrow from the paying wallet to the contract.
+const mintPagePictures: readonly PictureDrawing[] = [
+  {
+    // A faceless person in ink on a pale grey disc.
+    name: 'anom',
+    widthPt: 72,
+    heightPt: 72,
+    draw: (pen) => {
+      const disc = dot(36, 36, 36);
+      pen.fill(disc, PAGE_GREY);
+      pen.fill(dot(36, 28, 12), withAlpha(INK, 0x66));
+      pen.fill(within(dot(36, 72, 24), disc), withAlpha(INK, 0x66));
+    },
+  },
+];
+
+const mintPageVectors: readonly VectorDrawing[] = [
+  {
+    path: 'assets/images/wallet_connect_arrow_icon.svg',
+    svg: svg(
+      24,
+      24,
+      '<path d="M4 12h15M13 6l6 6-6 6" fill="none" stroke="#07071A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+];
+
 // The NFT transfer's pictures: the stand-in for an NFT whose image has not come, the send-method
 // sheet's two entries, the review's copy mark and its Send button's icon (tinted by the button).
 const nftTransferPictures: readonly PictureDrawing[] = [
@@ -2580,6 +2608,7 @@ async function main(): Promise<void> {
     ...scanSendShopPictures,
     ...walletPictures,
     ...communityPictures,
+    ...mintPagePictures,
     ...nftTransferPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
@@ -2614,6 +2643,7 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
     ...vectors,
     ...scanSendShopVectors,
     ...communityVectors,
+    ...mintPageVectors,
     ...nftTransferVectors,
   ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);

@@ -147,6 +147,9 @@ jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
 jest.mock('../../features/community/screens/community_payment_screen', () => ({
   CommunityPaymentScreen: (props: object) => mockStandIn('CommunityPaymentRoute', props),
 }));
+jest.mock('../../features/community/screens/community_nfts_screen', () => ({
+  CommunityNftsScreen: (props: object) => mockStandIn('CommunityNftsRoute', props),
+}));
 jest.mock('../../features/community/screens/community_topup_history_screen', () => ({
   CommunityTopupHistoryScreen: (props: object) => mockStandIn('CommunityTopupHistoryRoute', props),
 }));

@@ -96,6 +96,11 @@ const CommunityPaymentScreen = laterPage(() =>
     (m) => m.CommunityPaymentScreen,
   ),
 );
+const CommunityNftsScreen = laterPage(() =>
+  import('../../features/community/screens/community_nfts_screen').then(
+    (m) => m.CommunityNftsScreen,
+  ),
+);
 const CommunityTopupHistoryScreen = laterPage(() =>
   import('../../features/community/screens/community_topup_history_screen').then(
     (m) => m.CommunityTopupHistoryScreen,
@@ -437,9 +442,9 @@ export const pageBuilders = {
     screen(CommunityVotingRoute.routeName, a, { community: a.community, url: a.url }),
   ),
   CommunityCupRoute: page(CommunityCupRoute, (a) => screen(CommunityCupRoute.routeName, a)),
-  CommunityNftsRoute: page(CommunityNftsRoute, (a) =>
-    screen(CommunityNftsRoute.routeName, a, { community: a.community }),
-  ),
+  CommunityNftsRoute: page(CommunityNftsRoute, (a) => (
+    <CommunityNftsScreen community={a.community} />
+  )),
   NewReferralRoute: page(NewReferralRoute, (a) => (
     <NewReferralScreen
       communityId={a.communityId}

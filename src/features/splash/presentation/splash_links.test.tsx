@@ -31,9 +31,11 @@ import {
 } from '../../../shared/routing/app_routes';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import * as pairing from '../../../shared/utils/wallet_connect/wallet_connect_pairing';
+import { Communities } from '../../../tarvo_sdk/tarvo/models/communities';
 import {
   cleanUpSplash,
   fakeKelmor,
+  fakeTarvo,
   homeHolder,
   installedBuild,
   renderSplash,
@@ -109,6 +111,39 @@ function opened(h: SplashHarness): string[] {
     }
   });
 }
+
+const townCollection = '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10';
+const townToken = '0x2b7e000000000000000000000000000000001f32';
+
+/** A mint link whose own token and picture are not those of the community that sells the collection. */
+const mintLink = (collection: string) =>
+  `https://tarvo.example/mint?token-name=Link%20Coin&token-address=0x1&token-decimal=18&nft-collection-address=${collection}`;
+
+const nftEntry = (address: string) => ({
+  key: 'nft',
+  enabled: true,
+  config: [{ smart_contract_address: address }],
+});
+const gatewayCommunities = Communities.fromJson({
+  communities: [
+    { id: 2, name: 'Chiang Mai Coffee Club', token: { name: 'Coffee Bean' } },
+    {
+      id: 3,
+      name: 'Phuket Surf Crew',
+      metadata: [
+        { key: 'send', enabled: true },
+        nftEntry('0x7777777777777777777777777777777777777777'),
+      ],
+      token: { name: 'Wave Point' },
+    },
+    {
+      id: 1,
+      name: 'Tarvo Town',
+      metadata: [nftEntry(townCollection)],
+      token: { name: 'Tarvo Coin', smart_contract_address: townToken },
+    },
+  ],
+});
 
 /** A run that stays on the splash: the version check never answers. */
 const onTheSplash = (setUp: SplashSetUp = {}) => renderSplash({ version: 'held', ...setUp });
@@ -200,28 +235,57 @@ describe('the start link', () => {
       'for a user with a PIN, after the unlock',
       { version: installedBuild, authType: 'pincode', pincode: '1' },
     ],
-  ])('a mint link opens the community NFTs over the feed tab %s', async (_, setUp) => {
-    const h = await onTheSplash({
-      startLink: 'https://tarvo.example/mint?token-name=Tarvo&token-address=0x1&token-decimal=18',
-      ...setUp,
-    });
-    if (setUp.authType !== undefined) {
-      await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
-      await act(async () => fireEvent.press(screen.getByTestId('unlock')));
-    }
-    await waitFor(
-      () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityNftsRoute Tarvo']),
-      settled,
-    );
-    expect(h.tabSwitches).toEqual([1]);
-  });
+  ])(
+    "a mint link opens the NFT page of the gateway's community that sells its collection %s",
+    async (_, setUp) => {
+      fakeTarvo.getCommunities.mockResolvedValue(gatewayCommunities);
+      const h = await onTheSplash({ startLink: mintLink(townCollection.toLowerCase()), ...setUp });
+      if (setUp.authType !== undefined) {
+        await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+        await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+      }
+      await waitFor(
+        () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityNftsRoute Tarvo Coin']),
+        settled,
+      );
+      // The page mints with the gateway's token and collection, not with the link's.
+      const { community } = h.top<CommunityNftsRoute>().args;
+      expect(community.token.smartContractAddress).toBe(townToken);
+      expect(community.metadata.find((m) => m.key === 'nft')?.config[0]?.smartContractAddress).toBe(
+        townCollection,
+      );
+      expect(fakeTarvo.getCommunities.mock.calls).toEqual([[100]]);
+      expect(h.tabSwitches).toEqual([1]);
+      expect(hides).toHaveBeenCalled();
+    },
+  );
 
-  it('a mint link without a lock takes the native splash away, though the splash it replaces decides nothing', async () => {
-    const h = await onTheSplash({ startLink: 'https://tarvo.example/mint?token-name=Tarvo' });
-    await waitFor(
-      () => expect(opened(h)).toEqual(['NewMainRoute', 'CommunityNftsRoute Tarvo']),
-      settled,
-    );
+  it.each<[string, string, () => void]>([
+    [
+      'a collection no community sells',
+      mintLink('0x9999999999999999999999999999999999999999'),
+      () => fakeTarvo.getCommunities.mockResolvedValue(gatewayCommunities),
+    ],
+    [
+      'no collection named in the link',
+      'https://tarvo.example/mint?token-name=Tarvo&token-address=0x1',
+      () => fakeTarvo.getCommunities.mockResolvedValue(gatewayCommunities),
+    ],
+    [
+      'communities the gateway cannot give',
+      mintLink(townCollection),
+      () => fakeTarvo.getCommunities.mockRejectedValue(new Error('Network Error')),
+    ],
+  ])('a mint link opens only the main tabs, logged, for %s', async (_, link, setUp) => {
+    setUp();
+    const h = await onTheSplash({ startLink: link });
+    await waitFor(() => expect(opened(h)).toEqual(['NewMainRoute']), settled);
+    await pause();
+
+    expect(opened(h)).toEqual(['NewMainRoute']);
+    expect(h.tabSwitches).toEqual([]);
+    expect(errorTags()).toContain('handleMintDeepLink');
+    // The splash it replaced decided nothing, and still the native splash is gone.
     expect(hides).toHaveBeenCalled();
   });
 

@@ -32,10 +32,10 @@ import type { PageContext } from '../../../shared/routing/page_context';
 import { delay } from '../../../shared/utils/delay';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { fuseWCURIParser } from '../../../shared/utils/wallet_connect/wallet_connect_pairing';
-import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { NewKelmorConnect } from '../../new_account/presentation/kelmor_connect/new_kelmor_connect';
 import { removeNativeSplash, startDetached, untilOnTop } from './gate_waits';
 import { type LinkForm, linkFormsOf, linkPartsOf, type ReturnLinkValues } from './link_forms';
+import { mintLinkCommunity } from './mint_link_community';
 import { linkExchangeAccount, lockDue, onInit } from './splash_gate';
 import type { SplashPage } from './splash_page';
 
@@ -84,24 +84,30 @@ function runBehindLock(page: SplashPage, road: LinkRoad): void {
   startDetached(road(null));
 }
 
-/** The community NFT page of a mint link, over the feed tab of the main tabs. */
+/**
+ * The community NFT page of a mint link, over the feed tab of the main tabs, for the gateway's
+ * community that sells the link's collection; without one the road ends on the main tabs.
+ */
 async function handleMintDeepLink(
   page: SplashPage,
   link: string,
   lockPage: PageContext | null,
 ): Promise<void> {
+  // Asked while the main tabs come up.
+  const selling = mintLinkCommunity(link);
   try {
     (lockPage ?? page.context).router.replace(new NewMainRoute());
   } finally {
     // Replacing the splash ends its decision, which would otherwise take the native splash away.
     removeNativeSplash();
   }
+  const community = await selling;
+  if (community === null) return;
   await delay(0);
   const tabs = homePage().tabsRouter;
   if (tabs === null) throw new Error('The home page has no tabs');
   tabs.setActiveIndex(1);
   await delay(0);
-  const community = Community.fromUri(new URL(link));
   void homePage().router.push(new CommunityNftsRoute({ community }));
 }
 

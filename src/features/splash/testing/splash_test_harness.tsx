@@ -53,6 +53,8 @@ import { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { SmartWallet } from '../../../smart_wallet_sdk/models/smart_wallet';
 import { DataOrError } from '../../../smart_wallet_sdk/utils/data_or_error';
 import type { WalletKey } from '../../../smart_wallet_sdk/utils/wallet_key';
+import type { Communities } from '../../../tarvo_sdk/tarvo/models/communities';
+import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
 import { AppVersionDataModel } from '../../app_update/data/app_version_data_model';
 import { UpdateRepository } from '../../app_update/data/update_repository';
 import { resetSplashLinks } from '../presentation/splash_links';
@@ -93,9 +95,15 @@ export const fakeKelmor = {
   linkUser: jest.fn(async () => null),
 };
 
+/** The wallet gateway's communities, which the mint-link road looks the link's collection up in. */
+export const fakeTarvo = {
+  getCommunities: jest.fn<Promise<Communities>, [number]>(),
+};
+
 let sdk = new FakeWalletSdk();
 getIt.registerFactory(FuseWalletSDK, () => sdk as unknown as FuseWalletSDK);
 getIt.registerFactoryParam(Kelmor, () => fakeKelmor as unknown as Kelmor);
+getIt.registerFactory(TarvoSDK, () => fakeTarvo as unknown as TarvoSDK);
 
 /** The version check's answer: a latest build number, a failed request, or none yet. */
 export type VersionAnswer = number | 'error' | 'held';
@@ -212,6 +220,8 @@ export function resetSplashRun(): void {
   fakeKelmor.phoneNumberUpdate.mockReset();
   fakeKelmor.unregisterNotificationToken.mockReset();
   fakeKelmor.linkUser.mockReset();
+  fakeTarvo.getCommunities.mockReset();
+  fakeTarvo.getCommunities.mockRejectedValue(new Error('No communities in this test'));
 }
 
 /** Shows the router's first page, the splash, over the given stored user and services. */

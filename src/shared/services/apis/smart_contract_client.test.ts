@@ -75,7 +75,7 @@ describe('SmartContractClient on the local chain', () => {
     await nft.setup(direct.address);
     expect(explorerRequests).toEqual(['getsourcecode']);
     expect(nft.name).toBe('TarvoNFT');
-    await expect(nft.priceInKMR()).resolves.toBe(1.5);
+    await expect(nft.priceInKMR()).resolves.toBe(1_500_000_000_000_000_000n);
     await expect(nft.tokensOfOwner(wallet)).resolves.toEqual(idsOf(direct, wallet));
     await expect(nft.tokenURI(1)).resolves.toBe(direct.tokens[0]?.uri);
   });
@@ -87,7 +87,7 @@ describe('SmartContractClient on the local chain', () => {
     expect(explorerRequests).toEqual(['getsourcecode', 'getabi']);
     expect(JSON.parse(nft.abi)).toContainEqual(expect.objectContaining({ name: 'tokensOfOwner' }));
     // The proxy's own price and tokens, not its implementation's.
-    await expect(nft.priceInKMR()).resolves.toBe(5);
+    await expect(nft.priceInKMR()).resolves.toBe(5n * 10n ** 18n);
     await expect(nft.tokensOfOwner(wallet.toUpperCase().replace('0X', '0x'))).resolves.toEqual(
       idsOf(proxy, wallet),
     );
@@ -101,7 +101,7 @@ describe('SmartContractClient on the local chain', () => {
       runner: () => Promise.resolve(provider),
     });
     await nft.setup(direct.address);
-    await expect(nft.priceInKMR()).resolves.toBe(1.5);
+    await expect(nft.priceInKMR()).resolves.toBe(1_500_000_000_000_000_000n);
     expect(errorTags()).toEqual([]);
   });
 

@@ -1,7 +1,6 @@
 import { getAddress } from 'ethers/address';
 import type { Contract } from 'ethers/contract';
 import type { ContractRunner } from 'ethers/providers';
-import { formatUnits } from 'ethers/utils';
 
 import { ddLogger } from '../../utils/dd/dd_logger';
 import { logPayloadText } from '../../utils/dd/log_payload_text';
@@ -91,9 +90,12 @@ export class SmartContractClient {
     }
   }
 
-  /** The collection's price in whole tokens (the raw value over 10^18). */
-  async priceInKMR(): Promise<number | null> {
-    return this.read('priceInKMR', [], ([raw]) => Number(formatUnits(integer(raw), 18)));
+  /**
+   * The price of one NFT as the contract answers it, in the paying token's smallest unit (10^18 to a
+   * whole token): kept as an integer, since a floating-point price under-approves a mint's total.
+   */
+  async priceInKMR(): Promise<bigint | null> {
+    return this.read('priceInKMR', [], ([raw]) => integer(raw));
   }
 
   async tokensOfOwner(ownerAddress: string): Promise<number[] | null> {

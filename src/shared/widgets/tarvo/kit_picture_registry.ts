@@ -619,6 +619,7 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  anom: { source: require('../../../../assets/images/anom.png'), width: 216, height: 216 },
   nft_placeholder: {
     source: require('../../../../assets/images/nft_placeholder.png'),
     width: 360,

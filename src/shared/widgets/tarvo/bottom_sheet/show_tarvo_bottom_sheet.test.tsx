@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { type KitModal, useKitModal } from '../../overlay/kit_modal_context';
 import { popKitModal } from '../../overlay/kit_overlay';
 import { KitModalTimings, KitOverlayHost } from '../../overlay/kit_overlay_host';
+import { pressSystemBack } from '../../overlay/testing/press_system_back';
 import { TarvoElevatedButton } from '../tarvo_elevated_button';
 import {
   newShowTarvoModalBottomSheet,
@@ -94,6 +95,23 @@ it.each([
     expect(screen.queryByText('content') !== null).toBe(open);
   },
 );
+
+it('with a barrier that ignores taps the sheet closes only on the system back', async () => {
+  const listen = jest.spyOn(BackHandler, 'addEventListener');
+  mountHost();
+  let result: Promise<string | undefined> = Promise.resolve('not yet');
+  act(() => {
+    result = showTarvoBottomSheet<string>(() => <Choice />, { barrierDismissible: false });
+  });
+  const completions = watch(result);
+  fireEvent.press(screen.getByTestId('kit-modal-sheet-barrier'));
+  await act(async () => {});
+  expect(completions).toStrictEqual([]);
+  expect(pressSystemBack(listen)).toBe(true);
+  await act(async () => {});
+  expect(completions).toStrictEqual([undefined]);
+  listen.mockRestore();
+});
 
 it('makes the screen opaque behind a full-screen sheet', () => {
   mountHost();

@@ -12,12 +12,18 @@ const fullScreenBarrier = '#07071A';
 /** The body a launcher shows; it closes the sheet through `useKitModal`. */
 export type SheetBuilder = () => ReactNode;
 
-/** Opens a sheet on a grey barrier; completes with its result, undefined when dismissed. */
-export function showTarvoBottomSheet<T>(builder: SheetBuilder): Promise<T | undefined> {
+/**
+ * Opens a sheet on a grey barrier; completes with its result, undefined when dismissed. A sheet that
+ * must not close on a stray tap asks for a barrier that ignores taps; the system back still closes it.
+ */
+export function showTarvoBottomSheet<T>(
+  builder: SheetBuilder,
+  options: { readonly barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
   return openKitModal<T>({
     kind: 'sheet',
     barrierColor: greyBarrier,
-    barrierDismissible: true,
+    barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: true,
     render: builder,
   });
