@@ -26,7 +26,11 @@ export function sandboxServices(): SandboxService[] {
   const rpc = createRpcService();
   const walletGateway = createWalletGatewayService({ verifyAccessToken });
   const mailbox = createMailboxService();
-  const smartWallet = createSmartWalletService({ chainUrl: () => rpc.node().url });
+  // A relayed mint of a deployed collection is paid from the book and minted on the chain.
+  const smartWallet = createSmartWalletService({
+    chainUrl: () => rpc.node().url,
+    collections: rpc.contracts,
+  });
   return [
     identity,
     rpc,
