@@ -24,13 +24,17 @@ export function sandboxServices(): SandboxService[] {
   const identity = createIdentityService();
   const { verifyAccessToken } = identity;
   const rpc = createRpcService();
-  const walletGateway = createWalletGatewayService({ verifyAccessToken });
-  const mailbox = createMailboxService();
   // A relayed mint of a deployed collection is paid from the book and minted on the chain.
   const smartWallet = createSmartWalletService({
     chainUrl: () => rpc.node().url,
     collections: rpc.contracts,
   });
+  // The gateway's NFT records follow those mints a few seconds later, as its indexer would.
+  const walletGateway = createWalletGatewayService({
+    verifyAccessToken,
+    ledger: smartWallet.ledger,
+  });
+  const mailbox = createMailboxService();
   return [
     identity,
     rpc,
