@@ -4,6 +4,7 @@ import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
 import { createMailboxService } from './mailbox/mailbox_service';
 import { createPhoneIdentityService } from './phone_identity/phone_identity_service';
+import { createNftSiteService } from './nft_site/nft_site_service';
 import { createPictureHostService } from './picture_host/picture_host_service';
 import { createGamificationService } from './product_gateway/gamification_service';
 import { createShopService } from './product_gateway/shop_service';
@@ -61,5 +62,7 @@ export function sandboxServices(): SandboxService[] {
     createPushService(),
     createWalletConnectRelayService(),
     createPictureHostService(),
+    // The NFT site the detail page frames reads the token URIs on the chain.
+    createNftSiteService({ chainUrl: () => rpc.node().url, collections: rpc.contracts }),
   ];
 }
