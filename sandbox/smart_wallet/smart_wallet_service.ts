@@ -2,14 +2,14 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requireBearer } from '../bearer_auth';
+import { CollectionChain } from '../contracts/collection_chain';
+import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError, readBody, readJsonBody, requireObject, sendJson } from '../json_http';
+import { type IpfsDocumentsFixture, ipfsDocumentsFixture } from '../picture_host/ipfs_documents';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
 import type { ChannelHistoryLimits } from './channel_history';
-import { CollectionChain } from '../contracts/collection_chain';
-import type { DeployedContract } from '../contracts/deploy_contracts';
-import { type IpfsDocumentsFixture, ipfsDocumentsFixture } from '../picture_host/ipfs_documents';
 import { type MintRequest, carryOutMint, mintRequestOf } from './collection_mint';
 import { explorerTokenAnswer } from './explorer_token_lookup';
 import { createFundedWallet, devAccountFunder, requestedBalances } from './funded_wallet';
