@@ -26,6 +26,8 @@ export interface SandboxWallet {
   readonly smartWalletAddress: string;
   /** What the ledger holds now: token address to raw amount, the native coin under its fixture address. */
   readonly balances: Readonly<Record<string, string>>;
+  /** The NFTs the ledger gives the wallet now (minted ones too), collection addresses in EIP-55 form. */
+  readonly nfts: readonly { readonly collection: string; readonly tokenId: string }[];
 }
 
 /** The smart wallets the smart-wallet stand-in holds, with their balances on its ledger. */
@@ -33,6 +35,19 @@ export async function sandboxWallets(): Promise<SandboxWallet[]> {
   const answer = await fetch(`${sandboxUrl}/smart-wallet/_control/wallets`);
   expect(answer.ok).toBe(true);
   return ((await answer.json()) as { wallets: SandboxWallet[] }).wallets;
+}
+
+/**
+ * One smart wallet as the ledger holds it now: its balances, and its NFTs, so a road can check
+ * what a mint or an NFT transfer left it.
+ */
+export async function sandboxWallet(smartWalletAddress: string): Promise<SandboxWallet> {
+  const wanted = smartWalletAddress.toLowerCase();
+  const wallet = (await sandboxWallets()).find(
+    (w) => w.smartWalletAddress.toLowerCase() === wanted,
+  );
+  expect(wallet, `the smart wallet ${smartWalletAddress} in the sandbox's ledger`).toBeDefined();
+  return wallet as SandboxWallet;
 }
 
 /** A wallet of one road's own: its owner's phrase and key, and its funded smart wallet. */

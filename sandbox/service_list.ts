@@ -4,6 +4,7 @@ import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
 import { createMailboxService } from './mailbox/mailbox_service';
 import { createPhoneIdentityService } from './phone_identity/phone_identity_service';
+import { createNftSiteService } from './nft_site/nft_site_service';
 import { createPictureHostService } from './picture_host/picture_host_service';
 import { createGamificationService } from './product_gateway/gamification_service';
 import { createShopService } from './product_gateway/shop_service';
@@ -24,9 +25,17 @@ export function sandboxServices(): SandboxService[] {
   const identity = createIdentityService();
   const { verifyAccessToken } = identity;
   const rpc = createRpcService();
-  const walletGateway = createWalletGatewayService({ verifyAccessToken });
+  // A relayed mint of a deployed collection is paid from the book and minted on the chain.
+  const smartWallet = createSmartWalletService({
+    chainUrl: () => rpc.node().url,
+    collections: rpc.contracts,
+  });
+  // The gateway's NFT records follow those mints a few seconds later, as its indexer would.
+  const walletGateway = createWalletGatewayService({
+    verifyAccessToken,
+    ledger: smartWallet.ledger,
+  });
   const mailbox = createMailboxService();
-  const smartWallet = createSmartWalletService({ chainUrl: () => rpc.node().url });
   return [
     identity,
     rpc,
@@ -53,5 +62,7 @@ export function sandboxServices(): SandboxService[] {
     createPushService(),
     createWalletConnectRelayService(),
     createPictureHostService(),
+    // The NFT site the detail page frames reads the token URIs on the chain.
+    createNftSiteService({ chainUrl: () => rpc.node().url, collections: rpc.contracts }),
   ];
 }

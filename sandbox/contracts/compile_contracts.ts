@@ -9,6 +9,8 @@ export interface CompiledContract {
   /** The ABI as JSON text, as an explorer hands it out. */
   readonly abi: string;
   readonly bytecode: string;
+  /** The code the contract holds once created, for placing it at an address without creating it. */
+  readonly runtimeBytecode: string;
   readonly sourceCode: string;
   readonly compilerVersion: string;
 }
@@ -38,7 +40,9 @@ export function compileContracts(
       // The EVM level anvil runs by default and the Fuse chain accepts.
       evmVersion: 'shanghai',
       optimizer: { enabled: false },
-      outputSelection: { '*': { '*': ['abi', 'evm.bytecode.object'] } },
+      outputSelection: {
+        '*': { '*': ['abi', 'evm.bytecode.object', 'evm.deployedBytecode.object'] },
+      },
     },
   };
   const output = JSON.parse(solc.compile(JSON.stringify(input)) as string) as SolcOutput;
@@ -56,6 +60,7 @@ export function compileContracts(
         contractName,
         abi: JSON.stringify(contract.abi),
         bytecode: `0x${contract.evm.bytecode.object}`,
+        runtimeBytecode: `0x${contract.evm.deployedBytecode.object}`,
         sourceCode: sources[file]?.content ?? '',
         compilerVersion,
       });
@@ -69,6 +74,12 @@ interface SolcOutput {
   readonly errors?: readonly { severity: string; formattedMessage: string }[];
   readonly contracts?: Record<
     string,
-    Record<string, { abi: unknown; evm: { bytecode: { object: string } } }>
+    Record<
+      string,
+      {
+        abi: unknown;
+        evm: { bytecode: { object: string }; deployedBytecode: { object: string } };
+      }
+    >
   >;
 }

@@ -1,5 +1,13 @@
-import { Contract, ContractFactory, getAddress, Interface, JsonRpcProvider, Network } from 'ethers';
-import type { ContractTransactionResponse, Signer } from 'ethers';
+import {
+  Contract,
+  ContractFactory,
+  getAddress,
+  Interface,
+  JsonRpcProvider,
+  Network,
+  zeroPadValue,
+} from 'ethers';
+import type { ContractTransactionResponse, JsonRpcSigner, Signer } from 'ethers';
 
 import { type CompiledContract, compileContracts } from './compile_contracts';
 
@@ -14,10 +22,22 @@ export interface CollectionPlan {
   readonly contractName: string;
   /** Where the deployment lands; checked, so the fixtures naming it cannot drift. */
   readonly address: string;
+  /**
+   * The contract is put at `address` with the node's set-code call instead of being created there by
+   * the deployer: for an address the other fixtures named before any collection stood there.
+   */
+  readonly placed?: boolean;
   /** For a proxy: the address of the collection whose code it runs. */
   readonly implementation?: string;
+  /** How indexers name the collection; the contract itself keeps no name. */
+  readonly name?: string;
+  readonly symbol?: string;
   /** Wei, as decimal text. */
   readonly priceInKMR: string;
+  /** The token a mint is paid in; a collection without one sells nothing. */
+  readonly paymentToken?: string;
+  /** The URI of a token minted without one of its own is this, its id and ".json". */
+  readonly baseUri?: string;
   readonly tokens: readonly { readonly owner: string; readonly uri: string }[];
 }
 
@@ -31,7 +51,18 @@ export interface DeployedContract {
   readonly compilerVersion: string;
   /** For a proxy: the EIP-55 address of its implementation. */
   readonly implementation?: string;
+  /** The ABI the collection answers to: its own, or its implementation's for a proxy. */
+  readonly collectionAbi: string;
+  /** The account that may mint (the deployer), EIP-55. */
+  readonly minter: string;
+  readonly name?: string;
+  readonly symbol?: string;
+  /** EIP-55. */
+  readonly paymentToken?: string;
 }
+
+/** ERC-1967's implementation slot, which `TarvoNFTProxy` reads on every call. */
+const implementationSlot = '0x360894a13ba1a3210667c828492db98dca3e2076cc3735a920a3ca505d382bbc';
 
 /** Compiles the collections' contracts and deploys them, in the fixture's order, on a fresh node. */
 export async function deployContracts(
@@ -61,28 +92,29 @@ async function deployCollection(
   plan: CollectionPlan,
   earlier: readonly DeployedContract[],
   compiled: ReadonlyMap<string, CompiledContract>,
-  deployer: Signer,
+  deployer: JsonRpcSigner,
 ): Promise<DeployedContract> {
   const code = compiledNamed(compiled, plan.contractName);
   let implementation: DeployedContract | undefined;
-  let address: string;
-  let collectionAbi: string;
-  if (plan.implementation === undefined) {
-    const contract = await deploy(code, [], deployer);
-    address = await contract.getAddress();
-    collectionAbi = code.abi;
-    await mined(contract.getFunction('initialize')(BigInt(plan.priceInKMR)));
-  } else {
+  let collectionAbi = code.abi;
+  let initCall: string | undefined;
+  if (plan.implementation !== undefined) {
     const target = getAddress(plan.implementation);
     implementation = earlier.find((c) => c.address === target);
     if (implementation === undefined) {
       throw new Error(`${plan.contractName}: implementation ${target} is not deployed before it`);
     }
     collectionAbi = implementation.abi;
-    const init = new Interface(collectionAbi).encodeFunctionData('initialize', [
+    initCall = new Interface(collectionAbi).encodeFunctionData('initialize', [
       BigInt(plan.priceInKMR),
     ]);
-    address = await (await deploy(code, [target, init], deployer)).getAddress();
+  }
+  let address: string;
+  if (plan.placed === true) {
+    address = await place(code, plan.address, implementation?.address, deployer);
+  } else {
+    const args = implementation === undefined ? [] : [implementation.address, initCall];
+    address = await (await deploy(code, args, deployer)).getAddress();
   }
   if (address !== getAddress(plan.address)) {
     throw new Error(
@@ -91,6 +123,13 @@ async function deployCollection(
     );
   }
   const collection = new Contract(address, collectionAbi, deployer);
+  // A proxy that was created ran the set-up in its constructor; a placed one ran no code yet.
+  if (implementation === undefined || plan.placed === true) {
+    await mined(collection.getFunction('initialize')(BigInt(plan.priceInKMR)));
+  }
+  if (plan.baseUri !== undefined) {
+    await mined(collection.getFunction('setBaseURI')(plan.baseUri));
+  }
   for (const token of plan.tokens) {
     await mined(collection.getFunction('mint')(getAddress(token.owner), token.uri));
   }
@@ -101,7 +140,38 @@ async function deployCollection(
     sourceCode: code.sourceCode,
     compilerVersion: code.compilerVersion,
     ...(implementation === undefined ? {} : { implementation: implementation.address }),
+    collectionAbi,
+    minter: await deployer.getAddress(),
+    ...(plan.name === undefined ? {} : { name: plan.name }),
+    ...(plan.symbol === undefined ? {} : { symbol: plan.symbol }),
+    ...(plan.paymentToken === undefined ? {} : { paymentToken: getAddress(plan.paymentToken) }),
   };
+}
+
+/**
+ * Puts the contract's code at the address, and for a proxy its implementation into the slot its
+ * constructor would have written; the set-up call is left to the caller, as for a created proxy.
+ */
+async function place(
+  code: CompiledContract,
+  at: string,
+  implementation: string | undefined,
+  deployer: JsonRpcSigner,
+): Promise<string> {
+  const address = getAddress(at);
+  const node = deployer.provider;
+  if ((await node.getCode(address)) !== '0x') {
+    throw new Error(`${code.contractName}: ${address} holds code already`);
+  }
+  await node.send('anvil_setCode', [address, code.runtimeBytecode]);
+  if (implementation !== undefined) {
+    await node.send('anvil_setStorageAt', [
+      address,
+      implementationSlot,
+      zeroPadValue(implementation, 32),
+    ]);
+  }
+  return address;
 }
 
 function compiledNamed(

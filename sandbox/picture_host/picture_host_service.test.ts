@@ -6,7 +6,8 @@ import path from 'node:path';
 import { defaultFixturesDir, loadFixture, withSandboxAddress } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { type RunningSandbox, startSandbox } from '../server';
-import { createPictureHostService, ipfsDocumentsFixture } from './picture_host_service';
+import { ipfsDocumentsFixture } from './ipfs_documents';
+import { createPictureHostService, hostedPictureUrl } from './picture_host_service';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -33,7 +34,10 @@ describe('the picture host over a few fixtures', () => {
   beforeAll(async () => {
     writeFileSync(
       path.join(dir, `${ipfsDocumentsFixture}.json`),
-      JSON.stringify({ documents: { 'cid/1.json': document } }),
+      JSON.stringify({
+        documents: { 'cid/1.json': document },
+        series: { minted: { name: 'Badge #{tokenId}', image: 'ipfs://minted/{tokenId}.png' } },
+      }),
     );
     writeFileSync(
       path.join(dir, 'community.json'),
@@ -84,6 +88,24 @@ describe('the picture host over a few fixtures', () => {
     expect(res.json()).toEqual(document);
   });
 
+  it('makes the document and picture of any token of a series, the same picture every time', async () => {
+    const res = await get('/ipfs/minted/12.json');
+    expect(res.json()).toEqual({ name: 'Badge #12', image: 'ipfs://minted/12.png' });
+    const [first, again, other] = await Promise.all(
+      ['/ipfs/minted/12.png', '/ipfs/minted/12.png', '/ipfs/minted/13.png'].map((p) => get(p)),
+    );
+    expect([first?.status, first?.headers['content-type']]).toEqual([200, 'image/png']);
+    expect(again?.bytes.equals(first?.bytes ?? Buffer.alloc(0))).toBe(true);
+    expect(other?.bytes.equals(first?.bytes ?? Buffer.alloc(0))).toBe(false);
+  });
+
+  it.each([
+    ['an IPFS picture', 'ipfs://minted/12.png', '/assets/ipfs/minted/12.png'],
+    ['a web picture', 'https://pictures.example/a.png', 'https://pictures.example/a.png'],
+  ])('shows %s from its web address', (_name, image, shown) => {
+    expect(hostedPictureUrl(sandbox.url, image).replace(sandbox.url, '')).toBe(shown);
+  });
+
   it('fails the next IPFS document once when told, and no picture', async () => {
     const arm = await loopbackRequest(`${sandbox.url}/assets/_control/fail-next-metadata`, {
       method: 'POST',
@@ -107,6 +129,9 @@ describe('the picture host over a few fixtures', () => {
     ['the file of an outside picture', '/elsewhere.png'],
     ['a picture of another stand-in', '/wallet-gateway/pictures/pay.png'],
     ['an IPFS document with no entry', '/ipfs/cid/2.json'],
+    ['a series file with a leading zero', '/ipfs/minted/012.json'],
+    ['a series file of another kind', '/ipfs/minted/12.txt'],
+    ['the template of a series', '/ipfs/minted/{tokenId}.png'],
     ['the host itself', '/'],
   ])('answers 404 for %s', async (_name, hostPath) => {
     expect((await get(hostPath)).status).toBe(404);
@@ -146,7 +171,10 @@ describe('the pictures of the committed fixtures', () => {
   });
   afterAll(() => sandbox?.stop());
 
-  /** Every text of every fixture that names a picture, as the stand-ins hand it out. */
+  /**
+   * Every text of every fixture that names a picture, as the stand-ins hand it out; a series'
+   * template is no picture.
+   */
   function fixturePictures(): string[] {
     const texts = (value: unknown): string[] =>
       typeof value === 'string'
@@ -157,7 +185,7 @@ describe('the pictures of the committed fixtures', () => {
     const names = readdirSync(defaultFixturesDir).filter((file) => file.endsWith('.json'));
     return names
       .flatMap((name) => texts(withSandboxAddress(loadFixture(name), sandbox.url)))
-      .filter((text) => /\.(png|svg|jpe?g|gif|webp)$/i.test(text));
+      .filter((text) => /\.(png|svg|jpe?g|gif|webp)$/i.test(text) && !text.includes('{tokenId}'));
   }
 
   it('all sit on the sandbox or behind its IPFS gateway', () => {

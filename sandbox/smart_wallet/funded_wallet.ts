@@ -1,7 +1,7 @@
 import { Wallet, getAddress, isAddress, toQuantity } from 'ethers';
 
 import { HttpError } from '../json_http';
-import { loopbackRequest } from '../loopback_request';
+import { minedReceipt, nodeCall } from '../rpc/node_call';
 import type { SmartWalletLedger } from './ledger';
 import type { SmartWalletFixture } from './smart_wallet_fixture';
 
@@ -15,8 +15,6 @@ export interface FundedWalletAnswer {
   /** Token address to raw amount, the native coin under the fixture's native address. */
   readonly balances: Readonly<Record<string, string>>;
 }
-
-const receiptLimitMs = 30_000;
 
 /** Sends native coin on the chain, from an account of its own. */
 export interface ChainFunder {
@@ -32,19 +30,7 @@ export interface ChainFunder {
 export function devAccountFunder(nodeUrl: () => string): ChainFunder {
   let queue: Promise<unknown> = Promise.resolve();
   let payer: Promise<string> | undefined;
-  const rpc = async (method: string, params: unknown[]): Promise<unknown> => {
-    const answer = await loopbackRequest(nodeUrl(), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-      timeoutMs: 30_000,
-    });
-    const reply = answer.json<{ result?: unknown; error?: { message?: string } }>();
-    if (reply.error !== undefined) {
-      throw new Error(`${method} failed at the chain node: ${reply.error.message ?? ''}`);
-    }
-    return reply.result;
-  };
+  const rpc = (method: string, params: unknown[]) => nodeCall(nodeUrl(), method, params);
   const account = () => {
     // A failed look-up is forgotten, so one slow answer does not fail every later road's funding.
     payer ??= rpc('eth_accounts', [])
@@ -67,20 +53,7 @@ export function devAccountFunder(nodeUrl: () => string): ChainFunder {
         const hash = await rpc('eth_sendTransaction', [
           { from, to: address, value: toQuantity(wei) },
         ]);
-        // The node mines each transaction as it arrives, but may answer the send before the block is
-        // sealed, and a loaded machine widens that gap: the receipt is awaited, up to a limit.
-        const deadline = Date.now() + receiptLimitMs;
-        for (;;) {
-          const receipt = (await rpc('eth_getTransactionReceipt', [hash])) as {
-            status?: string;
-          } | null;
-          if (receipt !== null) {
-            if (receipt.status !== '0x1') throw new Error(`Funding ${address} was reverted`);
-            return;
-          }
-          if (Date.now() > deadline) throw new Error(`Funding ${address} was not mined in time`);
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        }
+        await minedReceipt(nodeUrl(), hash, `Funding ${address}`);
       });
       queue = send.catch(() => undefined);
       return send;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { getAddress, getBytes, getCreate2Address, hexlify, keccak256 } from 'ethers';
+import { ZeroAddress, getAddress, getBytes, getCreate2Address, hexlify, keccak256 } from 'ethers';
 
 import type {
   FixtureToken,
@@ -75,6 +75,26 @@ export interface IndexedNft {
   readonly owner: string;
 }
 
+/** An NFT minted on the chain while the sandbox runs, with what its metadata document says. */
+export interface MintedNft {
+  /** EIP-55. */
+  readonly collection: string;
+  readonly collectionName: string;
+  readonly collectionSymbol: string;
+  readonly tokenId: bigint;
+  readonly name: string;
+  readonly description: string | null;
+  /** The document's "image" as it stands there: "ipfs://…" or a web address. */
+  readonly image: string | null;
+}
+
+/** A minted NFT as the book keeps it: when it was booked, and for whom. */
+export interface BookedMint extends MintedNft {
+  readonly mintedAt: Date;
+  /** Lower-case. */
+  readonly mintedTo: string;
+}
+
 /** What a chain would have reverted: the transaction fails and nothing moves. */
 export class LedgerRefusal extends Error {
   override name = 'LedgerRefusal';
@@ -98,6 +118,8 @@ export class SmartWalletLedger {
   private readonly balances = new Map<string, Map<string, bigint>>();
   private readonly nftOwners = new Map<string, Map<bigint, string>>();
   private indexed: readonly IndexedNft[] = [];
+  /** Oldest first; kept across resets, as the chain keeps them. */
+  private readonly minted: BookedMint[] = [];
   /** Oldest first, as they were written. */
   private readonly histories = new Map<string, StoredHistoryDocument[]>();
   private blockNumber = 1;
@@ -123,6 +145,7 @@ export class SmartWalletLedger {
       }
     }
     this.placeIndexedNfts();
+    this.placeMintedNfts();
     if (history !== undefined) this.loadHistory(history);
   }
 
@@ -232,7 +255,8 @@ export class SmartWalletLedger {
     const { nativeToken, tokens } = this.requireFixture();
     if (key(address) === key(nativeToken.address)) return { ...nativeToken, type: 'native' };
     const token = tokens.find((t) => key(t.contractAddress) === key(address));
-    if (token === undefined) return this.indexedCollection(address);
+    if (token === undefined)
+      return this.indexedCollection(address) ?? this.mintedCollection(address);
     return {
       address: token.contractAddress,
       name: token.name,
@@ -364,6 +388,43 @@ export class SmartWalletLedger {
     return block;
   }
 
+  /**
+   * Books NFTs just minted on the chain to the holder, with a receipt from the zero address for
+   * each, so they show and move like any other NFT of the book; answers the block they went into.
+   */
+  mint(holder: string, nfts: readonly MintedNft[], txHash: string): number {
+    const block = this.nextBlock();
+    for (const nft of nfts) {
+      const owners = this.nftsOfCollection(nft.collection);
+      if (owners.has(nft.tokenId)) {
+        throw new Error(`${nft.collection} #${nft.tokenId} is booked already`);
+      }
+      owners.set(nft.tokenId, key(holder));
+      this.minted.push({ ...nft, mintedAt: this.now(), mintedTo: key(holder) });
+      this.append(holder, {
+        _id: documentId(),
+        name: 'receiveNFT',
+        status: 'succeeded',
+        txHash,
+        blockNumber: block,
+        updatedAt: this.now().toISOString(),
+        tokenAddress: nft.collection,
+        from: ZeroAddress,
+        to: getAddress(holder),
+        tokenId: nft.tokenId.toString(),
+        tokenName: nft.collectionName,
+        tokenSymbol: nft.collectionSymbol,
+        tokenDecimal: 0,
+      });
+    }
+    return block;
+  }
+
+  /** The NFTs minted while the sandbox runs, oldest first. */
+  mintedNfts(): readonly BookedMint[] {
+    return this.minted;
+  }
+
   /** The holder's history, newest first, optionally of one token only. */
   history(holder: string, tokenAddress?: string): StoredHistoryDocument[] {
     const all = this.histories.get(key(holder)) ?? [];
@@ -396,6 +457,26 @@ export class SmartWalletLedger {
       const owners = this.nftsOfCollection(nft.collection);
       if (!owners.has(nft.tokenId)) owners.set(nft.tokenId, key(nft.owner));
     }
+  }
+
+  private placeMintedNfts(): void {
+    for (const nft of this.minted) {
+      const owners = this.nftsOfCollection(nft.collection);
+      if (!owners.has(nft.tokenId)) owners.set(nft.tokenId, nft.mintedTo);
+    }
+  }
+
+  private mintedCollection(address: string): TokenInfo | undefined {
+    const nft = this.minted.find((n) => key(n.collection) === key(address));
+    return nft === undefined
+      ? undefined
+      : {
+          address: nft.collection,
+          name: nft.collectionName,
+          symbol: nft.collectionSymbol,
+          decimals: 0,
+          type: 'ERC-721',
+        };
   }
 
   private indexedCollection(address: string): TokenInfo | undefined {

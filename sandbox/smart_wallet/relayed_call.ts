@@ -33,8 +33,19 @@ export interface VerifiedRelay {
   readonly nonce: string;
   readonly network: string;
   readonly transactionBody: Readonly<Record<string, unknown>> | null;
-  /** Undefined for a call whose effect the stand-in does not model (approve-and-call). */
+  /** Undefined for a call that moves nothing by itself (approve-and-call). */
   readonly move: LedgerMove | undefined;
+  /** For an approve-and-call: what it approves and which contract it calls with what. */
+  readonly approvedCall?: ApprovedCall;
+}
+
+/** An approve-and-call: the wallet lets `contract` take `amount` of `token`, then calls it with `data`. */
+export interface ApprovedCall {
+  readonly wallet: string;
+  readonly token: string;
+  readonly contract: string;
+  readonly amount: bigint;
+  readonly data: string;
 }
 
 const modules: Record<WalletModuleName, Interface> = {
@@ -162,6 +173,7 @@ export function verifyRelay(body: unknown, wallet: SmartWalletJson): VerifiedRel
     throw new RelayRefusal(400, "signature is not the wallet owner's");
   }
 
+  const approvedCall = approvedCallOf(call, walletAddress);
   return {
     walletAddress,
     walletModule,
@@ -170,6 +182,7 @@ export function verifyRelay(body: unknown, wallet: SmartWalletJson): VerifiedRel
     network,
     transactionBody: transactionBody as Record<string, unknown> | null,
     move: moveOf(call, walletAddress),
+    ...(approvedCall === undefined ? {} : { approvedCall }),
   };
 }
 
@@ -182,6 +195,21 @@ function decodeCall(module: WalletModuleName, data: string) {
   }
   if (call === null) throw new RelayRefusal(400, `data is no call of ${module}`);
   return call;
+}
+
+function approvedCallOf(
+  call: NonNullable<ReturnType<Interface['parseTransaction']>>,
+  wallet: string,
+): ApprovedCall | undefined {
+  if (call.name !== 'approveTokenAndCallContract') return undefined;
+  const [, token, contract, amount, data] = call.args as unknown as [
+    string,
+    string,
+    string,
+    bigint,
+    string,
+  ];
+  return { wallet, token: getAddress(token), contract: getAddress(contract), amount, data };
 }
 
 function moveOf(

@@ -1,13 +1,5 @@
 /** @jest-environment node */
-import {
-  HDNodeWallet,
-  Interface,
-  Wallet,
-  getBytes,
-  keccak256,
-  solidityPackedKeccak256,
-  toUtf8Bytes,
-} from 'ethers';
+import { HDNodeWallet, Wallet, getBytes, keccak256, toUtf8Bytes } from 'ethers';
 import type { BaseWallet } from 'ethers';
 
 import { loadFixture } from '../fixtures';
@@ -16,6 +8,12 @@ import type { LoopbackResponse } from '../loopback_request';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { connectEventClient } from './event_client_for_tests';
+import {
+  type SmartWalletEvent,
+  authProof,
+  jobEvents,
+  relayRequest,
+} from './relay_request_for_tests';
 import type { EventClient } from './event_client_for_tests';
 import type { SmartWalletJson } from './ledger';
 import { alreadyDeployedMessage, createSmartWalletService } from './smart_wallet_service';
@@ -36,14 +34,6 @@ const storied = loadFixture<SmartWalletHistoryFixture>('smart_wallet_history');
 const storiedOwner = HDNodeWallet.fromPhrase(
   fixture.wallets.find((w) => w.ownerAddress === storied.ownerAddress)!.ownerMnemonic!,
 );
-
-const transferManager = new Interface([
-  'function transferToken(address _wallet, address _token, address _to, uint256 _amount, bytes _data)',
-  'function approveTokenAndCallContract(address _wallet, address _token, address _contract, uint256 _amount, bytes _data)',
-]);
-const nftTransfer = new Interface([
-  'function transferNFT(address _wallet, address _nftContract, address _to, uint256 _tokenId, bool _safe, bytes _data)',
-]);
 
 let service: SmartWalletSandbox;
 let sandbox: RunningSandbox;
@@ -81,17 +71,6 @@ function call(
   });
 }
 
-/** The sign-in proof as the app builds it: the hash of the 20 address bytes, personal-signed. */
-function authProof(signer: BaseWallet, overrides: Record<string, unknown> = {}) {
-  const hash = keccak256(getBytes(signer.address));
-  return {
-    ownerAddress: signer.address,
-    signature: signer.signMessageSync(getBytes(hash)),
-    hash,
-    ...overrides,
-  };
-}
-
 async function signIn(owner: BaseWallet): Promise<string> {
   const res = await call('POST', '/v1/smart-wallets/auth', { body: authProof(owner) });
   expect(res.status).toBe(201);
@@ -105,133 +84,6 @@ async function listen(jwt: string): Promise<EventClient> {
   );
   clients.push(client);
   return client;
-}
-
-let nonceClock = 0;
-function freshNonce(): string {
-  nonceClock += 1;
-  const word = (n: number) => n.toString(16).padStart(32, '0');
-  return `0x${word(7)}${word(Date.now() * 1000 + nonceClock)}`;
-}
-
-type Transfer =
-  | { kind: 'token'; token: string; to: string; amount: bigint }
-  | { kind: 'nft'; collection: string; to: string; tokenId: bigint }
-  | { kind: 'approveAndCall'; token: string; contract: string; amount: bigint; call: string };
-
-/** The module, method, call data and transaction body the app relays for a transfer. */
-function encodeTransfer(wallet: SmartWalletJson, transfer: Transfer) {
-  const from = wallet.smartWalletAddress;
-  switch (transfer.kind) {
-    case 'token':
-      return {
-        walletModule: 'TransferManager',
-        methodName: 'transferToken',
-        data: transferManager.encodeFunctionData('transferToken', [
-          from,
-          transfer.token,
-          transfer.to,
-          transfer.amount,
-          '0x',
-        ]),
-        transactionBody: {
-          status: 'pending',
-          from,
-          to: transfer.to,
-          value: String(transfer.amount),
-        },
-      } as const;
-    case 'nft':
-      return {
-        walletModule: 'NftTransfer',
-        methodName: 'transferNFT',
-        data: nftTransfer.encodeFunctionData('transferNFT', [
-          from,
-          transfer.collection,
-          transfer.to,
-          transfer.tokenId,
-          false,
-          '0x',
-        ]),
-        transactionBody: {
-          from,
-          to: transfer.to,
-          tokenAddress: transfer.collection,
-          status: 'pending',
-        },
-      } as const;
-    case 'approveAndCall':
-      return {
-        walletModule: 'TransferManager',
-        methodName: 'approveTokenAndCallContract',
-        data: transferManager.encodeFunctionData('approveTokenAndCallContract', [
-          from,
-          transfer.token,
-          transfer.contract,
-          transfer.amount,
-          transfer.call,
-        ]),
-        transactionBody: null,
-      } as const;
-  }
-}
-
-/** A relay request signed by `signer` as the app signs it. */
-function relayRequest(
-  wallet: SmartWalletJson,
-  signer: BaseWallet,
-  transfer: Transfer,
-  overrides: Record<string, unknown> = {},
-) {
-  const { walletModule, methodName, data, transactionBody } = encodeTransfer(wallet, transfer);
-  const moduleAddress = wallet.walletModules[walletModule]!;
-  const nonce = freshNonce();
-  const hash = solidityPackedKeccak256(
-    ['bytes1', 'bytes1', 'address', 'address', 'uint256', 'bytes', 'bytes32', 'uint256', 'uint256'],
-    ['0x19', '0x00', moduleAddress, wallet.smartWalletAddress, 0, data, nonce, 0, 700000],
-  );
-  return {
-    network: 'fuse',
-    gasPrice: 0,
-    gasLimit: 700000,
-    transactionBody,
-    walletAddress: wallet.smartWalletAddress,
-    walletModuleAddress: moduleAddress,
-    data,
-    nonce,
-    methodName,
-    signature: signer.signMessageSync(getBytes(hash)),
-    walletModule,
-    externalId: null,
-    ...overrides,
-  };
-}
-
-interface SmartWalletEvent {
-  eventName: string;
-  eventData: Record<string, unknown>;
-}
-
-const terminal = new Set([
-  'transactionSucceeded',
-  'transactionFailed',
-  'smartWalletCreationSucceeded',
-  'smartWalletCreationFailed',
-]);
-
-/** The events of one job, once its last one arrived. */
-async function jobEvents(client: EventClient, transactionId: string): Promise<SmartWalletEvent[]> {
-  const channel = `transaction:#${transactionId}`;
-  const deadline = Date.now() + 3_000;
-  for (;;) {
-    const seen = client.publications
-      .filter((p) => p.channel === channel)
-      .map((p) => p.data as SmartWalletEvent);
-    if (seen.some((e) => terminal.has(e.eventName))) return seen;
-    if (Date.now() > deadline)
-      throw new Error(`Job ${transactionId} did not end: ${JSON.stringify(seen)}`);
-    await new Promise((wake) => setTimeout(wake, 10));
-  }
 }
 
 describe('the apiKey', () => {

@@ -2,11 +2,15 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { requireBearer } from '../bearer_auth';
+import { CollectionChain } from '../contracts/collection_chain';
+import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError, readBody, readJsonBody, requireObject, sendJson } from '../json_http';
+import { type IpfsDocumentsFixture, ipfsDocumentsFixture } from '../picture_host/ipfs_documents';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
 import type { ChannelHistoryLimits } from './channel_history';
+import { type MintRequest, carryOutMint, mintRequestOf } from './collection_mint';
 import { explorerTokenAnswer } from './explorer_token_lookup';
 import { createFundedWallet, devAccountFunder, requestedBalances } from './funded_wallet';
 import { historyPage } from './history_page';
@@ -29,6 +33,11 @@ export interface SmartWalletServiceOptions {
   readonly tokenLifetimeSeconds?: number;
   /** The chain node's JSON-RPC endpoint, read when a funded wallet is made; without it only the ledger pays. */
   readonly chainUrl?: () => string;
+  /**
+   * The collections deployed on that node, read per relay. An approve-and-call of one's
+   * `mintWithKMR` is carried out: paid from the book and minted on the chain by its minter.
+   */
+  readonly collections?: () => readonly DeployedContract[];
 }
 
 export interface SmartWalletSandbox extends SandboxService {
@@ -55,6 +64,8 @@ interface RunState {
   readonly context: SandboxContext;
   readonly fixture: SmartWalletFixture;
   readonly history: SmartWalletHistoryFixture;
+  /** The documents behind the token URIs of what is minted. */
+  readonly documents: IpfsDocumentsFixture;
   readonly apiKey: string;
   readonly tokens: SessionTokens;
   readonly events: CentrifugoServer;
@@ -75,6 +86,8 @@ export function createSmartWalletService(
   let failCreation = false;
   let failHistory = false;
   const chain = options.chainUrl === undefined ? undefined : devAccountFunder(options.chainUrl);
+  const collectionChain =
+    options.chainUrl === undefined ? undefined : new CollectionChain(options.chainUrl);
 
   const later = (steps: readonly (() => void)[]) => {
     const next = (index: number) => {
@@ -249,31 +262,66 @@ export function createSmartWalletService(
       later([started, hashed]);
       return;
     }
+    const failed = (reason: string) =>
+      publish(state, channel, 'transactionFailed', {
+        ...transaction,
+        status: 'failed',
+        txHash,
+        failedReason: reason,
+      });
+    const succeeded = (blockNumber: number | undefined) =>
+      publish(state, channel, 'transactionSucceeded', {
+        ...transaction,
+        status: 'succeeded',
+        txHash,
+        blockNumber: blockNumber ?? null,
+      });
+    const mint = mintOf(verified);
     later([
       started,
       hashed,
       () => {
+        if (mint !== undefined) {
+          void settleMint(state, mint, txHash, failed, succeeded);
+          return;
+        }
         let blockNumber: number | undefined;
         try {
           if (verified.move !== undefined) blockNumber = ledger.apply(verified.move, txHash);
         } catch (error) {
           if (!(error instanceof LedgerRefusal)) throw error;
-          publish(state, channel, 'transactionFailed', {
-            ...transaction,
-            status: 'failed',
-            txHash,
-            failedReason: error.message,
-          });
+          failed(error.message);
           return;
         }
-        publish(state, channel, 'transactionSucceeded', {
-          ...transaction,
-          status: 'succeeded',
-          txHash,
-          blockNumber: blockNumber ?? null,
-        });
+        succeeded(blockNumber);
       },
     ]);
+  };
+
+  const mintOf = (verified: VerifiedRelay): MintRequest | undefined => {
+    const call = verified.approvedCall;
+    return call === undefined ? undefined : mintRequestOf(call, options.collections?.() ?? []);
+  };
+
+  /** A mint waits for the chain; its outcome is published once the chain has answered. */
+  const settleMint = async (
+    state: RunState,
+    mint: MintRequest,
+    txHash: string,
+    failed: (reason: string) => void,
+    succeeded: (blockNumber: number) => void,
+  ) => {
+    try {
+      if (collectionChain === undefined) throw new LedgerRefusal('no chain to mint on');
+      const world = { ledger, chain: collectionChain, documents: state.documents };
+      const blockNumber = await carryOutMint(world, mint, txHash);
+      if (run === state) succeeded(blockNumber);
+    } catch (error) {
+      if (!(error instanceof LedgerRefusal)) {
+        state.context.log(`mint failed on the chain: ${(error as Error).message}`);
+      }
+      if (run === state) failed((error as Error).message);
+    }
   };
 
   const history = async (req: IncomingMessage, res: ServerResponse, query: URLSearchParams) => {
@@ -389,6 +437,7 @@ export function createSmartWalletService(
     start(context) {
       const fixture = context.loadFixture<SmartWalletFixture>(smartWalletFixtureName);
       const history = context.loadFixture<SmartWalletHistoryFixture>(smartWalletHistoryFixtureName);
+      const documents = context.loadFixture<IpfsDocumentsFixture>(ipfsDocumentsFixture);
       ledger.reset(fixture, history);
       failTransaction = false;
       stalls = [];
@@ -399,6 +448,7 @@ export function createSmartWalletService(
         context,
         fixture,
         history,
+        documents,
         apiKey: options.apiKey ?? fixture.apiKey,
         tokens,
         events: new CentrifugoServer({

@@ -152,6 +152,52 @@ describe('the NFT subgraph stand-in over the smart-wallet book', () => {
     expect(await idsOf(owner)).toContain(cupOne.id);
   });
 
+  it('lists an NFT minted into the book at its holder, moves it, and keeps it through a reset', async () => {
+    const buyer = '0x00000000000000000000000000000000000000b1';
+    const badge = '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10';
+    ledger.mint(
+      buyer,
+      [
+        {
+          collection: badge,
+          collectionName: 'Tarvo Town Badge',
+          collectionSymbol: 'TTB',
+          tokenId: 26n,
+          name: 'Tarvo Town Badge #26',
+          description: null,
+          image: 'ipfs://bafybeigtarvotown/26.png',
+        },
+      ],
+      fakeTransactionHash(),
+    );
+    const minted = `${badge.toLowerCase()}-0x1a`;
+    const res = await loopbackRequest(`${booked.url}/subgraph${nftSubgraphPath}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        query: `{ collectibles(where: { owner: "${buyer}" }) {
+          id name imageURL collection { collectionName collectionAddress }
+        } }`,
+      }),
+    });
+    expect(res.json<Reply>().data?.collectibles).toEqual([
+      {
+        id: minted,
+        name: 'Tarvo Town Badge #26',
+        imageURL: 'ipfs://bafybeigtarvotown/26.png',
+        collection: { collectionName: 'Tarvo Town Badge', collectionAddress: badge.toLowerCase() },
+      },
+    ]);
+
+    ledger.apply(
+      { kind: 'nft', collection: badge, tokenId: 26n, from: buyer, to: other },
+      fakeTransactionHash(),
+    );
+    expect(await idsOf(other)).toEqual([minted]);
+    ledger.reset(walletFixture);
+    expect(await idsOf(buyer)).toEqual([minted]);
+  });
+
   it('refuses a transfer of a collectible the sender does not hold', () => {
     expect(() =>
       ledger.apply(

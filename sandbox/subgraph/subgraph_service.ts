@@ -3,7 +3,7 @@ import { buildSchema, graphql } from 'graphql';
 import { HttpError, readJsonObject, sendJson } from '../json_http';
 import { OneShotFailures } from '../one_shot_failures';
 import type { SandboxService } from '../sandbox_service';
-import type { SmartWalletLedger } from '../smart_wallet/ledger';
+import type { MintedNft, SmartWalletLedger } from '../smart_wallet/ledger';
 
 /** `sandbox/fixtures/subgraph_collectibles.json`: the NFTs the subgraph has indexed. */
 export interface SubgraphCollectiblesFixture {
@@ -30,7 +30,8 @@ export const nftSubgraphPath = '/subgraphs/name/fuseio/fuse-nft-v2';
 export interface SubgraphServiceOptions {
   /**
    * The smart-wallet stand-in's book. With it the fixture's collectibles are booked there at their
-   * owners, and each is answered at the owner the book gives it now, so a relayed transfer moves it.
+   * owners, and each is answered at the owner the book gives it now, so a relayed transfer moves it;
+   * the NFTs minted while the sandbox runs follow them.
    */
   readonly ledger?: SmartWalletLedger;
 }
@@ -84,7 +85,9 @@ export function createSubgraphService(options: SubgraphServiceOptions = {}): San
   const failures = new OneShotFailures(failurePaths);
   let indexed: readonly SubgraphCollectible[] = [];
   const collectibles = (): readonly SubgraphCollectible[] =>
-    ledger === undefined ? indexed : withOwnersOf(ledger, indexed);
+    ledger === undefined
+      ? indexed
+      : withOwnersOf(ledger, [...indexed, ...ledger.mintedNfts().map(mintedCollectible)]);
 
   const rootValue = {
     collectibles({ where, first, skip }: CollectiblesArgs) {
@@ -146,6 +149,24 @@ export function createSubgraphService(options: SubgraphServiceOptions = {}): San
         operationName: typeof body.operationName === 'string' ? body.operationName : null,
       });
       sendJson(res, 200, result);
+    },
+  };
+}
+
+/** A minted NFT as the subgraph indexes it: addresses in lower case, its id from them. */
+function mintedCollectible(nft: MintedNft): SubgraphCollectible {
+  const collection = nft.collection.toLowerCase();
+  return {
+    id: `${collection}-0x${nft.tokenId.toString(16)}`,
+    owner: '',
+    name: nft.name,
+    description: nft.description,
+    imageURL: nft.image,
+    collection: {
+      id: collection,
+      collectionName: nft.collectionName,
+      collectionSymbol: nft.collectionSymbol,
+      collectionAddress: collection,
     },
   };
 }

@@ -3,6 +3,8 @@ import type { AccessTokenVerifier } from '../bearer_auth';
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { startSandbox, type RunningSandbox } from '../server';
+import { SmartWalletLedger } from '../smart_wallet/ledger';
+import type { SmartWalletFixture } from '../smart_wallet/smart_wallet_fixture';
 import { CreateOrderResponse } from '../../src/features/community/models/create_order_response';
 import { OrderDetail } from '../../src/features/community/models/order_detail';
 import { OrderSetting } from '../../src/features/community/models/order_setting';
@@ -665,7 +667,9 @@ describe('wallet gateway stand-in', () => {
   });
 
   it.each([
-    ['a collection minted here', '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10', true, true],
+    ['the community collection', '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10', true, true],
+    ["the maker's collection", '0x8ce361602b935680e8dec218b820ff5056beb7af', true, true],
+    ['a collection without a button', '0x700b6A60ce7EaaEA56F065753d8dcB9653dbAD35', false, true],
     ['any other contract', '0x1234', false, true],
     ['a button named in words', 'profile badge', false, false],
   ])('switches the NFT actions on for %s only', async (_, name, on, isAddress) => {
@@ -800,6 +804,41 @@ describe('wallet gateway stand-in', () => {
     expect(await pictureOf()).toBe('');
   });
 
+  it('describes an NFT with its properties and their benefits, as the profile sheet reads them', async () => {
+    const cup = '0x8ce361602b935680e8dec218b820ff5056beb7af';
+    const reply = await json<{ data: JsonMap[] }>(
+      'GET',
+      `/nfts?smartContactAddress=${cup.toUpperCase().replace('0X', '0x')}&tokenIds=3`,
+      { user: 'n3' },
+    );
+    expect(reply.data).toEqual([
+      {
+        id: '603',
+        attributes: {
+          tokenId: '3',
+          name: 'Tarvo Cup #3',
+          imageUrl: `${sandbox.url}/assets/nfts/tarvo-cup-3.png`,
+        },
+        relationships: {
+          nftAttribute: {
+            data: [
+              {
+                attributes: {
+                  type: 'Season',
+                  name: 'Midway',
+                  rarity: 'Rare',
+                  benefitPercentage: 2.5,
+                  benefitType: 'kmr_rebate',
+                },
+              },
+              { attributes: expect.objectContaining({ type: 'Glaze', benefitPercentage: 1 }) },
+            ],
+          },
+        },
+      },
+    ]);
+  });
+
   it.each([
     ['an unknown NFT', 'POST', '/user-nfts', { nftId: '999' }, 404],
     [
@@ -811,5 +850,89 @@ describe('wallet gateway stand-in', () => {
     ],
   ])('refuses %s', async (_, method, path, body, status) => {
     expect((await call(method, path, { user: 'n2', body })).status).toBe(status);
+  });
+});
+
+describe('wallet gateway stand-in over the NFTs minted while it runs', () => {
+  const badge = '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10';
+  let clock = Date.parse('2026-12-28T09:00:00Z');
+  const ledger = new SmartWalletLedger(() => new Date(clock));
+  let sandbox: RunningSandbox;
+
+  beforeAll(async () => {
+    ledger.reset(loadFixture<SmartWalletFixture>('smart_wallet'));
+    sandbox = await startSandbox({
+      services: [
+        createWalletGatewayService({
+          verifyAccessToken,
+          ledger,
+          nftIndexDelayMs: 3_000,
+          now: () => clock,
+        }),
+      ],
+      log: () => undefined,
+    });
+  });
+  afterAll(() => sandbox.stop());
+
+  const get = async <T>(path: string) => {
+    const res = await loopbackRequest(`${sandbox.url}/wallet-gateway/api/tarvo-wallet${path}`, {
+      headers: { Authorization: 'Bearer token-m1' },
+    });
+    expect(res.status).toBe(200);
+    return res.json<T>();
+  };
+  const listed = async () =>
+    (
+      await get<{ data: { id: string; attributes: JsonMap; relationships: JsonMap }[] }>(
+        `/nfts?smartContactAddress=${badge}&tokenIds=2,4,6`,
+      )
+    ).data;
+
+  it('lists a minted NFT once the index delay has passed, named by its collection', async () => {
+    ledger.mint(
+      '0x00000000000000000000000000000000000000c4',
+      [4n, 6n].map((tokenId) => ({
+        collection: badge,
+        collectionName: 'Tarvo Town Badge',
+        collectionSymbol: 'TTB',
+        tokenId,
+        name: `Tarvo Town Badge #${tokenId}`,
+        description: null,
+        image: `ipfs://bafybeigtarvotown/${tokenId}.png`,
+      })),
+      `0x${'c4'.repeat(32)}`,
+    );
+    expect((await listed()).map((n) => n.id)).toEqual(['502']);
+    clock += 2_999;
+    expect(await listed()).toHaveLength(1);
+
+    clock += 1;
+    const [, four, six] = await listed();
+    expect(four).toMatchObject({
+      attributes: {
+        tokenId: '4',
+        name: 'Tarvo Town Badge #4',
+        imageUrl: `${sandbox.url}/assets/ipfs/bafybeigtarvotown/4.png`,
+      },
+    });
+    // Token 4 takes the first of the fixture's three sets of properties again, token 6 the third.
+    const rarities = (nft: typeof four) =>
+      (nft?.relationships.nftAttribute as { data: { attributes: { rarity: string } }[] }).data.map(
+        (d) => d.attributes.rarity,
+      );
+    expect([rarities(four), rarities(six)]).toEqual([
+      ['Common', 'Common'],
+      ['Epic', 'Legendary'],
+    ]);
+
+    const set = await loopbackRequest(`${sandbox.url}/wallet-gateway/api/tarvo-wallet/user-nfts`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer token-m1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ nftId: six?.id }),
+    });
+    expect(set.status).toBe(200);
+    const home = await get<Home>('/home');
+    expect(home.profile.img).toBe(`${sandbox.url}/assets/ipfs/bafybeigtarvotown/6.png`);
   });
 });

@@ -4,7 +4,9 @@ import { type AccessTokenClaims, type AccessTokenVerifier, requireBearer } from 
 import { HttpError, readJsonObject, sendJson } from '../json_http';
 import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
+import type { SmartWalletLedger } from '../smart_wallet/ledger';
 import { type AppVersionFixture, AppVersionStandIn } from './app_version';
+import { type MintIndex, indexedMints } from './minted_nfts';
 import { NextFailures } from './next_failures';
 import {
   type AccountLink,
@@ -14,6 +16,8 @@ import {
   type WalletGatewayFixtures,
   WalletGatewayState,
 } from './wallet_gateway_state';
+
+const defaultNftIndexDelayMs = 3_000;
 
 /** Where the app's wallet-gateway clients point: the endpoint setting followed by this path. */
 const apiRoot = '/api/tarvo-wallet';
@@ -390,6 +394,12 @@ export interface WalletGatewaySandbox extends SandboxService {
  */
 export function createWalletGatewayService(options: {
   verifyAccessToken: AccessTokenVerifier;
+  /** The smart-wallet stand-in's book, whose minted NFTs "nfts" lists once indexed. */
+  ledger?: SmartWalletLedger;
+  /** How long after its mint "nfts" lists an NFT; 3 s by default, as an indexer takes a while. */
+  nftIndexDelayMs?: number;
+  /** The clock the delay is measured on, in milliseconds since the epoch. */
+  now?: () => number;
 }): WalletGatewaySandbox {
   let state: WalletGatewayState | undefined;
   let log: ((message: string) => void) | undefined;
@@ -470,7 +480,17 @@ export function createWalletGatewayService(options: {
       started().linkAccount(email, link);
     },
     start(context: SandboxContext) {
-      state = new WalletGatewayState(loadFixtures(context));
+      const fixtures = loadFixtures(context);
+      const index: MintIndex = {
+        delayMs: options.nftIndexDelayMs ?? defaultNftIndexDelayMs,
+        now: options.now ?? Date.now,
+        sandboxUrl: context.url,
+        attributeSets: fixtures.nfts.mintedAttributes ?? {},
+      };
+      const { ledger } = options;
+      state = new WalletGatewayState(fixtures, () =>
+        indexedMints(ledger?.mintedNfts() ?? [], index),
+      );
       failures.clear();
       appVersion = new AppVersionStandIn(context.loadFixture<AppVersionFixture>('app_version'));
       log = context.log;
@@ -501,6 +521,7 @@ function loadFixtures(context: SandboxContext): WalletGatewayFixtures {
     orders: context.loadFixture('wallet_gateway_orders'),
     phoneUsers: context.loadFixture('wallet_gateway_phone_users'),
     nfts: context.loadFixture('wallet_gateway_nfts'),
+    nftButtons: context.loadFixture('wallet_gateway_nft_buttons'),
   };
 }
 

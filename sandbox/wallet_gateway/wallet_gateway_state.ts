@@ -45,8 +45,17 @@ export interface WalletGatewayFixtures {
   };
   /** The users signed in by phone number, each with the fixed local ID token that stands for them. */
   readonly phoneUsers: PhoneUser[];
-  /** NFTs by lower-case contract address. */
-  readonly nfts: Record<string, NftFixture[]>;
+  readonly nfts: {
+    /** NFTs by lower-case contract address. */
+    readonly nfts: Record<string, NftFixture[]>;
+    /**
+     * By lower-case contract address: the properties the NFTs minted while the sandbox runs take in
+     * turn, by token id (the first set for token 1).
+     */
+    readonly mintedAttributes?: Record<string, NftTrait[][]>;
+  };
+  /** The actions the NFT detail page offers, by the lower-case address of a collection. */
+  readonly nftButtons: Record<string, { readonly send: boolean; readonly profile: boolean }>;
 }
 
 /** A user of the phone sign-in, with the key backups kept under the phone number. */
@@ -65,6 +74,16 @@ export interface NftFixture {
   readonly tokenId: string;
   readonly name: string;
   readonly imageUrl: string;
+  readonly attributes?: readonly NftTrait[];
+}
+
+/** One property of an NFT with the benefit it gives, under the gateway's own keys. */
+export interface NftTrait {
+  readonly type: string;
+  readonly name: string;
+  readonly rarity: string;
+  readonly benefitPercentage: number;
+  readonly benefitType: string;
 }
 
 /** The body of a user registration after a phone sign-in. */
@@ -151,7 +170,14 @@ export class WalletGatewayState {
   /** Accounts made for a restored wallet, by lower-case e-mail, until they first sign in. */
   private readonly pendingLinks = new Map<string, AccountLink>();
 
-  constructor(readonly fixtures: WalletGatewayFixtures) {}
+  /**
+   * `minted` gives the records of the NFTs minted while the sandbox runs that the gateway has
+   * indexed by now, by lower-case collection address.
+   */
+  constructor(
+    readonly fixtures: WalletGatewayFixtures,
+    private readonly minted: () => ReadonlyMap<string, readonly NftFixture[]> = () => new Map(),
+  ) {}
 
   private user(claims: AccessTokenClaims): GatewayUser {
     let user = this.users.get(claims.sub);
@@ -637,14 +663,16 @@ export class WalletGatewayState {
   }
 
   /**
-   * The actions the NFTs behind a button offer: a button named by the address of a collection minted
-   * here sends and wears them as profile; any other name switches both off.
+   * The actions the NFTs behind a button offer: those of the collection the button is named by, as
+   * `nftButtons` gives them; any other name switches both off.
    */
   nftConfig(claims: AccessTokenClaims, buttonName: string): JsonMap {
     this.user(claims);
-    const known = this.fixtures.nftCollections[buttonName.toLowerCase()] !== undefined;
+    const buttons = this.fixtures.nftButtons;
+    const wanted = buttonName.toLowerCase();
+    const button = Object.hasOwn(buttons, wanted) ? buttons[wanted] : undefined;
     const contractAddress = /^0x[0-9a-fA-F]+$/.test(buttonName) ? buttonName : null;
-    return { contractAddress, send: known, profile: known };
+    return { contractAddress, send: button?.send ?? false, profile: button?.profile ?? false };
   }
 
   /** A deleted account starts over, without backups, on its next call. */
@@ -695,17 +723,30 @@ export class WalletGatewayState {
   }
 
   private nftById(nftId: string): NftFixture {
-    for (const list of Object.values(this.fixtures.nfts)) {
+    const lists = [...Object.values(this.fixtures.nfts.nfts), ...this.minted().values()];
+    for (const list of lists) {
       const found = list.find((n) => n.id === nftId);
       if (found !== undefined) return found;
     }
     throw new HttpError(404, 'nft_not_found');
   }
 
+  /** The records of a collection: the fixture's, then those of its indexed mints. */
+  private nftsOf(contractAddress: string): readonly NftFixture[] {
+    const wanted = contractAddress.toLowerCase();
+    const listed = Object.hasOwn(this.fixtures.nfts.nfts, wanted)
+      ? (this.fixtures.nfts.nfts[wanted] ?? [])
+      : [];
+    const minted = (this.minted().get(wanted) ?? []).filter(
+      (m) => !listed.some((n) => n.tokenId === m.tokenId),
+    );
+    return [...listed, ...minted];
+  }
+
   /** The user's NFTs of a collection among the given token ids (all of them without ids). */
   nfts(claims: AccessTokenClaims, contractAddress: string, tokenIds: readonly string[]): JsonMap {
     this.user(claims);
-    const list = this.fixtures.nfts[contractAddress.toLowerCase()] ?? [];
+    const list = this.nftsOf(contractAddress);
     return {
       data: list
         .filter((n) => tokenIds.length === 0 || tokenIds.includes(n.tokenId))
@@ -751,6 +792,9 @@ function nftDetail(nft: NftFixture): JsonMap {
   return {
     id: nft.id,
     attributes: { tokenId: nft.tokenId, name: nft.name, imageUrl: nft.imageUrl },
+    relationships: {
+      nftAttribute: { data: (nft.attributes ?? []).map((attributes) => ({ attributes })) },
+    },
   };
 }
 

@@ -1,0 +1,188 @@
+/** @jest-environment node */
+import { Interface, Wallet } from 'ethers';
+
+import type { DeployedContract } from '../contracts/deploy_contracts';
+import { loadFixture } from '../fixtures';
+import { loopbackRequest } from '../loopback_request';
+import { nodeCall } from '../rpc/node_call';
+import { createRpcService, type RpcSandbox } from '../rpc/rpc_service';
+import { type RunningSandbox, startSandbox } from '../server';
+import { sandboxStartHookMs } from '../test_stand_ins';
+import { connectEventClient, type EventClient } from './event_client_for_tests';
+import type { SmartWalletJson } from './ledger';
+import { type Transfer, authProof, jobEvents, relayRequest } from './relay_request_for_tests';
+import type { SmartWalletFixture } from './smart_wallet_fixture';
+import { type SmartWalletSandbox, createSmartWalletService } from './smart_wallet_service';
+
+const fixture = loadFixture<SmartWalletFixture>('smart_wallet');
+const tokenOf = (symbol: string) => fixture.tokens.find((t) => t.symbol === symbol)!;
+const tarvoCoin = tokenOf('TVC').contractAddress;
+const fusd = tokenOf('fUSD').contractAddress;
+const whole = 10n ** 18n;
+
+let rpc: RpcSandbox;
+let service: SmartWalletSandbox;
+let sandbox: RunningSandbox;
+let badge: DeployedContract;
+const clients: EventClient[] = [];
+
+beforeAll(async () => {
+  rpc = createRpcService();
+  service = createSmartWalletService({
+    eventDelayMs: 5,
+    chainUrl: () => rpc.node().url,
+    collections: () => rpc.contracts(),
+  });
+  sandbox = await startSandbox({ services: [rpc, service], log: () => undefined });
+  badge = rpc.contracts().find((c) => c.paymentToken !== undefined)!;
+}, sandboxStartHookMs);
+afterAll(async () => {
+  for (const client of clients) client.close();
+  await sandbox.stop();
+});
+
+/** A signed-in buyer with a wallet of its own, holding the given whole amounts by token. */
+async function buyer(holdings: Readonly<Record<string, bigint>>) {
+  const owner = Wallet.createRandom();
+  const wallet = service.ledger.createFundedWallet(
+    owner.address,
+    Object.entries(holdings).map(([token, amount]) => ({
+      token,
+      from: fixture.newWalletGrant!.from,
+      amount: amount * whole,
+    })),
+  );
+  const auth = await loopbackRequest(
+    `${sandbox.url}/smart-wallet/api/v1/smart-wallets/auth?apiKey=${fixture.apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(authProof(owner)),
+    },
+  );
+  const { jwt } = auth.json<{ jwt: string }>();
+  const client = await connectEventClient(
+    `${sandbox.wsUrl}/smart-wallet/connection/websocket`,
+    jwt,
+  );
+  clients.push(client);
+  const relay = async (transfer: Transfer) => {
+    const res = await loopbackRequest(
+      `${sandbox.url}/smart-wallet/api/v1/smart-wallets/relay?apiKey=${fixture.apiKey}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${jwt}` },
+        body: JSON.stringify(relayRequest(wallet, owner, transfer)),
+      },
+    );
+    expect(res.status).toBe(201);
+    const events = await jobEvents(client, res.json<{ transactionId: string }>().transactionId);
+    return events.map((e) => e.eventName);
+  };
+  return { wallet, relay };
+}
+
+const collectionAbi = () => new Interface(badge.collectionAbi);
+
+/** The approve-and-call the mint page makes: approve the total, then call mintWithKMR. */
+function mintCall(quantity: bigint, amount: bigint, token = tarvoCoin): Transfer {
+  return {
+    kind: 'approveAndCall',
+    token,
+    contract: badge.address,
+    amount,
+    call: collectionAbi().encodeFunctionData('mintWithKMR', [quantity]),
+  };
+}
+
+/** The token ids the chain says the wallet holds. */
+async function chainTokensOf(wallet: SmartWalletJson): Promise<bigint[]> {
+  const data = collectionAbi().encodeFunctionData('tokensOfOwner', [wallet.smartWalletAddress]);
+  const answer = await nodeCall(rpc.node().url, 'eth_call', [
+    { to: badge.address, data },
+    'latest',
+  ]);
+  return [
+    ...(collectionAbi().decodeFunctionResult('tokensOfOwner', answer as string)[0] as bigint[]),
+  ];
+}
+
+function holdings(wallet: SmartWalletJson) {
+  return {
+    tarvoCoin: service.ledger.balanceOf(tarvoCoin, wallet.smartWalletAddress),
+    fusd: service.ledger.balanceOf(fusd, wallet.smartWalletAddress),
+    nfts: service.ledger.nftsOf(wallet.smartWalletAddress),
+  };
+}
+
+describe('a relayed mint of the community collection', () => {
+  it('takes the price, mints on the chain to the wallet and books the NFTs, which then move', async () => {
+    const { wallet, relay } = await buyer({ [tarvoCoin]: 100n });
+    expect(await relay(mintCall(2n, 20n * whole))).toEqual([
+      'transactionStarted',
+      'transactionHash',
+      'transactionSucceeded',
+    ]);
+
+    const ids = await chainTokensOf(wallet);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe((ids[0] ?? 0n) + 1n);
+    expect(holdings(wallet)).toEqual({
+      tarvoCoin: 80n * whole,
+      fusd: 0n,
+      nfts: ids.map((tokenId) => ({ collection: badge.address, tokenId })),
+    });
+    expect(service.ledger.balanceOf(tarvoCoin, badge.address)).toBeGreaterThanOrEqual(20n * whole);
+    const history = service.ledger.history(wallet.smartWalletAddress);
+    expect(history.slice(0, 3)).toEqual([
+      expect.objectContaining({ name: 'receiveNFT', tokenId: String(ids[1]) }),
+      expect.objectContaining({ name: 'receiveNFT', tokenId: String(ids[0]) }),
+      expect.objectContaining({
+        name: 'sendTokens',
+        to: badge.address,
+        value: String(20n * whole),
+      }),
+    ]);
+    expect(service.ledger.mintedNfts().find((n) => n.tokenId === ids[0])).toMatchObject({
+      collectionName: 'Tarvo Town Badge',
+      name: `Tarvo Town Badge #${ids[0]}`,
+      image: `ipfs://bafybeigtarvotown/${ids[0]}.png`,
+    });
+
+    const friend = Wallet.createRandom().address;
+    const sent = { kind: 'nft', collection: badge.address, to: friend, tokenId: ids[0]! } as const;
+    expect((await relay(sent)).at(-1)).toBe('transactionSucceeded');
+    expect(service.ledger.ownerOfNft(badge.address, ids[0]!)).toBe(friend.toLowerCase());
+  });
+
+  const nobody = Wallet.createRandom().address;
+  it.each([
+    ['a quantity of 0', { [tarvoCoin]: 100n }, 0n, 0n, tarvoCoin],
+    ['an approval below the price', { [tarvoCoin]: 100n }, 2n, 20n * whole - 1n, tarvoCoin],
+    ['a balance short of the price', { [tarvoCoin]: 15n }, 2n, 20n * whole, tarvoCoin],
+    ['a token the collection is not sold for', { [fusd]: 100n }, 1n, 10n * whole, fusd],
+    ['a token nobody knows', { [tarvoCoin]: 100n }, 1n, 10n * whole, nobody],
+  ])(
+    'fails %s after its hash, moving and minting nothing',
+    async (_name, held, quantity, amount, token) => {
+      const { wallet, relay } = await buyer(held);
+      const before = holdings(wallet);
+      expect(await relay(mintCall(quantity, amount, token))).toEqual([
+        'transactionStarted',
+        'transactionHash',
+        'transactionFailed',
+      ]);
+      expect(holdings(wallet)).toEqual(before);
+      expect(await chainTokensOf(wallet)).toEqual([]);
+    },
+  );
+
+  it('lets another call of the collection through without moving anything, as before', async () => {
+    const { wallet, relay } = await buyer({ [tarvoCoin]: 100n });
+    const before = holdings(wallet);
+    const call = collectionAbi().encodeFunctionData('tokensOfOwner', [wallet.smartWalletAddress]);
+    const approved = { ...mintCall(1n, 10n * whole), call } as const;
+    expect((await relay(approved)).at(-1)).toBe('transactionSucceeded');
+    expect(holdings(wallet)).toEqual(before);
+  });
+});
