@@ -96,6 +96,13 @@ function tokenRow(balance: bigint, decimals = 18, address = tokenAddress): Explo
 }
 
 class ShownTokensBloc extends TokensBloc {
+  fullList: ExplorerResponse | null = null;
+
+  override get fullTokenList(): ExplorerResponse | null {
+    // Read by the base constructor too, before the field above is set.
+    return this.fullList ?? null;
+  }
+
   show(state: TokensState): void {
     this.emit(state);
   }
@@ -125,8 +132,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(options: { community?: Community; tokens?: TokensState } = {}): Promise<void> {
+async function open(
+  options: { community?: Community; tokens?: TokensState; fullList?: ExplorerResponse } = {},
+): Promise<void> {
   const tokens = new ShownTokensBloc();
+  tokens.fullList = options.fullList ?? null;
   tokens.show(options.tokens ?? listOf(tokenRow(1000n * e18)));
   const initialState = AppState.initial();
   const store = createAppStore({
@@ -258,6 +268,20 @@ describe('the mint bar', () => {
     await press('nft-mint-container-increment', quantity - 1);
     expect(screen.queryByTestId('nft-mint-container-insufficient') === null).toBe(canMint);
     expect(screen.getByRole('button', { name: 'Mint Now', disabled: !canMint })).toBeTruthy();
+  });
+
+  it('finds the token in the full list while a wallet search narrows the shown one', async () => {
+    const fuse = tokenRow(5n * e18, 18, `0x${'e'.repeat(40)}`);
+    await open({
+      tokens: TokensState.success(
+        new Communities({}),
+        new ExplorerResponse({ result: [fuse] }),
+        'fuse',
+      ),
+      fullList: new ExplorerResponse({ result: [fuse, tokenRow(100n * e18)] }),
+    });
+    expect(screen.queryByTestId('nft-mint-container-insufficient')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mint Now', disabled: false })).toBeTruthy();
   });
 
   it('shows the total of two at 25 as 50 with the badge', async () => {

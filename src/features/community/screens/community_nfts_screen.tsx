@@ -157,7 +157,13 @@ export function CommunityNftsScreen({ community }: CommunityNftsScreenProps): Re
           <View style={[styles.mintBar, { paddingBottom: insets.bottom }]}>
             <NftMintContainer
               // The wallet's balances are read as the bar is drawn: on loading and on each step.
-              canMint={canMintWith(tokens.state, tokenAddress, quantity, shownPrice)}
+              canMint={canMintWith(
+                tokens.state,
+                tokens.fullTokenList,
+                tokenAddress,
+                quantity,
+                shownPrice,
+              )}
               display={display}
               tokenName={tokenName}
               price={shownPrice}
