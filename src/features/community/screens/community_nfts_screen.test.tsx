@@ -335,12 +335,14 @@ describe('the approval sheet', () => {
     expect(screen.getByTestId('wallet-transaction-sheet-processing')).toBeTruthy();
   });
 
-  it('on Confirm mints nothing for a collection without a price', async () => {
+  it('on Confirm mints nothing for a collection without a price and closes', async () => {
     mockLoads = { price: null };
     await open();
     await press('nft-mint-container-mint-press');
     await press('wallet-transaction-sheet-confirm-press');
+    await settle(KitModalTimings.sheet.exitMs);
     expect(mockMints).toEqual([]);
+    expect(sheetShown()).toBe(false);
   });
 
   it.each(['onMinted', 'onFailed'] as const)(
