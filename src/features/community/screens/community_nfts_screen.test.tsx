@@ -380,6 +380,8 @@ describe('the approval sheet', () => {
     await open();
     await press('nft-mint-container-mint-press');
     await press('kit-modal-sheet-barrier');
+    await press('wallet-transaction-sheet-area');
+    await settle(KitModalTimings.sheet.exitMs);
     expect(sheetShown()).toBe(true);
     await press('wallet-transaction-sheet-reject-press');
     await settle(KitModalTimings.sheet.exitMs);
