@@ -33,6 +33,8 @@ import { CommunityNftsScreen } from './community_nfts_screen';
 let mockLoads: { price: bigint | null } | null;
 const mockFetches: string[] = [];
 const mockMints: CommunityNftMintRequest[] = [];
+/** Whether the faked mint breaks off with an error instead of reporting an outcome. */
+let mockMintThrows = false;
 
 jest.mock('../redux/community_nft_thunks', () => {
   const actions: typeof import('../redux/community_nft_actions') = jest.requireActual(
@@ -60,7 +62,7 @@ jest.mock('../redux/community_nft_thunks', () => {
     },
     communityNftMintAction: (request: CommunityNftMintRequest) => () => {
       mockMints.push(request);
-      return Promise.resolve();
+      return mockMintThrows ? Promise.reject(new Error('relay unreachable')) : Promise.resolve();
     },
   };
 });
@@ -124,6 +126,7 @@ beforeEach(() => {
   mockLoads = { price: 25n * e18 };
   mockFetches.length = 0;
   mockMints.length = 0;
+  mockMintThrows = false;
   listen = jest.spyOn(BackHandler, 'addEventListener');
 });
 
@@ -342,6 +345,16 @@ describe('the approval sheet', () => {
     await press('wallet-transaction-sheet-confirm-press');
     await settle(KitModalTimings.sheet.exitMs);
     expect(mockMints).toEqual([]);
+    expect(sheetShown()).toBe(false);
+  });
+
+  it('closes when the mint breaks off without an outcome', async () => {
+    mockMintThrows = true;
+    await open();
+    await press('nft-mint-container-mint-press');
+    await press('wallet-transaction-sheet-confirm-press');
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(mockMints).toHaveLength(1);
     expect(sheetShown()).toBe(false);
   });
 

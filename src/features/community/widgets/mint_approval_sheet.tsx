@@ -58,7 +58,11 @@ export function openMintApprovalSheet(mint: MintApproval, dispatch: CommunityNft
         tokenAddress: mint.tokenAddress,
         totalPrice: BigInt(mint.quantity) * mint.price,
       }),
-    ).catch((error: unknown) => ddLogger.error(mintTag, { error, stackTrace: error }));
+    ).catch((error: unknown) => {
+      ddLogger.error(mintTag, { error, stackTrace: error });
+      // A mint that broke off has no outcome to close the sheet with; it must not stay processing.
+      modal.close();
+    });
   };
 
   function MintApprovalSheet(): ReactElement {
