@@ -33,6 +33,8 @@ import { CommunityNftsScreen } from './community_nfts_screen';
 let mockLoads: { price: bigint | null } | null;
 const mockFetches: string[] = [];
 const mockMints: CommunityNftMintRequest[] = [];
+/** Whether the faked mint breaks off with an error instead of reporting an outcome. */
+let mockMintThrows = false;
 
 jest.mock('../redux/community_nft_thunks', () => {
   const actions: typeof import('../redux/community_nft_actions') = jest.requireActual(
@@ -60,7 +62,7 @@ jest.mock('../redux/community_nft_thunks', () => {
     },
     communityNftMintAction: (request: CommunityNftMintRequest) => () => {
       mockMints.push(request);
-      return Promise.resolve();
+      return mockMintThrows ? Promise.reject(new Error('relay unreachable')) : Promise.resolve();
     },
   };
 });
@@ -96,6 +98,13 @@ function tokenRow(balance: bigint, decimals = 18, address = tokenAddress): Explo
 }
 
 class ShownTokensBloc extends TokensBloc {
+  fullList: ExplorerResponse | null = null;
+
+  override get fullTokenList(): ExplorerResponse | null {
+    // Read by the base constructor too, before the field above is set.
+    return this.fullList ?? null;
+  }
+
   show(state: TokensState): void {
     this.emit(state);
   }
@@ -117,6 +126,7 @@ beforeEach(() => {
   mockLoads = { price: 25n * e18 };
   mockFetches.length = 0;
   mockMints.length = 0;
+  mockMintThrows = false;
   listen = jest.spyOn(BackHandler, 'addEventListener');
 });
 
@@ -125,8 +135,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function open(options: { community?: Community; tokens?: TokensState } = {}): Promise<void> {
+async function open(
+  options: { community?: Community; tokens?: TokensState; fullList?: ExplorerResponse } = {},
+): Promise<void> {
   const tokens = new ShownTokensBloc();
+  tokens.fullList = options.fullList ?? null;
   tokens.show(options.tokens ?? listOf(tokenRow(1000n * e18)));
   const initialState = AppState.initial();
   const store = createAppStore({
@@ -260,6 +273,20 @@ describe('the mint bar', () => {
     expect(screen.getByRole('button', { name: 'Mint Now', disabled: !canMint })).toBeTruthy();
   });
 
+  it('finds the token in the full list while a wallet search narrows the shown one', async () => {
+    const fuse = tokenRow(5n * e18, 18, `0x${'e'.repeat(40)}`);
+    await open({
+      tokens: TokensState.success(
+        new Communities({}),
+        new ExplorerResponse({ result: [fuse] }),
+        'fuse',
+      ),
+      fullList: new ExplorerResponse({ result: [fuse, tokenRow(100n * e18)] }),
+    });
+    expect(screen.queryByTestId('nft-mint-container-insufficient')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Mint Now', disabled: false })).toBeTruthy();
+  });
+
   it('shows the total of two at 25 as 50 with the badge', async () => {
     await open({ tokens: listOf(tokenRow(4950n * 10n ** 16n)) });
     await press('nft-mint-container-increment');
@@ -311,12 +338,24 @@ describe('the approval sheet', () => {
     expect(screen.getByTestId('wallet-transaction-sheet-processing')).toBeTruthy();
   });
 
-  it('on Confirm mints nothing for a collection without a price', async () => {
+  it('on Confirm mints nothing for a collection without a price and closes', async () => {
     mockLoads = { price: null };
     await open();
     await press('nft-mint-container-mint-press');
     await press('wallet-transaction-sheet-confirm-press');
+    await settle(KitModalTimings.sheet.exitMs);
     expect(mockMints).toEqual([]);
+    expect(sheetShown()).toBe(false);
+  });
+
+  it('closes when the mint breaks off without an outcome', async () => {
+    mockMintThrows = true;
+    await open();
+    await press('nft-mint-container-mint-press');
+    await press('wallet-transaction-sheet-confirm-press');
+    await settle(KitModalTimings.sheet.exitMs);
+    expect(mockMints).toHaveLength(1);
+    expect(sheetShown()).toBe(false);
   });
 
   it.each(['onMinted', 'onFailed'] as const)(
@@ -354,6 +393,8 @@ describe('the approval sheet', () => {
     await open();
     await press('nft-mint-container-mint-press');
     await press('kit-modal-sheet-barrier');
+    await press('wallet-transaction-sheet-area');
+    await settle(KitModalTimings.sheet.exitMs);
     expect(sheetShown()).toBe(true);
     await press('wallet-transaction-sheet-reject-press');
     await settle(KitModalTimings.sheet.exitMs);

@@ -38,7 +38,7 @@ export interface CommunityNftsScreenProps {
 
 const fetchTag = 'CommunityNftsScreen - communityNftFetchAction';
 
-/** The room the scrolling list leaves below its content for the mint bar over it. */
+/** The room the scrolling list leaves below its content for the mint bar over it, inset aside. */
 const mintBarRoom = 140;
 
 /** The collection the community sells: its first "nft" feature's first entry. */
@@ -133,7 +133,12 @@ export function CommunityNftsScreen({ community }: CommunityNftsScreenProps): Re
       />
       {collection !== null ? (
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: mintBarRoom + 24 }]}>
+          <ScrollView
+            contentContainerStyle={[
+              styles.content,
+              { paddingBottom: mintBarRoom + insets.bottom + 24 },
+            ]}
+          >
             <View style={styles.picture}>
               <TarvoCachedNetworkImage
                 imageUrl={imageUrl}
@@ -157,7 +162,13 @@ export function CommunityNftsScreen({ community }: CommunityNftsScreenProps): Re
           <View style={[styles.mintBar, { paddingBottom: insets.bottom }]}>
             <NftMintContainer
               // The wallet's balances are read as the bar is drawn: on loading and on each step.
-              canMint={canMintWith(tokens.state, tokenAddress, quantity, shownPrice)}
+              canMint={canMintWith(
+                tokens.state,
+                tokens.fullTokenList,
+                tokenAddress,
+                quantity,
+                shownPrice,
+              )}
               display={display}
               tokenName={tokenName}
               price={shownPrice}

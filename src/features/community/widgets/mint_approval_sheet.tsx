@@ -38,7 +38,11 @@ export function openMintApprovalSheet(mint: MintApproval, dispatch: CommunityNft
   let closed: Promise<void> = Promise.resolve();
 
   const approve = (modal: KitModal): void => {
-    if (mint.price === null) return;
+    // Without a price there is nothing to mint: the sheet would otherwise stay processing for good.
+    if (mint.price === null) {
+      modal.close();
+      return;
+    }
     const closeForOutcome = async (): Promise<void> => {
       if (shown) closedForOutcome = true;
       modal.close();
@@ -54,7 +58,11 @@ export function openMintApprovalSheet(mint: MintApproval, dispatch: CommunityNft
         tokenAddress: mint.tokenAddress,
         totalPrice: BigInt(mint.quantity) * mint.price,
       }),
-    ).catch((error: unknown) => ddLogger.error(mintTag, { error, stackTrace: error }));
+    ).catch((error: unknown) => {
+      ddLogger.error(mintTag, { error, stackTrace: error });
+      // A mint that broke off has no outcome to close the sheet with; it must not stay processing.
+      modal.close();
+    });
   };
 
   function MintApprovalSheet(): ReactElement {

@@ -1,7 +1,10 @@
 import { formatUnits } from 'ethers/utils';
 import { id } from 'ethers/hash';
 
-import type { ExplorerToken } from '../../../tarvo_sdk/explorer/models/explorer_response';
+import type {
+  ExplorerResponse,
+  ExplorerToken,
+} from '../../../tarvo_sdk/explorer/models/explorer_response';
 import { parseBigInt } from '../../../shared/utils/record_fields';
 import { parseWholeNumber } from '../../../shared/utils/whole_number';
 import { type TokensState, TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
@@ -38,18 +41,21 @@ function neededInTokenUnits(price: bigint, quantity: number, decimals: number): 
 
 /**
  * Whether the wallet holds enough of the community token for `quantity` NFTs at `price`: the raw
- * balance of its row in the token list against the exact cost, never the shown balance. No token
- * list, or no row of that token, cannot mint.
+ * balance of its row in the token list against the exact cost, never the shown balance. The row is
+ * looked up in the full list when there is one, since a search on the wallet tab narrows the state's
+ * list. No token list, or no row of that token, cannot mint.
  */
 export function canMintWith(
   tokens: TokensState,
+  fullList: ExplorerResponse | null,
   tokenAddress: string,
   quantity: number,
   price: bigint,
 ): boolean {
   if (!(tokens instanceof TokensSuccess)) return false;
   const address = tokenAddress.toLowerCase();
-  const row: ExplorerToken | undefined = tokens.tokenList.result.find(
+  const rows = (fullList ?? tokens.tokenList).result;
+  const row: ExplorerToken | undefined = rows.find(
     (token) => token.contractAddress?.toLowerCase() === address,
   );
   if (row === undefined) return false;
