@@ -457,6 +457,7 @@ describe('communityNftMintAction', () => {
     await seconds(3);
 
     expect(fetchNftsList).not.toHaveBeenCalled();
-    expect(seen).toEqual([]);
+    // The mint went through: the approval sheet closes, with no notice and nothing to show.
+    expect(seen).toEqual(['onMinted']);
   });
 });
