@@ -336,17 +336,32 @@ describe('communityNftMintAction', () => {
     expect(askedIds()).toEqual([[7], [7], [7]]);
   });
 
-  it('opens nothing and closes nothing when the approval sheet has gone by the time the NFTs are listed', async () => {
-    let shown = true;
-    const events = await mint({ isSheetShown: () => shown });
-    fetchNftsList.mockResolvedValue(nfts('7'));
-    succeed(events, [1, 2, 7]);
-    shown = false;
-    await seconds(2);
+  it.each<[string, (events: SmartWalletEventStream) => void, number, string[]]>([
+    [
+      'the NFTs are listed',
+      (events) => {
+        fetchNftsList.mockResolvedValue(nfts('7'));
+        succeed(events, [1, 2, 7]);
+      },
+      1,
+      [],
+    ],
+    ['the wait gives up', (events) => succeed(events, [1, 2, 7]), 60, []],
+    // A failure is still told: the sheet that would have shown it has gone.
+    ['the mint fails', (events) => events.add(event('transactionFailed')), 0, ['notice']],
+  ])(
+    'closes and opens nothing when the user closed the approval sheet before %s',
+    async (_, outcome, asks, expected) => {
+      let shown = true;
+      const events = await mint({ isSheetShown: () => shown });
+      shown = false;
+      outcome(events);
+      await seconds(asks + 5);
 
-    expect(fetchNftsList).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([]);
-  });
+      expect(fetchNftsList).toHaveBeenCalledTimes(asks);
+      expect(seen).toEqual(expected);
+    },
+  );
 
   it('gives up after 60 attempts, closing the approval sheet', async () => {
     const events = await mint();
