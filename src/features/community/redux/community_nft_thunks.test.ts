@@ -225,11 +225,17 @@ describe('communityNftFetchAction', () => {
   });
 });
 
+/** A close of the approval sheet, seen once it has finished, as the page's close finishes later. */
+const closing = (name: string) => async () => {
+  await Promise.resolve();
+  seen.push(name);
+};
+
 function request(overrides: Partial<CommunityNftMintRequest> = {}): CommunityNftMintRequest {
   return {
     isSheetShown: () => true,
-    onMinted: async () => void seen.push('onMinted'),
-    onFailed: async () => void seen.push('onFailed'),
+    onMinted: closing('onMinted'),
+    onFailed: closing('onFailed'),
     quantity: 3,
     contractAddress: collection,
     tokenAddress,
@@ -384,10 +390,7 @@ describe('communityNftMintAction', () => {
     for (const [i, name] of ['first', 'second'].entries()) {
       relayAnswer = () => DataOrError.data(streams[i] as SmartWalletEventStream);
       await store.dispatch(
-        communityNftMintAction(
-          request({ onMinted: async () => void seen.push(`${name} onMinted`) }),
-          services,
-        ),
+        communityNftMintAction(request({ onMinted: closing(`${name} onMinted`) }), services),
       );
     }
     // The gateway lists token 5 at once and token 6 only from its third answer.
