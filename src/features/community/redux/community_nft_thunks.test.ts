@@ -225,11 +225,17 @@ describe('communityNftFetchAction', () => {
   });
 });
 
+/** A close of the approval sheet, seen once it has finished, as the page's close finishes later. */
+const closing = (name: string) => async () => {
+  await Promise.resolve();
+  seen.push(name);
+};
+
 function request(overrides: Partial<CommunityNftMintRequest> = {}): CommunityNftMintRequest {
   return {
     isSheetShown: () => true,
-    onMinted: async () => void seen.push('onMinted'),
-    onFailed: async () => void seen.push('onFailed'),
+    onMinted: closing('onMinted'),
+    onFailed: closing('onFailed'),
     quantity: 3,
     contractAddress: collection,
     tokenAddress,
@@ -336,17 +342,32 @@ describe('communityNftMintAction', () => {
     expect(askedIds()).toEqual([[7], [7], [7]]);
   });
 
-  it('opens nothing and closes nothing when the approval sheet has gone by the time the NFTs are listed', async () => {
-    let shown = true;
-    const events = await mint({ isSheetShown: () => shown });
-    fetchNftsList.mockResolvedValue(nfts('7'));
-    succeed(events, [1, 2, 7]);
-    shown = false;
-    await seconds(2);
+  it.each<[string, (events: SmartWalletEventStream) => void, number, string[]]>([
+    [
+      'the NFTs are listed',
+      (events) => {
+        fetchNftsList.mockResolvedValue(nfts('7'));
+        succeed(events, [1, 2, 7]);
+      },
+      1,
+      [],
+    ],
+    ['the wait gives up', (events) => succeed(events, [1, 2, 7]), 60, []],
+    // A failure is still told: the sheet that would have shown it has gone.
+    ['the mint fails', (events) => events.add(event('transactionFailed')), 0, ['notice']],
+  ])(
+    'closes and opens nothing when the user closed the approval sheet before %s',
+    async (_, outcome, asks, expected) => {
+      let shown = true;
+      const events = await mint({ isSheetShown: () => shown });
+      shown = false;
+      outcome(events);
+      await seconds(asks + 5);
 
-    expect(fetchNftsList).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([]);
-  });
+      expect(fetchNftsList).toHaveBeenCalledTimes(asks);
+      expect(seen).toEqual(expected);
+    },
+  );
 
   it('gives up after 60 attempts, closing the approval sheet', async () => {
     const events = await mint();
@@ -369,10 +390,7 @@ describe('communityNftMintAction', () => {
     for (const [i, name] of ['first', 'second'].entries()) {
       relayAnswer = () => DataOrError.data(streams[i] as SmartWalletEventStream);
       await store.dispatch(
-        communityNftMintAction(
-          request({ onMinted: async () => void seen.push(`${name} onMinted`) }),
-          services,
-        ),
+        communityNftMintAction(request({ onMinted: closing(`${name} onMinted`) }), services),
       );
     }
     // The gateway lists token 5 at once and token 6 only from its third answer.
@@ -457,6 +475,7 @@ describe('communityNftMintAction', () => {
     await seconds(3);
 
     expect(fetchNftsList).not.toHaveBeenCalled();
-    expect(seen).toEqual([]);
+    // The mint went through: the approval sheet closes, with no notice and nothing to show.
+    expect(seen).toEqual(['onMinted']);
   });
 });

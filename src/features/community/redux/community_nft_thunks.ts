@@ -28,7 +28,7 @@ export interface CommunityNftMintRequest {
   readonly isSheetShown: () => boolean;
   /**
    * Closes the approval sheet once the new NFTs are indexed, awaited before they are shown, or when
-   * the wait for them gives up. Called only while the sheet is shown.
+   * the wait for them gives up or cannot tell them. Called only while the sheet is shown.
    */
   readonly onMinted: () => Promise<void>;
   /** Closes the approval sheet after a failed mint, before the error notice shows; only while shown. */
@@ -205,8 +205,9 @@ async function relayMint(request: CommunityNftMintRequest, services: CommunityNf
 
 /**
  * Asks the gateway for the NFTs that the mint added to the wallet until it lists them, then closes
- * the approval sheet and shows them; gives up after the bound and closes the sheet. Nothing is
- * closed or opened once the approval sheet has gone.
+ * the approval sheet and shows them. When the new tokens cannot be told, or the bound passes, the
+ * sheet closes with nothing shown: the mint went through, so its processing view must not stay.
+ * Nothing is closed or opened once the approval sheet has gone.
  */
 async function waitForMintedNfts(
   request: CommunityNftMintRequest,
@@ -215,31 +216,54 @@ async function waitForMintedNfts(
   walletAddress: string,
   idsBefore: readonly number[] | null,
 ): Promise<void> {
-  if (idsBefore === null) return;
+  const newIds = await newTokenIds(reader, walletAddress, idsBefore);
+  if (newIds !== null && (await listMintedNfts(request, services, newIds))) return;
+  if (request.isSheetShown()) await request.onMinted();
+}
+
+/** The wallet's tokens of the collection that were not in `idsBefore`; none when not known. */
+async function newTokenIds(
+  reader: CommunityNftContractReader,
+  walletAddress: string,
+  idsBefore: readonly number[] | null,
+): Promise<number[] | null> {
+  if (idsBefore === null) return null;
   const idsAfter = await reader.tokensOfOwner(walletAddress);
-  if (idsAfter === null) return;
+  if (idsAfter === null) return null;
   const held = new Set(idsBefore);
   const newIds = idsAfter.filter((id) => !held.has(id));
   // The gateway answers every NFT of the collection for no ids, which would show old NFTs as new.
   if (newIds.length === 0) {
     ddLogger.error(mintTag, { error: 'The wallet holds no new token of the collection' });
-    return;
+    return null;
   }
+  return newIds;
+}
+
+/**
+ * Asks once a second until the gateway lists the new tokens, then closes the approval sheet and
+ * shows them; false when the bound passed first.
+ */
+async function listMintedNfts(
+  request: CommunityNftMintRequest,
+  services: CommunityNftServices,
+  newIds: readonly number[],
+): Promise<boolean> {
   const contractAddress = request.contractAddress.toLowerCase();
   for (let attempt = 0; attempt < mintedNftsWaitAttempts; attempt++) {
     await delay(mintedNftsWaitPeriodMs);
     const minted = await services.gateway().fetchNftsList(contractAddress, newIds);
     if (minted !== null && minted.data.length > 0) {
-      if (!request.isSheetShown()) return;
+      if (!request.isSheetShown()) return true;
       await request.onMinted();
       detached(showMintedNfts(minted));
-      return;
+      return true;
     }
   }
   ddLogger.error(mintTag, {
     error: `The minted NFTs were not listed after ${mintedNftsWaitAttempts} attempts`,
   });
-  if (request.isSheetShown()) await request.onMinted();
+  return false;
 }
 
 async function showMintedNfts(nftsList: NftsList): Promise<void> {
