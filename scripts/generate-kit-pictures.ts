@@ -2381,6 +2381,23 @@ const communityVectors: readonly VectorDrawing[] = [
   },
 ];
 
+/** The NFT detail page's action icons, tinted by their buttons. */
+const nftDetailVectors: readonly VectorDrawing[] = [
+  {
+    // A card with an arrow leaving it from its corner.
+    path: 'assets/images/nft_send_icon.svg',
+    svg: line24('M4 10v8a2 2 0 0 0 2 2h8M11 13l9-9M14 4h6v6', 1.8),
+  },
+  {
+    // A person's head and shoulders in a picture frame.
+    path: 'assets/images/nft_use_as_profile_icon.svg',
+    svg: line24(
+      'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2ZM12 12a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM7 21a5 5 0 0 1 10 0',
+      1.8,
+    ),
+  },
+];
+
 /** A line icon drawn on the kit's 24-point grid and shipped at `size` points. */
 const lineIcon = (size: number, d: string, width = 1.8): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24"><path d="${d}" fill="none" stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
@@ -2536,7 +2553,12 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
   );
   writeAsset('assets/images/new/animations/loading.gif', loadingGif());
 
-  const vectorEntries = [...vectors, ...scanSendShopVectors, ...communityVectors].map((drawing) => {
+  const vectorEntries = [
+    ...vectors,
+    ...scanSendShopVectors,
+    ...communityVectors,
+    ...nftDetailVectors,
+  ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;
   });
