@@ -251,6 +251,11 @@ const TokenSendReviewScreen = laterPage(() =>
 const TokenSendScreen = laterPage(() =>
   import('../../features/scan/screens/token_send_screen').then((m) => m.TokenSendScreen),
 );
+const NftDetailScreen = laterPage(() =>
+  import('../../features/nft/presentation/screens/nft_detail_screen').then(
+    (m) => m.NftDetailScreen,
+  ),
+);
 
 function page<C extends AnyRouteClass>(
   routeClass: C,
@@ -505,7 +510,7 @@ export const pageBuilders = {
       receiverAddress: a.receiverAddress,
     }),
   ),
-  NftDetailRoute: page(NftDetailRoute, (a) =>
-    screen(NftDetailRoute.routeName, a, { graphCollectible: a.graphCollectible }),
-  ),
+  NftDetailRoute: page(NftDetailRoute, (a) => (
+    <NftDetailScreen graphCollectible={a.graphCollectible} />
+  )),
 } as const satisfies Readonly<Record<string, PageBuilder>>;
