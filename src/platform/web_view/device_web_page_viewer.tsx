@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -11,10 +11,12 @@ function DeviceWebPage({
   style,
   testID,
 }: WebPageViewProps): ReactElement {
+  // One source object for as long as the address stays, so a redraw never reads as a new page.
+  const pageSource = useMemo(() => ({ uri: source.url }), [source.url]);
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <WebView
-        source={{ uri: source.url }}
+        source={pageSource}
         style={styles.page}
         accessibilityLabel={title}
         javaScriptEnabled
