@@ -66,6 +66,15 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
 }));
 
+// The web view's native module is not there under Jest. The stand-in is a host element of its own
+// name that keeps the props it was drawn with, so the device web view's test can read them and play
+// the view's events.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // The safe-area provider waits for the native side's first measure, which never comes under Jest.
 jest.mock(
   'react-native-safe-area-context',

@@ -2409,6 +2409,23 @@ const mintPageVectors: readonly VectorDrawing[] = [
   },
 ];
 
+/** The NFT detail page's action icons, tinted by their buttons. */
+const nftDetailVectors: readonly VectorDrawing[] = [
+  {
+    // A card with an arrow leaving it from its corner.
+    path: 'assets/images/nft_send_icon.svg',
+    svg: line24('M4 10v8a2 2 0 0 0 2 2h8M11 13l9-9M14 4h6v6', 1.8),
+  },
+  {
+    // A person's head and shoulders in a picture frame.
+    path: 'assets/images/nft_use_as_profile_icon.svg',
+    svg: line24(
+      'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2ZM12 12a3 3 0 1 0 0-6 3 3 0 0 0 0 6ZM7 21a5 5 0 0 1 10 0',
+      1.8,
+    ),
+  },
+];
+
 // The NFT transfer's pictures: the stand-in for an NFT whose image has not come, the send-method
 // sheet's two entries, the review's copy mark and its Send button's icon (tinted by the button).
 const nftTransferPictures: readonly PictureDrawing[] = [
@@ -2645,6 +2662,7 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
     ...communityVectors,
     ...mintPageVectors,
     ...nftTransferVectors,
+    ...nftDetailVectors,
   ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;

@@ -60,6 +60,8 @@ import * as nativeQrScanner from './qr_scanner/platform_qr_scanner.native';
 import * as webQrScanner from './qr_scanner/platform_qr_scanner.web';
 import * as nativePhotoPicker from './photo_picker/platform_photo_picker.native';
 import * as webPhotoPicker from './photo_picker/platform_photo_picker.web';
+import * as nativeWebPageViewer from './web_view/platform_web_page_viewer.native';
+import * as webWebPageViewer from './web_view/platform_web_page_viewer.web';
 
 // tsc checks every import against the native variant only; the `satisfies` clauses hold each pair of
 // variants to the same signatures, and the test to the same names.
@@ -214,6 +216,11 @@ it.each<[string, object, object]>([
     'platform_photo_picker',
     nativePhotoPicker satisfies typeof webPhotoPicker,
     webPhotoPicker satisfies typeof nativePhotoPicker,
+  ],
+  [
+    'platform_web_page_viewer',
+    nativeWebPageViewer satisfies typeof webWebPageViewer,
+    webWebPageViewer satisfies typeof nativeWebPageViewer,
   ],
 ])('%s exports the same names on native and web', (_, native, web) => {
   expect(Object.keys(web).sort()).toEqual(Object.keys(native).sort());

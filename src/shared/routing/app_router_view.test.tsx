@@ -199,6 +199,9 @@ jest.mock('../../features/new_referral/new_referral_screen', () => ({
 jest.mock('../../features/scan/screens/token_send_screen', () => ({
   TokenSendScreen: (props: object) => mockStandIn('TokenSendRoute', props),
 }));
+jest.mock('../../features/nft/presentation/screens/nft_detail_screen', () => ({
+  NftDetailScreen: (props: object) => mockStandIn('NftDetailRoute', props),
+}));
 
 function mockStandIn(
   routeName: string,

@@ -261,6 +261,11 @@ const NewNftSendReviewScreen = laterPage(() =>
 const TokenSendScreen = laterPage(() =>
   import('../../features/scan/screens/token_send_screen').then((m) => m.TokenSendScreen),
 );
+const NftDetailScreen = laterPage(() =>
+  import('../../features/nft/presentation/screens/nft_detail_screen').then(
+    (m) => m.NftDetailScreen,
+  ),
+);
 
 function page<C extends AnyRouteClass>(
   routeClass: C,
@@ -512,7 +517,7 @@ export const pageBuilders = {
   NewNftSendReviewRoute: page(NewNftSendReviewRoute, (a) => (
     <NewNftSendReviewScreen collectible={a.collectible} receiverAddress={a.receiverAddress} />
   )),
-  NftDetailRoute: page(NftDetailRoute, (a) =>
-    screen(NftDetailRoute.routeName, a, { graphCollectible: a.graphCollectible }),
-  ),
+  NftDetailRoute: page(NftDetailRoute, (a) => (
+    <NftDetailScreen graphCollectible={a.graphCollectible} />
+  )),
 } as const satisfies Readonly<Record<string, PageBuilder>>;
