@@ -361,7 +361,7 @@ describe('sending from the page', () => {
     const { router } = await open();
     await answerConfig(new NftConfig({ send: true }));
     await press('nft-detail-send');
-    await act(async () => fireEvent.press(screen.getByTestId('tarvo-bottom-sheet-area')));
+    await act(async () => fireEvent.press(screen.getByTestId('select-send-method-sheet-area')));
     await settle(500);
     expect(shown('scan-screen')).toBe(false);
     expect(names(router)).toEqual(['NewMainRoute', 'NftDetailRoute']);
