@@ -220,13 +220,15 @@ test.describe('the wallet tab', () => {
     await walletPage
       .getByTestId('nft-tile-tap-0x8ce361602b935680e8dec218b820ff5056beb7af-0x3')
       .click();
-    const detail = page.getByTestId('route-placeholder-NftDetailRoute');
+    // The page of the collectible the tile showed: its name, and the NFT site's page of it framed.
+    const detail = page.getByTestId('nft-detail-screen');
     await expect(detail).toBeVisible();
-    // The route carries the collectible the tile showed, with the picture its metadata named.
-    const args = page.getByTestId('route-placeholder-args');
-    await expect(args).toContainText('0x8ce361602b935680e8dec218b820ff5056beb7af-0x3');
-    await expect(args).toContainText('adjustedImageUrl: http://');
-    await expect(args).toContainText('/assets/nfts/tarvo-cup-3.png');
+    await expect(detail.getByRole('heading')).toHaveText('Tarvo Cup #3');
+    await expect(detail.getByTestId('nft-detail-web-view').locator('iframe')).toHaveAttribute(
+      'src',
+      /\/nft-site\/nft\/0x8ce361602b935680e8dec218b820ff5056beb7af\/3$/,
+      { timeout: 30_000 },
+    );
     await page.screenshot({ path: testInfo.outputPath('nft-detail.png') });
 
     expect(
