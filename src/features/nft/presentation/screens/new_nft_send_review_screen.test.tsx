@@ -199,6 +199,8 @@ describe('NewNftSendReviewScreen', () => {
     await pressSend();
     expect(sending()).toBe(false);
     expect(sdk.transfers).toEqual([]);
+    // Nor is the user moved on later, as if the relay had kept silent.
+    await settle(transferOutcomeWaitMs);
     expect(names(router).at(-1)).toBe('NewNftSendReviewRoute');
   });
 
