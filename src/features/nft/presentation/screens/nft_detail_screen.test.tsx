@@ -469,11 +469,12 @@ describe('the profile sheet', () => {
     expect(shown('nft-profile-dialog-progress')).toBe(true);
   });
 
-  it('asks again at every opening, without showing the record of the last one', async () => {
+  it('closes on Cancel with nothing set, and asks again at the next opening without the last record', async () => {
     await openSheet();
     await answerList(cupRecord([]));
     await press('nft-profile-cancel');
     expect(shown('nft-profile-dialog')).toBe(false);
+    expect(setNftAsProfile).not.toHaveBeenCalled();
 
     await press('nft-detail-profile');
     expect(listAnswers).toHaveLength(2);
