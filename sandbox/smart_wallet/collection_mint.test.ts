@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Interface, Wallet } from 'ethers';
 
+import type { CollectionChain } from '../contracts/collection_chain';
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
@@ -8,8 +9,9 @@ import { nodeCall } from '../rpc/node_call';
 import { createRpcService, type RpcSandbox } from '../rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../server';
 import { sandboxStartHookMs } from '../test_stand_ins';
+import { carryOutMint } from './collection_mint';
 import { connectEventClient, type EventClient } from './event_client_for_tests';
-import type { SmartWalletJson } from './ledger';
+import { type SmartWalletJson, SmartWalletLedger } from './ledger';
 import { type Transfer, authProof, jobEvents, relayRequest } from './relay_request_for_tests';
 import type { SmartWalletFixture } from './smart_wallet_fixture';
 import { type SmartWalletSandbox, createSmartWalletService } from './smart_wallet_service';
@@ -184,5 +186,46 @@ describe('a relayed mint of the community collection', () => {
     const approved = { ...mintCall(1n, 10n * whole), call } as const;
     expect((await relay(approved)).at(-1)).toBe('transactionSucceeded');
     expect(holdings(wallet)).toEqual(before);
+  });
+});
+
+describe('a mint carried out against a chain that answers as told', () => {
+  // A book of its own per test: minted tokens outlive a reset, and each test mints the same ids.
+  let ledger: SmartWalletLedger;
+  beforeEach(() => {
+    ledger = new SmartWalletLedger();
+    ledger.reset(fixture);
+  });
+
+  /** A wallet of its own holding `raw` of `token`, and the approve-and-call buying `quantity`. */
+  function mintOf(token: string, raw: bigint, quantity: bigint, approved: bigint) {
+    const wallet = ledger.createFundedWallet(Wallet.createRandom().address, [
+      { token, from: fixture.newWalletGrant!.from, amount: raw },
+    ]).smartWalletAddress;
+    const collection = { ...badge, paymentToken: token };
+    const call = { wallet, token, contract: badge.address, amount: approved, data: '0x' };
+    return { wallet, request: { call, collection, quantity } };
+  }
+
+  function chainThat(price: bigint, mintFor: () => Promise<bigint[]>): CollectionChain {
+    return { price: () => Promise.resolve(price), mintFor } as unknown as CollectionChain;
+  }
+
+  it('leaves balances and history as they were when the chain refuses the mint', async () => {
+    const { wallet, request } = mintOf(tarvoCoin, 100n * whole, 2n, 20n * whole);
+    const before = {
+      balance: ledger.balanceOf(tarvoCoin, wallet),
+      history: ledger.history(wallet),
+    };
+    const refused = () => Promise.reject(new Error('Minting was reverted'));
+    const world = { ledger, chain: chainThat(10n * whole, refused), documents: { documents: {} } };
+
+    await expect(carryOutMint(world, request, '0x03')).rejects.toThrow('Minting was reverted');
+    expect({
+      balance: ledger.balanceOf(tarvoCoin, wallet),
+      history: ledger.history(wallet),
+    }).toEqual(before);
+    expect(ledger.history(badge.address).filter((d) => d.txHash === '0x03')).toEqual([]);
+    expect(ledger.nftsOf(wallet)).toEqual([]);
   });
 });

@@ -51,7 +51,8 @@ export function mintRequestOf(
  * Carries the mint out as the collection would: takes quantity × price of its payment token from the
  * wallet to the collection, mints the tokens to the wallet on the chain through the minter, and books
  * them. What a chain would revert (another token, too small an approval, a short balance, nothing
- * to mint) throws LedgerRefusal with nothing moved; a mint the chain fails is paid back.
+ * to mint) throws LedgerRefusal with nothing moved; a mint the chain fails is undone, payment and
+ * history entries both.
  * Answers the block of the mint.
  */
 export async function carryOutMint(
@@ -70,13 +71,19 @@ export async function carryOutMint(
   const price = await chain.price(collection);
   const due = ceilDiv(quantity * price * 10n ** BigInt(token.decimals), 10n ** priceDecimals);
   if (call.amount < due) throw new LedgerRefusal('the approved amount is below the price');
-  const payment = { kind: 'token', token: token.address, amount: due } as const;
-  ledger.apply({ ...payment, from: call.wallet, to: collection.address }, txHash);
+  const payment = {
+    kind: 'token',
+    token: token.address,
+    amount: due,
+    from: call.wallet,
+    to: collection.address,
+  } as const;
+  ledger.apply(payment, txHash);
   let ids: bigint[];
   try {
     ids = await chain.mintFor(collection, call.wallet, quantity);
   } catch (error) {
-    ledger.apply({ ...payment, from: collection.address, to: call.wallet }, txHash);
+    ledger.undo(payment, txHash);
     throw error;
   }
   const nfts = await Promise.all(ids.map((id) => mintedNft(world, collection, id)));
