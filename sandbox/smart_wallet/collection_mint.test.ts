@@ -207,9 +207,15 @@ describe('a mint carried out against a chain that answers as told', () => {
     return { wallet, request: { call, collection, quantity } };
   }
 
-  function chainThat(price: bigint, mintFor: () => Promise<bigint[]>): CollectionChain {
-    return { price: () => Promise.resolve(price), mintFor } as unknown as CollectionChain;
+  function chainThat(
+    price: bigint,
+    mintFor: () => Promise<bigint[]>,
+    tokenUri: () => Promise<string | undefined> = () => Promise.resolve(undefined),
+  ): CollectionChain {
+    return { price: () => Promise.resolve(price), mintFor, tokenUri } as unknown as CollectionChain;
   }
+
+  const minted = () => Promise.resolve([41n, 42n]);
 
   it('leaves balances and history as they were when the chain refuses the mint', async () => {
     const { wallet, request } = mintOf(tarvoCoin, 100n * whole, 2n, 20n * whole);
@@ -227,5 +233,20 @@ describe('a mint carried out against a chain that answers as told', () => {
     }).toEqual(before);
     expect(ledger.history(badge.address).filter((d) => d.txHash === '0x03')).toEqual([]);
     expect(ledger.nftsOf(wallet)).toEqual([]);
+  });
+
+  it('books what the chain minted even when a token URI cannot be read afterwards', async () => {
+    const { wallet, request } = mintOf(tarvoCoin, 100n * whole, 2n, 20n * whole);
+    const unreadable = () => Promise.reject(new Error('eth_call failed at the chain node'));
+    const world = {
+      ledger,
+      chain: chainThat(10n * whole, minted, unreadable),
+      documents: { documents: {} },
+    };
+
+    await carryOutMint(world, request, '0x04');
+    expect(ledger.nftsOf(wallet).map((n) => n.tokenId)).toEqual([41n, 42n]);
+    expect(ledger.mintedNfts().at(-1)).toMatchObject({ name: 'Tarvo Town Badge #42', image: null });
+    expect(ledger.balanceOf(tarvoCoin, wallet)).toBe(80n * whole);
   });
 });

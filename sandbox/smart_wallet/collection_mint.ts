@@ -97,7 +97,8 @@ async function mintedNft(
   tokenId: bigint,
 ): Promise<MintedNft> {
   const collectionName = collection.name ?? collection.contractName;
-  const uri = await world.chain.tokenUri(collection, tokenId);
+  // The tokens are on the chain by now, so a failed read only costs the document's texts.
+  const uri = await world.chain.tokenUri(collection, tokenId).catch(() => undefined);
   const path = uri === undefined ? undefined : ipfsPathOf(uri);
   const document = path === undefined ? undefined : ipfsDocument(world.documents, path);
   const field = (name: string): string | null => {
