@@ -11,7 +11,7 @@ import { type RunningSandbox, startSandbox } from '../server';
 import { sandboxStartHookMs } from '../test_stand_ins';
 import { carryOutMint } from './collection_mint';
 import { connectEventClient, type EventClient } from './event_client_for_tests';
-import { type SmartWalletJson, SmartWalletLedger } from './ledger';
+import { type SmartWalletJson, LedgerRefusal, SmartWalletLedger } from './ledger';
 import { type Transfer, authProof, jobEvents, relayRequest } from './relay_request_for_tests';
 import type { SmartWalletFixture } from './smart_wallet_fixture';
 import { type SmartWalletSandbox, createSmartWalletService } from './smart_wallet_service';
@@ -20,6 +20,7 @@ const fixture = loadFixture<SmartWalletFixture>('smart_wallet');
 const tokenOf = (symbol: string) => fixture.tokens.find((t) => t.symbol === symbol)!;
 const tarvoCoin = tokenOf('TVC').contractAddress;
 const fusd = tokenOf('fUSD').contractAddress;
+const usdc = tokenOf('USDC').contractAddress;
 const whole = 10n ** 18n;
 
 let rpc: RpcSandbox;
@@ -216,6 +217,20 @@ describe('a mint carried out against a chain that answers as told', () => {
   }
 
   const minted = () => Promise.resolve([41n, 42n]);
+
+  it.each([
+    ['31.5 for 3 at 10.5 in a token of 6 decimals', 105n * 10n ** 17n, 3n, 31_500_000n],
+    ['one smallest unit for a price finer than it, rounded up', 10n ** 11n, 1n, 1n],
+  ])('charges %s, and refuses an approval one unit short', async (_name, price, quantity, due) => {
+    const { wallet, request } = mintOf(usdc, 100_000_000n, quantity, due);
+    const world = { ledger, chain: chainThat(price, minted), documents: { documents: {} } };
+    const short = { ...request, call: { ...request.call, amount: due - 1n } };
+    await expect(carryOutMint(world, short, '0x01')).rejects.toBeInstanceOf(LedgerRefusal);
+    expect(ledger.balanceOf(usdc, wallet)).toBe(100_000_000n);
+
+    await carryOutMint(world, request, '0x02');
+    expect(ledger.balanceOf(usdc, wallet)).toBe(100_000_000n - due);
+  });
 
   it('leaves balances and history as they were when the chain refuses the mint', async () => {
     const { wallet, request } = mintOf(tarvoCoin, 100n * whole, 2n, 20n * whole);
