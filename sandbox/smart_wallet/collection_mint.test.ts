@@ -180,13 +180,29 @@ describe('a relayed mint of the community collection', () => {
     },
   );
 
-  it('lets another call of the collection through without moving anything, as before', async () => {
+  it.each([
+    [
+      'lets a read of the collection through',
+      (wallet: string) => collectionAbi().encodeFunctionData('tokensOfOwner', [wallet]),
+      'transactionSucceeded',
+    ],
+    [
+      "fails a mint of the minter's own, which the wallet may not call",
+      (wallet: string) => collectionAbi().encodeFunctionData('mintFor', [wallet, 1n]),
+      'transactionFailed',
+    ],
+    [
+      'fails a call of a function the collection does not have',
+      () => '0xdeadbeef',
+      'transactionFailed',
+    ],
+  ])('%s, moving nothing', async (_name, callOf, outcome) => {
     const { wallet, relay } = await buyer({ [tarvoCoin]: 100n });
     const before = holdings(wallet);
-    const call = collectionAbi().encodeFunctionData('tokensOfOwner', [wallet.smartWalletAddress]);
-    const approved = { ...mintCall(1n, 10n * whole), call } as const;
-    expect((await relay(approved)).at(-1)).toBe('transactionSucceeded');
+    const approved = { ...mintCall(1n, 10n * whole), call: callOf(wallet.smartWalletAddress) };
+    expect((await relay(approved)).at(-1)).toBe(outcome);
     expect(holdings(wallet)).toEqual(before);
+    expect(await chainTokensOf(wallet)).toEqual([]);
   });
 });
 

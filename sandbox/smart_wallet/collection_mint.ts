@@ -35,7 +35,7 @@ export function mintRequestOf(
   call: ApprovedCall,
   collections: readonly DeployedContract[],
 ): MintRequest | undefined {
-  const collection = collections.find((c) => c.address === call.contract);
+  const collection = calledCollection(call, collections);
   if (collection === undefined) return undefined;
   let parsed: ReturnType<Interface['parseTransaction']>;
   try {
@@ -45,6 +45,14 @@ export function mintRequestOf(
   }
   if (parsed?.name !== 'mintWithKMR') return undefined;
   return { call, collection, quantity: parsed.args[0] as bigint };
+}
+
+/** The deployed collection an approve-and-call calls, if it calls one. */
+export function calledCollection(
+  call: ApprovedCall,
+  collections: readonly DeployedContract[],
+): DeployedContract | undefined {
+  return collections.find((c) => c.address === call.contract);
 }
 
 /**
