@@ -39,6 +39,12 @@ describe('the collection a community sells', () => {
       paymentToken: sold.paymentToken,
     });
     expect(await chain.price(collection)).toBe(10n * 10n ** 18n);
+    // The explorer hands this ABI out: its mint must read as a transaction, not as a read.
+    const mint = new Interface(collection.collectionAbi).getFunction('mintWithKMR');
+    expect([mint?.format('sighash'), mint?.stateMutability]).toEqual([
+      'mintWithKMR(uint256)',
+      'nonpayable',
+    ]);
     const uris = await Promise.all(
       sold.tokens.map((_, i) => chain.tokenUri(collection, BigInt(i + 1))),
     );
