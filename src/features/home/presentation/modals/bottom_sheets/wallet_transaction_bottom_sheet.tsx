@@ -212,7 +212,13 @@ function Account(props: {
       >
         {props.name}
       </Text>
-      <Text style={styles.address} testID={`${props.testID}-address`}>
+      {/* A whole address is wider than half the sheet: it gives up its middle rather than overflow. */}
+      <Text
+        style={styles.address}
+        numberOfLines={1}
+        ellipsizeMode="middle"
+        testID={`${props.testID}-address`}
+      >
         {props.address}
       </Text>
     </View>
@@ -230,9 +236,14 @@ const styles = StyleSheet.create({
     marginTop: 24,
     gap: 8,
   },
-  account: { flex: 1, alignItems: 'center', gap: 4 },
+  account: { flex: 1, minWidth: 0, alignItems: 'center', gap: 4 },
   name: { fontSize: 16, fontWeight: '700', color: KitPalette.ink, marginTop: 4 },
-  address: { fontSize: 12, color: withOpacity(KitPalette.ink, 70), textAlign: 'center' },
+  address: {
+    alignSelf: 'stretch',
+    fontSize: 12,
+    color: withOpacity(KitPalette.ink, 70),
+    textAlign: 'center',
+  },
   dividerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 8 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: KitPalette.hintGrey },
   totalLabel: { fontSize: 14, color: withOpacity(KitPalette.ink, 70) },
