@@ -43,6 +43,37 @@ function pictureSource(view: Locator): Promise<string> {
   return view.evaluate((element) => element.querySelector('img')?.src ?? '').catch(() => '');
 }
 
+/** Waits until the view has stopped moving (a sheet sliding in): two reads of its place agree. */
+async function cameToRest(view: Locator, what: string): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = await view.boundingBox();
+        const place = box === null ? undefined : `${box.x},${box.y},${box.width},${box.height}`;
+        const still = place !== undefined && place === last;
+        last = place;
+        return still;
+      },
+      { message: `${what} come to rest` },
+    )
+    .toBe(true);
+}
+
+/** The view's opacity as drawn: its own times that of every box around it; 0 when not drawn. */
+function drawnOpacity(view: Locator): Promise<number> {
+  return view
+    .evaluate((element) => {
+      if (!element.checkVisibility()) return 0;
+      let opacity = 1;
+      for (let box: Element | null = element; box !== null; box = box.parentElement) {
+        opacity *= Number(getComputedStyle(box).opacity);
+      }
+      return opacity;
+    })
+    .catch(() => 0);
+}
+
 /** A raw balance of Tarvo Coin on the ledger, none counting as 0. */
 async function tarvoCoinOf(smartWalletAddress: string): Promise<bigint> {
   const { balances } = await sandboxWallet(smartWalletAddress);
@@ -161,16 +192,17 @@ test.describe('NFTs', () => {
         message: 'the picture in the profile sheet',
       })
       .toBe(true);
+    await cameToRest(sheet, 'the profile sheet');
     await page.screenshot({ path: testInfo.outputPath('profile-sheet.png') });
 
     await confirmation.getByTestId('nft-profile-confirm-press').click();
     // Back on the first page, the main tabs, with the sheet and the detail page gone.
-    await expect(page.getByText('Your new profile image was set!')).toBeVisible({
-      timeout: 30_000,
-    });
+    const notice = page.getByText('Your new profile image was set!');
+    await expect(notice).toBeVisible({ timeout: 30_000 });
     await expect(detail).toHaveCount(0);
     await expect(sheet).toHaveCount(0);
     await expect(walletPage).toBeVisible();
+    await cameToRest(notice, 'the notice');
     await page.screenshot({ path: testInfo.outputPath('profile-set.png') });
 
     const profile = (await gatewayRead(tokens.AccessToken, '/user-nfts/profile')) as {
@@ -187,6 +219,9 @@ test.describe('NFTs', () => {
       .poll(() => pictureSource(avatar), { message: 'the picture of the home avatar' })
       .toBe(tilePicture);
     await expect.poll(() => pictureDrawn(avatar), { message: 'the avatar drawn' }).toBe(true);
+    // The tabs cross-fade: the picture is taken once the home tab alone is drawn.
+    await expect.poll(() => drawnOpacity(home), { message: 'the home tab faded in' }).toBe(1);
+    await expect.poll(() => drawnOpacity(walletPage), { message: 'the wallet tab gone' }).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('home-avatar.png') });
 
     expect(pageErrors).toEqual([]);
@@ -218,6 +253,7 @@ test.describe('NFTs', () => {
     await expect(methods).toBeVisible();
     await expect(methods.getByTestId('select-send-method-sheet-entry-0')).toHaveText('QR Code');
     await expect(methods.getByTestId('select-send-method-sheet-entry-1')).toHaveText('Address');
+    await cameToRest(methods, 'the send-method sheet');
     await page.screenshot({ path: testInfo.outputPath('send-method-sheet.png') });
     await methods.getByTestId('select-send-method-sheet-entry-1').click();
     await expect(methods).toHaveCount(0);
@@ -350,6 +386,7 @@ test.describe('NFTs', () => {
         message: 'the collection picture on the approval sheet',
       })
       .toBe(true);
+    await cameToRest(approval, 'the approval sheet');
     await page.screenshot({ path: testInfo.outputPath('approval-sheet.png') });
     await approval.getByTestId('wallet-transaction-sheet-confirm-press').click();
 
@@ -373,6 +410,7 @@ test.describe('NFTs', () => {
         })
         .toBe(true);
     }
+    await cameToRest(congratulation, 'the congratulation sheet');
     await page.screenshot({ path: testInfo.outputPath('congratulation-sheet.png') });
 
     await congratulation.getByTestId('nft-bottom-sheet-view-collection-press').click();
