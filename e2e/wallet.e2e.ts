@@ -2,7 +2,7 @@ import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import { expect, type Page, test } from './fixtures';
 import { phoneWithCamera, unlockToHome } from './phone_steps';
 import { returningWallet, seedFundedUser, seedReturningUser } from './returning_user';
-import { creditWallet } from './sandbox_control';
+import { creditWallet, sandboxUrl } from './sandbox_control';
 
 test.use(phoneWithCamera);
 
@@ -220,13 +220,17 @@ test.describe('the wallet tab', () => {
     await walletPage
       .getByTestId('nft-tile-tap-0x8ce361602b935680e8dec218b820ff5056beb7af-0x3')
       .click();
-    const detail = page.getByTestId('route-placeholder-NftDetailRoute');
-    await expect(detail).toBeVisible();
-    // The route carries the collectible the tile showed, with the picture its metadata named.
-    const args = page.getByTestId('route-placeholder-args');
-    await expect(args).toContainText('0x8ce361602b935680e8dec218b820ff5056beb7af-0x3');
-    await expect(args).toContainText('adjustedImageUrl: http://');
-    await expect(args).toContainText('/assets/nfts/tarvo-cup-3.png');
+    // The detail page of the collectible the tile showed, framing its page on the NFT site.
+    const detail = page.getByTestId('nft-detail-screen');
+    await expect(detail.getByRole('heading', { name: 'Tarvo Cup #3' })).toBeVisible();
+    const site = detail.getByTestId('nft-detail-web-view').locator('iframe');
+    await expect(site).toHaveAttribute(
+      'src',
+      `${sandboxUrl}/nft-site/nft/0x8ce361602b935680e8dec218b820ff5056beb7af/3`,
+    );
+    await expect(site.contentFrame().getByRole('heading', { name: 'Tarvo Cup #3' })).toBeVisible({
+      timeout: 30_000,
+    });
     await page.screenshot({ path: testInfo.outputPath('nft-detail.png') });
 
     expect(
