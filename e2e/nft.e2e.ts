@@ -131,9 +131,9 @@ test.describe('NFTs', () => {
     test.setTimeout(240_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const pictures: string[] = [];
+    const answered: string[] = [];
     page.on('response', (response) => {
-      if (response.ok()) pictures.push(new URL(response.url()).pathname);
+      if (response.ok()) answered.push(new URL(response.url()).pathname);
     });
     const { wallet, user } = await seedFundedUser(page, secrets, {
       balances: { [tarvoCoin]: String(badgePrice) },
@@ -154,7 +154,7 @@ test.describe('NFTs', () => {
       .toBe(true);
     const tilePicture = await pictureSource(tile.getByTestId('nft-tile-image'));
     expect(tilePicture).not.toBe('');
-    expect(pictures).toContain(picturePath);
+    expect(answered, 'the badge picture from the picture host').toContain(picturePath);
 
     // The profile sheet waits for the gateway's record of the NFT, which its indexer lists a few
     // seconds after the mint.
