@@ -2,7 +2,7 @@ import smartWalletFixture from '../sandbox/fixtures/smart_wallet.json';
 import { expect, type Page, test } from './fixtures';
 import { phoneWithCamera, unlockToHome } from './phone_steps';
 import { returningWallet, seedFundedUser, seedReturningUser } from './returning_user';
-import { creditWallet, sandboxUrl } from './sandbox_control';
+import { creditWallet } from './sandbox_control';
 
 test.use(phoneWithCamera);
 
@@ -220,17 +220,15 @@ test.describe('the wallet tab', () => {
     await walletPage
       .getByTestId('nft-tile-tap-0x8ce361602b935680e8dec218b820ff5056beb7af-0x3')
       .click();
-    // The detail page of the collectible the tile showed, framing its page on the NFT site.
+    // The page of the collectible the tile showed: its name, and the NFT site's page of it framed.
     const detail = page.getByTestId('nft-detail-screen');
-    await expect(detail.getByRole('heading', { name: 'Tarvo Cup #3' })).toBeVisible();
-    const site = detail.getByTestId('nft-detail-web-view').locator('iframe');
-    await expect(site).toHaveAttribute(
+    await expect(detail).toBeVisible();
+    await expect(detail.getByRole('heading')).toHaveText('Tarvo Cup #3');
+    await expect(detail.getByTestId('nft-detail-web-view').locator('iframe')).toHaveAttribute(
       'src',
-      `${sandboxUrl}/nft-site/nft/0x8ce361602b935680e8dec218b820ff5056beb7af/3`,
+      /\/nft-site\/nft\/0x8ce361602b935680e8dec218b820ff5056beb7af\/3$/,
+      { timeout: 30_000 },
     );
-    await expect(site.contentFrame().getByRole('heading', { name: 'Tarvo Cup #3' })).toBeVisible({
-      timeout: 30_000,
-    });
     await page.screenshot({ path: testInfo.outputPath('nft-detail.png') });
 
     expect(

@@ -47,9 +47,9 @@ contract TarvoNFT {
 
     /// What a wallet calls, after approving the price, to buy `quantity` tokens. The payment cannot
     /// be taken on this chain (see `mintFor`), so a direct call is refused rather than minting for
-    /// free; the smart-wallet service carries out the relayed call instead.
-    function mintWithKMR(uint256 quantity) external pure {
-        quantity;
+    /// free; the smart-wallet service carries out the relayed call instead. Not marked pure, so its
+    /// ABI shows the state-changing call a paid mint is.
+    function mintWithKMR(uint256) external {
         revert("paid through the smart-wallet service only");
     }
 

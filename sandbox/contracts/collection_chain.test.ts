@@ -2,7 +2,6 @@
 import { Interface, Wallet } from 'ethers';
 
 import { loadFixture } from '../fixtures';
-import { nodeCall } from '../rpc/node_call';
 import { createRpcService, type RpcSandbox } from '../rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../server';
 import { sandboxStartHookMs } from '../test_stand_ins';
@@ -28,9 +27,7 @@ afterAll(() => sandbox.stop());
 /** The revert reason of a call sent to the collection from `from`. */
 async function refusal(from: string, method: string, args: readonly unknown[]): Promise<string> {
   const data = new Interface(collection.collectionAbi).encodeFunctionData(method, args);
-  return nodeCall(rpc.node().url, 'eth_call', [{ from, to: collection.address, data }, 'latest'])
-    .then(() => 'not refused')
-    .catch((error: Error) => error.message);
+  return (await chain.refusalOf(collection, from, data)) ?? 'not refused';
 }
 
 describe('the collection a community sells', () => {
@@ -42,6 +39,12 @@ describe('the collection a community sells', () => {
       paymentToken: sold.paymentToken,
     });
     expect(await chain.price(collection)).toBe(10n * 10n ** 18n);
+    // The explorer hands this ABI out: its mint must read as a transaction, not as a read.
+    const mint = new Interface(collection.collectionAbi).getFunction('mintWithKMR');
+    expect([mint?.format('sighash'), mint?.stateMutability]).toEqual([
+      'mintWithKMR(uint256)',
+      'nonpayable',
+    ]);
     const uris = await Promise.all(
       sold.tokens.map((_, i) => chain.tokenUri(collection, BigInt(i + 1))),
     );
@@ -70,7 +73,7 @@ describe('the collection a community sells', () => {
       /paid through the smart-wallet service only/,
     ],
     ['a mint for someone by another account', 'other', 'mintFor', ['buyer', 1n], /not the minter/],
-    ['a mint of nothing', 'minter', 'mintFor', ['buyer', 0n], /nothing to mint/],
+    ['a mint of nothing', 'minter', 'mintFor', ['buyer', 0n], /^nothing to mint$/],
   ] as const)('refuses %s', async (_name, caller, method, args, reason) => {
     const buyer = Wallet.createRandom().address;
     const from = caller === 'minter' ? collection.minter : buyer;

@@ -29,6 +29,29 @@ export class CollectionChain {
     }
   }
 
+  /**
+   * Why the chain would revert the call if `from` sent it to the collection, or undefined when it
+   * would go through; tried on the latest block without sending anything.
+   */
+  async refusalOf(
+    collection: DeployedContract,
+    from: string,
+    data: string,
+  ): Promise<string | undefined> {
+    try {
+      await nodeCall(this.nodeUrl(), 'eth_call', [
+        { from: getAddress(from), to: collection.address, data },
+        'latest',
+      ]);
+      return undefined;
+    } catch (error) {
+      const message = (error as Error).message;
+      const reverted = /execution reverted:?\s*(.*)$/i.exec(message);
+      if (reverted === null) throw error;
+      return reverted[1] === '' ? 'execution reverted' : reverted[1];
+    }
+  }
+
   /** Mints `quantity` new tokens to `to` and gives their ids, in order. */
   mintFor(collection: DeployedContract, to: string, quantity: bigint): Promise<bigint[]> {
     const collectionAbi = new Interface(collection.collectionAbi);

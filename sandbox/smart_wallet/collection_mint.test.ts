@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Interface, Wallet } from 'ethers';
 
+import type { CollectionChain } from '../contracts/collection_chain';
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
@@ -8,8 +9,9 @@ import { nodeCall } from '../rpc/node_call';
 import { createRpcService, type RpcSandbox } from '../rpc/rpc_service';
 import { type RunningSandbox, startSandbox } from '../server';
 import { sandboxStartHookMs } from '../test_stand_ins';
+import { carryOutMint } from './collection_mint';
 import { connectEventClient, type EventClient } from './event_client_for_tests';
-import type { SmartWalletJson } from './ledger';
+import { type SmartWalletJson, LedgerRefusal, SmartWalletLedger } from './ledger';
 import { type Transfer, authProof, jobEvents, relayRequest } from './relay_request_for_tests';
 import type { SmartWalletFixture } from './smart_wallet_fixture';
 import { type SmartWalletSandbox, createSmartWalletService } from './smart_wallet_service';
@@ -18,6 +20,7 @@ const fixture = loadFixture<SmartWalletFixture>('smart_wallet');
 const tokenOf = (symbol: string) => fixture.tokens.find((t) => t.symbol === symbol)!;
 const tarvoCoin = tokenOf('TVC').contractAddress;
 const fusd = tokenOf('fUSD').contractAddress;
+const usdc = tokenOf('USDC').contractAddress;
 const whole = 10n ** 18n;
 
 let rpc: RpcSandbox;
@@ -177,12 +180,104 @@ describe('a relayed mint of the community collection', () => {
     },
   );
 
-  it('lets another call of the collection through without moving anything, as before', async () => {
+  it.each([
+    [
+      'lets a read of the collection through',
+      (wallet: string) => collectionAbi().encodeFunctionData('tokensOfOwner', [wallet]),
+      'transactionSucceeded',
+    ],
+    [
+      "fails a mint of the minter's own, which the wallet may not call",
+      (wallet: string) => collectionAbi().encodeFunctionData('mintFor', [wallet, 1n]),
+      'transactionFailed',
+    ],
+    [
+      'fails a call of a function the collection does not have',
+      () => '0xdeadbeef',
+      'transactionFailed',
+    ],
+  ])('%s, moving nothing', async (_name, callOf, outcome) => {
     const { wallet, relay } = await buyer({ [tarvoCoin]: 100n });
     const before = holdings(wallet);
-    const call = collectionAbi().encodeFunctionData('tokensOfOwner', [wallet.smartWalletAddress]);
-    const approved = { ...mintCall(1n, 10n * whole), call } as const;
-    expect((await relay(approved)).at(-1)).toBe('transactionSucceeded');
+    const approved = { ...mintCall(1n, 10n * whole), call: callOf(wallet.smartWalletAddress) };
+    expect((await relay(approved)).at(-1)).toBe(outcome);
     expect(holdings(wallet)).toEqual(before);
+    expect(await chainTokensOf(wallet)).toEqual([]);
+  });
+});
+
+describe('a mint carried out against a chain that answers as told', () => {
+  // A book of its own per test: minted tokens outlive a reset, and each test mints the same ids.
+  let ledger: SmartWalletLedger;
+  beforeEach(() => {
+    ledger = new SmartWalletLedger();
+    ledger.reset(fixture);
+  });
+
+  /** A wallet of its own holding `raw` of `token`, and the approve-and-call buying `quantity`. */
+  function mintOf(token: string, raw: bigint, quantity: bigint, approved: bigint) {
+    const wallet = ledger.createFundedWallet(Wallet.createRandom().address, [
+      { token, from: fixture.newWalletGrant!.from, amount: raw },
+    ]).smartWalletAddress;
+    const collection = { ...badge, paymentToken: token };
+    const call = { wallet, token, contract: badge.address, amount: approved, data: '0x' };
+    return { wallet, request: { call, collection, quantity } };
+  }
+
+  function chainThat(
+    price: bigint,
+    mintFor: () => Promise<bigint[]>,
+    tokenUri: () => Promise<string | undefined> = () => Promise.resolve(undefined),
+  ): CollectionChain {
+    return { price: () => Promise.resolve(price), mintFor, tokenUri } as unknown as CollectionChain;
+  }
+
+  const minted = () => Promise.resolve([41n, 42n]);
+
+  it.each([
+    ['31.5 for 3 at 10.5 in a token of 6 decimals', 105n * 10n ** 17n, 3n, 31_500_000n],
+    ['one smallest unit for a price finer than it, rounded up', 10n ** 11n, 1n, 1n],
+  ])('charges %s, and refuses an approval one unit short', async (_name, price, quantity, due) => {
+    const { wallet, request } = mintOf(usdc, 100_000_000n, quantity, due);
+    const world = { ledger, chain: chainThat(price, minted), documents: { documents: {} } };
+    const short = { ...request, call: { ...request.call, amount: due - 1n } };
+    await expect(carryOutMint(world, short, '0x01')).rejects.toBeInstanceOf(LedgerRefusal);
+    expect(ledger.balanceOf(usdc, wallet)).toBe(100_000_000n);
+
+    await carryOutMint(world, request, '0x02');
+    expect(ledger.balanceOf(usdc, wallet)).toBe(100_000_000n - due);
+  });
+
+  it('leaves balances and history as they were when the chain refuses the mint', async () => {
+    const { wallet, request } = mintOf(tarvoCoin, 100n * whole, 2n, 20n * whole);
+    const before = {
+      balance: ledger.balanceOf(tarvoCoin, wallet),
+      history: ledger.history(wallet),
+    };
+    const refused = () => Promise.reject(new Error('Minting was reverted'));
+    const world = { ledger, chain: chainThat(10n * whole, refused), documents: { documents: {} } };
+
+    await expect(carryOutMint(world, request, '0x03')).rejects.toThrow('Minting was reverted');
+    expect({
+      balance: ledger.balanceOf(tarvoCoin, wallet),
+      history: ledger.history(wallet),
+    }).toEqual(before);
+    expect(ledger.history(badge.address).filter((d) => d.txHash === '0x03')).toEqual([]);
+    expect(ledger.nftsOf(wallet)).toEqual([]);
+  });
+
+  it('books what the chain minted even when a token URI cannot be read afterwards', async () => {
+    const { wallet, request } = mintOf(tarvoCoin, 100n * whole, 2n, 20n * whole);
+    const unreadable = () => Promise.reject(new Error('eth_call failed at the chain node'));
+    const world = {
+      ledger,
+      chain: chainThat(10n * whole, minted, unreadable),
+      documents: { documents: {} },
+    };
+
+    await carryOutMint(world, request, '0x04');
+    expect(ledger.nftsOf(wallet).map((n) => n.tokenId)).toEqual([41n, 42n]);
+    expect(ledger.mintedNfts().at(-1)).toMatchObject({ name: 'Tarvo Town Badge #42', image: null });
+    expect(ledger.balanceOf(tarvoCoin, wallet)).toBe(80n * whole);
   });
 });

@@ -35,7 +35,7 @@ export function mintRequestOf(
   call: ApprovedCall,
   collections: readonly DeployedContract[],
 ): MintRequest | undefined {
-  const collection = collections.find((c) => c.address === call.contract);
+  const collection = calledCollection(call, collections);
   if (collection === undefined) return undefined;
   let parsed: ReturnType<Interface['parseTransaction']>;
   try {
@@ -47,11 +47,20 @@ export function mintRequestOf(
   return { call, collection, quantity: parsed.args[0] as bigint };
 }
 
+/** The deployed collection an approve-and-call calls, if it calls one. */
+export function calledCollection(
+  call: ApprovedCall,
+  collections: readonly DeployedContract[],
+): DeployedContract | undefined {
+  return collections.find((c) => c.address === call.contract);
+}
+
 /**
  * Carries the mint out as the collection would: takes quantity × price of its payment token from the
  * wallet to the collection, mints the tokens to the wallet on the chain through the minter, and books
  * them. What a chain would revert (another token, too small an approval, a short balance, nothing
- * to mint) throws LedgerRefusal with nothing moved; a mint the chain fails is paid back.
+ * to mint) throws LedgerRefusal with nothing moved; a mint the chain fails is undone, payment and
+ * history entries both.
  * Answers the block of the mint.
  */
 export async function carryOutMint(
@@ -70,13 +79,19 @@ export async function carryOutMint(
   const price = await chain.price(collection);
   const due = ceilDiv(quantity * price * 10n ** BigInt(token.decimals), 10n ** priceDecimals);
   if (call.amount < due) throw new LedgerRefusal('the approved amount is below the price');
-  const payment = { kind: 'token', token: token.address, amount: due } as const;
-  ledger.apply({ ...payment, from: call.wallet, to: collection.address }, txHash);
+  const payment = {
+    kind: 'token',
+    token: token.address,
+    amount: due,
+    from: call.wallet,
+    to: collection.address,
+  } as const;
+  ledger.apply(payment, txHash);
   let ids: bigint[];
   try {
     ids = await chain.mintFor(collection, call.wallet, quantity);
   } catch (error) {
-    ledger.apply({ ...payment, from: collection.address, to: call.wallet }, txHash);
+    ledger.undo(payment, txHash);
     throw error;
   }
   const nfts = await Promise.all(ids.map((id) => mintedNft(world, collection, id)));
@@ -90,7 +105,8 @@ async function mintedNft(
   tokenId: bigint,
 ): Promise<MintedNft> {
   const collectionName = collection.name ?? collection.contractName;
-  const uri = await world.chain.tokenUri(collection, tokenId);
+  // The tokens are on the chain by now, so a failed read only costs the document's texts.
+  const uri = await world.chain.tokenUri(collection, tokenId).catch(() => undefined);
   const path = uri === undefined ? undefined : ipfsPathOf(uri);
   const document = path === undefined ? undefined : ipfsDocument(world.documents, path);
   const field = (name: string): string | null => {

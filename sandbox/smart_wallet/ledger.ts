@@ -56,6 +56,8 @@ export type LedgerMove =
       readonly to: string;
     };
 
+export type TokenMove = Extract<LedgerMove, { readonly kind: 'token' }>;
+
 /** An amount a new test wallet starts with, and who it came from. */
 export interface LedgerFunding {
   readonly token: string;
@@ -389,6 +391,17 @@ export class SmartWalletLedger {
   }
 
   /**
+   * Takes back a token move `apply` booked under the hash, its balances and both history entries, as
+   * a transaction the chain reverted leaves no trace. A move a reset has forgotten is left alone.
+   */
+  undo(move: TokenMove, txHash: string): void {
+    if (!this.removeEntry(move.from, 'sendTokens', txHash)) return;
+    this.removeEntry(move.to, 'receiveTokens', txHash);
+    this.credit(move.token, move.to, -move.amount);
+    this.credit(move.token, move.from, move.amount);
+  }
+
+  /**
    * Books NFTs just minted on the chain to the holder, with a receipt from the zero address for
    * each, so they show and move like any other NFT of the book; answers the block they went into.
    */
@@ -528,6 +541,15 @@ export class SmartWalletLedger {
     const list = this.histories.get(key(holder)) ?? [];
     list.push(document);
     this.histories.set(key(holder), list);
+  }
+
+  /** Removes the holder's latest entry of that kind and hash; false when there is none. */
+  private removeEntry(holder: string, name: HistoryDocument['name'], txHash: string): boolean {
+    const list = this.histories.get(key(holder)) ?? [];
+    const at = list.findLastIndex((d) => d.name === name && d.txHash === txHash);
+    if (at < 0) return false;
+    list.splice(at, 1);
+    return true;
   }
 
   private nextBlock(): number {

@@ -10,13 +10,13 @@ import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_se
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
 import type { ChannelHistoryLimits } from './channel_history';
-import { type MintRequest, carryOutMint, mintRequestOf } from './collection_mint';
+import { type MintRequest, calledCollection, carryOutMint, mintRequestOf } from './collection_mint';
 import { explorerTokenAnswer } from './explorer_token_lookup';
 import { createFundedWallet, devAccountFunder, requestedBalances } from './funded_wallet';
 import { historyPage } from './history_page';
 import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } from './ledger';
 import { RelayRefusal, verifyRelay } from './relayed_call';
-import type { VerifiedRelay } from './relayed_call';
+import type { ApprovedCall, VerifiedRelay } from './relayed_call';
 import { SessionTokens } from './session_token';
 import { smartWalletFixtureName, smartWalletHistoryFixtureName } from './smart_wallet_fixture';
 import type { SmartWalletFixture, SmartWalletHistoryFixture } from './smart_wallet_fixture';
@@ -35,7 +35,8 @@ export interface SmartWalletServiceOptions {
   readonly chainUrl?: () => string;
   /**
    * The collections deployed on that node, read per relay. An approve-and-call of one's
-   * `mintWithKMR` is carried out: paid from the book and minted on the chain by its minter.
+   * `mintWithKMR` is carried out: paid from the book and minted on the chain by its minter; any
+   * other call of one is tried on the chain and fails where the chain would revert it.
    */
   readonly collections?: () => readonly DeployedContract[];
 }
@@ -59,6 +60,12 @@ export interface SmartWalletSandbox extends SandboxService {
 export const smartWalletPrefix = '/smart-wallet';
 export const alreadyDeployedMessage = 'Owner address already has a deployed smart wallet';
 const failedOnPurpose = 'Failed on request of the sandbox control';
+
+/** An approve-and-call of a deployed collection that is no mint. */
+interface CollectionCall {
+  readonly call: ApprovedCall;
+  readonly collection: DeployedContract;
+}
 
 interface RunState {
   readonly context: SandboxContext;
@@ -277,12 +284,17 @@ export function createSmartWalletService(
         blockNumber: blockNumber ?? null,
       });
     const mint = mintOf(verified);
+    const collectionCall = mint === undefined ? collectionCallOf(verified) : undefined;
     later([
       started,
       hashed,
       () => {
         if (mint !== undefined) {
           void settleMint(state, mint, txHash, failed, succeeded);
+          return;
+        }
+        if (collectionCall !== undefined) {
+          void settleCollectionCall(state, collectionCall, failed, succeeded);
           return;
         }
         let blockNumber: number | undefined;
@@ -301,6 +313,38 @@ export function createSmartWalletService(
   const mintOf = (verified: VerifiedRelay): MintRequest | undefined => {
     const call = verified.approvedCall;
     return call === undefined ? undefined : mintRequestOf(call, options.collections?.() ?? []);
+  };
+
+  /** Any other approve-and-call of a deployed collection, which the chain answers. */
+  const collectionCallOf = (verified: VerifiedRelay): CollectionCall | undefined => {
+    const call = verified.approvedCall;
+    const collection =
+      call === undefined ? undefined : calledCollection(call, options.collections?.() ?? []);
+    return call === undefined || collection === undefined ? undefined : { call, collection };
+  };
+
+  /**
+   * The call moves nothing the book keeps, but fails as the chain would fail it: a function the
+   * collection does not have, or one the wallet may not call (a mint of the minter's own).
+   */
+  const settleCollectionCall = async (
+    state: RunState,
+    { call, collection }: CollectionCall,
+    failed: (reason: string) => void,
+    succeeded: (blockNumber: undefined) => void,
+  ) => {
+    try {
+      if (collectionChain === undefined) throw new LedgerRefusal('no chain to call');
+      const refusal = await collectionChain.refusalOf(collection, call.wallet, call.data);
+      if (run !== state) return;
+      if (refusal === undefined) succeeded(undefined);
+      else failed(refusal);
+    } catch (error) {
+      if (!(error instanceof LedgerRefusal)) {
+        state.context.log(`collection call failed on the chain: ${(error as Error).message}`);
+      }
+      if (run === state) failed((error as Error).message);
+    }
   };
 
   /** A mint waits for the chain; its outcome is published once the chain has answered. */

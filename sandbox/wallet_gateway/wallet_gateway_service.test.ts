@@ -461,9 +461,11 @@ describe('wallet gateway stand-in', () => {
       { user: 'n1' },
     );
     expect(reply.data.map((c) => c.attributes.name)).toEqual(['Tarvo Town Badge']);
-    expect(await json('GET', '/nft-collections?smartContactAddress=0x1', { user: 'n1' })).toEqual({
-      data: [],
-    });
+    for (const other of ['0x1', 'constructor', '__proto__']) {
+      expect(
+        await json('GET', `/nft-collections?smartContactAddress=${other}`, { user: 'n1' }),
+      ).toEqual({ data: [] });
+    }
   });
 
   it('pays a referral claim once and reports it paid afterwards', async () => {

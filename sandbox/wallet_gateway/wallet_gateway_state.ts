@@ -473,7 +473,9 @@ export class WalletGatewayState {
 
   nftCollections(claims: AccessTokenClaims, contractAddress: string): JsonMap {
     this.user(claims);
-    return { data: this.fixtures.nftCollections[contractAddress.toLowerCase()] ?? [] };
+    const collections = this.fixtures.nftCollections;
+    const wanted = contractAddress.toLowerCase();
+    return { data: Object.hasOwn(collections, wanted) ? (collections[wanted] ?? []) : [] };
   }
 
   /**

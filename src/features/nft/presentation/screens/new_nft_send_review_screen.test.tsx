@@ -31,6 +31,7 @@ import {
   GraphCollectible,
   GraphCollection,
 } from '../../../../tarvo_sdk/graph/models/graph_collectibles';
+import { transferOutcomeWaitMs } from '../../../scan/token_send_review_screen';
 import { NftRepository } from '../../data/nft_repository';
 import { nftSendDetails } from './new_nft_send_review_screen';
 
@@ -123,10 +124,10 @@ async function openReview(receiverAddress = receiver, collectible = cup()): Prom
   return router;
 }
 
-/** Lets the thunk, the stream and the navigator take their turns. */
-async function settle(): Promise<void> {
+/** Lets the thunk, the stream and the navigator take their turns, and the clock run `ms`. */
+async function settle(ms = 0): Promise<void> {
   await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -198,6 +199,8 @@ describe('NewNftSendReviewScreen', () => {
     await pressSend();
     expect(sending()).toBe(false);
     expect(sdk.transfers).toEqual([]);
+    // Nor is the user moved on later, as if the relay had kept silent.
+    await settle(transferOutcomeWaitMs);
     expect(names(router).at(-1)).toBe('NewNftSendReviewRoute');
   });
 
@@ -208,11 +211,33 @@ describe('NewNftSendReviewScreen', () => {
     expect(names(router).at(-1)).toBe('NewNftSendReviewRoute');
 
     await relay('transactionSucceeded');
-    expect(names(router)).toEqual([
-      'NewMainRoute',
-      'NewNftSendReviewRoute',
-      'TokenSendCompletedRoute',
-    ]);
+    const completed = ['NewMainRoute', 'NewNftSendReviewRoute', 'TokenSendCompletedRoute'];
+    expect(names(router)).toEqual(completed);
+    expect(sending()).toBe(false);
+
+    // The wait for the outcome ended with it: nothing more is pushed later.
+    await settle(transferOutcomeWaitMs);
+    expect(names(router)).toEqual(completed);
+  });
+
+  it('moves on to "Transfer Requested" when the relay tells nothing in time', async () => {
+    const router = await openReview();
+    await pressSend();
+    await relay('transactionStarted');
+    await settle(transferOutcomeWaitMs - 1);
+    expect(names(router).at(-1)).toBe('NewNftSendReviewRoute');
+
+    await settle(1);
+    const completed = ['NewMainRoute', 'NewNftSendReviewRoute', 'TokenSendCompletedRoute'];
+    expect(names(router)).toEqual(completed);
+    // The transfer may still go through: the review under the page takes no second one meanwhile.
+    await act(async () => router.pop());
+    await settle();
+    await pressSend();
+    expect(sdk.transfers).toHaveLength(1);
+
+    await relay('transactionSucceeded');
+    expect(names(router)).toEqual(['NewMainRoute', 'NewNftSendReviewRoute']);
     expect(sending()).toBe(false);
   });
 
@@ -243,6 +268,7 @@ describe('NewNftSendReviewScreen', () => {
     });
     await settle();
     await relay('transactionSucceeded');
+    await settle(transferOutcomeWaitMs);
     expect(names(router)).toEqual(['NewMainRoute']);
   });
 });

@@ -7,7 +7,7 @@ import {
   AppLocalizationsTh,
 } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
-import { currentFlavor } from '../../../../flavor';
+import { currentFlavor, Flavors, setCurrentFlavor } from '../../../../flavor';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import {
   resetAppBoxStore,
@@ -70,6 +70,7 @@ import {
 } from '../../../new_home/business_logic/home_bloc';
 import { NftConfig } from '../../data/nft_config';
 import { NftRepository } from '../../data/nft_repository';
+import { nftSitePageUrl } from './nft_detail_screen';
 import { createNftDetailStore, type NftDetailStore } from '../../redux/nft_detail_store';
 import { NftDetailStoreProvider } from '../../redux/nft_detail_store_provider';
 
@@ -179,7 +180,11 @@ interface Opened {
 
 /** The page opened over the main tabs, for a user whose profile picture is `profileImage`. */
 async function open(
-  options: { profileImage?: string; localizations?: AppLocalizations } = {},
+  options: {
+    profileImage?: string;
+    localizations?: AppLocalizations;
+    graphCollectible?: GraphCollectible;
+  } = {},
 ): Promise<Opened> {
   const localizations = options.localizations ?? new AppLocalizationsEn();
   const appStore = createTestAppStore();
@@ -207,7 +212,10 @@ async function open(
     </AppStoreProvider>,
   );
   await act(async () => {
-    router.replaceAll([new NewMainRoute(), new NftDetailRoute({ graphCollectible: collectible })]);
+    router.replaceAll([
+      new NewMainRoute(),
+      new NftDetailRoute({ graphCollectible: options.graphCollectible ?? collectible }),
+    ]);
   });
   await screen.findByTestId('nft-detail-screen');
   return { router, profileImages };
@@ -250,6 +258,36 @@ const actionsRow = (): string[] =>
             : (within(slot).getByRole('button').props.accessibilityLabel as string),
         )
     : [];
+
+describe('nftSitePageUrl', () => {
+  afterEach(() => setCurrentFlavor(Flavors.staging));
+
+  const nft = (id: string | null, collectionAddress: string | null) =>
+    new GraphCollectible({ id, collection: new GraphCollection({ collectionAddress }) });
+  const site = () => endpointsOf(Flavors.staging).nftSite;
+
+  it.each<[string, Flavors, GraphCollectible, () => string | null]>([
+    [
+      'the collection and the decimal token id under "/nft/"',
+      Flavors.staging,
+      collectible,
+      () => `${site()}/nft/${collection}/31`,
+    ],
+    [
+      'an address the index wrote oddly kept within its own segment',
+      Flavors.staging,
+      nft('0xab/c?d#e-0x1', '0xab/c?d#e'),
+      () => `${site()}/nft/0xab%2Fc%3Fd%23e/1`,
+    ],
+    ['no page without a collection address', Flavors.staging, nft('-0x1', null), () => null],
+    ['no page for an empty collection address', Flavors.staging, nft('-0x1', ''), () => null],
+    ['no page without a token id', Flavors.staging, nft(collection, collection), () => null],
+    ['no page where the flavour names no site', Flavors.production, collectible, () => null],
+  ])('gives %s', (_, flavor, graphCollectible, expected) => {
+    setCurrentFlavor(flavor);
+    expect(nftSitePageUrl(graphCollectible)).toBe(expected());
+  });
+});
 
 describe('NftDetailScreen', () => {
   it('shows its placeholder until the collection answers, then the NFT on the NFT site', async () => {
@@ -316,6 +354,20 @@ describe('NftDetailScreen', () => {
     await press('nft-detail-profile');
     expect(fetchProfileNft).toHaveBeenCalledTimes(1);
     expect(profileImages.state).toEqual(ProfileImageState.imageChanged());
+  });
+
+  it('keeps the actions over an empty body for an NFT the site has no page for', async () => {
+    await open({
+      graphCollectible: new GraphCollectible({
+        id: collection,
+        name: 'Tarvo Cup',
+        collection: new GraphCollection({ collectionAddress: collection }),
+      }),
+    });
+    await answerConfig(new NftConfig({ send: true }));
+    expect(shown('nft-detail-shimmer')).toBe(false);
+    expect(viewer.shownUrls).toEqual([]);
+    expect(actionsRow()).toEqual(['Send']);
   });
 
   it('changes nothing when the collection answers after the page has closed', async () => {
@@ -417,11 +469,12 @@ describe('the profile sheet', () => {
     expect(shown('nft-profile-dialog-progress')).toBe(true);
   });
 
-  it('asks again at every opening, without showing the record of the last one', async () => {
+  it('closes on Cancel with nothing set, and asks again at the next opening without the last record', async () => {
     await openSheet();
     await answerList(cupRecord([]));
     await press('nft-profile-cancel');
     expect(shown('nft-profile-dialog')).toBe(false);
+    expect(setNftAsProfile).not.toHaveBeenCalled();
 
     await press('nft-detail-profile');
     expect(listAnswers).toHaveLength(2);

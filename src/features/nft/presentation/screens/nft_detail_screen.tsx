@@ -43,16 +43,23 @@ export const nftActionsRowHeight = 80;
 const sendMethodIcons = ['scan_qr', 'scan_address'] as const;
 const sendMethodLabels = ['QR Code', 'Address'] as const;
 
-/** The NFT's page on the product's NFT site of this build's flavour. */
-export function nftSitePageUrl(collectible: GraphCollectible): string {
+/**
+ * The NFT's page on the product's NFT site of this build's flavour. None when the flavour names no
+ * site, since a relative address opens nothing on the device and would frame the app's own host in
+ * the browser, or when the NFT lacks its collection address or token id. The address is one path
+ * segment whatever the index wrote in it.
+ */
+export function nftSitePageUrl(collectible: GraphCollectible): string | null {
   const site = endpointsOf(currentFlavor()).nftSite.replace(/\/+$/, '');
   const address = collectible.collection.collectionAddress ?? '';
-  return `${site}/nft/${address}/${collectible.adjustedId ?? ''}`;
+  const tokenId = collectible.adjustedId ?? '';
+  if (!/^https?:\/\/[^/]/i.test(site) || address === '' || tokenId === '') return null;
+  return `${site}/nft/${encodeURIComponent(address)}/${tokenId}`;
 }
 
 /** The collection's action switches; an address the gateway cannot answer for has none. */
 async function collectionConfig(address: string | null): Promise<NftConfig> {
-  if (address === null) return defaultNftConfig;
+  if (address === null || address === '') return defaultNftConfig;
   try {
     return (await flavorKelmor().fetchNftConfig(address)) ?? defaultNftConfig;
   } catch {
@@ -131,6 +138,7 @@ export function NftDetailScreen({
   };
 
   const hasActions = config.send || config.profile;
+  const pageUrl = nftSitePageUrl(graphCollectible);
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="nft-detail-screen">
       <StatusBar style="light" />
@@ -143,12 +151,14 @@ export function NftDetailScreen({
             style={[styles.body, { paddingBottom: hasActions ? nftActionsRowHeight : 0 }]}
             testID="nft-detail-web-frame"
           >
-            <WebPageView
-              source={{ url: nftSitePageUrl(graphCollectible) }}
-              title={graphCollectible.name}
-              onLoadFinished={() => setLoading(false)}
-              testID="nft-detail-web-view"
-            />
+            {pageUrl === null ? null : (
+              <WebPageView
+                source={{ url: pageUrl }}
+                title={graphCollectible.name}
+                onLoadFinished={() => setLoading(false)}
+                testID="nft-detail-web-view"
+              />
+            )}
           </View>
           {hasActions ? (
             <NftActionsRow
