@@ -267,7 +267,10 @@ async function listMintedNfts(
 }
 
 async function showMintedNfts(nftsList: NftsList): Promise<void> {
-  await showTarvoBottomSheet(() => createElement(NftBottomSheet, { nftsList }));
+  // The cards and their button need more than a sheet's usual share of the screen.
+  await showTarvoBottomSheet(() => createElement(NftBottomSheet, { nftsList }), {
+    fullScreen: true,
+  });
 }
 
 async function failMint(request: CommunityNftMintRequest): Promise<void> {

@@ -21,6 +21,8 @@ export interface KitModalRequest {
   readonly sheetTopRadius?: number;
   /** Sheets only: dragging the sheet down far enough, or flinging it down, closes it. */
   readonly dragDismissible?: boolean;
+  /** Sheets only: the sheet may take the whole height of the screen, not only its usual share. */
+  readonly sheetFullHeight?: boolean;
   /** A blur of the screen behind the barrier, as a blur sigma. */
   readonly backdropBlurSigma?: number;
   /** How long the layer takes to come in and to go; the kind's own timings when absent. */

@@ -181,7 +181,7 @@ function ModalLayer(props: {
   };
   const dismiss = entry.barrierDismissible ? dismissUnlessHeld : undefined;
   const isSheet = entry.kind === 'sheet';
-  const sheetMaxHeight = height * sheetHeightShare;
+  const sheetMaxHeight = entry.sheetFullHeight === true ? height : height * sheetHeightShare;
 
   // 0 off screen, 1 fully shown; the sheet's drag offset adds to where it stands.
   const [progress] = useState(() => new Animated.Value(0));

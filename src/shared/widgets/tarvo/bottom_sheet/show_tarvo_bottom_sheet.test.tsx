@@ -121,6 +121,18 @@ it('makes the screen opaque behind a full-screen sheet', () => {
   expect(screen.getByTestId('kit-modal-sheet-barrier')).toHaveStyle({ backgroundColor: '#07071A' });
 });
 
+it.each([
+  ['a plain sheet', {}, 1334 * (9 / 16), '#7D7D7D80'],
+  ['a full-screen sheet', { fullScreen: true }, 1334, '#07071A'],
+] as const)('%s stays within its height over its barrier', (_, options, maxHeight, barrier) => {
+  mountHost();
+  act(() => {
+    void showTarvoBottomSheet(() => <Text>content</Text>, options);
+  });
+  expect(screen.getByTestId('kit-modal-sheet-sheet')).toHaveStyle({ maxHeight });
+  expect(screen.getByTestId('kit-modal-sheet-barrier')).toHaveStyle({ backgroundColor: barrier });
+});
+
 it('rejects at once when no host is mounted', async () => {
   await expect(showTarvoBottomSheet(() => <Text>content</Text>)).rejects.toThrow(
     'No KitOverlayHost is mounted',

@@ -15,16 +15,20 @@ export type SheetBuilder = () => ReactNode;
 /**
  * Opens a sheet on a grey barrier; completes with its result, undefined when dismissed. A sheet that
  * must not close on a stray tap asks for a barrier that ignores taps; the system back still closes it.
+ * A `fullScreen` sheet may take the whole height, over an opaque dark barrier that its own light
+ * text stands on.
  */
 export function showTarvoBottomSheet<T>(
   builder: SheetBuilder,
-  options: { readonly barrierDismissible?: boolean } = {},
+  options: { readonly barrierDismissible?: boolean; readonly fullScreen?: boolean } = {},
 ): Promise<T | undefined> {
+  const fullScreen = options.fullScreen === true;
   return openKitModal<T>({
     kind: 'sheet',
-    barrierColor: greyBarrier,
+    barrierColor: fullScreen ? fullScreenBarrier : greyBarrier,
     barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: true,
+    ...(fullScreen ? { sheetFullHeight: true } : {}),
     render: builder,
   });
 }
