@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalizedText } from '../../../l10n/use_app_localizations';
 import type { NumberDisplay } from '../../../shared/utils/format/number_display';
 import { Text } from '../../../shared/widgets/kit_text';
+import { StepButton } from '../../../shared/widgets/tarvo/step_button';
 import { MyElevatedButton } from '../../../shared/widgets/my_elevated_button';
 import { KitPicture } from '../../../shared/widgets/tarvo/kit_picture';
-import { KitPressable } from '../../../shared/widgets/tarvo/kit_pressable';
 import {
   boxShadowStyle,
   KitPalette,
   TarvoBoxShadows,
-  TarvoColors,
   withOpacity,
 } from '../../../shared/widgets/tarvo/tarvo_colors';
 import {
@@ -120,32 +119,6 @@ export function NftMintContainer({
     </View>
   );
 }
-
-function StepButton({
-  picture,
-  label,
-  onPress,
-  testID,
-}: {
-  readonly picture: string;
-  readonly label: string;
-  readonly onPress: (() => void) | undefined;
-  readonly testID: string;
-}): ReactElement {
-  return (
-    <KitPressable
-      onPress={onPress}
-      overlayColor={TarvoColors.overlayDark}
-      borderRadius={stepSize / 2}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <KitPicture name={picture} width={stepSize} height={stepSize} testID={`${testID}-picture`} />
-    </KitPressable>
-  );
-}
-
-const stepSize = 32;
 
 const styles = StyleSheet.create({
   bar: {

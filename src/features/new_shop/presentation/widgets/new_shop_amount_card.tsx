@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { Text } from '../../../../shared/widgets/kit_text';
+import { StepButton } from '../../../../shared/widgets/tarvo/step_button';
 import { MyElevatedButton } from '../../../../shared/widgets/my_elevated_button';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
-import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
 import {
   boxShadowStyle,
   KitPalette,
   TarvoBoxShadows,
-  TarvoColors,
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { ShopBlocContext, ShopEvent } from '../../business_logic/shop_bloc';
 import type { ProductModel } from '../../data/models/shop_product_list';
@@ -123,32 +121,6 @@ function showCapMessage(message: string): void {
     // No overlay host to show it in: nothing else to tell.
   });
 }
-
-function StepButton({
-  picture,
-  label,
-  onPress,
-  testID,
-}: {
-  readonly picture: string;
-  readonly label: string;
-  readonly onPress: (() => void) | undefined;
-  readonly testID: string;
-}): ReactElement {
-  return (
-    <KitPressable
-      onPress={onPress}
-      overlayColor={TarvoColors.overlayDark}
-      borderRadius={stepSize / 2}
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <KitPicture name={picture} width={stepSize} height={stepSize} testID={`${testID}-picture`} />
-    </KitPressable>
-  );
-}
-
-const stepSize = 32;
 
 const styles = StyleSheet.create({
   card: {
