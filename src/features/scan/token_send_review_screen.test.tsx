@@ -26,7 +26,8 @@ import { AppRouterView } from '../../shared/routing/app_router_view';
 import type { PageBuilder, PageTable } from '../../shared/routing/page_builder';
 import { pageBuilders } from '../../shared/routing/page_builders';
 import { KitOverlayHost } from '../../shared/widgets/overlay/kit_overlay_host';
-import { reviewAmountText, transferOutcomeWaitMs } from './token_send_review_screen';
+import { reviewAmountText } from './token_send_review_screen';
+import { transferOutcomeWaitMs } from './use_one_transfer';
 import { HomeKeyMainPage } from '../../shared/routing/testing/home_key_main_page';
 
 const key = new SigningKey(`0x${'11'.repeat(32)}`);

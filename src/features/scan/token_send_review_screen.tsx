@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,6 @@ import { useAppDispatch } from '../../shared/redux/store_provider';
 import { TokenSendCompletedRoute } from '../../shared/routing/app_routes';
 import { usePageContext } from '../../shared/routing/router_context';
 import { shortenAddress } from '../../shared/utils/address';
-import { ddLogger } from '../../shared/utils/dd/dd_logger';
 import { createNumberDisplay } from '../../shared/utils/format/number_display';
 import { useKitSafeAreaInsets } from '../../shared/widgets/kit_safe_area';
 import { Text } from '../../shared/widgets/kit_text';
@@ -18,6 +17,7 @@ import { TarvoAppBar } from '../../shared/widgets/tarvo/tarvo_app_bar';
 import { KitPalette, withOpacity } from '../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../shared/widgets/tarvo/tarvo_elevated_button';
 import { fontFamilyForLanguage, useKitLanguageCode } from '../../shared/widgets/tarvo/tarvo_fonts';
+import { useOneTransfer } from './use_one_transfer';
 import { UserContainer } from './user_container';
 
 export interface TokenSendReviewScreenProps {
@@ -25,12 +25,6 @@ export interface TokenSendReviewScreenProps {
   readonly tokenToSend: ExplorerToken;
   readonly amountToSend: number;
 }
-
-/**
- * How long the page waits for the relay's outcome before it moves on to "Transfer Requested", whose
- * text sends the user to the history; the transfer itself goes on and may still end either way.
- */
-export const transferOutcomeWaitMs = 60_000;
 
 const sendTag = 'TokenSendReviewScreen - _onSend';
 
@@ -59,69 +53,17 @@ export function TokenSendReviewScreen({
   const insets = useKitSafeAreaInsets();
   const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
 
-  const [isSending, setIsSending] = useState(false);
-  // Read by a second tap that comes before the page has drawn the spinner of the first.
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  const outcomeWait = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (outcomeWait.current !== null) clearTimeout(outcomeWait.current);
-      outcomeWait.current = null;
-    };
-  }, []);
-
-  const updateIsSending = (value: boolean) => {
-    sending.current = value;
-    setIsSending(value);
-  };
-
   const showCompleted = () => {
     Keyboard.dismiss();
     void page.router.push(new TokenSendCompletedRoute());
   };
-
-  const onSend = () => {
-    if (sending.current) return;
-    updateIsSending(true);
-    // Set once the wait is over: the user has been moved on, and the outcome changes no page.
-    let movedOn = false;
-    const stopWaiting = () => {
-      if (outcomeWait.current !== null) clearTimeout(outcomeWait.current);
-      outcomeWait.current = null;
-    };
-    const ended = (outcome: 'transactionSucceeded' | 'transactionFailed') => {
-      if (!mounted.current) return;
-      stopWaiting();
-      // The send has ended only now, so only now may another one start.
-      updateIsSending(false);
-      if (movedOn) {
-        ddLogger.info(sendTag, { info: `${outcome} after the completion page was shown` });
-        return;
-      }
-      if (outcome === 'transactionSucceeded') showCompleted();
-    };
-    outcomeWait.current = setTimeout(() => {
-      outcomeWait.current = null;
-      if (!mounted.current) return;
-      movedOn = true;
-      ddLogger.info(sendTag, {
-        info: `no outcome after ${transferOutcomeWaitMs / 1000} s: the completion page is shown`,
-      });
-      showCompleted();
-    }, transferOutcomeWaitMs);
-    void dispatch(
-      sendTokenCall(
-        tokenToSend,
-        receiverAddress,
-        amountToSend,
-        () => ended('transactionSucceeded'),
-        () => ended('transactionFailed'),
-      ),
-    );
-  };
+  const { isSending, send } = useOneTransfer(sendTag, showCompleted);
+  const onSend = () =>
+    send((onSuccess, onFailure) => {
+      void dispatch(
+        sendTokenCall(tokenToSend, receiverAddress, amountToSend, onSuccess, onFailure),
+      );
+    });
 
   const title = useLocalizedText('Review transfer', 'ตรวจสอบธุรกรรม');
   const amountLabel = useLocalizedText('Amount', 'จำนวน');

@@ -31,7 +31,7 @@ import {
   GraphCollectible,
   GraphCollection,
 } from '../../../../tarvo_sdk/graph/models/graph_collectibles';
-import { transferOutcomeWaitMs } from '../../../scan/token_send_review_screen';
+import { transferOutcomeWaitMs } from '../../../scan/use_one_transfer';
 import { NftRepository } from '../../data/nft_repository';
 import { nftSendDetails } from './new_nft_send_review_screen';
 

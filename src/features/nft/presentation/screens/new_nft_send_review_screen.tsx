@@ -17,7 +17,7 @@ import { TarvoAppBar } from '../../../../shared/widgets/tarvo/tarvo_app_bar';
 import { TarvoCachedNetworkImage } from '../../../../shared/widgets/tarvo/tarvo_cached_network_image';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
-import { transferOutcomeWaitMs } from '../../../scan/token_send_review_screen';
+import { useOneTransfer } from '../../../scan/use_one_transfer';
 import {
   fontFamilyForLanguage,
   useKitLanguageCode,
@@ -73,11 +73,7 @@ export function NewNftSendReviewScreen({
   const [user] = useState(() => getIt.get(ApplicationStore).getState().userState);
   const [details] = useState(() => nftSendDetails(collectible));
   const [imageUrl, updateImageUrl] = useState('');
-  const [isSending, setIsSending] = useState(false);
-  // Read by a second tap that comes before the page has drawn the spinner of the first.
-  const sending = useRef(false);
   const mounted = useRef(true);
-  const outcomeWait = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -89,61 +85,20 @@ export function NewNftSendReviewScreen({
     };
   }, [collectible]);
 
-  useEffect(
-    () => () => {
-      if (outcomeWait.current !== null) clearTimeout(outcomeWait.current);
-      outcomeWait.current = null;
-    },
-    [],
-  );
-
-  const updateIsSending = (value: boolean) => {
-    sending.current = value;
-    setIsSending(value);
-  };
-
   const showCompleted = () => void page.router.push(new TokenSendCompletedRoute());
-
-  const onSend = () => {
-    if (sending.current) return;
-    updateIsSending(true);
-    // Set once the wait is over: the user has been moved on, and the outcome changes no page.
-    let movedOn = false;
-    const ended = (succeeded: boolean) => {
-      if (!mounted.current) return;
-      if (outcomeWait.current !== null) clearTimeout(outcomeWait.current);
-      outcomeWait.current = null;
-      // The send has ended only now, so only now may another one start.
-      updateIsSending(false);
-      if (movedOn) {
-        const outcome = succeeded ? 'transactionSucceeded' : 'transactionFailed';
-        ddLogger.info(sendTag, { info: `${outcome} after the completion page was shown` });
-        return;
-      }
-      if (succeeded) showCompleted();
-    };
-    const onFailure = () => ended(false);
-    const onSuccess = () => ended(true);
-    // A relay whose last event never comes (a lost socket, events the service no longer holds)
-    // would leave Send spinning: as on the token review, the user is moved on to the page that
-    // sends them to their history.
-    outcomeWait.current = setTimeout(() => {
-      outcomeWait.current = null;
-      if (!mounted.current) return;
-      movedOn = true;
-      ddLogger.info(sendTag, {
-        info: `no outcome after ${transferOutcomeWaitMs / 1000} s: the completion page is shown`,
-      });
-      showCompleted();
-    }, transferOutcomeWaitMs);
-    getIt
-      .get(ApplicationStore)
-      .dispatch(handleSendERC721(collectible, receiverAddress.toLowerCase(), onFailure, onSuccess))
-      .catch((error: unknown) => {
-        ddLogger.error(sendTag, { error, stackTrace: error });
-        onFailure();
-      });
-  };
+  const { isSending, send } = useOneTransfer(sendTag, showCompleted);
+  const onSend = () =>
+    send((onSuccess, onFailure) => {
+      getIt
+        .get(ApplicationStore)
+        .dispatch(
+          handleSendERC721(collectible, receiverAddress.toLowerCase(), onFailure, onSuccess),
+        )
+        .catch((error: unknown) => {
+          ddLogger.error(sendTag, { error, stackTrace: error });
+          onFailure();
+        });
+    });
 
   const title = useLocalizedText('Review transfer', 'ตรวจสอบธุรกรรม');
   const assetLabel = useLocalizedText('Asset', 'สินทรัพย์');
