@@ -13,12 +13,23 @@ export interface TarvoAppBarProps {
   readonly backgroundColor: KitColor;
   /** Drawn over the background from the start edge to the end edge, when given. */
   readonly gradientColors?: readonly [string, string];
+  /** Light title and arrow for a dark bar. */
+  readonly dark?: boolean;
+  readonly titleFontSize?: number;
   readonly testID?: string;
 }
 
 /** The plain bar of the send and review screens: a centred title and a back arrow when possible. */
-export function TarvoAppBar({ title, backgroundColor, gradientColors, testID }: TarvoAppBarProps) {
+export function TarvoAppBar({
+  title,
+  backgroundColor,
+  gradientColors,
+  dark = false,
+  titleFontSize,
+  testID,
+}: TarvoAppBarProps) {
   const back = useBackNavigation();
+  const foreground = dark ? KitPalette.white : KitPalette.ink;
   return (
     <View style={[styles.bar, { backgroundColor }]} testID={testID}>
       {gradientColors !== undefined && (
@@ -29,15 +40,23 @@ export function TarvoAppBar({ title, backgroundColor, gradientColors, testID }: 
           style={StyleSheet.absoluteFill}
         />
       )}
-      <Text style={styles.title} numberOfLines={1} role="heading">
+      <Text
+        style={[
+          styles.title,
+          { color: foreground },
+          titleFontSize === undefined ? null : { fontSize: titleFontSize },
+        ]}
+        numberOfLines={1}
+        role="heading"
+      >
         {title}
       </Text>
       {back.canPop && (
         <BackChevronButton
           onPress={back.pop}
-          overlayColor={TarvoColors.overlayDark}
+          overlayColor={dark ? TarvoColors.overlayLight : TarvoColors.overlayDark}
           borderRadius={24}
-          color={KitPalette.ink}
+          color={foreground}
           size={24}
           testID={testID}
           style={styles.back}
@@ -57,7 +76,6 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     marginHorizontal: 56,
-    color: KitPalette.ink,
     fontSize: 24,
     fontWeight: '700',
   },

@@ -12,15 +12,13 @@ import { usePageContext } from '../../../../shared/routing/router_context';
 import { flavorKelmor } from '../../../../shared/services/apis/kelmor/kelmor_instances';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector } from '../../../../shared/utils/bloc/use_bloc';
-import { BackChevronButton } from '../../../../shared/widgets/app_bar/back_chevron_button';
-import { useBackNavigation } from '../../../../shared/widgets/app_bar/back_navigation';
 import { type NftScanNavigation, scanForNft } from '../../../../shared/widgets/bottom_bar';
 import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
-import { Text } from '../../../../shared/widgets/kit_text';
 import { NftDetailShimmer } from '../../../../shared/widgets/nft_detail_shimmer_loading';
 import { useKitModal } from '../../../../shared/widgets/overlay/kit_modal_context';
 import { showTarvoBottomSheet } from '../../../../shared/widgets/tarvo/bottom_sheet/show_tarvo_bottom_sheet';
-import { KitPalette, TarvoColors } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { TarvoAppBar } from '../../../../shared/widgets/tarvo/tarvo_app_bar';
+import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
 import type { GraphCollectible } from '../../../../tarvo_sdk/graph/models/graph_collectibles';
 import {
@@ -254,26 +252,16 @@ function ProfileButton({ onUseAsProfile }: { readonly onUseAsProfile: () => void
 
 /** The page's dark bar: the NFT's name in the middle, white, and the way back. */
 function NftDetailAppBar({ title }: { readonly title: string }): ReactElement {
-  const back = useBackNavigation();
   const insets = useKitSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.barRow}>
-        <Text style={styles.title} numberOfLines={1} role="heading">
-          {title}
-        </Text>
-        {back.canPop ? (
-          <BackChevronButton
-            onPress={back.pop}
-            overlayColor={TarvoColors.overlayLight}
-            borderRadius={24}
-            color={KitPalette.white}
-            size={24}
-            style={styles.back}
-            testID="nft-detail"
-          />
-        ) : null}
-      </View>
+      <TarvoAppBar
+        title={title}
+        backgroundColor={KitPalette.ink}
+        dark
+        titleFontSize={20}
+        testID="nft-detail"
+      />
     </View>
   );
 }
@@ -281,23 +269,6 @@ function NftDetailAppBar({ title }: { readonly title: string }): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.white },
   bar: { backgroundColor: KitPalette.ink },
-  barRow: { height: 56, justifyContent: 'center' },
-  title: {
-    marginHorizontal: 56,
-    textAlign: 'center',
-    color: KitPalette.white,
-    fontSize: 20,
-    fontWeight: '700',
-  },
-  back: {
-    position: 'absolute',
-    left: 4,
-    top: 4,
-    width: 48,
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1 },
   actions: {
     position: 'absolute',
