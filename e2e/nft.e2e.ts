@@ -38,6 +38,11 @@ function pictureDrawn(view: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
+/** Waits until the first picture inside the view has been fetched and decoded. */
+async function expectPictureDrawn(view: Locator, what: string): Promise<void> {
+  await expect.poll(() => pictureDrawn(view), { message: what }).toBe(true);
+}
+
 /** The address the first picture inside the view is drawn from, or '' before there is one. */
 function pictureSource(view: Locator): Promise<string> {
   return view.evaluate((element) => element.querySelector('img')?.src ?? '').catch(() => '');
@@ -109,9 +114,7 @@ async function openBadgeDetail(page: Page, walletPage: Locator, tokenId: bigint)
   await expect(framed.getByRole('heading', { name: `Tarvo Town Badge #${tokenId}` })).toBeVisible({
     timeout: 30_000,
   });
-  await expect
-    .poll(() => pictureDrawn(framed.locator('main')), { message: "the NFT site's picture" })
-    .toBe(true);
+  await expectPictureDrawn(framed.locator('main'), "the NFT site's picture");
   // The framed page ends where the actions row begins, not under it.
   const frameBox = await site.boundingBox();
   const actionsBox = await detail.getByTestId('nft-detail-actions').boundingBox();
@@ -149,9 +152,7 @@ test.describe('NFTs', () => {
     const walletPage = await openWalletNfts(page);
     const tile = walletPage.getByTestId(badgeTile(tokenId));
     await expect(tile).toContainText(`Tarvo Town Badge #${tokenId}`, { timeout: 30_000 });
-    await expect
-      .poll(() => pictureDrawn(tile.getByTestId('nft-tile-image')), { message: 'the tile picture' })
-      .toBe(true);
+    await expectPictureDrawn(tile.getByTestId('nft-tile-image'), 'the tile picture');
     const tilePicture = await pictureSource(tile.getByTestId('nft-tile-image'));
     expect(tilePicture).not.toBe('');
     expect(answered, 'the badge picture from the picture host').toContain(picturePath);
@@ -187,11 +188,10 @@ test.describe('NFTs', () => {
     await expect(confirmation.getByTestId('nft-profile-benefit')).toHaveText(
       /^\+\d+(\.\d+)?% KMR Rebate$/,
     );
-    await expect
-      .poll(() => pictureDrawn(confirmation.getByTestId('nft-profile-dialog-image')), {
-        message: 'the picture in the profile sheet',
-      })
-      .toBe(true);
+    await expectPictureDrawn(
+      confirmation.getByTestId('nft-profile-dialog-image'),
+      'the picture in the profile sheet',
+    );
     await cameToRest(sheet, 'the profile sheet');
     await page.screenshot({ path: testInfo.outputPath('profile-sheet.png') });
 
@@ -218,7 +218,7 @@ test.describe('NFTs', () => {
     await expect
       .poll(() => pictureSource(avatar), { message: 'the picture of the home avatar' })
       .toBe(tilePicture);
-    await expect.poll(() => pictureDrawn(avatar), { message: 'the avatar drawn' }).toBe(true);
+    await expectPictureDrawn(avatar, 'the avatar drawn');
     // The tabs cross-fade: the picture is taken once the home tab alone is drawn.
     await expect.poll(() => drawnOpacity(home), { message: 'the home tab faded in' }).toBe(1);
     await expect.poll(() => drawnOpacity(walletPage), { message: 'the wallet tab gone' }).toBe(0);
@@ -280,11 +280,10 @@ test.describe('NFTs', () => {
     await expect(review.getByTestId('nft-send-review-detail-1')).toHaveText(String(tokenId));
     await expect(review.getByTestId('nft-send-review-detail-4')).toHaveText('Tarvo Wallet');
     await expect(review).toContainText(shortenAddress(receiver.smartWalletAddress));
-    await expect
-      .poll(() => pictureDrawn(review.getByTestId('nft-send-review-image')), {
-        message: 'the NFT picture on the review',
-      })
-      .toBe(true);
+    await expectPictureDrawn(
+      review.getByTestId('nft-send-review-image'),
+      'the NFT picture on the review',
+    );
     await page.screenshot({ path: testInfo.outputPath('nft-send-review.png') });
     await review.getByTestId('nft-send-review-send-press').click();
 
@@ -362,11 +361,10 @@ test.describe('NFTs', () => {
     await expect(quantity).toHaveText('2');
     await expect(insufficient).toHaveCount(0);
     await expect(mint).not.toHaveAttribute('aria-disabled', 'true');
-    await expect
-      .poll(() => pictureDrawn(nftPage.getByTestId('community-nfts-picture')), {
-        message: 'the collection picture',
-      })
-      .toBe(true);
+    await expectPictureDrawn(
+      nftPage.getByTestId('community-nfts-picture'),
+      'the collection picture',
+    );
     await page.screenshot({ path: testInfo.outputPath('nft-page.png') });
 
     await mint.click();
@@ -381,11 +379,10 @@ test.describe('NFTs', () => {
     await expect(approval.getByTestId('wallet-transaction-sheet-from-address')).toHaveText(
       new RegExp(`^${wallet.smartWalletAddress}$`, 'i'),
     );
-    await expect
-      .poll(() => pictureDrawn(approval.getByTestId('wallet-transaction-sheet-receiver-image')), {
-        message: 'the collection picture on the approval sheet',
-      })
-      .toBe(true);
+    await expectPictureDrawn(
+      approval.getByTestId('wallet-transaction-sheet-receiver-image'),
+      'the collection picture on the approval sheet',
+    );
     await cameToRest(approval, 'the approval sheet');
     await page.screenshot({ path: testInfo.outputPath('approval-sheet.png') });
     await approval.getByTestId('wallet-transaction-sheet-confirm-press').click();
@@ -404,11 +401,10 @@ test.describe('NFTs', () => {
     for (const id of minted) {
       const card = congratulation.getByTestId(`nft-discovery-item-${badgeCollection}-${id}`);
       await expect(card.getByTestId('nft-overlay-name')).toHaveText(`Tarvo Town Badge #${id}`);
-      await expect
-        .poll(() => pictureDrawn(card.getByTestId('nft-discovery-item-image')), {
-          message: `the picture of badge ${id}`,
-        })
-        .toBe(true);
+      await expectPictureDrawn(
+        card.getByTestId('nft-discovery-item-image'),
+        `the picture of badge ${id}`,
+      );
     }
     await cameToRest(congratulation, 'the congratulation sheet');
     await page.screenshot({ path: testInfo.outputPath('congratulation-sheet.png') });
