@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeQrPixels, largestSearchedSide, searchedSize } from './qr_pixels';
+import { decodeQrPixels, largestSearchedSide, loadQrDecoder, searchedSize } from './qr_pixels';
 import type { QrScanner, QrScannerViewProps } from './qr_scanner';
 import { useQrScannerState } from './qr_scanner_controller';
 import { ScanAreaOverlay } from './scan_area_overlay';
@@ -96,6 +96,7 @@ function BrowserQrView({
       const devices = globalThis.navigator?.mediaDevices;
       if (devices?.getUserMedia === undefined) return;
       try {
+        await loadQrDecoder();
         stream = await devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       } catch {
         return;
@@ -143,7 +144,7 @@ export class BrowserQrScanner implements QrScanner {
   }
 
   async decodePicture(uri: string): Promise<string | null> {
-    const picture = await loadPicture(uri);
+    const [picture] = await Promise.all([loadPicture(uri), loadQrDecoder()]);
     return decodeDrawn(
       document.createElement('canvas'),
       picture,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { decodeQrPixels, searchedSize } from './qr_pixels';
+import { decodeQrPixels, loadQrDecoder, searchedSize } from './qr_pixels';
 
 // The package the receive card draws its code with; used here only to make test pictures.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,6 +38,8 @@ function blank(width: number, height: number): Picture {
 }
 
 const receiveText = 'fuse:0x8Ba1f109551bD432803012645Ac136ddd64DBA72';
+
+beforeAll(loadQrDecoder);
 
 describe('decodeQrPixels', () => {
   it.each<[string, Picture, 'frame' | 'picture', string | null]>([

@@ -1,4 +1,14 @@
-import jsQR from 'jsqr';
+type QrDecoder = (typeof import('jsqr'))['default'];
+
+let decoder: QrDecoder | undefined;
+
+/**
+ * Loads the QR decoder (a sizeable script) for the first search, so that only a page that scans
+ * fetches it; `decodeQrPixels` may run once this has completed.
+ */
+export async function loadQrDecoder(): Promise<void> {
+  decoder ??= (await import('jsqr')).default;
+}
 
 /** How far a picture's longer side is scaled down before it is searched, to bound the work. */
 export const largestSearchedSide = 1600;
@@ -28,7 +38,8 @@ export function decodeQrPixels(
   height: number,
   source: 'frame' | 'picture',
 ): string | null {
-  const found = jsQR(rgba, width, height, {
+  if (decoder === undefined) throw new Error('The QR decoder is not loaded yet');
+  const found = decoder(rgba, width, height, {
     inversionAttempts: source === 'frame' ? 'dontInvert' : 'attemptBoth',
   });
   return found === null ? null : found.data;
