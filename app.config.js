@@ -10,9 +10,12 @@ function loadSettings() {
   const file = path.resolve(__dirname, process.env.TARVO_SETTINGS || 'config/local.json');
   const sandbox = (process.env.SANDBOX_URL || DEFAULT_SANDBOX_URL).replace(/\/+$/, '');
   const sandboxWs = sandbox.replace(/^http/, 'ws');
+  // The same sandbox under a host name of its own, for links that must not share the sandbox's host.
+  const sandboxByName = sandbox.replace(/^(https?:\/\/)127\.0\.0\.1(?=[:/]|$)/, '$1localhost');
   const text = fs
     .readFileSync(file, 'utf8')
     .replaceAll('{sandboxWs}', sandboxWs)
+    .replaceAll('{sandboxByName}', sandboxByName)
     .replaceAll('{sandbox}', sandbox);
   return JSON.parse(text);
 }

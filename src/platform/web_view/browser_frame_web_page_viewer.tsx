@@ -30,11 +30,11 @@ function BrowserFramedPage({
     <View style={[styles.fill, style]} testID={testID}>
       {/* No "allow" list: autoplay is not handed to the frame, so its media waits for a tap. */}
       <iframe
-        src={source.url}
+        src={'url' in source ? source.url : 'about:blank'}
         title={title}
         sandbox={framedPagePermissions}
         style={frameStyle}
-        onLoad={() => onLoadFinished?.()}
+        onLoad={() => onLoadFinished?.('url' in source ? source.url : 'about:blank')}
       />
     </View>
   );

@@ -12,7 +12,8 @@ function DeviceWebPage({
   testID,
 }: WebPageViewProps): ReactElement {
   // One source object for as long as the address stays, so a redraw never reads as a new page.
-  const pageSource = useMemo(() => ({ uri: source.url }), [source.url]);
+  const url = 'url' in source ? source.url : 'about:blank';
+  const pageSource = useMemo(() => ({ uri: url }), [url]);
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <WebView
@@ -26,7 +27,7 @@ function DeviceWebPage({
         setDisplayZoomControls={false}
         allowsBackForwardNavigationGestures={false}
         // Called after a failed load too, as the page is then done loading all the same.
-        onLoadEnd={() => onLoadFinished?.()}
+        onLoadEnd={(event) => onLoadFinished?.(event.nativeEvent.url)}
       />
     </View>
   );

@@ -1,19 +1,62 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Where a view's page comes from. */
-export interface WebPageSource {
-  /** An http or https address, opened with a plain GET. */
+/**
+ * Where a view's page comes from: an http or https address, opened with a plain GET, or an empty
+ * document the app fills through the view's controller (a form post, a script).
+ */
+export type WebPageSource = { readonly url: string } | { readonly blank: true };
+
+/** A message a page sent on one of the view's named channels. */
+export interface WebPageMessage {
+  /** The text the page passed to `window.<channel>.postMessage`. */
+  readonly text: string;
+  /** The address of the page that sent it. */
   readonly url: string;
+}
+
+/**
+ * A named channel from the page to the app: the page calls `window.<name>.postMessage(text)`. Only
+ * messages from pages whose origin is one of `trustedOrigins` reach `onMessage`; the others are
+ * dropped by the view.
+ */
+export interface WebPageChannel {
+  readonly name: string;
+  /** Origins as scheme, host and port ("https://pay.example"), compared exactly. */
+  readonly trustedOrigins: readonly string[];
+  readonly onMessage: (message: WebPageMessage) => void;
+}
+
+/** Drives one view after it has been created. */
+export interface WebPageController {
+  /** Runs a script in the page the view shows now. */
+  runScript(script: string): Promise<void>;
+  /** Opens an address in the view, as if the page had moved there. */
+  loadUrl(url: string): Promise<void>;
+  /**
+   * Posts a form to `url` inside the view: one field per key, in key order, each value as its text
+   * (numbers written as JSON writes them). The view then shows the answer.
+   */
+  postForm(url: string, fields: Readonly<Record<string, string | number>>): Promise<void>;
 }
 
 export interface WebPageViewProps {
   readonly source: WebPageSource;
   /**
    * Called each time a page has finished loading in the view: the first one and every page the user
-   * moves on to inside it, one that failed to load included.
+   * moves on to inside it, one that failed to load included; with its address where the view knows it.
    */
-  readonly onLoadFinished?: () => void;
+  readonly onLoadFinished?: (url: string) => void;
+  /** Called each time the view starts on a page, with that page's address. */
+  readonly onPageStarted?: (url: string) => void;
+  /** The view's named channels; none when absent. */
+  readonly channels?: readonly WebPageChannel[];
+  /** Called once, when the view has been created, with the controller that drives it. */
+  readonly onControllerCreated?: (controller: WebPageController) => void;
+  /** Whether the framed pages may post forms of their own (a payment page does); off when absent. */
+  readonly allowsForms?: boolean;
+  /** Shown until the page draws; white when absent. */
+  readonly backgroundColor?: string;
   /** What the page is, for assistive technology. */
   readonly title?: string;
   readonly style?: StyleProp<ViewStyle>;
@@ -21,10 +64,10 @@ export interface WebPageViewProps {
 }
 
 /**
- * Shows web pages inside the app. Every view runs the page's scripts, opens no channel between the
- * page and the app and hands the page no cookies of the app's, plays sound and video only after the
- * user asks for it, lets the user zoom, does not go back and forth on a swipe, and stays white until
- * the page draws. The view fills the box it is given.
+ * Shows web pages inside the app. Every view runs the page's scripts, opens only the channels it is
+ * given and hands the page no cookies of the app's, plays sound and video only after the user asks
+ * for it, lets the user zoom, does not go back and forth on a swipe, and stays in its background
+ * colour until the page draws. The view fills the box it is given.
  */
 export interface WebPageViewer {
   renderView(props: WebPageViewProps): ReactElement;

@@ -18,6 +18,7 @@ export const endpointNames = [
   'logIntake',
   'phoneIdentity',
   'nftSite',
+  'dynamicLinkDomain',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];
@@ -72,6 +73,11 @@ export interface LinkSettings {
   readonly exchangeAppPackages: { readonly default: string; readonly global: string };
   /** The app's own page in the store, which the update pages open. */
   readonly appStorePage: string;
+  /**
+   * Origins, besides the sign request's own, whose pages may talk to the app from the shop's hosted
+   * payment page (the provider's other hosts); none by default.
+   */
+  readonly paymentPageOrigins: readonly string[];
 }
 
 /** The WalletConnect wallet client's settings, the same for every flavour. */
@@ -228,9 +234,19 @@ function parseLinkSettings(value: unknown): LinkSettings {
     }
   }
   const appStorePage = webAddressSetting(set?.appStorePage, 'links.appStorePage');
+  const origins = set?.paymentPageOrigins ?? [];
+  if (
+    !Array.isArray(origins) ||
+    !origins.every((o) => typeof o === 'string' && /^https?:\/\/[^/\s]+$/.test(o))
+  ) {
+    throw new Error(
+      'Deployment setting "links.paymentPageOrigins" must be a list of origins (scheme and host)',
+    );
+  }
   return Object.freeze({
     makerWebHost: host,
     appStorePage,
+    paymentPageOrigins: Object.freeze([...(origins as string[])]),
     exchangeAppPackages: Object.freeze({
       default: packages?.default as string,
       global: packages?.global as string,
