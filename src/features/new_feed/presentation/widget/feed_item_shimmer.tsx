@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { SkeletonLoad } from '../../../../shared/widgets/skeleton_load';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 
-/** A feed list's loading form: the shapes of one post. */
+/** A feed list's loading form: the shapes of one post, top to bottom as a post item draws them. */
 export function FeedItemShimmer(): ReactElement {
   return (
     <View style={styles.item} testID="feed-item-shimmer">
-      <View style={styles.header}>
+      <SkeletonLoad>
+        <View style={styles.topBar} />
+      </SkeletonLoad>
+      <View style={styles.row}>
         <SkeletonLoad>
           <View style={styles.logo} />
         </SkeletonLoad>
@@ -16,26 +19,67 @@ export function FeedItemShimmer(): ReactElement {
           <View style={styles.name} />
         </SkeletonLoad>
       </View>
+      <View>
+        <SkeletonLoad>
+          <View style={styles.picture} />
+        </SkeletonLoad>
+        <SkeletonLoad>
+          <View style={styles.pictureBar} />
+        </SkeletonLoad>
+      </View>
+      <View style={styles.row}>
+        <CounterShape />
+        <CounterShape />
+        <View style={styles.flex} />
+        <SkeletonLoad>
+          <View style={styles.date} />
+        </SkeletonLoad>
+      </View>
+    </View>
+  );
+}
+
+function CounterShape(): ReactElement {
+  return (
+    <View style={styles.counter}>
       <SkeletonLoad>
-        <View style={styles.picture} />
+        <View style={styles.counterIcon} />
       </SkeletonLoad>
       <SkeletonLoad>
-        <View style={styles.line} />
-      </SkeletonLoad>
-      <SkeletonLoad>
-        <View style={styles.shortLine} />
+        <View style={styles.counterNumber} />
       </SkeletonLoad>
     </View>
   );
 }
 
-const shape = { backgroundColor: KitPalette.placeholderGrey1 };
+const shape = { backgroundColor: KitPalette.placeholderGrey1, borderRadius: 4 };
 const styles = StyleSheet.create({
-  item: { backgroundColor: KitPalette.white, padding: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  logo: { ...shape, width: 36, height: 36, borderRadius: 18 },
-  name: { ...shape, width: 140, height: 14, borderRadius: 4 },
-  picture: { ...shape, width: '100%', aspectRatio: 1, borderRadius: 8 },
-  line: { ...shape, width: '100%', height: 14, borderRadius: 4 },
-  shortLine: { ...shape, width: '60%', height: 14, borderRadius: 4 },
+  item: { width: '100%', backgroundColor: KitPalette.white, padding: 16, gap: 12 },
+  topBar: { ...shape, width: '100%', height: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { ...shape, width: 36, height: 36 },
+  name: { ...shape, width: 140, height: 14 },
+  picture: {
+    ...shape,
+    width: '100%',
+    height: 380,
+    borderRadius: 0,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  // Two points apart, so the bar reads as its own block at the picture's foot.
+  pictureBar: {
+    ...shape,
+    width: '100%',
+    height: 40,
+    marginTop: 2,
+    borderRadius: 0,
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  counter: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: 8 },
+  counterIcon: { ...shape, width: 20, height: 20 },
+  counterNumber: { ...shape, width: 24, height: 14 },
+  flex: { flex: 1 },
+  date: { ...shape, width: 80, height: 14 },
 });
