@@ -103,15 +103,14 @@ function FeedDetailPost({
   const currentFeeds = useProvidedBloc(CurrentFeedsBlocContext);
   const modal = useKitModal();
   const language = useKitLanguageCode();
-  // The page's own counter takes the post's values the first time the post is drawn only.
-  const [counter, setCounter] = useState<{ likeCount: number; liked: boolean } | null>(null);
-  const shown = counter ?? { likeCount: post.likeCount, liked: post.liked };
+  // The page's own counter: the post's like count and flag as first shown, then only its like taps.
+  const [shown, setShown] = useState(() => ({ likeCount: post.likeCount, liked: post.liked }));
 
   const onLike = (): void => {
     const id = post.id;
     if (id === null) return;
     const like = !shown.liked;
-    setCounter({ likeCount: shown.likeCount + (like ? 1 : -1), liked: like });
+    setShown({ likeCount: shown.likeCount + (like ? 1 : -1), liked: like });
     feed.add(FeedEvent.likeOrDislike(id, like));
     currentFeeds.add(CurrentFeedsEvent.likeOrDislike(id, like));
     // Not awaited; a failed like stays on screen, and the client has logged it.
