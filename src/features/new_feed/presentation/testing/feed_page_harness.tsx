@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, type screen } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { createMemoryImageCache } from '../../../../platform/image_cache/memory_image_cache';
 import { MemoryStateHolderStore } from '../../../../platform/state_store/memory_state_holder_store';
@@ -160,6 +161,10 @@ function FeedTab({
     </AppRouterContext.Provider>
   );
 }
+
+/** The tint a counter's icon is drawn in; undefined when it keeps its own colours. */
+export const tintOf = (icon: ReturnType<typeof screen.getByTestId> | undefined): unknown =>
+  icon === undefined ? undefined : StyleSheet.flatten(icon.props.style)?.tintColor;
 
 /** Lets every pending promise chain and the sheets' animations run to their end. */
 export async function settle(): Promise<void> {

@@ -9,21 +9,21 @@ import {
   withOpacity,
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 
-/** The like counter's tint once the user likes the post, and every counter's tint otherwise. */
+/** The like counter's tint once the user likes the post; counters are otherwise drawn untinted. */
 export const likedTint = '#F44336';
-export const unlikedTint = KitPalette.ink;
 
 export interface FeedInteractionRowProps {
   /** The picture is "assets/images/" + name + "_icon.png": "love", "view". */
   readonly iconName: string;
   readonly count: number;
-  readonly tint: KitColor;
+  /** Without one the icon keeps its own colours. */
+  readonly tint?: KitColor;
   /** Without one the counter takes no taps. */
   readonly onTap?: () => void;
   readonly testID?: string;
 }
 
-/** A post's counter: its icon in the tint, then the count; the whole row is one tap area. */
+/** A post's counter: its icon, tinted when a tint is given, then the count; one tap area in all. */
 export function FeedInteractionRow({
   iconName,
   count,
@@ -35,8 +35,6 @@ export function FeedInteractionRow({
     <>
       <KitPicture
         name={`${iconName}_icon`}
-        width={20}
-        height={20}
         tintColor={tint}
         testID={testID === undefined ? undefined : `${testID}-icon`}
       />
@@ -63,7 +61,7 @@ export function FeedInteractionRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 12 },
   gap: { width: 4 },
-  count: { fontSize: 14, color: KitPalette.ink },
+  count: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
   counters: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   date: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
@@ -96,16 +94,11 @@ export function FeedCountersRow({
       <FeedInteractionRow
         iconName="love"
         count={likeCount}
-        tint={liked ? likedTint : unlikedTint}
+        tint={liked ? likedTint : undefined}
         onTap={onLike}
         testID={`${testID}-love`}
       />
-      <FeedInteractionRow
-        iconName="view"
-        count={viewCount}
-        tint={unlikedTint}
-        testID={`${testID}-view`}
-      />
+      <FeedInteractionRow iconName="view" count={viewCount} testID={`${testID}-view`} />
       <View style={styles.flex} />
       {date === null ? null : (
         <Text style={styles.date} testID={`${testID}-date`}>

@@ -19,6 +19,7 @@ import { CurrentFeedsEvent } from '../../business_logic/current_feed/current_fee
 import { LaterNewFeedDetailScreen } from '../pages/new_feed_detail/later_new_feed_detail_screen';
 import { feedDateText } from './feed_date';
 import { FeedCountersRow } from './feed_interaction_row';
+import type { FeedTypeList } from './feed_type_list';
 import { LinkifiedText } from './linkified_text';
 
 const viewPostGreen = '#10F48B';
@@ -29,7 +30,10 @@ export interface FeedItemWidgetProps {
   readonly feedDetail: FeedDetail;
   /** The list's page: the post sheets it opens reach the feed holders through it. */
   readonly context: PageContext;
-  readonly onCommunityTap: (post: FeedDetail) => void;
+  /** The kind of list the item is in. */
+  readonly feedType: FeedTypeList;
+  /** Runs with the post when its community header is tapped. */
+  readonly onCommunityTapped: (post: FeedDetail) => void;
   readonly testID?: string;
 }
 
@@ -40,7 +44,7 @@ export interface FeedItemWidgetProps {
 export function FeedItemWidget({
   feedDetail: post,
   context,
-  onCommunityTap,
+  onCommunityTapped,
   testID = 'feed-item',
 }: FeedItemWidgetProps): ReactElement {
   const currentFeeds = useProvidedBloc(CurrentFeedsBlocContext);
@@ -76,7 +80,7 @@ export function FeedItemWidget({
     <View style={styles.item} testID={testID}>
       <Pressable
         style={styles.header}
-        onPress={() => onCommunityTap(post)}
+        onPress={() => onCommunityTapped(post)}
         accessibilityRole="button"
         testID={`${testID}-community`}
       >

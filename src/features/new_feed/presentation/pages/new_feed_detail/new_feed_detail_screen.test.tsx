@@ -10,8 +10,8 @@ import { deploymentSettings } from '../../../../../shared/constants/deployment';
 import { CommunityVotingRoute } from '../../../../../shared/routing/app_routes';
 import { FeedDataFetched } from '../../../business_logic/feed_state';
 import { CurrentFeedsDataFetched } from '../../../business_logic/current_feed/current_feeds_state';
-import { feedWorld, pageOf, post, sentTo, settle } from '../../testing/feed_page_harness';
-import { likedTint, unlikedTint } from '../../widget/feed_interaction_row';
+import { feedWorld, pageOf, post, sentTo, settle, tintOf } from '../../testing/feed_page_harness';
+import { likedTint } from '../../widget/feed_interaction_row';
 import { NewFeedPage } from '../new_feed_page/new_feed_page';
 
 const logs = captureMonitoringLogs();
@@ -63,9 +63,7 @@ describe('the post sheet', () => {
     await settle();
 
     expect(sheet().getByTestId('new-feed-detail-love-count')).toHaveTextContent('4');
-    expect(sheet().getByTestId('new-feed-detail-love-icon').props.style.at(-2).tintColor).toBe(
-      likedTint,
-    );
+    expect(tintOf(sheet().getByTestId('new-feed-detail-love-icon'))).toBe(likedTint);
     const like = 'likeOrDislike(id: 1, userPressedLikeButton: true)';
     expect(sentTo(world.feed()).at(-1)).toBe(`FeedEvent.${like}`);
     expect(sentTo(world.currentFeeds()).at(-1)).toBe(`CurrentFeedsEvent.${like}`);
@@ -78,10 +76,16 @@ describe('the post sheet', () => {
     world.details.set(1, post(1, { like_count: 3 }));
     await openPostSheet();
 
+    const counter = () => [
+      sheet().getByTestId('new-feed-detail-love-count').props.children,
+      tintOf(sheet().getByTestId('new-feed-detail-love-icon')),
+    ];
+    expect(counter()).toEqual([3, undefined]);
     fireEvent.press(sheet().getByTestId('new-feed-detail-love'));
+    expect(counter()).toEqual([4, likedTint]);
     fireEvent.press(sheet().getByTestId('new-feed-detail-love'));
+    expect(counter()).toEqual([3, undefined]);
     await settle();
-    expect(sheet().getByTestId('new-feed-detail-love-count')).toHaveTextContent('3');
     expect(sentTo(world.feed()).slice(1)).toEqual([
       'FeedEvent.likeOrDislike(id: 1, userPressedLikeButton: true)',
       'FeedEvent.likeOrDislike(id: 1, userPressedLikeButton: false)',
@@ -99,9 +103,7 @@ describe('the post sheet', () => {
     fireEvent.press(screen.getByTestId('feed-item-view-post'));
     await settle();
     expect(sheet().getByTestId('new-feed-detail-love-count')).toHaveTextContent('7');
-    expect(sheet().getByTestId('new-feed-detail-love-icon').props.style.at(-2).tintColor).toBe(
-      unlikedTint,
-    );
+    expect(tintOf(sheet().getByTestId('new-feed-detail-love-icon'))).toBeUndefined();
   });
 
   it("follows a link to another post with that post's sheet, from a list item", async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ComponentType, type ReactElement, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageContext } from '../../../../../shared/routing/page_context';
@@ -19,27 +19,28 @@ import type { FeedDetail } from '../../../../feed/models/feed_detail';
 import type { FeedsList } from '../../../../feed/models/feeds_list';
 import { LaterNewCommunityDetailScreen } from '../../../../new_community/presentation/pages/later_new_community_detail_screen';
 import { CurrentFeedsBlocContext } from '../../../business_logic/current_feed/current_feeds_bloc';
-import {
-  CurrentFeedsDataFetched,
-  CurrentFeedsLoading,
-} from '../../../business_logic/current_feed/current_feeds_state';
+import { CurrentFeedsState } from '../../../business_logic/current_feed/current_feeds_state';
 import { FeedBlocContext } from '../../../business_logic/feed_bloc';
-import { FeedDataFetched, FeedLoading } from '../../../business_logic/feed_state';
+import { FeedState } from '../../../business_logic/feed_state';
 import { FeedItemShimmer } from '../../widget/feed_item_shimmer';
 import { FeedItemWidget } from '../../widget/feed_item_widget';
+import { FeedTypeList } from '../../widget/feed_type_list';
 
 /** The scaffold the feed page draws a list in: everything but the list itself. */
 export type FeedListScaffold = Omit<TarvoScaffoldProps, 'body' | 'bodySlivers'>;
 
+/** One segment of the feed page: its holder's list, drawn in the scaffold the page gives it. */
+export type FeedSegmentPage = ComponentType<{ readonly scaffold: FeedListScaffold }>;
+
 /** "All feed": every community's posts as `FeedBloc` holds them. */
 export function AllFeedsPage({ scaffold }: { readonly scaffold: FeedListScaffold }): ReactElement {
   const state = useBlocState(useProvidedBloc(FeedBlocContext));
-  const list =
-    state instanceof FeedDataFetched
-      ? state.feedsList
-      : state instanceof FeedLoading
-        ? 'loading'
-        : null;
+  const list = FeedState.map<ShownList>(state, {
+    initial: () => null,
+    loading: () => 'loading',
+    dataFetched: (fetched) => fetched.feedsList,
+    responseHasError: () => null,
+  });
   return <FeedListPage list={list} listKey="all-feeds" scaffold={scaffold} />;
 }
 
@@ -50,16 +51,19 @@ export function CurrentFeedsPage({
   readonly scaffold: FeedListScaffold;
 }): ReactElement {
   const state = useBlocState(useProvidedBloc(CurrentFeedsBlocContext));
-  const list =
-    state instanceof CurrentFeedsDataFetched
-      ? state.currentFeedsList
-      : state instanceof CurrentFeedsLoading
-        ? 'loading'
-        : null;
+  const list = CurrentFeedsState.map<ShownList>(state, {
+    initial: () => null,
+    loading: () => 'loading',
+    dataFetched: (fetched) => fetched.currentFeedsList,
+    responseHasError: () => null,
+  });
   return <FeedListPage list={list} listKey="current-feeds" scaffold={scaffold} />;
 }
 
-/** A held list, the loading state, or nothing to draw (initial, or a first page that failed). */
+/**
+ * A held list, the loading state, or nothing to draw: before the first load, and after a first page
+ * that failed, whose earlier list is not shown either.
+ */
 type ShownList = FeedsList | 'loading' | null;
 
 function FeedListPage({
@@ -76,15 +80,27 @@ function FeedListPage({
   return <TarvoScaffold {...scaffold} bodySlivers={slivers} />;
 }
 
+/** Opens the post's community, which the detail page loads itself from the id alone. */
+function _handleOnCommunityTapped(context: PageContext, post: FeedDetail): void {
+  void context.router.pushPage('NewCommunityDetailScreen', () => (
+    <LaterNewCommunityDetailScreen communityId={post.communityId} />
+  ));
+}
+
 function feedListSlivers(list: ShownList, listKey: string, page: PageContext): TarvoSliver[] {
   if (list === null) return [];
-  if (list === 'loading') return [sliverBox('loading', <FeedItemShimmer />)];
-  const onCommunityTap = (post: FeedDetail): void => {
-    void page.router.pushPage('NewCommunityDetailScreen', () => (
-      <LaterNewCommunityDetailScreen communityId={post.communityId} />
-    ));
-  };
-  const slivers: TarvoSliver[] = [
+  if (list === 'loading') {
+    return [
+      sliverBox(
+        'loading',
+        <View style={styles.loading}>
+          <FeedItemShimmer />
+        </View>,
+      ),
+    ];
+  }
+  const onCommunityTapped = (post: FeedDetail): void => _handleOnCommunityTapped(page, post);
+  return [
     sliverList({
       key: listKey,
       items: keyedPosts(list.feeds),
@@ -94,24 +110,24 @@ function feedListSlivers(list: ShownList, listKey: string, page: PageContext): T
           <FeedItemWidget
             feedDetail={row.post}
             context={page}
-            onCommunityTap={onCommunityTap}
+            feedType={FeedTypeList.ALL}
+            onCommunityTapped={onCommunityTapped}
             testID="feed-item"
           />
         </View>
       ),
     }),
+    sliverBox(
+      'end',
+      <View testID="feed-list-end">
+        {list.has_next ? (
+          <View style={styles.more}>
+            <KelmorIndicator testID="feed-list-more" />
+          </View>
+        ) : null}
+      </View>,
+    ),
   ];
-  if (list.has_next) {
-    slivers.push(
-      sliverBox(
-        'more',
-        <View style={styles.more}>
-          <KelmorIndicator testID="feed-list-more" />
-        </View>,
-      ),
-    );
-  }
-  return slivers;
 }
 
 /** Each post with a key of its own, also a post the server sent on two pages. */
@@ -126,6 +142,7 @@ function keyedPosts(posts: readonly FeedDetail[]): { key: string; post: FeedDeta
 }
 
 const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
   gap: { marginTop: 8 },
   more: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -11,8 +11,10 @@ import {
   post,
   sentTo,
   settle,
+  tintOf,
 } from '../../testing/feed_page_harness';
-import { likedTint, unlikedTint } from '../../widget/feed_interaction_row';
+import { likedTint } from '../../widget/feed_interaction_row';
+import { AllFeedsPage, CurrentFeedsPage } from './feed_list_pages';
 import { NewFeedPage } from './new_feed_page';
 
 const world = feedWorld();
@@ -42,18 +44,22 @@ const firstLoads = [
 
 const loveCount = (item: number) =>
   screen.getAllByTestId('feed-item-love-count')[item]?.props.children as number;
-const loveTint = (item: number) =>
-  screen.getAllByTestId('feed-item-love-icon')[item]?.props.style.at(-2)?.tintColor;
+const loveTint = (item: number) => tintOf(screen.getAllByTestId('feed-item-love-icon')[item]);
 
 describe('the feed tab', () => {
   it.each([
-    ['All feed', 0],
-    ['Current community', 1],
+    ['All feed', 0, 'Post 1', 'Post 2'],
+    ['Current community', 1, 'Post 2', 'Post 1'],
   ])(
     'loads both lists once on entry with "%s" shown, and nothing on a segment switch',
-    async (title, index) => {
+    async (title, index, shownFirst, shownAfterSwitch) => {
+      world.getFeedsList.mockImplementation(async () => pageOf([post(1)]));
+      world.getPartnerFeedsList.mockImplementation(async () => pageOf([post(2)]));
+      const titlesShown = () =>
+        screen.getAllByTestId('feed-item-title').map((t) => t.props.children);
       await openTab(<NewFeedPage useGlobalKey index={index} />);
       expect(screen.getByRole('heading')).toHaveTextContent(title);
+      expect(titlesShown()).toEqual([shownFirst]);
       expect(sentTo(world.feed())).toEqual([firstLoads[0]]);
       expect(sentTo(world.currentFeeds())).toEqual([firstLoads[1]]);
       expect(world.getFeedsList).toHaveBeenCalledWith(1);
@@ -61,6 +67,7 @@ describe('the feed tab', () => {
 
       fireEvent.press(screen.getByText(index === 0 ? 'Current community' : 'All feed'));
       await settle();
+      expect(titlesShown()).toEqual([shownAfterSwitch]);
       expect(world.getFeedsList).toHaveBeenCalledTimes(1);
       expect(world.getPartnerFeedsList).toHaveBeenCalledTimes(1);
     },
@@ -156,6 +163,65 @@ describe('the feed tab', () => {
   });
 });
 
+/** What a segment's body holds: post rows, the skeleton, the last row and its progress indicator. */
+const bodyShown = () => ({
+  rows: screen.queryAllByTestId('feed-item').length,
+  skeletons: screen.queryAllByTestId('feed-item-shimmer').length,
+  lastRows: screen.queryAllByTestId('feed-list-end').length,
+  indicators: screen.queryAllByTestId('feed-list-more').length,
+});
+
+describe('a segment', () => {
+  const firstPageOf = (index: number) =>
+    index === 0 ? world.getFeedsList : world.getPartnerFeedsList;
+
+  it.each([
+    ['AllFeedsPage', AllFeedsPage],
+    ['CurrentFeedsPage', CurrentFeedsPage],
+  ])('%s draws nothing in its scaffold before a first load', async (_, SegmentPage) => {
+    world.mount(<SegmentPage scaffold={{ title: 'Feed', testID: 'segment' }} />);
+    await settle();
+    expect(screen.getByTestId('segment')).toBeTruthy();
+    expect(bodyShown()).toEqual({ rows: 0, skeletons: 0, lastRows: 0, indicators: 0 });
+  });
+
+  it.each([
+    ['All feed', 0],
+    ['Current community', 1],
+  ])(
+    'on "%s" shows the skeleton while a refresh loads, then nothing when it fails, not the list held before',
+    async (_, index) => {
+      firstPageOf(index).mockImplementation(async () => pageOf([post(1)]));
+      await openTab(<NewFeedPage index={index} />);
+      expect(bodyShown()).toEqual({ rows: 1, skeletons: 0, lastRows: 1, indicators: 0 });
+
+      let fail: (error: Error) => void = () => undefined;
+      firstPageOf(index).mockImplementation(
+        () => new Promise<FeedsList>((_resolve, reject) => (fail = reject)),
+      );
+      const pull = screen.getByTestId('new-feed-page-scroll').props.refreshControl.props
+        .onRefresh as () => void;
+      await act(async () => pull());
+      await settle();
+      expect(bodyShown()).toEqual({ rows: 0, skeletons: 1, lastRows: 0, indicators: 0 });
+
+      await act(async () => fail(new Error('offline')));
+      await settle();
+      expect(bodyShown()).toEqual({ rows: 0, skeletons: 0, lastRows: 0, indicators: 0 });
+    },
+  );
+
+  it.each([
+    ['without a further page shows no rows and an empty last row', false, 0],
+    ['with a further page shows only the progress indicator', true, 1],
+  ])('with no posts, %s', async (_, hasNext, indicators) => {
+    world.getFeedsList.mockImplementation(async () => pageOf([], hasNext));
+    await openTab();
+    expect(bodyShown()).toEqual({ rows: 0, skeletons: 0, lastRows: 1, indicators });
+    if (!hasNext) expect(screen.getByTestId('feed-list-end')).toBeEmptyElement();
+  });
+});
+
 describe('a post of the list', () => {
   it('takes two like taps back to its count and tint, telling only the current feeds', async () => {
     world.getFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })]));
@@ -165,7 +231,7 @@ describe('a post of the list', () => {
     fireEvent.press(screen.getByTestId('feed-item-love'));
     expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
     fireEvent.press(screen.getByTestId('feed-item-love'));
-    expect([loveCount(0), loveTint(0)]).toEqual([3, unlikedTint]);
+    expect([loveCount(0), loveTint(0)]).toEqual([3, undefined]);
     await settle();
 
     expect(sentTo(world.currentFeeds()).slice(1)).toEqual([
@@ -207,7 +273,7 @@ describe('a post of the list', () => {
     fireEvent.press(screen.getByTestId('new-feed-detail-love'));
     fireEvent.press(screen.getByTestId('new-feed-detail-close'));
     await settle();
-    expect([loveCount(0), loveTint(0)]).toEqual([3, unlikedTint]);
+    expect([loveCount(0), loveTint(0)]).toEqual([3, undefined]);
 
     // Leaving the segment and coming back makes the item again.
     fireEvent.press(screen.getByText('Current community'));
@@ -240,14 +306,23 @@ describe('a post of the list', () => {
     expect(pictured).not.toContainElement(screen.getByTestId('feed-item-picture-placeholder'));
   });
 
-  it("opens the post's community from its header with only the community's id", async () => {
-    world.getFeedsList.mockImplementation(async () => pageOf([post(1, { community_id: 3 })]));
-    await openTab();
-    fireEvent.press(screen.getByTestId('feed-item-community'));
-    expect(world.pushedPages.map((p) => [p.name, p.view.props])).toEqual([
-      ['NewCommunityDetailScreen', { communityId: 3 }],
-    ]);
-  });
+  it.each([
+    ['All feed', 0, 3],
+    ['Current community', 1, 4],
+  ])(
+    'on "%s" opens the post\'s community from its header with only the community\'s id',
+    async (_, index, communityId) => {
+      world.getFeedsList.mockImplementation(async () => pageOf([post(1, { community_id: 3 })]));
+      world.getPartnerFeedsList.mockImplementation(async () =>
+        pageOf([post(1, { community_id: 4 })]),
+      );
+      await openTab(<NewFeedPage index={index} />);
+      fireEvent.press(screen.getByTestId('feed-item-community'));
+      expect(world.pushedPages.map((p) => [p.name, p.view.props])).toEqual([
+        ['NewCommunityDetailScreen', { communityId }],
+      ]);
+    },
+  );
 
   it('draws the date in the active language and none for a text that is not a date-time', async () => {
     world.getFeedsList.mockImplementation(async () =>

@@ -10,7 +10,12 @@ import { CurrentFeedsBlocContext } from '../../../business_logic/current_feed/cu
 import { CurrentFeedsEvent } from '../../../business_logic/current_feed/current_feeds_event';
 import { FeedBlocContext } from '../../../business_logic/feed_bloc';
 import { FeedEvent } from '../../../business_logic/feed_event';
-import { AllFeedsPage, CurrentFeedsPage, type FeedListScaffold } from './feed_list_pages';
+import {
+  AllFeedsPage,
+  CurrentFeedsPage,
+  type FeedListScaffold,
+  type FeedSegmentPage,
+} from './feed_list_pages';
 
 export interface NewFeedPageProps {
   /** The main tabs' feed tab sets it: the page is then found through `GlobalKeys.newFeedKey`. */
@@ -20,20 +25,35 @@ export interface NewFeedPageProps {
   readonly hasBottomBar?: boolean;
 }
 
+/** The segments' pages; a segment's index is its place here. */
+const feedSegmentPages: readonly FeedSegmentPage[] = [AllFeedsPage, CurrentFeedsPage];
+
 /** The feed tab: every community's posts and the current community's, one segment each. */
 export function NewFeedPage({
   useGlobalKey = false,
   index = 0,
   hasBottomBar = true,
 }: NewFeedPageProps): ReactElement {
-  return <NewFeedPageChild useGlobalKey={useGlobalKey} index={index} hasBottomBar={hasBottomBar} />;
+  return (
+    <NewFeedPageChild
+      useGlobalKey={useGlobalKey}
+      index={index}
+      hasBottomBar={hasBottomBar}
+      pages={feedSegmentPages}
+    />
+  );
+}
+
+export interface NewFeedPageChildProps extends Required<NewFeedPageProps> {
+  readonly pages: readonly FeedSegmentPage[];
 }
 
 export function NewFeedPageChild({
   useGlobalKey: attachesKey,
   index: startIndex,
   hasBottomBar,
-}: Required<NewFeedPageProps>): ReactElement {
+  pages,
+}: NewFeedPageChildProps): ReactElement {
   const page = usePageContext();
   const feed = useProvidedBloc(FeedBlocContext);
   const currentFeeds = useProvidedBloc(CurrentFeedsBlocContext);
@@ -78,14 +98,11 @@ export function NewFeedPageChild({
     onMaxExtent: _onMaxExtent,
     testID: 'new-feed-page',
   };
+  const SegmentPage = pages[index] ?? AllFeedsPage;
   return (
     <>
       {attachesKey ? <FeedKeyAttachment page={page} /> : null}
-      {index === 0 ? (
-        <AllFeedsPage scaffold={scaffold} />
-      ) : (
-        <CurrentFeedsPage scaffold={scaffold} />
-      )}
+      <SegmentPage scaffold={scaffold} />
     </>
   );
 }
