@@ -2,6 +2,7 @@ import { jsonDecode, jsonEncode } from './json';
 import {
   readFieldByField,
   record,
+  runtimeTypeMember,
   runtimeTypeUnion,
   taggedUnion,
   type UnionOf,
@@ -405,6 +406,15 @@ describe('tagged unions', () => {
     const fields = { id: '1', to: '0xb', value: 5n };
     expect(new Send(fields).equals(new Receive(fields))).toBe(false);
     expect(new Send(fields).hashCode()).not.toBe(new Receive(fields).hashCode());
+  });
+
+  it("shows a state member's tag as its field runtimeType, outside its text form and JSON fields", () => {
+    class Loaded extends runtimeTypeMember('ListState', 'loaded', { page: t.int() }) {}
+    const loaded = new Loaded({ page: 1 });
+    expect(loaded.runtimeType).toBe('loaded');
+    expect(loaded.toString()).toBe('ListState.loaded(page: 1)');
+    expect(Object.keys(loaded.toJson())).toEqual(['page', 'runtimeType']);
+    expect(Object.keys(loaded)).toEqual(['page']);
   });
 
   it('dispatches on the member', () => {

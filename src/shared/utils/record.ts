@@ -323,8 +323,8 @@ export type MemberInstance<K extends string, S extends FieldSpecs> = RecordInsta
   readonly tag: string;
 };
 
-export interface MemberClass<K extends string, S extends FieldSpecs> {
-  new (init: InitOf<S>): MemberInstance<K, S>;
+export interface MemberClass<K extends string, S extends FieldSpecs, Extra = unknown> {
+  new (init: InitOf<S>): MemberInstance<K, S> & Extra;
   readonly typeName: string;
   readonly fieldSpecs: S;
   readonly kind: K;
@@ -365,6 +365,30 @@ export function unionMember<K extends string, S extends FieldSpecs>(
     },
   });
   return Object.assign(base, { kind, tag, tagKey: style.tagKey }) as unknown as MemberClass<K, S>;
+}
+
+/** What the members of a stored holder's state union show besides their fields. */
+export interface RuntimeTypeTagged {
+  /** The member's tag, as its stored form writes it; no part of equality, hash or text form. */
+  readonly runtimeType: string;
+}
+
+/**
+ * Declares a member of a stored holder's state union: it writes its tag under "runtimeType" after its
+ * fields, and shows the tag as its text field `runtimeType` too.
+ */
+export function runtimeTypeMember<K extends string, S extends FieldSpecs>(
+  unionName: string,
+  kind: K,
+  fields: S,
+): MemberClass<K, S, RuntimeTypeTagged> {
+  const member = unionMember(unionName, runtimeTypeUnion, kind, fields);
+  Object.defineProperty((member as unknown as { prototype: object }).prototype, 'runtimeType', {
+    get(this: { readonly tag: string }) {
+      return this.tag;
+    },
+  });
+  return member as MemberClass<K, S, RuntimeTypeTagged>;
 }
 
 type AnyMemberClass = (abstract new (init: never) => { readonly kind: string }) & {
