@@ -1,5 +1,6 @@
 import { type FieldSpecs, type InitOf, record, type RecordClass } from '../utils/record';
 import { type AnyField, type Codec, t } from '../utils/record_fields';
+import { identityHash } from '../utils/record_hash';
 
 /**
  * A navigation target: a route name, the arguments record its page is built from, and, for the main
@@ -54,6 +55,7 @@ export function callbackField<F extends (...args: never[]) => unknown>() {
     },
     write: () => null,
     equals: (a, b) => a === b,
+    hash: identityHash,
     show: () => 'Function',
   };
   return t.custom(codec).transient();
@@ -68,6 +70,7 @@ export function opaqueField<V>() {
     },
     write: () => null,
     equals: (a, b) => a === b,
+    hash: identityHash,
     show: () => 'Instance',
   };
   return t.custom(codec).transient();

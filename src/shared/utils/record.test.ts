@@ -2,6 +2,7 @@ import { jsonDecode, jsonEncode } from './json';
 import {
   readFieldByField,
   record,
+  runtimeTypeMember,
   runtimeTypeUnion,
   taggedUnion,
   type UnionOf,
@@ -258,6 +259,8 @@ describe('record values', () => {
     displayName: 'A',
     words: ['one', 'two'],
     extras: { x: 1, y: 2 },
+    locale: new Locale({ languageCode: 'th' }),
+    joinedAt: new Date(Date.UTC(2024, 0, 2)),
   });
 
   it.each([
@@ -266,11 +269,23 @@ describe('record values', () => {
       { words: ['one', 'two'], extras: { y: 2, x: 1 } },
       true,
     ],
+    [
+      'an equal nested record and date-time',
+      {
+        locale: new Locale({ languageCode: 'th' }),
+        joinedAt: new Date(Date.UTC(2024, 0, 2)),
+      },
+      true,
+    ],
     ['the same words in another order', { words: ['two', 'one'] }, false],
     ['a map with another value', { extras: { x: 1, y: 3 } }, false],
     ['another scalar', { age: 1 }, false],
-  ])('equality: %s', (_, changes, equal) => {
-    expect(a.equals(a.copyWith(changes))).toBe(equal);
+    ['another date-time', { joinedAt: new Date(Date.UTC(2024, 0, 3)) }, false],
+  ])('equality and hash: %s', (_, changes, equal) => {
+    const other = a.copyWith(changes);
+    expect(a.equals(other)).toBe(equal);
+    if (equal) expect(other.hashCode()).toBe(a.hashCode());
+    else expect(other.hashCode()).not.toBe(a.hashCode());
   });
 
   it('is never equal to another class with the same fields', () => {
@@ -288,6 +303,19 @@ describe('record values', () => {
     const box = new Box({ v: 1 });
     expect(box.equals(box)).toBe(true);
     expect(box.equals(new Box({ v: 1 }))).toBe(false);
+    expect(box.hashCode()).toBe(box.hashCode());
+    expect(box.hashCode()).not.toBe(new Box({ v: 1 }).hashCode());
+  });
+
+  it('hashes a field compared by identity by the value it holds, and leaves secrets out', () => {
+    class Holder extends record('Holder', {
+      locale: t.record(Locale).byIdentity(),
+      key: t.string().secret(),
+    }) {}
+    const en = new Locale({ languageCode: 'en' });
+    const held = new Holder({ locale: en, key: 'k1' });
+    expect(new Holder({ locale: en, key: 'k2' }).hashCode()).toBe(held.hashCode());
+    expect(new Holder({ locale: en.copyWith({}), key: 'k1' }).hashCode()).not.toBe(held.hashCode());
   });
 
   it('hands out collections that cannot be changed, and keeps its own copies', () => {
@@ -377,6 +405,16 @@ describe('tagged unions', () => {
   it('tells members with equal fields apart', () => {
     const fields = { id: '1', to: '0xb', value: 5n };
     expect(new Send(fields).equals(new Receive(fields))).toBe(false);
+    expect(new Send(fields).hashCode()).not.toBe(new Receive(fields).hashCode());
+  });
+
+  it("shows a state member's tag as its field runtimeType, outside its text form and JSON fields", () => {
+    class Loaded extends runtimeTypeMember('ListState', 'loaded', { page: t.int() }) {}
+    const loaded = new Loaded({ page: 1 });
+    expect(loaded.runtimeType).toBe('loaded');
+    expect(loaded.toString()).toBe('ListState.loaded(page: 1)');
+    expect(Object.keys(loaded.toJson())).toEqual(['page', 'runtimeType']);
+    expect(Object.keys(loaded)).toEqual(['page']);
   });
 
   it('dispatches on the member', () => {

@@ -8,6 +8,7 @@ import {
   type ValueOf,
   writeKept,
 } from './record_fields';
+import { combineHashes, identityHash, textHash } from './record_hash';
 
 /**
  * The one toolkit for the app's records: immutable values with copy-with, value equality, a text form
@@ -18,6 +19,8 @@ import {
  *   Subclasses add getters and methods only, never fields: instances are frozen.
  * - Equality compares the fields in order, each by its own type (lists element by element, maps key by
  *   key), and only with an instance of the same class; `{ equality: 'identity' }` opts a record out.
+ *   `hashCode()` agrees with it: the type's name and the fields, each hashed as it compares; secret
+ *   fields stay out of it.
  * - The text form is `Name(field: value, ...)`; union members print `Union.kind(...)`.
  * - Reading JSON: an absent or null key takes the field's JSON default; a required key that is absent
  *   or null, or a value of the wrong type, fails the whole read with a JsonReadError, and a nested
@@ -44,6 +47,7 @@ export interface RecordMethods<S extends FieldSpecs> {
   /** A copy with the given fields changed; a nullable field is cleared by passing null. */
   copyWith(changes: Partial<ValuesOf<S>>): this;
   equals(other: unknown): boolean;
+  hashCode(): number;
   toJson(): JsonObject;
   toString(): string;
 }
@@ -137,6 +141,17 @@ function makeRecordClass<S extends FieldSpecs>(schema: Schema, specs: S): Record
       return schema.fields.every(([name, f]) =>
         f.equals((this as Record<string, unknown>)[name], (other as Record<string, unknown>)[name]),
       );
+    }
+
+    hashCode(): number {
+      if (schema.byIdentity) return identityHash(this);
+      const held = this as Record<string, unknown>;
+      return combineHashes([
+        textHash(schema.textName),
+        ...schema.fields
+          .filter(([, f]) => !f.options.secret)
+          .map(([name, f]) => f.hash(held[name])),
+      ]);
     }
 
     toJson(): JsonObject {
@@ -308,8 +323,8 @@ export type MemberInstance<K extends string, S extends FieldSpecs> = RecordInsta
   readonly tag: string;
 };
 
-export interface MemberClass<K extends string, S extends FieldSpecs> {
-  new (init: InitOf<S>): MemberInstance<K, S>;
+export interface MemberClass<K extends string, S extends FieldSpecs, Extra = unknown> {
+  new (init: InitOf<S>): MemberInstance<K, S> & Extra;
   readonly typeName: string;
   readonly fieldSpecs: S;
   readonly kind: K;
@@ -350,6 +365,30 @@ export function unionMember<K extends string, S extends FieldSpecs>(
     },
   });
   return Object.assign(base, { kind, tag, tagKey: style.tagKey }) as unknown as MemberClass<K, S>;
+}
+
+/** What the members of a stored holder's state union show besides their fields. */
+export interface RuntimeTypeTagged {
+  /** The member's tag, as its stored form writes it; no part of equality, hash or text form. */
+  readonly runtimeType: string;
+}
+
+/**
+ * Declares a member of a stored holder's state union: it writes its tag under "runtimeType" after its
+ * fields, and shows the tag as its text field `runtimeType` too.
+ */
+export function runtimeTypeMember<K extends string, S extends FieldSpecs>(
+  unionName: string,
+  kind: K,
+  fields: S,
+): MemberClass<K, S, RuntimeTypeTagged> {
+  const member = unionMember(unionName, runtimeTypeUnion, kind, fields);
+  Object.defineProperty((member as unknown as { prototype: object }).prototype, 'runtimeType', {
+    get(this: { readonly tag: string }) {
+      return this.tag;
+    },
+  });
+  return member as MemberClass<K, S, RuntimeTypeTagged>;
 }
 
 type AnyMemberClass = (abstract new (init: never) => { readonly kind: string }) & {

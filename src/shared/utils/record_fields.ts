@@ -11,6 +11,7 @@ import {
   realText,
   setNumberTextAt,
 } from './json';
+import { combineHashes, entriesHash, identityHash, jsonHash } from './record_hash';
 
 /**
  * The value types of record fields, and how each is read from and written to JSON.
@@ -72,6 +73,8 @@ export interface Codec<T> {
   read(raw: Json, at: JsonAt): T;
   write(value: T): Json | NumberWithText;
   equals(a: T, b: T): boolean;
+  /** A hash that agrees with `equals`; without one, the hash of the written JSON is taken. */
+  hash?(value: T): number;
   /** The value in a record's text form. */
   show(value: T): string;
   /** Makes a value given to a constructor safe to keep (copies and freezes collections). */
@@ -173,6 +176,14 @@ export class Field<T, Optional extends boolean = false> {
     if (a === b) return true;
     if (this.options.byIdentity || a === null || b === null) return false;
     return this.options.codec.equals(a, b);
+  }
+
+  /** Agrees with `equals`: by identity for a field compared by identity. */
+  hash(value: T): number {
+    if (value === null) return 0;
+    if (this.options.byIdentity) return identityHash(value);
+    const codec = this.options.codec;
+    return codec.hash === undefined ? jsonHash(codec.write(value)) : codec.hash(value);
   }
 
   show(value: T): string {
@@ -470,6 +481,7 @@ function listCodec<T>(element: Field<T, boolean>): Codec<readonly T[]> {
     },
     equals: (a, b) =>
       a.length === b.length && a.every((item, i) => element.equals(item, b[i] as T)),
+    hash: (list) => combineHashes(list.map((item) => element.hash(item))),
     show: (list) => `[${list.map((item) => element.show(item)).join(', ')}]`,
     adopt(list) {
       const copy = list.map((item) => element.adopt(item));
@@ -529,6 +541,7 @@ function mapCodec<T>(value: Field<T, boolean>): Codec<TextMap<T>> {
       if (keys.length !== Object.keys(b).length) return false;
       return keys.every((k) => k in b && value.equals(a[k] as T, b[k] as T));
     },
+    hash: (map) => entriesHash(Object.keys(map).map((k) => [k, value.hash(map[k] as T)] as const)),
     show: (map) =>
       `{${Object.keys(map)
         .map((k) => `${k}: ${value.show(map[k] as T)}`)
@@ -566,6 +579,7 @@ export interface JsonValueType<T> {
 interface SelfDescribing {
   toJson(): Json;
   equals(other: unknown): boolean;
+  hashCode?(): number;
   toString(): string;
 }
 
@@ -578,6 +592,7 @@ function recordCodec<T extends SelfDescribing>(type: JsonValueType<T>): Codec<T>
     },
     write: (v) => v.toJson(),
     equals: (a, b) => a.equals(b),
+    hash: (v) => (v.hashCode === undefined ? jsonHash(v.toJson()) : v.hashCode()),
     show: (v) => v.toString(),
   };
 }

@@ -216,6 +216,108 @@ describe('events and states', () => {
       ),
     ).toBe(false);
     expect(CommunityState.responseHasError().toJson()).toEqual({ runtimeType: 'responseHasError' });
+    expect(CommunityState.dataFetched({ communityDetail: held, rewards: [] }).hashCode()).toBe(
+      CommunityState.dataFetched({ communityDetail: held, rewards: [] }).hashCode(),
+    );
+    expect(CommunityEvent.getCommunityData(2, [reward('pending')], true).hashCode()).toBe(
+      CommunityEvent.getCommunityData(2, [reward('pending')], true).hashCode(),
+    );
+  });
+
+  it('dispatches on each member, and tags the stored members by their names', () => {
+    const states = [
+      CommunityState.initial(),
+      CommunityState.loading(),
+      CommunityState.dataFetched({}),
+      CommunityState.responseHasError(),
+    ];
+    const name = (state: CommunityState) =>
+      CommunityState.map(state, {
+        initial: () => 'initial',
+        loading: () => 'loading',
+        dataFetched: () => 'dataFetched',
+        responseHasError: () => 'responseHasError',
+      });
+    expect(states.map(name)).toEqual(states.map((state) => state.runtimeType));
+    expect(states.map((state) => state.runtimeType)).toEqual([
+      'initial',
+      'loading',
+      'dataFetched',
+      'responseHasError',
+    ]);
+    const events = [
+      CommunityEvent.getCommunityData(2, null, false),
+      CommunityEvent.autoJoinAndClaimReward(page),
+    ];
+    expect(
+      events.map((event) =>
+        CommunityEvent.map<number | string>(event, {
+          getCommunityData: (e) => e.communityId,
+          autoJoinAndClaimReward: (e) => e.context.routeName,
+        }),
+      ),
+    ).toEqual([2, 'NewCommunityMainScreen']);
+  });
+
+  const town1 = town.toJson();
+  const coffee1 = coffee({ joined: false, current: false }).toJson();
+  const rewarded = reward('succeeded').toJson();
+
+  it.each<[string, object, string]>([
+    ['"initial"', { runtimeType: 'initial' }, 'CommunityState.initial()'],
+    [
+      '"loading", fields and all',
+      { communityDetail: coffee1, runtimeType: 'loading' },
+      'CommunityState.loading()',
+    ],
+    [
+      '"responseHasError"',
+      { runtimeType: 'responseHasError' },
+      'CommunityState.responseHasError()',
+    ],
+    [
+      '"dataFetched" with every key',
+      {
+        communitiesList: [town1],
+        communityDetail: coffee1,
+        rewards: [rewarded],
+        runtimeType: 'dataFetched',
+      },
+      `CommunityState.dataFetched(communitiesList: [${town}], communityDetail: ${coffee({ joined: false, current: false })}, rewards: [${reward('succeeded')}])`,
+    ],
+    [
+      '"dataFetched" with null keys',
+      { communitiesList: null, communityDetail: null, rewards: null, runtimeType: 'dataFetched' },
+      'CommunityState.dataFetched(communitiesList: null, communityDetail: null, rewards: null)',
+    ],
+    [
+      '"dataFetched" without its keys',
+      { runtimeType: 'dataFetched' },
+      'CommunityState.dataFetched(communitiesList: null, communityDetail: null, rewards: null)',
+    ],
+    [
+      '"dataFetched" with empty lists',
+      { communitiesList: [], rewards: [], runtimeType: 'dataFetched' },
+      'CommunityState.dataFetched(communitiesList: [], communityDetail: null, rewards: [])',
+    ],
+  ])('reads the stored %s', (_, stored, text) => {
+    expect(CommunityState.fromJson(stored).toString()).toBe(text);
+  });
+
+  it('writes its fields in order with the tag last, a missing one as null', () => {
+    const written = CommunityState.dataFetched({ communityDetail: town }).toJson();
+    expect(written).toEqual({
+      communitiesList: null,
+      communityDetail: town1,
+      rewards: null,
+      runtimeType: 'dataFetched',
+    });
+    expect(Object.keys(written)).toEqual([
+      'communitiesList',
+      'communityDetail',
+      'rewards',
+      'runtimeType',
+    ]);
   });
 
   it('stores data with its rewards as [] and restores it checked, rewards present and empty', async () => {
@@ -243,6 +345,26 @@ describe('events and states', () => {
   it.each([
     ['the tag "other"', { runtimeType: 'other' }, 'Invalid union type "other"!'],
     ['no tag', { communityDetail: null }, 'Invalid union type "null"!'],
+    [
+      'a list that is no array',
+      { communitiesList: {}, runtimeType: 'dataFetched' },
+      'Expected an array, got object',
+    ],
+    [
+      'a community that is no object',
+      { communityDetail: [], runtimeType: 'dataFetched' },
+      'Expected an object, got array',
+    ],
+    [
+      'a null community in the list',
+      { communitiesList: [null], runtimeType: 'dataFetched' },
+      'Expected a value, got null',
+    ],
+    [
+      'a reward without its status',
+      { rewards: [{ type: 'token', airdropSettings: {} }], runtimeType: 'dataFetched' },
+      'Required key "status" is missing or null',
+    ],
   ])('cannot read a stored state with %s, and starts from initial', async (_, stored, message) => {
     expect(() => CommunityState.fromJson(stored)).toThrow(message);
     const store = new MemoryStateHolderStore();

@@ -1,9 +1,4 @@
-import {
-  runtimeTypeUnion,
-  taggedUnion,
-  type UnionOf,
-  unionMember,
-} from '../../../shared/utils/record';
+import { runtimeTypeMember, taggedUnion, type UnionOf } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 import { CommunityDetail } from '../../community/models/community_detail';
 import { ReferralReward } from '../../community/models/referral_reward_response';
@@ -11,37 +6,21 @@ import { ReferralReward } from '../../community/models/referral_reward_response'
 // Community records compare by identity inside these states: a reload always gives new data.
 const community = () => t.record<CommunityDetail>(CommunityDetail).byIdentity();
 
-export class CommunityInitial extends unionMember(
-  'CommunityState',
-  runtimeTypeUnion,
-  'initial',
-  {},
-) {}
+export class CommunityInitial extends runtimeTypeMember('CommunityState', 'initial', {}) {}
 
-export class CommunityLoading extends unionMember(
-  'CommunityState',
-  runtimeTypeUnion,
-  'loading',
-  {},
-) {}
+export class CommunityLoading extends runtimeTypeMember('CommunityState', 'loading', {}) {}
 
-export class CommunityDataFetched extends unionMember(
-  'CommunityState',
-  runtimeTypeUnion,
-  'dataFetched',
-  {
-    /** The joined communities other than the current one. */
-    communitiesList: t.list(community()).orNone(),
-    /** The community the page was opened for. */
-    communityDetail: community().orNone(),
-    /** None until the referral-link check has been made for this data; nothing shows them. */
-    rewards: t.list(t.record<ReferralReward>(ReferralReward)).orNone(),
-  },
-) {}
+export class CommunityDataFetched extends runtimeTypeMember('CommunityState', 'dataFetched', {
+  /** The joined communities other than the current one. */
+  communitiesList: t.list(community()).orNone(),
+  /** The community the page was opened for. */
+  communityDetail: community().orNone(),
+  /** None until the referral-link check has been made for this data; nothing shows them. */
+  rewards: t.list(t.record<ReferralReward>(ReferralReward)).orNone(),
+}) {}
 
-export class CommunityResponseHasError extends unionMember(
+export class CommunityResponseHasError extends runtimeTypeMember(
   'CommunityState',
-  runtimeTypeUnion,
   'responseHasError',
   {},
 ) {}

@@ -1,4 +1,4 @@
-import { runtimeTypeUnion, unionMember } from '../../../shared/utils/record';
+import { runtimeTypeUnion, taggedUnion, unionMember } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 
 const union = 'FeedEvent';
@@ -20,6 +20,13 @@ export class FeedLikeOrDislike extends unionMember(union, runtimeTypeUnion, 'lik
 
 export type FeedEvent = FeedCleared | FeedGetFeedsList | FeedGetNextFeedsList | FeedLikeOrDislike;
 
+const members = taggedUnion(union, [
+  FeedCleared,
+  FeedGetFeedsList,
+  FeedGetNextFeedsList,
+  FeedLikeOrDislike,
+]);
+
 export const FeedEvent = Object.freeze({
   /** Forgets the list (sign-out). */
   cleared: (): FeedEvent => new FeedCleared({}),
@@ -30,4 +37,7 @@ export const FeedEvent = Object.freeze({
   /** A like (true) or an unlike (false) of the post `id`, applied to the held list only. */
   likeOrDislike: (id: number, userPressedLikeButton: boolean): FeedEvent =>
     new FeedLikeOrDislike({ id, userPressedLikeButton }),
+  map: members.map,
+  maybeMap: members.maybeMap,
+  mapOrNull: members.mapOrNull,
 });

@@ -1,27 +1,17 @@
-import {
-  runtimeTypeUnion,
-  taggedUnion,
-  type UnionOf,
-  unionMember,
-} from '../../../shared/utils/record';
+import { runtimeTypeMember, taggedUnion, type UnionOf } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 import { FeedsList } from '../../feed/models/feeds_list';
 
 const union = 'FeedState';
 
-export class FeedInitial extends unionMember(union, runtimeTypeUnion, 'initial', {}) {}
-export class FeedLoading extends unionMember(union, runtimeTypeUnion, 'loading', {}) {}
+export class FeedInitial extends runtimeTypeMember(union, 'initial', {}) {}
+export class FeedLoading extends runtimeTypeMember(union, 'loading', {}) {}
 /** `pageNumber` is the last page held (the first is 1); `feedsList` every post loaded so far. */
-export class FeedDataFetched extends unionMember(union, runtimeTypeUnion, 'dataFetched', {
+export class FeedDataFetched extends runtimeTypeMember(union, 'dataFetched', {
   pageNumber: t.int(),
   feedsList: t.record<FeedsList>(FeedsList),
 }) {}
-export class FeedResponseHasError extends unionMember(
-  union,
-  runtimeTypeUnion,
-  'responseHasError',
-  {},
-) {}
+export class FeedResponseHasError extends runtimeTypeMember(union, 'responseHasError', {}) {}
 
 const members = taggedUnion(union, [
   FeedInitial,
@@ -32,7 +22,7 @@ const members = taggedUnion(union, [
 
 /**
  * The all-feeds list. Stored by its holder as its JSON with the "runtimeType" tag last; a member read
- * back keeps the tag it was read with (`tag`). A page compares by identity, so two reads of one
+ * back keeps the tag it was read with (`runtimeType`). A page compares by identity, so two reads of one
  * document are two different states.
  */
 export type FeedState = UnionOf<typeof members>;

@@ -55,4 +55,29 @@ it('writes the stored form of a community, though nothing stores it', () => {
     runtimeType: 'dataFetched',
   });
   expect(CommunityDetailState.loading().toJson()).toEqual({ runtimeType: 'loading' });
+  const read = CommunityDetailState.fromJson(CommunityDetailState.dataFetched(coffee).toJson());
+  expect(read.runtimeType).toBe('dataFetched');
+  expect((read as CommunityDetailDataFetched).communityDetail.toJson()).toEqual(coffee.toJson());
+});
+
+it('compares and hashes its community by identity, and dispatches on each member', () => {
+  const same = CommunityDetailState.dataFetched(coffee);
+  expect(same.equals(CommunityDetailState.dataFetched(coffee))).toBe(true);
+  expect(same.hashCode()).toBe(CommunityDetailState.dataFetched(coffee).hashCode());
+  expect(same.equals(CommunityDetailState.dataFetched(coffee.copyWith({})))).toBe(false);
+  const states = [
+    CommunityDetailState.initial(),
+    CommunityDetailState.loading(),
+    same,
+    CommunityDetailState.responseHasError(),
+  ];
+  const names = states.map((state) =>
+    CommunityDetailState.map(state, {
+      initial: () => 'initial',
+      loading: () => 'loading',
+      dataFetched: (s) => s.communityDetail.name,
+      responseHasError: () => 'responseHasError',
+    }),
+  );
+  expect(names).toEqual(['initial', 'loading', 'Chiang Mai Coffee Club', 'responseHasError']);
 });

@@ -1,26 +1,19 @@
-import {
-  runtimeTypeUnion,
-  taggedUnion,
-  type UnionOf,
-  unionMember,
-} from '../../../../shared/utils/record';
+import { runtimeTypeMember, taggedUnion, type UnionOf } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
 import { CommunityDetail } from '../../../community/models/community_detail';
 
 const union = 'CommunityDetailState';
 
-export class CommunityDetailInitial extends unionMember(union, runtimeTypeUnion, 'initial', {}) {}
-export class CommunityDetailLoading extends unionMember(union, runtimeTypeUnion, 'loading', {}) {}
-export class CommunityDetailDataFetched extends unionMember(
+export class CommunityDetailInitial extends runtimeTypeMember(union, 'initial', {}) {}
+export class CommunityDetailLoading extends runtimeTypeMember(union, 'loading', {}) {}
+export class CommunityDetailDataFetched extends runtimeTypeMember(
   union,
-  runtimeTypeUnion,
   'dataFetched',
   // A community held in a state is the same state only as the same record.
   { communityDetail: t.record<CommunityDetail>(CommunityDetail).byIdentity() },
 ) {}
-export class CommunityDetailResponseHasError extends unionMember(
+export class CommunityDetailResponseHasError extends runtimeTypeMember(
   union,
-  runtimeTypeUnion,
   'responseHasError',
   {},
 ) {}
@@ -32,7 +25,10 @@ const members = taggedUnion(union, [
   CommunityDetailResponseHasError,
 ]);
 
-/** The one community of the detail page; its JSON writer has the stored form's shape, unused. */
+/**
+ * The one community of the detail page. It has a JSON form of the stored states' shape, though
+ * nothing stores it.
+ */
 export type CommunityDetailState = UnionOf<typeof members>;
 
 export const CommunityDetailState = Object.freeze({
@@ -41,6 +37,7 @@ export const CommunityDetailState = Object.freeze({
   dataFetched: (communityDetail: CommunityDetail): CommunityDetailState =>
     new CommunityDetailDataFetched({ communityDetail }),
   responseHasError: (): CommunityDetailState => new CommunityDetailResponseHasError({}),
+  fromJson: (json: unknown): CommunityDetailState => members.fromJson(json),
   map: members.map,
   maybeMap: members.maybeMap,
   mapOrNull: members.mapOrNull,

@@ -2,7 +2,7 @@ import { deferred } from '../../../../shared/utils/testing/deferred';
 import { CommunitiesList } from '../../../community/models/communities_list';
 import { CommunitySearchBloc } from './community_search_bloc';
 import { CommunitySearchEvent } from './community_search_event';
-import { CommunitySearchResult, type CommunitySearchState } from './community_search_state';
+import { CommunitySearchResult, CommunitySearchState } from './community_search_state';
 
 const settle = () => new Promise(process.nextTick);
 const getCommunitySearchResult = jest.fn<Promise<CommunitiesList>, [string]>();
@@ -51,7 +51,37 @@ it('names its event and states in their text forms, and writes no tag for a resu
   expect(CommunitySearchEvent.getCommunitySearchResult('Coffee').toString()).toBe(
     'CommunitySearchEvent.getCommunitySearchResult(search: Coffee)',
   );
+  const result = new CommunitySearchResult({ communitiesList: CommunitiesList.fromJson({}) });
+  expect(result.toJson()).not.toHaveProperty('runtimeType');
+  expect(result).not.toHaveProperty('runtimeType');
+});
+
+it('compares a result by its page, by identity, and dispatches on each member', () => {
+  const page = CommunitiesList.fromJson({});
+  const result = CommunitySearchState.searchResult(page);
+  expect(result.equals(CommunitySearchState.searchResult(page))).toBe(true);
+  expect(result.hashCode()).toBe(CommunitySearchState.searchResult(page).hashCode());
+  expect(result.equals(CommunitySearchState.searchResult(CommunitiesList.fromJson({})))).toBe(
+    false,
+  );
+  const states = [
+    CommunitySearchState.initial(),
+    CommunitySearchState.loading(),
+    result,
+    CommunitySearchState.responseHasError(),
+  ];
+  const names = states.map((state) =>
+    CommunitySearchState.map(state, {
+      initial: () => 'initial',
+      loading: () => 'loading',
+      searchResult: (s) => `found ${s.communitiesList.total}`,
+      responseHasError: () => 'responseHasError',
+    }),
+  );
+  expect(names).toEqual(['initial', 'loading', 'found 0', 'responseHasError']);
   expect(
-    new CommunitySearchResult({ communitiesList: CommunitiesList.fromJson({}) }).toJson(),
-  ).not.toHaveProperty('runtimeType');
+    CommunitySearchEvent.map(CommunitySearchEvent.getCommunitySearchResult('Coffee'), {
+      getCommunitySearchResult: (e) => e.search,
+    }),
+  ).toBe('Coffee');
 });

@@ -1,4 +1,4 @@
-import { runtimeTypeUnion, unionMember } from '../../../../shared/utils/record';
+import { runtimeTypeUnion, taggedUnion, unionMember } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
 
 export class _GetCommunitySearchResult extends unionMember(
@@ -10,7 +10,12 @@ export class _GetCommunitySearchResult extends unionMember(
 
 export type CommunitySearchEvent = _GetCommunitySearchResult;
 
+const members = taggedUnion('CommunitySearchEvent', [_GetCommunitySearchResult]);
+
 export const CommunitySearchEvent = Object.freeze({
   getCommunitySearchResult: (search: string): CommunitySearchEvent =>
     new _GetCommunitySearchResult({ search }),
+  map: members.map,
+  maybeMap: members.maybeMap,
+  mapOrNull: members.mapOrNull,
 });

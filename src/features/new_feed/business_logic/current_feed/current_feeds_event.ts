@@ -1,6 +1,6 @@
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { opaqueField } from '../../../../shared/routing/page_route_info';
-import { runtimeTypeUnion, unionMember } from '../../../../shared/utils/record';
+import { runtimeTypeUnion, taggedUnion, unionMember } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
 
 const union = 'CurrentFeedsEvent';
@@ -35,6 +35,13 @@ export type CurrentFeedsEvent =
   | CurrentFeedsGetNextCurrentFeeds
   | CurrentFeedsLikeOrDislike;
 
+const members = taggedUnion(union, [
+  CurrentFeedsCleared,
+  CurrentFeedsGetCurrentFeeds,
+  CurrentFeedsGetNextCurrentFeeds,
+  CurrentFeedsLikeOrDislike,
+]);
+
 export const CurrentFeedsEvent = Object.freeze({
   /** Forgets the list (sign-out). */
   cleared: (): CurrentFeedsEvent => new CurrentFeedsCleared({}),
@@ -51,4 +58,7 @@ export const CurrentFeedsEvent = Object.freeze({
   getNextCurrentFeeds: (): CurrentFeedsEvent => new CurrentFeedsGetNextCurrentFeeds({}),
   likeOrDislike: (id: number, userPressedLikeButton: boolean): CurrentFeedsEvent =>
     new CurrentFeedsLikeOrDislike({ id, userPressedLikeButton }),
+  map: members.map,
+  maybeMap: members.maybeMap,
+  mapOrNull: members.mapOrNull,
 });

@@ -1,25 +1,19 @@
-import {
-  runtimeTypeUnion,
-  taggedUnion,
-  type UnionOf,
-  unionMember,
-} from '../../../../shared/utils/record';
+import { runtimeTypeMember, taggedUnion, type UnionOf } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
 import { FeedsList } from '../../../feed/models/feeds_list';
 
 const union = 'CurrentFeedsState';
 
-export class CurrentFeedsInitial extends unionMember(union, runtimeTypeUnion, 'initial', {}) {}
-export class CurrentFeedsLoading extends unionMember(union, runtimeTypeUnion, 'loading', {}) {}
+export class CurrentFeedsInitial extends runtimeTypeMember(union, 'initial', {}) {}
+export class CurrentFeedsLoading extends runtimeTypeMember(union, 'loading', {}) {}
 /** The posts of `communityId` loaded so far, up to page `pageNumber`. */
-export class CurrentFeedsDataFetched extends unionMember(union, runtimeTypeUnion, 'dataFetched', {
+export class CurrentFeedsDataFetched extends runtimeTypeMember(union, 'dataFetched', {
   communityId: t.int(),
   pageNumber: t.int(),
   currentFeedsList: t.record<FeedsList>(FeedsList),
 }) {}
-export class CurrentFeedsResponseHasError extends unionMember(
+export class CurrentFeedsResponseHasError extends runtimeTypeMember(
   union,
-  runtimeTypeUnion,
   'responseHasError',
   {},
 ) {}

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '../../../../shared/utils/bloc/bloc_base';
-import { runtimeTypeUnion, unionMember } from '../../../../shared/utils/record';
+import { runtimeTypeUnion, taggedUnion, unionMember } from '../../../../shared/utils/record';
 import { t } from '../../../../shared/utils/record_fields';
 import { FeedRepository } from '../../data/feed_repository';
 import { FeedDetailState } from './feed_detail_state';
@@ -13,8 +13,13 @@ export class FeedDetailGetFeedDetail extends unionMember(
 
 export type FeedDetailEvent = FeedDetailGetFeedDetail;
 
+const feedDetailEvents = taggedUnion('FeedDetailEvent', [FeedDetailGetFeedDetail]);
+
 export const FeedDetailEvent = Object.freeze({
   getFeedDetail: (id: number): FeedDetailEvent => new FeedDetailGetFeedDetail({ id }),
+  map: feedDetailEvents.map,
+  maybeMap: feedDetailEvents.maybeMap,
+  mapOrNull: feedDetailEvents.mapOrNull,
 });
 
 /** The post of one detail page, which makes it with its first event and closes it on leaving. */
