@@ -195,6 +195,19 @@ export async function failTicketDeliveryOf(email: string): Promise<void> {
   expect(answer.status, 'failed tickets given to the user').toBe(200);
 }
 
+/**
+ * Makes the paid tickets of the user of the e-mail fail to be minted: from now on, the ticket items
+ * of their paid orders not delivered yet end "deliver_failed" instead of "delivered". Other users'
+ * orders are not touched.
+ */
+export async function failTicketMintsOf(email: string): Promise<void> {
+  const answer = await postJson(
+    '/product-gateway/api/tarvo-community-shop/v1/_control/failed-mints',
+    { email },
+  );
+  expect(answer.status, 'failed mints given to the user').toBe(200);
+}
+
 /** Makes the explorer's next token list answer 500, once, whichever address it is for. */
 export async function failNextTokenList(): Promise<void> {
   const answer = await postJson('/explorer/_control/fail-next-token-list', {});

@@ -5,6 +5,8 @@ import { createLogIntakeService } from './log_intake/log_intake_service';
 import { createMailboxService } from './mailbox/mailbox_service';
 import { createPhoneIdentityService } from './phone_identity/phone_identity_service';
 import { createNftSiteService } from './nft_site/nft_site_service';
+import { createPayReturnService } from './payment_page/pay_return_service';
+import { createPaymentPageService } from './payment_page/payment_page_service';
 import { createPictureHostService } from './picture_host/picture_host_service';
 import { createGamificationService } from './product_gateway/gamification_service';
 import { createShopService } from './product_gateway/shop_service';
@@ -36,6 +38,7 @@ export function sandboxServices(): SandboxService[] {
     ledger: smartWallet.ledger,
   });
   const mailbox = createMailboxService();
+  const shop = createShopService({ verifyAccessToken });
   return [
     identity,
     rpc,
@@ -57,7 +60,10 @@ export function sandboxServices(): SandboxService[] {
       sendMail: mailbox.deliver,
     }),
     createGamificationService({ verifyAccessToken }),
-    createShopService({ verifyAccessToken }),
+    shop,
+    // The provider's hosted page takes only the sign requests the shop issued, and pays their orders.
+    createPaymentPageService({ shop }),
+    createPayReturnService(),
     createExchangeGatewayService({ verifyAccessToken }),
     createPushService(),
     createWalletConnectRelayService(),

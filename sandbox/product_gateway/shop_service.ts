@@ -1,43 +1,14 @@
-import { createHmac, randomBytes } from 'node:crypto';
-
 import { type AccessTokenVerifier, requireBearer } from '../bearer_auth';
 import { HttpError, readJsonBody, readJsonObject, sendJson } from '../json_http';
 import type { SandboxContext, SandboxService } from '../sandbox_service';
-
-interface Product {
-  id: number;
-  productType?: string | null;
-  name?: string | null;
-  price?: string | null;
-  currency?: string | null;
-  manageStock?: boolean | null;
-  stockQuantity?: number | null;
-  productCategories?: { id?: number | null }[] | null;
-  [key: string]: unknown;
-}
-
-interface Category {
-  id: number;
-  slug: string;
-}
-
-interface OrderItem {
-  status?: string;
-  product?: Product;
-  deliveryData?: { transactionHash?: string | null } | null;
-  updatedAt?: string | null;
-}
-
-interface Order {
-  id: number;
-  communityId: number;
-  status?: string;
-  currency?: string;
-  total?: string | null;
-  totalPayment?: string | null;
-  orderItems?: OrderItem[];
-  [key: string]: unknown;
-}
+import {
+  type OrderLine,
+  type PayableOrder,
+  type PaymentOutcome,
+  ShopPayments,
+  type TicketAttributes,
+} from './shop_payments';
+import type { Category, Order, OrderItem, Product } from './shop_records';
 
 export interface ShopServiceOptions {
   readonly verifyAccessToken: AccessTokenVerifier;
@@ -45,10 +16,23 @@ export interface ShopServiceOptions {
   readonly paymentApiKey?: string;
 }
 
+/** The shop stand-in, with the check and the outcome its payment page needs. */
+export interface ShopSandbox extends SandboxService {
+  /** The order a posted sign request is for, when the shop issued it; else undefined. */
+  verifySignRequest(signature: string, timestamp: string, apiKey: string): PayableOrder | undefined;
+  /** The payment page's outcome for a pending order; false when the order no longer waits. */
+  settlePayment(orderId: number, outcome: PaymentOutcome): boolean;
+}
+
 const maxPageSize = 100;
 
 /** Where a browser test gives a user tickets that failed to reach the wallet. */
 const failedTicketsControl = '/_control/failed-tickets';
+/** Where a browser test makes a user's paid tickets end "deliver_failed". */
+const failedMintsControl = '/_control/failed-mints';
+
+/** The path of the stand-in payment page, which the sign requests point at. */
+export const paymentPagePrefix = '/product-gateway/payment-page';
 
 /**
  * The community-shop service of the product gateway: categories and products from fixtures, and each
@@ -58,20 +42,30 @@ const failedTicketsControl = '/_control/failed-tickets';
  * POST /product-gateway/api/tarvo-community-shop/v1/_control/failed-tickets ({"email"}) gives that
  * user failed deliveries: from then on their check answers "shop_ticket_status_failed" (code 902).
  * Per user, so the home pages of other tests running beside it are not told.
+ * A created order's sign request opens the payment page (`paymentPagePrefix`), which pays it, fails
+ * it or leaves it pending. Each read of a paid order moves it on (`ShopPayments`): its ticket items
+ * end "delivered", or "deliver_failed" when
+ * POST /product-gateway/api/tarvo-community-shop/v1/_control/failed-mints ({"email"}) named the
+ * reader before; the ticket data of a delivered order has one ticket per ticket bought.
  */
-export function createShopService(options: ShopServiceOptions): SandboxService {
+export function createShopService(options: ShopServiceOptions): ShopSandbox {
   let context: SandboxContext | undefined;
   let categories: { results: Category[] } = { results: [] };
   let products: Product[] = [];
   let seedOrders: Order[] = [];
-  let ticket: unknown;
+  let ticket: { data?: { attributes?: Partial<TicketAttributes> }[] } = {};
   let ticketStatus: unknown;
   let failedTicketStatus: unknown;
   /** Lower-case e-mails of the users whose tickets failed to arrive. */
   const failedTicketsOf = new Set<string>();
+  /** Lower-case e-mails of the users whose paid tickets fail to be minted. */
+  const failedMintsOf = new Set<string>();
   const ordersByUser = new Map<string, Order[]>();
-  // Signatures of the stand-in payment requests; a fresh secret per run, never a built-in one.
-  const signingSecret = randomBytes(32);
+  const payments = new ShopPayments(options.paymentApiKey ?? 'sandbox-payment-page');
+  const userControls = new Map([
+    [failedTicketsControl, { users: failedTicketsOf, answer: { failedTickets: true } }],
+    [failedMintsControl, { users: failedMintsOf, answer: { failedMints: true } }],
+  ]);
   let nextOrderId = 1000;
 
   const ordersOf = (sub: string): Order[] => {
@@ -95,16 +89,21 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       ticketStatus = ctx.loadFixture('shop_ticket_status');
       failedTicketStatus = ctx.loadFixture('shop_ticket_status_failed');
       failedTicketsOf.clear();
+      failedMintsOf.clear();
     },
+    verifySignRequest: (signature, timestamp, apiKey) =>
+      payments.verifySignRequest(signature, timestamp, apiKey),
+    settlePayment: (orderId, outcome) => payments.settle(orderId, outcome),
     async handle(req, res, route) {
-      if (route.path === failedTicketsControl) {
+      const control = userControls.get(route.path);
+      if (control !== undefined) {
         if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
         const email = (await readJsonObject(req)).email;
         if (typeof email !== 'string' || email === '') {
           throw new HttpError(400, '"email" must be text');
         }
-        failedTicketsOf.add(email.toLowerCase());
-        return sendJson(res, 200, { failedTickets: true });
+        control.users.add(email.toLowerCase());
+        return sendJson(res, 200, control.answer);
       }
       const { sub, email } = await requireBearer(req, options.verifyAccessToken);
       const segments = route.path.split('/').filter((s) => s !== '');
@@ -120,14 +119,16 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
         }
         if (method === 'POST' && third === 'orders') {
           const communityId = integerSegment(second, 'community id');
-          const { order, inStock } = createOrder(communityId, await readJsonBody(req));
+          const { order, inStock, merchantLink, lines } = createOrder(
+            communityId,
+            await readJsonBody(req),
+          );
           ordersOf(sub).push(order);
           // An order the stock cannot fill cannot be paid: its answer has no sign request.
-          return sendJson(
-            res,
-            201,
-            inStock ? { order, signRequest: signRequestFor(order) } : { order },
-          );
+          if (!inStock) return sendJson(res, 201, { order });
+          const pageUrl = `${context?.url ?? ''}${paymentPagePrefix}`;
+          const signRequest = payments.issue(order, merchantLink, lines, pageUrl);
+          return sendJson(res, 201, { order, signRequest });
         }
       }
 
@@ -152,25 +153,48 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
         }
         const order = ordersOf(sub).find((o) => o.id === integerSegment(third, 'order id'));
         if (order === undefined) throw new HttpError(404, 'Order not found');
-        if (segments.length === 3) return sendJson(res, 200, order);
+        if (segments.length === 3) {
+          payments.advanceOnRead(
+            order,
+            () => email !== undefined && failedMintsOf.has(email.toLowerCase()),
+          );
+          return sendJson(res, 200, order);
+        }
         if (fourth === 'products' && sixth === 'ticket-data' && segments.length === 6) {
           const productId = integerSegment(fifth, 'product id');
           if (!(order.orderItems ?? []).some((item) => item.product?.id === productId)) {
             throw new HttpError(404, 'The order has no such product');
           }
-          return sendJson(res, 200, ticket);
+          const minted = payments.ticketsOf(order, productId, ticketTemplate());
+          // The seeded orders answer the fixture as it stands.
+          if (minted === undefined) return sendJson(res, 200, ticket);
+          return sendJson(res, 200, { data: minted.map((attributes) => ({ attributes })) });
         }
       }
       throw new HttpError(404, 'Not found');
     },
   };
 
+  /** The first ticket of the fixture, which the minted tickets take their picture from. */
+  function ticketTemplate(): TicketAttributes {
+    const attributes = ticket.data?.[0]?.attributes ?? {};
+    return {
+      name: attributes.name ?? '',
+      description: attributes.description ?? '',
+      tokenId: attributes.tokenId ?? '',
+      imageUrl: attributes.imageUrl ?? '',
+    };
+  }
+
   /**
    * The order of a request, with whether the stock fills it: a product that keeps count of its stock
    * ("manageStock") fills no more than its "stockQuantity", and an order it cannot fill is kept as
    * failed.
    */
-  function createOrder(communityId: number, body: unknown): { order: Order; inStock: boolean } {
+  function createOrder(
+    communityId: number,
+    body: unknown,
+  ): { order: Order; inStock: boolean; merchantLink: string; lines: OrderLine[] } {
     const request = body as {
       currency?: unknown;
       merchantLink?: unknown;
@@ -228,20 +252,11 @@ export function createShopService(options: ShopServiceOptions): SandboxService {
       totalPayment: amount,
       orderItems,
     };
-    return { order, inStock };
-  }
-
-  function signRequestFor(order: Order) {
-    const timestamp = Math.floor(Date.now() / 1000);
-    const signature = createHmac('sha256', signingSecret)
-      .update(`${order.id}:${order.totalPayment ?? ''}:${timestamp}`)
-      .digest('hex');
-    return {
-      url: `${context?.url ?? ''}/product-gateway/payment-page`,
-      signature,
-      apiKey: options.paymentApiKey ?? 'sandbox-payment-page',
-      timestamp,
-    };
+    const lines = request.items.map((raw: unknown) => {
+      const item = raw as { product_id: number; quantity: number };
+      return { productId: item.product_id, quantity: item.quantity };
+    });
+    return { order, inStock, merchantLink: request.merchantLink, lines };
   }
 }
 

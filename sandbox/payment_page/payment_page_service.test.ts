@@ -1,0 +1,283 @@
+/** @jest-environment node */
+import { runInNewContext } from 'node:vm';
+
+import { loadFixture } from '../fixtures';
+import { loopbackRequest } from '../loopback_request';
+import { createPictureHostService } from '../picture_host/picture_host_service';
+import { createShopService } from '../product_gateway/shop_service';
+import { type RunningSandbox, startSandbox } from '../server';
+import { webFrameBridgeTag } from '../web_frame/web_frame_bridge';
+import { createPayReturnService } from './pay_return_service';
+import { createPaymentPageService, walletInvoiceId } from './payment_page_service';
+
+let sandbox: RunningSandbox;
+
+beforeAll(async () => {
+  const shop = createShopService({
+    verifyAccessToken: async (token) =>
+      token.startsWith('token-')
+        ? { sub: token.slice(6), email: `${token.slice(6)}@tarvo.test` }
+        : null,
+  });
+  sandbox = await startSandbox({
+    services: [
+      shop,
+      createPaymentPageService({ shop }),
+      createPayReturnService(),
+      createPictureHostService(),
+    ],
+    log: () => undefined,
+  });
+});
+afterAll(() => sandbox.stop());
+
+const shopPath = '/product-gateway/api/tarvo-community-shop/v1';
+const merchantLink = 'http://localhost:4321/tarvopay';
+
+interface SignRequest {
+  url: string;
+  signature: string;
+  apiKey: string;
+  timestamp: number;
+}
+
+interface OrderJson {
+  status: string;
+  orderItems: { status: string; product: { id: number } }[];
+}
+
+const shopCall = (method: string, path: string, user: string, body?: unknown) =>
+  loopbackRequest(`${sandbox.url}${shopPath}${path}`, {
+    method,
+    headers: { Authorization: `Bearer token-${user}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+/** A new pending order of one product for the user, with its sign request. */
+async function newOrder(user: string, productId = 21, quantity = 1) {
+  const reply = await shopCall('POST', '/shop/1/orders', user, {
+    currency: 'THB',
+    merchantLink,
+    items: [{ product_id: productId, quantity }],
+    deviceType: 'mobile',
+  });
+  expect(reply.status).toBe(201);
+  return reply.json<{ order: { id: number }; signRequest: SignRequest }>();
+}
+
+type SignFields = Record<'signature' | 'timestamp' | 'apiKey', string>;
+
+/** The same text with its last hex digit changed. */
+const tampered = (hex: string) => `${hex.slice(0, -1)}${hex.endsWith('0') ? '1' : '0'}`;
+
+const signFieldsOf = (request: SignRequest): SignFields => ({
+  signature: request.signature,
+  timestamp: String(request.timestamp),
+  apiKey: request.apiKey,
+});
+
+const postForm = (url: string, fields: Record<string, string> | string) =>
+  loopbackRequest(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: typeof fields === 'string' ? fields : new URLSearchParams(fields).toString(),
+  });
+
+/** Chooses one of the page's Pay, Fail and Cancel buttons. */
+const chooseOutcome = (request: SignRequest, payment: string) =>
+  postForm(`${request.url}/outcome`, { ...signFieldsOf(request), payment });
+
+const readOrder = async (user: string, id: number) =>
+  (await shopCall('GET', `/my/orders/${id}`, user)).json<OrderJson>();
+
+describe('the form post', () => {
+  it('shows the order with the bridge in its head, at the url the sign request names', async () => {
+    const { order, signRequest } = await newOrder('f1');
+    expect(signRequest.url).toBe(`${sandbox.url}/product-gateway/payment-page`);
+    const page = await postForm(signRequest.url, signFieldsOf(signRequest));
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    const head = page.text.slice(0, page.text.indexOf('</head>'));
+    expect(head).toContain(webFrameBridgeTag());
+    expect(page.text).toContain(`Order #${order.id}`);
+    expect(page.text).toContain('Concert ticket × 1');
+  });
+
+  it.each<[string, (fields: SignFields) => Record<string, string> | string, number]>([
+    ['a tampered signature', (f) => ({ ...f, signature: tampered(f.signature) }), 401],
+    ['another timestamp', (f) => ({ ...f, timestamp: String(Number(f.timestamp) + 1) }), 401],
+    ['the timestamp written otherwise', (f) => ({ ...f, timestamp: `0${f.timestamp}` }), 401],
+    ['another API key', (f) => ({ ...f, apiKey: 'other-key' }), 401],
+    ['no signature', ({ signature: _, ...rest }) => rest, 400],
+    ['no timestamp', ({ timestamp: _, ...rest }) => rest, 400],
+    ['an empty API key', (f) => ({ ...f, apiKey: '' }), 400],
+    [
+      'a field given twice',
+      (f) => `${new URLSearchParams(f).toString()}&signature=${f.signature}`,
+      400,
+    ],
+  ])('refuses %s with a plain page', async (_, change, status) => {
+    const { signRequest } = await newOrder('f2');
+    const page = await postForm(signRequest.url, change(signFieldsOf(signRequest)));
+    expect(page.status).toBe(status);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text).not.toContain('Pay with wallet');
+  });
+
+  it('refuses a sign request sent as JSON or opened with GET', async () => {
+    const { signRequest } = await newOrder('f3');
+    const asJson = await loopbackRequest(signRequest.url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(signFieldsOf(signRequest)),
+    });
+    const opened = await loopbackRequest(signRequest.url);
+    expect([asJson.status, opened.status]).toEqual([400, 405]);
+  });
+});
+
+describe('the buttons', () => {
+  it.each([
+    ['success', 'processing'],
+    ['failed', 'failed'],
+    ['cancel', 'pending'],
+  ])(
+    '"%s" sends the frame to the merchant link with it; the order reads %s',
+    async (payment, status) => {
+      const user = `b-${payment}`;
+      const { order, signRequest } = await newOrder(user);
+      const answer = await chooseOutcome(signRequest, payment);
+      expect(answer.status).toBe(303);
+      expect(answer.headers.location).toBe(`${merchantLink}?payment=${payment}`);
+      expect((await readOrder(user, order.id)).status).toBe(status);
+    },
+  );
+
+  it('refuses an outcome the page does not offer, or one with a tampered sign request', async () => {
+    const { order, signRequest } = await newOrder('b1');
+    const unknown = await chooseOutcome(signRequest, 'refund');
+    const tampered = await postForm(`${signRequest.url}/outcome`, {
+      ...signFieldsOf(signRequest),
+      apiKey: 'other-key',
+      payment: 'success',
+    });
+    expect([unknown.status, tampered.status]).toEqual([400, 401]);
+    expect((await readOrder('b1', order.id)).status).toBe('pending');
+  });
+
+  it('posts the wallet and outside messages on "nativeApp", and does nothing without it', async () => {
+    const { signRequest } = await newOrder('b2');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    const script = /<script>(var tarvoMessages=[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    const onClick = (label: string) =>
+      new RegExp(`onclick="([^"]*)">${label}</button>`).exec(page)?.[1] ?? 'missing()';
+
+    const posted: unknown[] = [];
+    const app = {
+      window: { nativeApp: { postMessage: (text: string) => posted.push(JSON.parse(text)) } },
+    };
+    runInNewContext(`${script};${onClick('Pay with wallet')};${onClick('Open outside')}`, app);
+    expect(posted).toEqual([
+      {
+        name: 'navigateBack',
+        data: { address: walletInvoiceId, confirmRedirectUrl: `${merchantLink}?payment=success` },
+      },
+      { type: 'external_browser', value: `${signRequest.url}/help` },
+    ]);
+    expect(() =>
+      runInNewContext(`${script};${onClick('Pay with wallet')}`, { window: {} }),
+    ).not.toThrow();
+
+    const invoices = loadFixture<{ invoices: { invoice_id: string }[] }>(
+      'exchange_gateway_invoices',
+    );
+    expect(invoices.invoices.map((i) => i.invoice_id)).toContain(walletInvoiceId);
+    expect((await loopbackRequest(`${signRequest.url}/help`)).status).toBe(200);
+  });
+
+  it('no longer takes a sign request once its order was paid, failed or cancelled', async () => {
+    const { signRequest } = await newOrder('b3');
+    expect((await chooseOutcome(signRequest, 'cancel')).status).toBe(303);
+    expect((await shopCall('PUT', '/my/orders/cancelled-pending-orders', 'b3')).status).toBe(200);
+    const page = await postForm(signRequest.url, signFieldsOf(signRequest));
+    const again = await chooseOutcome(signRequest, 'success');
+    expect([page.status, again.status]).toEqual([409, 409]);
+  });
+});
+
+describe('a paid order over its reads', () => {
+  const statusesOver = async (user: string, id: number, reads: number) => {
+    const seen: string[] = [];
+    for (let read = 0; read < reads; read += 1) {
+      const order = await readOrder(user, id);
+      seen.push(`${order.status}/${order.orderItems[0]?.status ?? ''}`);
+    }
+    return seen;
+  };
+
+  it.each<[string, boolean, string]>([
+    ['delivered', false, 'delivered'],
+    ['deliver_failed once a control named the user', true, 'deliver_failed'],
+  ])('moves on one read at a time, its ticket %s', async (_, failMints, ticketStatus) => {
+    const user = `r-${ticketStatus}`;
+    if (failMints) {
+      const control = await loopbackRequest(`${sandbox.url}${shopPath}/_control/failed-mints`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: `${user.toUpperCase()}@tarvo.test` }),
+      });
+      expect(control.status).toBe(200);
+    }
+    const { order, signRequest } = await newOrder(user);
+    expect(await statusesOver(user, order.id, 2)).toEqual(['pending/new', 'pending/new']);
+    await chooseOutcome(signRequest, 'success');
+    const list = async () =>
+      (await shopCall('GET', '/my/orders', user)).json<{ results: { status: string }[] }>();
+    expect((await list()).results.at(-1)?.status).toBe('processing');
+    expect(await statusesOver(user, order.id, 5)).toEqual([
+      'processing/new',
+      'completed/new',
+      'completed/new',
+      `completed/${ticketStatus}`,
+      `completed/${ticketStatus}`,
+    ]);
+  });
+
+  it('answers one ticket per ticket bought once delivered, with a picture the host serves', async () => {
+    const tickets = async (user: string, id: number) =>
+      (await shopCall('GET', `/my/orders/${id}/products/22/ticket-data`, user)).json<{
+        data: { attributes: { name: string; tokenId: string; imageUrl: string } }[];
+      }>().data;
+    const one = await newOrder('t1', 22, 1);
+    const two = await newOrder('t1', 22, 2);
+    for (const { signRequest } of [one, two]) await chooseOutcome(signRequest, 'success');
+    expect(await tickets('t1', one.order.id)).toEqual([]);
+    for (let read = 0; read < 4; read += 1) {
+      await readOrder('t1', one.order.id);
+      await readOrder('t1', two.order.id);
+    }
+    const [ticket, ...rest] = await tickets('t1', one.order.id);
+    expect(rest).toEqual([]);
+    expect(ticket?.attributes.name).toBe(`Festival pass #${ticket?.attributes.tokenId}`);
+    expect(await tickets('t1', two.order.id)).toHaveLength(2);
+
+    const imageUrl = ticket?.attributes.imageUrl ?? '';
+    expect(imageUrl).toMatch(/^ipfs:\/\/.+\.png$/);
+    const picture = await loopbackRequest(
+      `${sandbox.url}/assets/ipfs/${imageUrl.slice('ipfs://'.length)}`,
+    );
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+});
+
+describe('the pay return link', () => {
+  it.each(['/tarvopay?payment=success', '/tarvopay', '/tarvopay/later?payment=odd&x=1'])(
+    'answers %s with the returning page and the bridge',
+    async (path) => {
+      const page = await loopbackRequest(`${sandbox.url}${path}`);
+      expect(page.status).toBe(200);
+      expect(page.text).toContain('Returning to the app…');
+      expect(page.text).toContain(webFrameBridgeTag());
+    },
+  );
+});
