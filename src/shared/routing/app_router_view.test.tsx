@@ -172,6 +172,9 @@ jest.mock('../../features/new_shop/presentation/new_shop_screen', () => ({
 jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () => ({
   NewShopItemDetailPage: (props: object) => mockStandIn('NewShopItemDetailRoute', props),
 }));
+jest.mock('../../features/new_shop/presentation/new_shop_tarvo_pay_web_page', () => ({
+  NewShopTarvoPayWebPage: (props: object) => mockStandIn('NewShopTarvoPayWebRoute', props),
+}));
 jest.mock('../../features/new_feed/presentation/pages/new_feed_page/new_feed_page', () => ({
   NewFeedPage: (props: object) => mockStandIn('NewFeedRoute', props),
 }));

@@ -229,6 +229,11 @@ const NewShopItemDetailPage = laterPage(() =>
     (m) => m.NewShopItemDetailPage,
   ),
 );
+const NewShopTarvoPayWebPage = laterPage(() =>
+  import('../../features/new_shop/presentation/new_shop_tarvo_pay_web_page').then(
+    (m) => m.NewShopTarvoPayWebPage,
+  ),
+);
 const NewShopScreen = laterPage(() =>
   import('../../features/new_shop/presentation/new_shop_screen').then((m) => m.NewShopScreen),
 );
@@ -464,16 +469,16 @@ export const pageBuilders = {
   NewShopItemDetailRoute: page(NewShopItemDetailRoute, (a) => (
     <NewShopItemDetailPage communityId={a.communityId} product={a.product} />
   )),
-  NewShopTarvoPayWebRoute: page(NewShopTarvoPayWebRoute, (a) =>
-    screen(NewShopTarvoPayWebRoute.routeName, a, {
-      signature: a.signature,
-      apiKey: a.apiKey,
-      url: a.url,
-      timestamp: a.timestamp,
-      orderId: a.orderId,
-      communityId: a.communityId,
-    }),
-  ),
+  NewShopTarvoPayWebRoute: page(NewShopTarvoPayWebRoute, (a) => (
+    <NewShopTarvoPayWebPage
+      signature={a.signature}
+      apiKey={a.apiKey}
+      url={a.url}
+      timestamp={a.timestamp}
+      orderId={a.orderId}
+      communityId={a.communityId}
+    />
+  )),
   NewTicketNftWaitingRoute: page(NewTicketNftWaitingRoute, (a) =>
     screen(NewTicketNftWaitingRoute.routeName, a, { type: a.type }),
   ),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import {
   type AppLocalizations,
@@ -17,6 +18,7 @@ import {
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { PageBuilder } from '../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../shared/routing/page_builders';
+import { withPage } from '../../../shared/routing/testing/with_page';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { KitModalTimings, KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../shared/widgets/tarvo/image_cache_context';
@@ -74,6 +76,8 @@ async function openDetail(
       );
     },
   });
+  // The payment page is a stand-in: only what the detail page does with its result is tested here.
+  withPage(router, 'NewShopTarvoPayWebRoute', () => <View testID="payment-page-stand-in" />);
   const images = createMemoryImageCache();
   render(
     <AppLocalizationsProvider value={localizations}>

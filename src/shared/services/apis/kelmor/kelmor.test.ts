@@ -456,12 +456,13 @@ describe('the shop', () => {
     );
   });
 
-  it("orders with the body keys in order and the flavour's return link", async () => {
+  it("orders with the body keys in order and the flavour's return link of the settings", async () => {
     const h = always({ status: 500 });
     await h.kelmor.shopCreateOrder(4, 21, 2);
     expect(h.lastUri()).toBe('https://gw.tarvo.test/api/tarvo-community-shop/v1/shop/4/orders');
+    // The local settings name the sandbox under a host name of its own as the staging domain.
     expect(h.last().data).toBe(
-      '{"currency":"THB","merchantLink":"https://tarvostaging.page.link/tarvopay","items":[{"product_id":21,"quantity":2}],"deviceType":"mobile"}',
+      '{"currency":"THB","merchantLink":"http://localhost:8790/tarvopay","items":[{"product_id":21,"quantity":2}],"deviceType":"mobile"}',
     );
   });
 

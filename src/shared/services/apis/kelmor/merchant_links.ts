@@ -1,12 +1,15 @@
-import { Flavors } from '../../../../flavor';
+import type { Flavors } from '../../../../flavor';
+import { endpointsOf } from '../../../constants/deployment';
 
-/** The app's dynamic-link domains; the shop's payment page sends the buyer back through them. */
-export const dynamicLinkDomains: Readonly<Record<Flavors, string>> = {
-  [Flavors.production]: 'https://tarvo.page.link',
-  [Flavors.staging]: 'https://tarvostaging.page.link',
-};
+/**
+ * The app's dynamic-link domain of the flavour (scheme and host, no final "/"), through which the
+ * shop's payment page sends the buyer back; empty where the settings give the flavour none.
+ */
+export function dynamicLinkDomainOf(flavor: Flavors): string {
+  return endpointsOf(flavor).dynamicLinkDomain;
+}
 
 /** Where the shop's payment page returns to in the app. */
 export function merchantLinkOf(flavor: Flavors): string {
-  return `${dynamicLinkDomains[flavor]}/tarvopay`;
+  return `${dynamicLinkDomainOf(flavor)}/tarvopay`;
 }
