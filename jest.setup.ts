@@ -68,10 +68,19 @@ jest.mock('expo-notifications', () => ({
 
 // The web view's native module is not there under Jest. The stand-in is a host element of its own
 // name that keeps the props it was drawn with, so the device web view's test can read them and play
-// the view's events.
+// the view's events; the scripts injected through its ref pile up in its `injectedScripts` prop.
 jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const WebView = (props: Record<string, unknown>) => createElement('RNCWebView', props);
+  const { createElement, forwardRef, useImperativeHandle, useState } =
+    jest.requireActual<typeof import('react')>('react');
+  const WebView = forwardRef((props: Record<string, unknown>, ref) => {
+    const [injectedScripts] = useState<string[]>(() => []);
+    useImperativeHandle(
+      ref,
+      () => ({ injectJavaScript: (script: string) => void injectedScripts.push(script) }),
+      [injectedScripts],
+    );
+    return createElement('RNCWebView', { ...props, injectedScripts });
+  });
   return { __esModule: true, WebView, default: WebView };
 });
 

@@ -1,51 +1,226 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageViewer, WebPageViewProps } from './web_page_viewer';
+import { type FormFields, formFieldText } from './form_post_script';
+import { pageOrigin } from './page_origin';
+import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_page_viewer';
 
 /**
- * What the framed page may do. Scripts only: without "allow-same-origin" the page runs under an
+ * What every framed page may do. Scripts only: without "allow-same-origin" the page runs under an
  * opaque origin of its own, so it reads no cookies or storage, neither the app's nor its site's,
- * and it cannot reach into the app's page; without "allow-popups", "allow-forms" or
- * "allow-top-navigation" it opens no window, posts no form and never moves the app away.
+ * and it cannot reach into the app's page; without "allow-popups" or "allow-top-navigation" it
+ * opens no window and never moves the app away.
  */
 export const framedPagePermissions = 'allow-scripts';
+
+/**
+ * The frame's permissions. A page under an opaque origin cannot be told from any other: its
+ * messages all come from origin "null", and a message sent to a named origin never reaches it. So a
+ * view that talks with its page (channels, page starts, a controller) frames it under its site's
+ * own origin ("allow-same-origin"): not the app's, so the page still cannot reach into the app's
+ * page. A view whose page posts forms of its own also gets "allow-forms".
+ */
+export function framePermissions(props: WebPageViewProps): string {
+  const talks =
+    (props.channels?.length ?? 0) > 0 ||
+    props.onPageStarted !== undefined ||
+    props.onControllerCreated !== undefined;
+  return [
+    framedPagePermissions,
+    ...(talks ? ['allow-same-origin'] : []),
+    ...(props.allowsForms === true ? ['allow-forms'] : []),
+  ].join(' ');
+}
+
+/** Marks every message of the sandbox pages' bridge, both ways. */
+const bridgeTag = 'tarvoWebFrame';
+
+/** A message of the bridge in a framed page; null for anything else. */
+function bridgeMessage(
+  data: unknown,
+):
+  | { kind: 'load'; url: string }
+  | { kind: 'message'; url: string; channel: string; text: string }
+  | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const message = data as Record<string, unknown>;
+  const { kind, url, channel, text } = message;
+  if (message[bridgeTag] !== 1 || typeof url !== 'string') return null;
+  if (kind === 'load') return { kind, url };
+  if (kind === 'message' && typeof channel === 'string' && typeof text === 'string') {
+    return { kind, url, channel, text };
+  }
+  return null;
+}
+
+/** Gives each frame a name of its own for the forms the app posts into it. */
+let framesNamed = 0;
+
+interface FrameState {
+  /** The first load of the frame has finished. */
+  loaded: boolean;
+  /** Controller calls waiting for that first load. */
+  waiting: (() => void)[];
+  /** The address the page that loads now reported, until its load finishes. */
+  reportedUrl: string | null;
+  /** The origin of the page that last reported its load: where scripts go. */
+  reportedOrigin: string | null;
+  /** Where the app last sent the frame: its address when its page reports none. */
+  sentUrl: string;
+}
+
+function BrowserFramedPage(props: WebPageViewProps): ReactElement {
+  const { source, title, style, testID, backgroundColor = '#FFFFFF' } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [name] = useState(() => `tarvo-web-page-${(framesNamed += 1)}`);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const sourceUrl = 'url' in source ? source.url : 'about:blank';
+  const state = useRef<FrameState>({
+    loaded: false,
+    waiting: [],
+    reportedUrl: null,
+    reportedOrigin: null,
+    sentUrl: sourceUrl,
+  });
+  useEffect(() => {
+    state.current.sentUrl = sourceUrl;
+  }, [sourceUrl]);
+
+  // Set up as the frame is put in the page, so no message its page posts as it starts is missed.
+  useLayoutEffect(() => {
+    const host = frame.current?.ownerDocument.defaultView;
+    if (host === null || host === undefined) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const page = frame.current?.contentWindow;
+      if (page === null || page === undefined || event.source !== page) return;
+      const message = bridgeMessage(event.data);
+      // The page reports its own address; it counts only on the origin the browser vouches for.
+      if (message === null || pageOrigin(message.url) !== event.origin) return;
+      const current = latest.current;
+      if (message.kind === 'load') {
+        state.current.reportedUrl = message.url;
+        state.current.reportedOrigin = event.origin;
+        const names = (current.channels ?? []).map((channel) => channel.name);
+        if (names.length > 0)
+          page.postMessage({ [bridgeTag]: 1, kind: 'channels', names }, event.origin);
+        current.onPageStarted?.(message.url);
+        return;
+      }
+      const channel = current.channels?.find((candidate) => candidate.name === message.channel);
+      if (channel === undefined || !channel.trustedOrigins.includes(event.origin)) return;
+      channel.onMessage({ text: message.text, url: message.url });
+    };
+    host.addEventListener('message', onMessage);
+    return () => host.removeEventListener('message', onMessage);
+  }, []);
+
+  useEffect(() => {
+    const frameState = state.current;
+    const whenLoaded = (run: () => void) =>
+      new Promise<void>((resolve) => {
+        const act = () => {
+          run();
+          resolve();
+        };
+        if (frameState.loaded) act();
+        else frameState.waiting.push(act);
+      });
+    const controller: WebPageController = {
+      runScript: async (script) => {
+        const page = frame.current?.contentWindow;
+        const origin = frameState.reportedOrigin;
+        // A script can carry a token: it goes only to a page of the origin that last reported, and
+        // the browser drops it if the frame has moved to another origin since.
+        if (page === null || page === undefined || origin === null) return;
+        page.postMessage({ [bridgeTag]: 1, kind: 'run', script }, origin);
+      },
+      loadUrl: (url) =>
+        whenLoaded(() => {
+          if (frame.current === null) return;
+          frameState.sentUrl = url;
+          frame.current.src = url;
+        }),
+      postForm: (url, fields) =>
+        whenLoaded(() => {
+          if (frame.current === null) return;
+          frameState.sentUrl = url;
+          postInto(frame.current.ownerDocument, name, url, fields);
+        }),
+    };
+    latest.current.onControllerCreated?.(controller);
+    return () => {
+      frameState.waiting = [];
+    };
+    // The controller is made once per mounted view, whatever the later props.
+  }, [name]);
+
+  const onLoad = () => {
+    const frameState = state.current;
+    const url = frameState.reportedUrl ?? frameState.sentUrl;
+    frameState.reportedUrl = null;
+    if (!frameState.loaded) {
+      frameState.loaded = true;
+      for (const act of frameState.waiting.splice(0)) act();
+    }
+    latest.current.onLoadFinished?.(url);
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {/* No "allow" list: autoplay is not handed to the frame, so its media waits for a tap. */}
+      <iframe
+        ref={frame}
+        name={name}
+        src={sourceUrl}
+        title={title}
+        sandbox={framePermissions(props)}
+        style={{ ...frameStyle, backgroundColor }}
+        onLoad={onLoad}
+      />
+    </View>
+  );
+}
+
+/** Posts the fields from the app's own page into the frame named `target`, which shows the answer. */
+function postInto(document: Document, target: string, url: string, fields: FormFields): void {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = url;
+  form.target = target;
+  for (const key of Object.keys(fields)) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = key;
+    input.value = formFieldText(fields[key] ?? '');
+    form.appendChild(input);
+  }
+  document.body.appendChild(form);
+  form.submit();
+  form.remove();
+}
+
+/**
+ * The browser: the page in a sandboxed frame filling the view. A framed page of another origin
+ * shows the app neither its address nor its window, so the view learns of page starts and
+ * addresses, carries channel messages and runs scripts only with pages that carry the sandbox's
+ * bridge (`sandbox/web_frame/`); without it, a finished load reports the address the app sent the
+ * frame to.
+ */
+export class BrowserFrameWebPageViewer implements WebPageViewer {
+  renderView(props: WebPageViewProps): ReactElement {
+    return <BrowserFramedPage {...props} />;
+  }
+}
 
 const frameStyle = {
   display: 'block',
   width: '100%',
   height: '100%',
   border: 0,
-  backgroundColor: '#FFFFFF',
 } as const;
-
-function BrowserFramedPage({
-  source,
-  onLoadFinished,
-  title,
-  style,
-  testID,
-}: WebPageViewProps): ReactElement {
-  return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {/* No "allow" list: autoplay is not handed to the frame, so its media waits for a tap. */}
-      <iframe
-        src={'url' in source ? source.url : 'about:blank'}
-        title={title}
-        sandbox={framedPagePermissions}
-        style={frameStyle}
-        onLoad={() => onLoadFinished?.('url' in source ? source.url : 'about:blank')}
-      />
-    </View>
-  );
-}
-
-/** The browser: the page in a sandboxed frame filling the view. */
-export class BrowserFrameWebPageViewer implements WebPageViewer {
-  renderView(props: WebPageViewProps): ReactElement {
-    return <BrowserFramedPage {...props} />;
-  }
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },

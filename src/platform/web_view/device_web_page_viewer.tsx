@@ -1,24 +1,123 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { WebPageViewer, WebPageViewProps } from './web_page_viewer';
+import { formPostScript, scriptStringLiteral } from './form_post_script';
+import { pageOrigin } from './page_origin';
+import type {
+  WebPageChannel,
+  WebPageController,
+  WebPageViewer,
+  WebPageViewProps,
+} from './web_page_viewer';
 
-function DeviceWebPage({
-  source,
-  onLoadFinished,
-  title,
-  style,
-  testID,
-}: WebPageViewProps): ReactElement {
+/** The document a view without an address starts on. */
+export const emptyDocument = '<!DOCTYPE html><html><head></head><body></body></html>';
+
+/**
+ * The script, run before each page's own, that gives the page `window.<name>.postMessage(text)` for
+ * each channel. The library's one message pipe carries every channel, so each text travels with its
+ * channel's name; a text the page posts on the pipe itself names no channel and is dropped.
+ */
+export function channelShims(names: readonly string[]): string {
+  return [
+    '(function () {',
+    `  ${JSON.stringify(names)}.forEach(function (name) {`,
+    '    window[name] = {',
+    '      postMessage: function (text) {',
+    '        var message = { channel: name, text: String(text) };',
+    '        window.ReactNativeWebView.postMessage(JSON.stringify(message));',
+    '      },',
+    '    };',
+    '  });',
+    '})();',
+  ].join('\n');
+}
+
+/** The channel and text of a message the shims posted; null for anything else. */
+function channelMessage(data: string): { channel: string; text: string } | null {
+  let message: unknown;
+  try {
+    message = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) return null;
+  const { channel, text } = message as Record<string, unknown>;
+  return typeof channel === 'string' && typeof text === 'string' ? { channel, text } : null;
+}
+
+function DeviceWebPage(props: WebPageViewProps): ReactElement {
+  const { source, channels, title, style, testID, backgroundColor = '#FFFFFF' } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const webView = useRef<WebView>(null);
+  // Scripts the app sends before the view has loaded its first page wait for it: until then the view
+  // holds no document to run them in.
+  const firstLoad = useRef<{ done: boolean; waiting: (() => void)[] }>({
+    done: false,
+    waiting: [],
+  });
+
   // One source object for as long as the address stays, so a redraw never reads as a new page.
-  const url = 'url' in source ? source.url : 'about:blank';
-  const pageSource = useMemo(() => ({ uri: url }), [url]);
+  const url = 'url' in source ? source.url : null;
+  const pageSource = useMemo(() => (url === null ? { html: emptyDocument } : { uri: url }), [url]);
+  const pageStyle = useMemo(() => ({ flex: 1, backgroundColor }), [backgroundColor]);
+  // Keyed by the names alone, so a new channel list of the same names leaves the shims as they are.
+  const namesKey = JSON.stringify((channels ?? []).map((channel) => channel.name));
+  const shims = useMemo(() => {
+    const names = JSON.parse(namesKey) as string[];
+    return names.length === 0 ? undefined : channelShims(names);
+  }, [namesKey]);
+
+  useEffect(() => {
+    const whenLoaded = (run: () => void) =>
+      new Promise<void>((resolve) => {
+        const act = () => {
+          run();
+          resolve();
+        };
+        if (firstLoad.current.done) act();
+        else firstLoad.current.waiting.push(act);
+      });
+    // The trailing `true` keeps the script's last value from being handed back to the app; on a line
+    // of its own so a script ending in a line comment still ends with it.
+    const inject = (script: string) =>
+      whenLoaded(() => webView.current?.injectJavaScript(`${script}\n;true;`));
+    const controller: WebPageController = {
+      runScript: inject,
+      loadUrl: (address) => inject(`window.location.assign(${scriptStringLiteral(address)});`),
+      postForm: (address, fields) => inject(formPostScript(address, fields)),
+    };
+    latest.current.onControllerCreated?.(controller);
+    const pending = firstLoad.current;
+    return () => {
+      pending.waiting = [];
+    };
+    // The controller is made once per mounted view, whatever the later props.
+  }, []);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    // The library gives the sender's origin (or, on older systems, the shown page's address).
+    const { data, url: sender } = event.nativeEvent;
+    const origin = pageOrigin(sender);
+    const message = channelMessage(data);
+    if (origin === null || message === null) return;
+    const channel = latest.current.channels?.find(
+      (candidate: WebPageChannel) => candidate.name === message.channel,
+    );
+    if (channel === undefined || !channel.trustedOrigins.includes(origin)) return;
+    channel.onMessage({ text: message.text, url: sender });
+  };
+
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <WebView
+        ref={webView}
         source={pageSource}
-        style={styles.page}
+        style={pageStyle}
         accessibilityLabel={title}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
@@ -26,8 +125,19 @@ function DeviceWebPage({
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         allowsBackForwardNavigationGestures={false}
+        // The library's defaults already keep the app's cookies from the page (no shared cookie store).
+        injectedJavaScriptBeforeContentLoaded={shims}
+        onMessage={shims === undefined ? undefined : onMessage}
+        onLoadStart={(event) => latest.current.onPageStarted?.(event.nativeEvent.url)}
         // Called after a failed load too, as the page is then done loading all the same.
-        onLoadEnd={(event) => onLoadFinished?.(event.nativeEvent.url)}
+        onLoadEnd={(event) => {
+          const load = firstLoad.current;
+          if (!load.done) {
+            load.done = true;
+            for (const act of load.waiting.splice(0)) act();
+          }
+          latest.current.onLoadFinished?.(event.nativeEvent.url);
+        }}
       />
     </View>
   );
@@ -42,5 +152,4 @@ export class DeviceWebPageViewer implements WebPageViewer {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { pageOrigin } from './page_origin';
 import type {
   WebPageController,
   WebPageSource,
@@ -31,15 +32,6 @@ type MountedPage = {
 };
 
 const sourceUrl = (source: WebPageSource): string => ('url' in source ? source.url : 'about:blank');
-
-const originOf = (url: string): string | null => {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-};
 
 /**
  * A web view for tests: it loads nothing; the test reads what the mounted views show and were told,
@@ -81,7 +73,7 @@ export class MemoryWebPageViewer implements WebPageViewer {
    * view drops it where that page's origin is not one the channel trusts.
    */
   sendMessage(name: string, text: string, fromUrl: string): void {
-    const origin = originOf(fromUrl);
+    const origin = pageOrigin(fromUrl);
     for (const page of [...this.pages]) {
       for (const channel of page.current.channels ?? []) {
         if (channel.name !== name) continue;

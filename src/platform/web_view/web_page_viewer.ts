@@ -11,7 +11,7 @@ export type WebPageSource = { readonly url: string } | { readonly blank: true };
 export interface WebPageMessage {
   /** The text the page passed to `window.<channel>.postMessage`. */
   readonly text: string;
-  /** The address of the page that sent it. */
+  /** The address of the page that sent it; on the device, often only that page's origin. */
   readonly url: string;
 }
 
@@ -27,9 +27,15 @@ export interface WebPageChannel {
   readonly onMessage: (message: WebPageMessage) => void;
 }
 
-/** Drives one view after it has been created. */
+/**
+ * Drives one view after it has been created. A call made before the view's first page (the empty
+ * document included) has finished loading waits for it, as there is no page to act in until then.
+ */
 export interface WebPageController {
-  /** Runs a script in the page the view shows now. */
+  /**
+   * Runs a script in the page the view shows now; in the browser only in a page that carries the
+   * bridge and has reported its load, else it does nothing.
+   */
   runScript(script: string): Promise<void>;
   /** Opens an address in the view, as if the page had moved there. */
   loadUrl(url: string): Promise<void>;
@@ -67,7 +73,9 @@ export interface WebPageViewProps {
  * Shows web pages inside the app. Every view runs the page's scripts, opens only the channels it is
  * given and hands the page no cookies of the app's, plays sound and video only after the user asks
  * for it, lets the user zoom, does not go back and forth on a swipe, and stays in its background
- * colour until the page draws. The view fills the box it is given.
+ * colour until the page draws. The view fills the box it is given. In the browser the page sits in
+ * a frame of another origin, so the view learns page starts and addresses, carries channel messages
+ * and runs scripts only with pages that carry the sandbox's bridge script (`sandbox/web_frame/`).
  */
 export interface WebPageViewer {
   renderView(props: WebPageViewProps): ReactElement;

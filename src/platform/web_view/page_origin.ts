@@ -1,0 +1,13 @@
+/**
+ * The origin (scheme, host and port) of a page's address, as the views compare it with a channel's
+ * trusted origins; null for an address that does not parse or whose origin is opaque ("about:blank",
+ * "data:", a sandboxed frame's "null"), which no channel trusts.
+ */
+export function pageOrigin(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
