@@ -2591,6 +2591,44 @@ const scanSendShopVectors: readonly VectorDrawing[] = [
   },
 ];
 
+// The ticket wait and minted-tickets pages: the scene their blur lies over, and the card's mark.
+
+/** A glow: a disc that fades towards its edge, drawn as rings of rising strength. */
+const glow = (cx: number, cy: number, r: number, colour: Rgba) => (pen: Pen) => {
+  const steps = 16;
+  for (let step = 0; step < steps; step += 1) {
+    pen.fill(dot(cx, cy, r * (1 - step / steps)), withAlpha(colour, 16));
+  }
+};
+
+const ticketPictures: readonly PictureDrawing[] = [
+  {
+    // Ink with green and violet glows; the pages blur it into a soft coloured backdrop, so it is
+    // drawn small and stretched over the screen.
+    name: 'backfilter',
+    widthPt: 90,
+    heightPt: 160,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 90, 160, 0), INK);
+      glow(20, 34, 34, BRAND_GREEN)(pen);
+      glow(78, 88, 38, argb(0xff6c4bf4))(pen);
+      glow(28, 138, 30, LINK_GREEN)(pen);
+    },
+  },
+];
+
+const ticketVectors: readonly VectorDrawing[] = [
+  {
+    // The partner mark on the ticket wait card: an ink ring with a green cross.
+    path: 'assets/images/x_logo.svg',
+    svg: svg(
+      64,
+      64,
+      '<circle cx="32" cy="32" r="29" fill="none" stroke="#07071A" stroke-width="3"/><path d="M21 21l22 22M43 21 21 43" stroke="#10F48B" stroke-width="6" stroke-linecap="round"/>',
+    ),
+  },
+];
+
 function render(drawing: PictureDrawing): Buffer {
   const canvas = new Canvas(drawing.widthPt * SCALE, drawing.heightPt * SCALE);
   const pen: Pen = {
@@ -2627,6 +2665,7 @@ async function main(): Promise<void> {
     ...communityPictures,
     ...mintPagePictures,
     ...nftTransferPictures,
+    ...ticketPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
@@ -2663,6 +2702,7 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
     ...mintPageVectors,
     ...nftTransferVectors,
     ...nftDetailVectors,
+    ...ticketVectors,
   ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;

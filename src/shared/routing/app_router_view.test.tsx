@@ -175,6 +175,12 @@ jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () =
 jest.mock('../../features/new_shop/presentation/new_shop_tarvo_pay_web_page', () => ({
   NewShopTarvoPayWebPage: (props: object) => mockStandIn('NewShopTarvoPayWebRoute', props),
 }));
+jest.mock('../../features/new_shop/presentation/new_ticket_nft_waiting_page', () => ({
+  NewTicketNftWaitingPage: (props: object) => mockStandIn('NewTicketNftWaitingRoute', props),
+}));
+jest.mock('../../features/new_shop/presentation/new_minted_tickets_page', () => ({
+  NewMintedTicketsPage: (props: object) => mockStandIn('NewMintedTicketsRoute', props),
+}));
 jest.mock('../../features/new_feed/presentation/pages/new_feed_page/new_feed_page', () => ({
   NewFeedPage: (props: object) => mockStandIn('NewFeedRoute', props),
 }));

@@ -237,6 +237,16 @@ const NewShopTarvoPayWebPage = laterPage(() =>
 const NewShopScreen = laterPage(() =>
   import('../../features/new_shop/presentation/new_shop_screen').then((m) => m.NewShopScreen),
 );
+const NewTicketNftWaitingPage = laterPage(() =>
+  import('../../features/new_shop/presentation/new_ticket_nft_waiting_page').then(
+    (m) => m.NewTicketNftWaitingPage,
+  ),
+);
+const NewMintedTicketsPage = laterPage(() =>
+  import('../../features/new_shop/presentation/new_minted_tickets_page').then(
+    (m) => m.NewMintedTicketsPage,
+  ),
+);
 const RestoreScreen = laterPage(() =>
   import('../../features/onboard/screens/restore_screen').then((m) => m.RestoreScreen),
 );
@@ -479,12 +489,10 @@ export const pageBuilders = {
       communityId={a.communityId}
     />
   )),
-  NewTicketNftWaitingRoute: page(NewTicketNftWaitingRoute, (a) =>
-    screen(NewTicketNftWaitingRoute.routeName, a, { type: a.type }),
-  ),
-  NewMintedTicketsRoute: page(NewMintedTicketsRoute, (a) =>
-    screen(NewMintedTicketsRoute.routeName, a),
-  ),
+  NewTicketNftWaitingRoute: page(NewTicketNftWaitingRoute, (a) => (
+    <NewTicketNftWaitingPage type={a.type} />
+  )),
+  NewMintedTicketsRoute: page(NewMintedTicketsRoute, () => <NewMintedTicketsPage />),
   NewShowMnemonicRoute: page(NewShowMnemonicRoute, (a) =>
     screen(NewShowMnemonicRoute.routeName, a, {
       isFromDeletAccountScreen: a.isFromDeletAccountScreen,

@@ -116,6 +116,21 @@ export function currentShopOrderId(): number | null {
   return lastShopOrderId;
 }
 
+let lastTicketProductId: number | null = null;
+
+/**
+ * The product of the ticket last found delivered in this run, which the minted-tickets page fetches
+ * the ticket of; none until a delivery is seen. Nothing clears it.
+ */
+export function currentTicketProductId(): number | null {
+  return lastTicketProductId;
+}
+
+/** Remembers the product of a ticket the ticket wait page found delivered. */
+export function setCurrentTicketProductId(productId: number | null): void {
+  lastTicketProductId = productId;
+}
+
 /**
  * The shop's state holder. The root view provides the app-wide one, which the catalogue reads and to
  * which the home page sends the cancellation of the user's pending orders when it starts; each

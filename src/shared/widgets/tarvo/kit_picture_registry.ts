@@ -625,6 +625,11 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 360,
     height: 360,
   },
+  backfilter: {
+    source: require('../../../../assets/images/backfilter.png'),
+    width: 270,
+    height: 480,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
