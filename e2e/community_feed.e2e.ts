@@ -22,6 +22,18 @@ async function scrollFeed(page: Page, to: 'end' | 'top'): Promise<void> {
   }, to === 'end');
 }
 
+/**
+ * Scrolls the shown feed list to its end and gives the title of its last post once that post is on
+ * screen: the list builds its rows as they come near, so one scroll may not reach the end.
+ */
+async function lastPostOnScreen(page: Page): Promise<string> {
+  await scrollFeed(page, 'end');
+  const last = page.getByTestId('new-feed-page').getByTestId('feed-item-title').last();
+  const box = await last.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y + box.height <= height ? ((await last.textContent()) ?? '') : '';
+}
+
 /** How many posts the list stored for a feed holder holds now, or null without a fetched list. */
 function storedPostCount(
   page: Page,
@@ -204,14 +216,8 @@ test.describe('the feed', () => {
     await feed.getByText('Current community', { exact: true }).click();
     await expect.poll(async () => (await shownTitles(page))[0]).toBe('โหวตกิจกรรมปีใหม่');
     await expect
-      .poll(
-        async () => {
-          await scrollFeed(page, 'end');
-          return shownTitles(page);
-        },
-        { message: 'page 2 appended', timeout: 30_000 },
-      )
-      .toContain('Welcome to Tarvo Town');
+      .poll(() => lastPostOnScreen(page), { message: 'page 2 appended', timeout: 30_000 })
+      .toBe('Welcome to Tarvo Town');
     await expect(feed.getByTestId('feed-list-more')).toHaveCount(0);
     await expect.poll(() => storedPostCount(page, 'CurrentFeedsBloc')).toBe(12);
     await expect.poll(() => storedPostCount(page, 'FeedBloc')).toBe(10);
@@ -232,8 +238,7 @@ test.describe('the feed', () => {
     await feed.getByText('Current community', { exact: true }).click();
     await expect.poll(async () => (await shownTitles(page))[0]).toBe('โหวตกิจกรรมปีใหม่');
     await expect(feed.getByTestId('feed-item-shimmer')).toHaveCount(0);
-    await scrollFeed(page, 'end');
-    await expect.poll(async () => (await shownTitles(page)).at(-1)).toBe('Welcome to Tarvo Town');
+    await expect.poll(() => lastPostOnScreen(page)).toBe('Welcome to Tarvo Town');
     await expect(feed.getByTestId('feed-list-more')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('current-stored-end-while-held.png') });
     await scrollFeed(page, 'top');
@@ -255,15 +260,12 @@ test.describe('the feed', () => {
     // page the list's end asks for is held, so it cannot fill the list back up meanwhile.
     await holdFeedPages(user.email);
     await expect
-      .poll(
-        async () => {
-          await scrollFeed(page, 'end');
-          return (await shownTitles(page)).at(-1);
-        },
-        { message: 'page 1 in place of the stored pages', timeout: 30_000 },
-      )
+      .poll(() => lastPostOnScreen(page), {
+        message: 'page 1 in place of the stored pages',
+        timeout: 30_000,
+      })
       .toBe('Pay your coffee with Tarvo Coin');
-    await expect(feed.getByTestId('feed-list-more')).toBeVisible();
+    await expect(feed.getByTestId('feed-list-more')).toBeInViewport();
     expect(await shownTitles(page)).not.toContain('Welcome to Tarvo Town');
     await page.screenshot({ path: testInfo.outputPath('current-page-one-end.png') });
     await releaseFeedPages(user.email);
