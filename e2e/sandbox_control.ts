@@ -114,6 +114,31 @@ export async function failNextFeedPage(): Promise<void> {
   expect(answer.status, 'the next feed page set to fail').toBe(200);
 }
 
+/**
+ * Leaves the feed pages (of all feeds or of one community, any page) of the account of the e-mail
+ * unanswered from now on, until `releaseFeedPages(email)`; other accounts' pages go on as usual.
+ */
+export async function holdFeedPages(email: string): Promise<void> {
+  const answer = await postJson('/wallet-gateway/_control/hold-feed', { email });
+  expect(answer.status, 'the feed pages held back').toBe(200);
+}
+
+/** Ends the hold of `holdFeedPages(email)` and answers the pages waiting; gives how many there were. */
+export async function releaseFeedPages(email: string): Promise<number> {
+  const answer = await postJson('/wallet-gateway/_control/release-feed', { email });
+  expect(answer.status, 'the feed pages released').toBe(200);
+  return ((await answer.json()) as { released: number }).released;
+}
+
+/** How many feed pages of the account of the e-mail wait for a release now. */
+export async function heldFeedPages(email: string): Promise<number> {
+  const answer = await fetch(
+    `${sandboxUrl}/wallet-gateway/_control/held-feed?email=${encodeURIComponent(email)}`,
+  );
+  expect(answer.status, 'the feed pages held back').toBe(200);
+  return ((await answer.json()) as { waiting: number }).waiting;
+}
+
 /** Makes the wallet gateway refuse (400) its next profile-NFT set, once, whoever sends it. */
 export async function refuseNextProfileSet(): Promise<void> {
   const answer = await postJson('/wallet-gateway/_control/refuse-next-profile-set', {});

@@ -6,6 +6,7 @@ import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import type { SmartWalletLedger } from '../smart_wallet/ledger';
 import { type AppVersionFixture, AppVersionStandIn } from './app_version';
+import { FeedHold } from './feed_hold';
 import { type MintIndex, indexedMints } from './minted_nfts';
 import { NextFailures } from './next_failures';
 import {
@@ -49,6 +50,9 @@ interface Call {
   readonly phoneUser?: PhoneUser;
   /** The failures a browser test armed for the next call. */
   readonly failures: NextFailures;
+  /** The feed pages a browser test holds back. */
+  readonly feedHold: FeedHold;
+  readonly res: ServerResponse;
 }
 
 interface Route {
@@ -250,7 +254,8 @@ const routes: readonly Route[] = [
   {
     method: 'GET',
     path: /^\/v2\/feeds$/,
-    handle: ({ state, query, failures }, claims) => {
+    handle: async ({ state, query, failures, feedHold, res }, claims) => {
+      await feedHold.pass(claims.email, res);
       if (failures.take('feedPage')) throw new HttpError(500, 'The feed page is set to fail');
       return state.feeds(claims, {
         pageNumber: positiveInt(query, 'pageNumber') ?? 1,
@@ -406,6 +411,7 @@ export function createWalletGatewayService(options: {
   let payUrl: (orderNo: string) => string = () => '';
   let appVersion: AppVersionStandIn | undefined;
   const failures = new NextFailures();
+  const feedHold = new FeedHold();
 
   const answer = async (
     gateway: WalletGatewayState,
@@ -415,6 +421,7 @@ export function createWalletGatewayService(options: {
   ) => {
     if (await appVersion?.handle(req, res, route)) return;
     if (failures.handle(req, res, route)) return;
+    if (await feedHold.handle(req, res, route)) return;
     if (Object.hasOwn(sentControls, route.path)) {
       if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
       const email = route.query.get('email');
@@ -454,6 +461,8 @@ export function createWalletGatewayService(options: {
           payUrl,
           phoneUser,
           failures,
+          feedHold,
+          res,
         },
         claims,
       );
@@ -492,9 +501,13 @@ export function createWalletGatewayService(options: {
         indexedMints(ledger?.mintedNfts() ?? [], index),
       );
       failures.clear();
+      feedHold.releaseAll();
       appVersion = new AppVersionStandIn(context.loadFixture<AppVersionFixture>('app_version'));
       log = context.log;
       payUrl = (orderNo) => `${context.url}/wallet-gateway${payRoot}${encodeURIComponent(orderNo)}`;
+    },
+    stop() {
+      feedHold.releaseAll();
     },
     async handle(req: IncomingMessage, res: ServerResponse, route: ServiceRoute) {
       if (state === undefined || log === undefined)
