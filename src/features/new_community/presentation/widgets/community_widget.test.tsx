@@ -52,11 +52,10 @@ describe('the status pill of a community row', () => {
   it('dims the icon and the word of "Joined" only', async () => {
     await openRows('en');
     const looks = [0, 3].map((index) => {
-      const pill = pillOf(index);
-      const icon = pill.findAll((node) => node.type === 'Image')[0];
+      const icon = screen.getByTestId(`community-row-${index + 1}-status-icon`);
       return {
-        icon: StyleSheet.flatten(icon?.props.style).opacity,
-        word: StyleSheet.flatten(within(pill).getByText(/Join/).props.style).color,
+        icon: StyleSheet.flatten(icon.props.style).opacity,
+        word: StyleSheet.flatten(within(pillOf(index)).getByText(/Join/).props.style).color,
       };
     });
     expect(looks).toEqual([

@@ -34,6 +34,7 @@ export function StatusButton({
         width={16}
         height={16}
         style={joined ? styles.dimmedIcon : null}
+        testID={testID === undefined ? undefined : `${testID}-icon`}
       />
       <Text style={[styles.label, joined && styles.dimmedLabel, { fontFamily }]}>
         {joined ? joinedLabel : joinLabel}
