@@ -12,12 +12,12 @@ describe('the white card without a logo', () => {
   ])('in %s leaves a gap of %d under its title', (_, gap, language) => {
     render(
       <KitLanguageProvider languageCode={language}>
-        <NewCommunityWhiteContainer title="Description">
+        <NewCommunityWhiteContainer title="Description" testID="description">
           <Text>The town square.</Text>
         </NewCommunityWhiteContainer>
       </KitLanguageProvider>,
     );
-    const spacer = screen.getByTestId('new-community-white-container-gap');
+    const spacer = screen.getByTestId('description-gap');
     expect(StyleSheet.flatten(spacer.props.style).height).toBe(gap);
   });
 });

@@ -18,7 +18,7 @@ export function NewCommunityWhiteContainer({
   title,
   logo,
   children,
-  testID = 'new-community-white-container',
+  testID,
 }: {
   readonly title: string;
   readonly logo?: string | null;
@@ -31,7 +31,10 @@ export function NewCommunityWhiteContainer({
     return (
       <View style={styles.card} testID={testID}>
         <Text style={[styles.title, styles.heading, { fontFamily }]}>{title}</Text>
-        <View style={{ height: localized(12, language) }} testID={`${testID}-gap`} />
+        <View
+          style={{ height: localized(12, language) }}
+          testID={testID === undefined ? undefined : `${testID}-gap`}
+        />
         {children}
       </View>
     );
