@@ -1,5 +1,6 @@
 import communitiesFixture from '../../../../sandbox/fixtures/wallet_gateway_communities.json';
 import { CommunityBanner } from '../../../tarvo_sdk/tarvo/models/community_banner';
+import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { jsonDecode, jsonEncode } from '../../../shared/utils/json';
 import { readError } from '../../../shared/utils/testing/json_read_failures';
 import { CommunitiesList } from './communities_list';
@@ -201,16 +202,26 @@ describe('CommunityDetail.withDefaultMetadata', () => {
 });
 
 describe('CommunityDetail.adjustedColor', () => {
-  it.each<[string, string, number]>([
+  it.each<[string, string | undefined, number]>([
     ['the default colour', '#10F48B', 0xff10f48b],
+    ['an absent colour, the default green', undefined, 0xff10f48b],
     ['lower-case digits', '#3459bf', 0xff3459bf],
     ['a text without "#", taken as the ARGB number it spells', '0x80FFFFFF', 0x80ffffff],
     ['eight digits keep their own alpha', '#80112233', 0x80112233],
+    // Read as the number it is, not as a CSS short form: its alpha byte is 0.
+    ['three digits', '#FFF', 0x000fffff],
+    ['ten digits keep their low 32 bits', '#1234567890', 0x34567890],
+    ['past 64 bits no number is read: the default green', '#123456789012345', 0xff10f48b],
+    ['only the first "#" is replaced', '#10#F48B', 0xff10f48b],
     ['a text that is not a colour paints the default green', 'not a colour', 0xff10f48b],
+    ['two letters that are not digits paint the default green', 'zz', 0xff10f48b],
     ['a digit that is not hexadecimal paints the default green', '#GG0000', 0xff10f48b],
     ['an empty text paints the default green', '', 0xff10f48b],
-  ])('reads %s', (_, color, argb) => {
-    expect(CommunityDetail.fromJson({ color }).adjustedColor).toBe(argb);
+  ])('reads %s, as the backend community does', (_, color, argb) => {
+    const json = color === undefined ? {} : { color };
+    expect(CommunityDetail.fromJson(json).adjustedColor).toBe(argb);
+    // Both records read colours through one reader.
+    expect(Community.fromJson(json).adjustedColor).toBe(argb);
   });
 });
 

@@ -1,3 +1,4 @@
+import { argbOfColorText } from '../../../shared/utils/argb_color_text';
 import { CommunityBanner } from '../../../tarvo_sdk/tarvo/models/community_banner';
 import { record } from '../../../shared/utils/record';
 import { type Codec, t } from '../../../shared/utils/record_fields';
@@ -35,9 +36,6 @@ function nestedItem(): Codec<CommunityMetadataItem> {
   };
 }
 
-/** The default community colour, "#10F48B". */
-const defaultColorArgb = 0xff10f48b;
-
 /** The features a community sent without any: all present, all switched off. */
 const defaultFeatureKeys = ['top_up', 'reward', 'booking', 'nft'] as const;
 
@@ -58,15 +56,9 @@ export class CommunityDetail extends record('CommunityDetail', {
   banners: t.list(t.record<CommunityBanner>(CommunityBanner)).default([]),
   metadata: t.list(t.record<CommunityMetadataItem>(CommunityMetadataItem)).orNone(),
 }) {
-  /**
-   * The community colour as 0xAARRGGBB: "#10F48B" reads as 0xFF10F48B; with eight digits only the low
-   * 32 bits are kept, so the colour's own alpha wins. The colour comes from the gateway and is drawn
-   * during render, so a text that cannot be read paints the default green instead of failing.
-   */
+  /** The community colour as 0xAARRGGBB, read as the backend community's colour is. */
   get adjustedColor(): number {
-    const text = this.color.replaceAll('#', '0xFF');
-    if (!/^0x[0-9a-fA-F]{1,16}$/.test(text)) return defaultColorArgb;
-    return Number(BigInt.asUintN(32, BigInt(text)));
+    return argbOfColorText(this.color);
   }
 
   /** A copy whose features are the four defaults, each disabled; everything else is kept. */

@@ -24,23 +24,26 @@ async function open(amount: number, currencyValue: number | null = 30) {
   ));
 }
 
+/** The positions of the highlighted presets, in the grid's order. */
 function highlighted(): number[] {
-  return fiatTopupPresets.filter(
-    (preset) =>
-      screen.getByTestId(`community-fiat-preset-${preset}`).props.accessibilityState?.selected,
+  return fiatTopupPresets.flatMap((preset, index) =>
+    screen.getByTestId(`community-fiat-preset-${preset}`).props.accessibilityState?.selected
+      ? [index]
+      : [],
   );
 }
 
-it.each<[string, number, string, number[], boolean]>([
-  ['a preset amount highlights its preset', 1000, '1000.0', [1000], true],
-  ['another amount highlights none', 750, '750.0', [], true],
-  ['a fraction is cut to whole baht for the order', 1500.75, '1500.75', [], true],
-  ['an amount below the minimum keeps Next off', 250, '250.0', [], false],
-])('repeating an order: %s', async (_, amount, field, presets, nextOn) => {
+it.each<[string, number, string, number[], string, boolean]>([
+  ['a preset amount highlights its preset, the fifth', 1500, '1500.0', [4], '1,500 ', true],
+  ['another amount highlights none', 450, '450.0', [], '450 ', true],
+  ['a fraction is cut to whole baht for the order', 1500.75, '1500.75', [], '1,500 ', true],
+  ['an amount below the minimum keeps Next off', 250, '250.0', [], '250 ', false],
+])('repeating an order: %s', async (_, amount, field, presets, baht, nextOn) => {
   await open(amount);
 
   expect(screen.getByTestId('community-fiat-amount-text')).toHaveTextContent(field);
   expect(highlighted()).toEqual(presets);
+  expect(screen.getByTestId('community-fiat-exchange-baht').props.children).toBe(baht);
   const next = screen.getByTestId('community-fiat-next-press');
   if (nextOn) expect(next).toBeEnabled();
   else expect(next).toBeDisabled();

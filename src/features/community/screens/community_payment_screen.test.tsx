@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MemoryRumErrors } from '../../../platform/monitoring/memory_rum_errors';
+import { resetRumErrors, setRumErrors } from '../../../platform/monitoring/rum_errors';
 import {
   resetUrlLauncher,
   setUrlLauncher,
@@ -40,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetRumErrors();
   resetUrlLauncher();
   jest.restoreAllMocks();
 });
@@ -141,14 +144,20 @@ it.each<[string, FakeAnswer, 'en' | 'th', RegExp]>([
   ['a server error', { status: 500 }, 'en', /Something went wrong/],
   ['a body that does not read', { status: 200, body: { payment_methods: {} } }, 'th', /ผิดพลาด/],
 ])(
-  'a failed settings read (%s) ends the spinner with the error bar',
+  'a failed settings read (%s) ends the spinner with the error bar and is reported',
   async (_, answer, language, title) => {
+    const rum = new MemoryRumErrors();
+    setRumErrors(rum);
     gateway.setting = answer;
     await openPayment({ language });
 
     expect(await screen.findByTestId('error-snack')).toHaveTextContent(title);
     expect(screen.queryByTestId('community-payment-loading')).toBeNull();
     expect(screen.queryByTestId('community-payment-banks')).toBeNull();
+    expect(rum.errors).toHaveLength(1);
+    expect(
+      gateway.requests.filter((r) => r.method === 'GET' && r.url.endsWith('order/setting')),
+    ).toHaveLength(1);
   },
 );
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text as MockText } from 'react-native';
 
+import { MemoryRumErrors } from '../../../platform/monitoring/memory_rum_errors';
+import { resetRumErrors, setRumErrors } from '../../../platform/monitoring/rum_errors';
 import { flavorKelmor } from '../../../shared/common/services';
 import { deferred } from '../../../shared/utils/testing/deferred';
 import { kitVectorMarkupOf } from '../../../shared/widgets/tarvo/kit_picture';
@@ -29,6 +31,8 @@ beforeAll(async () => {
 beforeEach(() => {
   gateway.orders = { status: 200, body: historyOrders };
 });
+
+afterEach(() => resetRumErrors());
 
 async function openHistory(tokenDecimals?: number) {
   const communityMain = createCommunityMainStore();
@@ -109,12 +113,15 @@ it.each<[string, number, string | null]>([
   }
 });
 
-it('a failed read ends the spinner with the error bar', async () => {
+it('a failed read ends the spinner with the error bar and is reported', async () => {
+  const rum = new MemoryRumErrors();
+  setRumErrors(rum);
   gateway.orders = { status: 500 };
   await openTopupPage('CommunityTopupHistoryScreen', () => <CommunityTopupHistoryScreen />);
 
   expect(await screen.findByTestId('error-snack')).toHaveTextContent(/Something went wrong/);
   expect(screen.queryByTestId('community-topup-history-loading')).toBeNull();
+  expect(rum.errors).toHaveLength(1);
 });
 
 it('a read that fails after the page closed shows no error bar', async () => {

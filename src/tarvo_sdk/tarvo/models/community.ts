@@ -1,3 +1,4 @@
+import { argbOfColorText } from '../../../shared/utils/argb_color_text';
 import { record } from '../../../shared/utils/record';
 import { t } from '../../../shared/utils/record_fields';
 import { CommunityBanner } from './community_banner';
@@ -5,7 +6,6 @@ import { CommunityMetadatum } from './community_metadatum';
 import { Token } from './community_token';
 
 export const defaultCommunityColor = '#10F48B';
-const fallbackArgb = 0xff10f48b;
 
 /** The features a community has when the gateway sends none, in the order the action row shows them. */
 export const defaultCommunityMetadata: readonly CommunityMetadatum[] = Object.freeze(
@@ -56,7 +56,7 @@ export class Community extends record('Community', {
 
   /** The colour as a 32-bit ARGB value; a colour text that cannot be read paints the default green. */
   get adjustedColor(): number {
-    return argbOf(this.color);
+    return argbOfColorText(this.color);
   }
 
   /** The action row holds at most five entries: past five features, four and a "more" entry. */
@@ -79,21 +79,4 @@ export class Community extends record('Community', {
     if (topUp === undefined) return [];
     return topUp.config.flatMap((entry) => (entry.key === null ? [] : [entry.key]));
   }
-}
-
-/**
- * "#RRGGBB" gains an opaque alpha byte; with eight digits the colour's own alpha wins, since only the
- * low 32 bits are kept.
- */
-function argbOf(color: string): number {
-  const text = color.replace('#', '0xFF');
-  let value: bigint;
-  if (/^0x[0-9a-f]{1,16}$/i.test(text)) {
-    value = BigInt(text);
-  } else if (/^[+-]?\d{1,19}$/.test(text) && BigInt.asIntN(64, BigInt(text)) === BigInt(text)) {
-    value = BigInt(text);
-  } else {
-    return fallbackArgb;
-  }
-  return Number(BigInt.asUintN(32, value));
 }

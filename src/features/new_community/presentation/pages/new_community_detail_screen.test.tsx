@@ -64,14 +64,20 @@ const afterEachDetach: (() => void)[] = [];
 afterEach(() => afterEachDetach.splice(0).forEach((detach) => detach()));
 
 describe('the detail page', () => {
-  it.each<[string, number, string | null]>([
-    ['a joined, current community has no button', 1, null],
-    ['a joined community that is not current offers "Switch community"', 3, 'Switch community'],
-    ['a community not joined offers "Join Community"', 2, 'Join Community'],
-  ])('opened from a row: %s', async (_, id, label) => {
+  it.each<[string, number, string | null, string | null]>([
+    ['a joined, current community has no button', 1, null, '1 Tarvo Coin = 1,250.5 THB'],
+    [
+      'a joined community that is not current offers "Switch community"; no token, no rate',
+      3,
+      'Switch community',
+      null,
+    ],
+    ['a community not joined offers "Join Community"', 2, 'Join Community', '1 Bean Point = 2 THB'],
+  ])('opened from a row: %s', async (_, id, label, rate) => {
     await openDetail({ communityDetail: communityOf(id) });
     expect(gateway.requests).toEqual([]);
     expect(screen.getByTestId('community-detail-name')).toHaveTextContent(communityOf(id).name);
+    expect(screen.queryByTestId('community-detail-token')?.props.children ?? null).toBe(rate);
     const buttons = screen.queryAllByTestId(/^community-detail-(join|switch)$/);
     expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual(
       label === null ? [] : [label],

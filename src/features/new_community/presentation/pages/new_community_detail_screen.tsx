@@ -24,10 +24,7 @@ import type { CommunityDetail } from '../../../community/models/community_detail
 import { CommunityDetailCubit } from '../../business_logic/community_detail/community_detail_cubit';
 import { CommunityDetailDataFetched } from '../../business_logic/community_detail/community_detail_state';
 import { CommunityRepository } from '../../data/community_repository';
-import {
-  detailLogoOverhang,
-  NewCommunityDetailAppBar,
-} from '../widgets/new_community_detail_app_bar';
+import { NewCommunityDetailAppBar } from '../widgets/new_community_detail_app_bar';
 import { NewCommunityDetailShimmer } from '../widgets/new_community_detail_shimmer';
 import { NewCommunityDetailToken } from '../widgets/new_community_detail_token';
 import { NewCommunityWhiteContainer } from '../widgets/new_community_white_container';
@@ -141,7 +138,7 @@ function DetailContent({
           </Text>
           <View style={styles.cards}>
             <NewCommunityWhiteContainer title={tokensTitle} logo={community.logo}>
-              <NewCommunityDetailToken communityDetail={community} />
+              <NewCommunityDetailToken token={community.token} />
             </NewCommunityWhiteContainer>
             <NewCommunityWhiteContainer title={descriptionTitle}>
               <Text style={[styles.description, { fontFamily }]}>{community.description}</Text>
@@ -172,8 +169,9 @@ const logoDisc = 98;
 
 const styles = StyleSheet.create({
   logoDisc: {
+    // Down to the end of the room the cover leaves, over the cover's lower edge.
     position: 'absolute',
-    bottom: detailLogoOverhang - logoDisc / 2,
+    bottom: 0,
     alignSelf: 'center',
     width: logoDisc,
     height: logoDisc,

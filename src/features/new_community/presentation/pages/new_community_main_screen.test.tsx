@@ -4,7 +4,7 @@ import { setPendingDeepLinkValue } from '../../../../shared/common/pending_deep_
 import { GlobalKeys } from '../../../../shared/routing/global_keys';
 import { CommunityDetail } from '../../../community/models/community_detail';
 import { CommunityBloc } from '../../business_logic/community_bloc';
-import { AutoJoinAndClaimReward } from '../../business_logic/community_event';
+import { AutoJoinAndClaimReward, GetCommunityData } from '../../business_logic/community_event';
 import { CommunityMainSuccessAction } from '../../redux/community_main_actions';
 import { createCommunityMainStore } from '../../redux/community_main_store';
 import { openCommunityPage } from '../testing/community_app';
@@ -104,6 +104,43 @@ describe('the communities page on a community', () => {
   });
 });
 
+describe('what the communities page asks the community holder on entry', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const dataRequests = (add: jest.SpyInstance) =>
+    add.mock.calls.flatMap(([event]: unknown[]) =>
+      event instanceof GetCommunityData
+        ? [[event.communityId, event.rewards, event.fromRefreshing]]
+        : [],
+    );
+
+  it('asks nothing without a community id', async () => {
+    const add = jest.spyOn(CommunityBloc.prototype, 'add');
+    await openOn(null);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('asks for the community once per opening, without rewards, and not when drawn again', async () => {
+    const add = jest.spyOn(CommunityBloc.prototype, 'add');
+    const { router } = await openOn(1);
+    await submit('abc');
+    await act(async () => fireEvent.press(screen.getByTestId('community-search-clear')));
+    expect(dataRequests(add)).toEqual([[1, null, false]]);
+
+    await act(async () => router.pop());
+    await act(async () => {
+      void router.pushPage('NewCommunityMainScreen', () => (
+        <NewCommunityMainScreen communityId={1} />
+      ));
+    });
+    await settle();
+    expect(dataRequests(add)).toEqual([
+      [1, null, false],
+      [1, null, false],
+    ]);
+  });
+});
+
 describe('the search', () => {
   it.each<[string, 'en' | 'th', string]>([
     ['English', 'en', '3 Community results: "abc"'],
@@ -123,14 +160,25 @@ describe('the search', () => {
     },
   );
 
-  it('shows the empty-search view for a page without communities, even with a current one', async () => {
-    await openOn(1);
-    await submit('nowhere');
-    expect(screen.getByTestId('empty-search-results')).toBeTruthy();
-    expect(screen.getByText('No results found')).toBeTruthy();
-    expect(screen.queryByTestId('community-search-heading')).toBeNull();
-    expect(rowNames()).toEqual([]);
-  });
+  it.each<['en' | 'th', string, string]>([
+    [
+      'en',
+      'No results found',
+      "We couldn't find the community you're looking for. Please check your spelling.",
+    ],
+    ['th', 'ไม่พบ', 'ระบบหาคอมมูนิตี้นี้ไม่พบ\nกรุณาตรวจสอบการพิมพ์อักษรให้ถูกต้อง'],
+  ])(
+    'shows the empty-search view (%s) for a page without communities, even with a current one',
+    async (language, title, text) => {
+      await openOn(1, language);
+      await submit('nowhere');
+      const empty = screen.getByTestId('empty-search-results');
+      expect(within(empty).getByText(title)).toBeTruthy();
+      expect(within(empty).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('community-search-heading')).toBeNull();
+      expect(rowNames()).toEqual([]);
+    },
+  );
 
   it('hides the sections on an empty submit and searches nothing; clearing brings them back', async () => {
     await openOn(1);

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { TarvoCachedNetworkImage } from '../../../../shared/widgets/tarvo/tarvo_cached_network_image';
 import type { CommunityDetail } from '../../../community/models/community_detail';
 
-/** How far the logo hangs below the cover picture. */
-export const detailLogoOverhang = 49;
+/** The room under the cover picture that the detail page's round logo reaches down into. */
+export const detailLogoRoom = 64;
 
 /** The detail page's cover picture, with room below it for the logo that overlaps its edge. */
 export function NewCommunityDetailAppBar({
@@ -27,5 +27,5 @@ export function NewCommunityDetailAppBar({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 160 + detailLogoOverhang, alignSelf: 'stretch' },
+  box: { height: 160 + detailLogoRoom, alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { CommunityDetail } from '../../../community/models/community_detail';
+import { TokenDetail } from '../../../community/models/community_detail';
 import { communityTokenLine } from './new_community_detail_token';
 
 describe('the token line of a community', () => {
@@ -6,8 +6,13 @@ describe('the token line of a community', () => {
     ['nothing without a token', null, null],
     [
       'the price in the default number format, grouped and to three decimals',
-      { name: 'Tarvo Coin', currency_value: 1250.5, currency_code: 'THB' },
-      '1 Tarvo Coin = 1,250.5 THB',
+      { name: 'Tarvo Coin', currency_value: 1234.5, currency_code: 'THB' },
+      '1 Tarvo Coin = 1,234.5 THB',
+    ],
+    [
+      'a quarter with its leading zero',
+      { name: 'Wave Point', currency_value: 0.25, currency_code: 'THB' },
+      '1 Wave Point = 0.25 THB',
     ],
     [
       'a whole price without decimals',
@@ -20,6 +25,6 @@ describe('the token line of a community', () => {
       '1 Wave Point = 0.123 USD',
     ],
   ])('%s', (_, token, line) => {
-    expect(communityTokenLine(CommunityDetail.fromJson({ token }))).toBe(line);
+    expect(communityTokenLine(token === null ? null : TokenDetail.fromJson(token))).toBe(line);
   });
 });

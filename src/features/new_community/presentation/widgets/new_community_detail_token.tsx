@@ -8,23 +8,22 @@ import {
   fontFamilyForLanguage,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import type { CommunityDetail } from '../../../community/models/community_detail';
+import type { TokenDetail } from '../../../community/models/community_detail';
 
 /** "1 Tarvo Coin = 0.5 THB"; nothing for a community without a token. */
-export function communityTokenLine(communityDetail: CommunityDetail): string | null {
-  const token = communityDetail.token;
-  if (token === null) return null;
+export function communityTokenLine(token: TokenDetail | null | undefined): string | null {
+  if (token == null) return null;
   return `1 ${token.name} = ${defaultNumberFormat(token.currencyValue)} ${token.currencyCode}`;
 }
 
 /** The price of one of the community's tokens. */
 export function NewCommunityDetailToken({
-  communityDetail,
+  token,
 }: {
-  readonly communityDetail: CommunityDetail;
+  readonly token?: TokenDetail | null;
 }): ReactElement | null {
   const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
-  const line = communityTokenLine(communityDetail);
+  const line = communityTokenLine(token);
   if (line === null) return null;
   return (
     <Text testID="community-detail-token" style={[styles.line, { fontFamily }]}>

@@ -14,20 +14,23 @@ export function ShimmerBone({ style }: { readonly style: ViewStyle }): ReactElem
   );
 }
 
-/** A community row's placeholder: the cover and the line of logo and name under it. */
+/** A community row's placeholder: a heading over a card of logo, name and status pill. */
 export function CommunityRowShimmer(): ReactElement {
   return (
-    <View style={styles.row}>
-      <ShimmerBone style={styles.cover} />
-      <View style={styles.rowLine}>
+    <View testID="community-row-shimmer">
+      <ShimmerBone style={styles.title} />
+      <View style={styles.card}>
         <ShimmerBone style={styles.logo} />
         <ShimmerBone style={styles.name} />
+        <ShimmerBone style={styles.status} />
       </View>
     </View>
   );
 }
 
-/** The communities page until its data is there: the search field, two titles and their rows. */
+const rowCount = 5;
+
+/** The communities page until its data is there: the search field and five community rows. */
 export function NewCommunityMainShimmer(): ReactElement {
   return (
     <TarvoScaffold
@@ -36,12 +39,9 @@ export function NewCommunityMainShimmer(): ReactElement {
       body={[
         <View key="content" style={styles.content}>
           <ShimmerBone style={styles.field} />
-          <ShimmerBone style={styles.title} />
-          <CommunityRowShimmer />
-          <ShimmerBone style={styles.title} />
-          <CommunityRowShimmer />
-          <View style={styles.gap} />
-          <CommunityRowShimmer />
+          {Array.from({ length: rowCount }, (_, index) => (
+            <CommunityRowShimmer key={index} />
+          ))}
         </View>,
       ]}
     />
@@ -49,14 +49,19 @@ export function NewCommunityMainShimmer(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   bone: { backgroundColor: KitPalette.placeholderGrey1, borderRadius: 8 },
   field: { height: 36, alignSelf: 'stretch' },
   title: { width: 160, height: 18, marginTop: 24, marginBottom: 16 },
-  row: { borderRadius: 8, backgroundColor: KitPalette.white, overflow: 'hidden' },
-  cover: { height: 95, alignSelf: 'stretch', borderRadius: 0 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: KitPalette.white,
+  },
   logo: { width: 36, height: 36, borderRadius: 18 },
-  name: { width: 140, height: 16 },
-  gap: { height: 12 },
+  name: { flex: 1, height: 16 },
+  status: { width: 72, height: 28, borderRadius: 16 },
 });

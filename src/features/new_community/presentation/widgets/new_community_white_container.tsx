@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { localized } from '../../../../shared/utils/format/localized';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { TarvoCircleImage } from '../../../../shared/widgets/tarvo/tarvo_circle_image';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
@@ -9,7 +10,10 @@ import {
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 
-/** A white card with a title over its content; with a logo, the logo stands left of both. */
+/**
+ * A white card with a title over its content: a bold heading and a gap without a logo; with one, the
+ * round logo stands left of the title and the content, which follows the title directly.
+ */
 export function NewCommunityWhiteContainer({
   title,
   logo,
@@ -21,17 +25,28 @@ export function NewCommunityWhiteContainer({
   readonly children: ReactNode;
   readonly testID?: string;
 }): ReactElement {
-  const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
-  return (
-    <View style={styles.card} testID={testID}>
-      {logo != null && (
-        <TarvoCircleImage
-          imageUrl={logo}
-          placeholder="new/placeholder"
-          borderWidth={1}
-          diameter={48}
+  const language = useKitLanguageCode();
+  const fontFamily = fontFamilyForLanguage(language);
+  if (logo == null) {
+    return (
+      <View style={styles.card} testID={testID}>
+        <Text style={[styles.title, styles.heading, { fontFamily }]}>{title}</Text>
+        <View
+          style={{ height: localized(12, language) }}
+          testID={testID === undefined ? undefined : `${testID}-gap`}
         />
-      )}
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.withLogo]} testID={testID}>
+      <TarvoCircleImage
+        imageUrl={logo}
+        placeholder="new/placeholder"
+        borderWidth={1}
+        diameter={48}
+      />
       <View style={styles.column}>
         <Text style={[styles.title, { fontFamily }]}>{title}</Text>
         {children}
@@ -41,14 +56,9 @@ export function NewCommunityWhiteContainer({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderRadius: 8,
-    padding: 16,
-    backgroundColor: KitPalette.white,
-  },
-  column: { flex: 1, gap: 4 },
+  card: { alignSelf: 'stretch', borderRadius: 8, padding: 16, backgroundColor: KitPalette.white },
+  withLogo: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  column: { flex: 1 },
   title: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
+  heading: { fontWeight: '700' },
 });

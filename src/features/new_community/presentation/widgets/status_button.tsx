@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
   fontFamilyForLanguage,
   useKitLanguageCode,
@@ -28,21 +28,22 @@ export function StatusButton({
   const joinedLabel = useLocalizedText('Joined', 'เข้าร่วมสำเร็จ');
   const joinLabel = useLocalizedText('Join', 'เข้าร่วม');
   return (
-    <View
-      testID={testID}
-      style={[styles.pill, { backgroundColor: joined ? KitPalette.keyFillLight : accentGreen }]}
-    >
+    <View testID={testID} style={[styles.pill, joined ? styles.joinedPill : styles.joinPill]}>
       <KitPicture
         name={joined ? 'new/icons/ic_selected' : 'new/icons/ic_add'}
         width={16}
         height={16}
+        style={joined ? styles.dimmedIcon : null}
+        testID={testID === undefined ? undefined : `${testID}-icon`}
       />
-      <Text style={[styles.label, { fontFamily }]}>{joined ? joinedLabel : joinLabel}</Text>
+      <Text style={[styles.label, joined && styles.dimmedLabel, { fontFamily }]}>
+        {joined ? joinedLabel : joinLabel}
+      </Text>
     </View>
   );
 }
 
-const accentGreen = KitPalette.brandGreen;
+const joinedGrey = '#EDEFF3';
 
 const styles = StyleSheet.create({
   pill: {
@@ -53,5 +54,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
+  joinedPill: { backgroundColor: joinedGrey },
+  joinPill: { backgroundColor: KitPalette.brandGreen },
+  dimmedIcon: { opacity: 0.5 },
   label: { fontSize: 12, fontWeight: '700', color: KitPalette.ink },
+  dimmedLabel: { color: withOpacity(KitPalette.ink, 50) },
 });
