@@ -330,6 +330,19 @@ describe('a post of the list', () => {
     expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
   });
 
+  it('keeps a like made on it when its list grows by a next page', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })], true));
+    await openTab();
+    fireEvent.press(screen.getByTestId('feed-item-love'));
+    // "All feed" is not told of the like: only the item's copy holds it.
+    world.getFeedsList.mockImplementation(async () => pageOf([post(2)]));
+    atEnd();
+    await settle();
+
+    expect(titlesShown()).toEqual(['Post 1', 'Post 2']);
+    expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
+  });
+
   it('without an id, takes no like and opens nothing', async () => {
     world.getFeedsList.mockImplementation(async () => pageOf([post(null)]));
     await openTab();
