@@ -165,27 +165,38 @@ describe('the buttons', () => {
     expect((await readOrder('b1', order.id)).status).toBe('pending');
   });
 
-  it('posts the wallet and outside messages on "nativeApp", and does nothing without it', async () => {
-    const { signRequest } = await newOrder('b2');
-    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
-    const script = /<script>(var tarvoMessages=[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-    const onClick = (label: string) =>
-      new RegExp(`onclick="([^"]*)">${label}</button>`).exec(page)?.[1] ?? 'missing()';
-
+  /** The messages the page's Pay with wallet and Open outside buttons post on "nativeApp". */
+  const channelMessagesOf = (page: string): unknown[] => {
     const posted: unknown[] = [];
     const app = {
       window: { nativeApp: { postMessage: (text: string) => posted.push(JSON.parse(text)) } },
     };
-    runInNewContext(`${script};${onClick('Pay with wallet')};${onClick('Open outside')}`, app);
-    expect(posted).toEqual([
+    runInNewContext(`${scriptOf(page)};${onClick(page, 'Pay with wallet')};`, app);
+    runInNewContext(`${scriptOf(page)};${onClick(page, 'Open outside')};`, app);
+    return posted;
+  };
+  const scriptOf = (page: string) =>
+    /<script>(var tarvoMessages=[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+  const onClick = (page: string, label: string) =>
+    new RegExp(`onclick="([^"]*)">${label}</button>`).exec(page)?.[1] ?? 'missing()';
+
+  it('posts the wallet and outside messages on "nativeApp", and does nothing without it', async () => {
+    const { signRequest } = await newOrder('b2');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    expect(channelMessagesOf(page)).toEqual([
       {
         name: 'navigateBack',
-        data: { address: walletInvoiceId, confirmRedirectUrl: `${merchantLink}?payment=success` },
+        data: {
+          address: walletInvoiceId,
+          confirmRedirectUrl: expect.stringMatching(
+            new RegExp(`^${signRequest.url}/wallet-paid\\?ref=[0-9a-f]{32}$`),
+          ),
+        },
       },
       { type: 'external_browser', value: `${signRequest.url}/help` },
     ]);
     expect(() =>
-      runInNewContext(`${script};${onClick('Pay with wallet')}`, { window: {} }),
+      runInNewContext(`${scriptOf(page)};${onClick(page, 'Pay with wallet')}`, { window: {} }),
     ).not.toThrow();
 
     const invoices = loadFixture<{ invoices: { invoice_id: string }[] }>(
@@ -193,6 +204,34 @@ describe('the buttons', () => {
     );
     expect(invoices.invoices.map((i) => i.invoice_id)).toContain(walletInvoiceId);
     expect((await loopbackRequest(`${signRequest.url}/help`)).status).toBe(200);
+  });
+
+  it('pays the order once the wallet paid, at the link the invoice sheet opens, and only once', async () => {
+    const { order, signRequest } = await newOrder('b4');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    const [wallet] = channelMessagesOf(page) as { data: { confirmRedirectUrl: string } }[];
+    const confirm = wallet?.data.confirmRedirectUrl ?? '';
+    // The page shown again offers the same link while the order waits.
+    const again = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    expect(channelMessagesOf(again)[0]).toEqual(wallet);
+    expect((await readOrder('b4', order.id)).status).toBe('pending');
+
+    const paid = await loopbackRequest(confirm);
+    expect([paid.status, paid.headers.location]).toEqual([303, `${merchantLink}?payment=success`]);
+    expect((await readOrder('b4', order.id)).status).toBe('processing');
+    const reused = await loopbackRequest(confirm);
+    const unknown = await loopbackRequest(`${signRequest.url}/wallet-paid?ref=${'0'.repeat(32)}`);
+    expect([reused.status, unknown.status]).toEqual([404, 404]);
+  });
+
+  it('refuses the wallet-paid link of an order cancelled meanwhile', async () => {
+    const { order, signRequest } = await newOrder('b5');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    const [wallet] = channelMessagesOf(page) as { data: { confirmRedirectUrl: string } }[];
+    await shopCall('PUT', '/my/orders/cancelled-pending-orders', 'b5');
+    const paid = await loopbackRequest(wallet?.data.confirmRedirectUrl ?? '');
+    expect(paid.status).toBe(409);
+    expect((await readOrder('b5', order.id)).status).toBe('cancelled');
   });
 
   it('no longer takes a sign request once its order was paid, failed or cancelled', async () => {
