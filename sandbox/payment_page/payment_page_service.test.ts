@@ -138,18 +138,20 @@ describe('the form post', () => {
 
 describe('the buttons', () => {
   it.each([
-    ['success', 'processing'],
-    ['failed', 'failed'],
-    ['cancel', 'pending'],
+    ['success', ['processing', 'completed']],
+    ['failed', ['failed', 'failed']],
+    ['cancel', ['pending', 'pending']],
   ])(
-    '"%s" sends the frame to the merchant link with it; the order reads %s',
-    async (payment, status) => {
+    '"%s" sends the frame to the merchant link with it; the order then reads %j',
+    async (payment, statuses) => {
       const user = `b-${payment}`;
       const { order, signRequest } = await newOrder(user);
       const answer = await chooseOutcome(signRequest, payment);
       expect(answer.status).toBe(303);
       expect(answer.headers.location).toBe(`${merchantLink}?payment=${payment}`);
-      expect((await readOrder(user, order.id)).status).toBe(status);
+      const seen = [(await readOrder(user, order.id)).status];
+      seen.push((await readOrder(user, order.id)).status);
+      expect(seen).toEqual(statuses);
     },
   );
 
@@ -235,12 +237,13 @@ describe('the buttons', () => {
   });
 
   it('no longer takes a sign request once its order was paid, failed or cancelled', async () => {
-    const { signRequest } = await newOrder('b3');
+    const { order, signRequest } = await newOrder('b3');
     expect((await chooseOutcome(signRequest, 'cancel')).status).toBe(303);
     expect((await shopCall('PUT', '/my/orders/cancelled-pending-orders', 'b3')).status).toBe(200);
     const page = await postForm(signRequest.url, signFieldsOf(signRequest));
     const again = await chooseOutcome(signRequest, 'success');
     expect([page.status, again.status]).toEqual([409, 409]);
+    expect((await readOrder('b3', order.id)).status).toBe('cancelled');
   });
 });
 
@@ -279,6 +282,28 @@ describe('a paid order over its reads', () => {
       'completed/new',
       `completed/${ticketStatus}`,
       `completed/${ticketStatus}`,
+    ]);
+  });
+
+  it('keeps a paid order and its delivered ticket: no cancel of pending orders or later control undoes them', async () => {
+    const user = 'r-kept';
+    const { order, signRequest } = await newOrder(user);
+    await chooseOutcome(signRequest, 'success');
+    expect((await shopCall('PUT', '/my/orders/cancelled-pending-orders', user)).status).toBe(200);
+    expect(await statusesOver(user, order.id, 4)).toEqual([
+      'processing/new',
+      'completed/new',
+      'completed/new',
+      'completed/delivered',
+    ]);
+    await loopbackRequest(`${sandbox.url}${shopPath}/_control/failed-mints`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: `${user}@tarvo.test` }),
+    });
+    expect(await statusesOver(user, order.id, 2)).toEqual([
+      'completed/delivered',
+      'completed/delivered',
     ]);
   });
 
