@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { runInNewContext } from 'node:vm';
 
+import { ShopCreateOrderResponse } from '../../src/features/new_shop/data/models/shop_create_order_response';
+import { TarvoShopCreateOrderResponse } from '../../src/tarvo_sdk/tarvo_shop/models/tarvo_shop_create_order';
+import { TarvoShopOrder } from '../../src/tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
+import { TarvoShopTicket } from '../../src/tarvo_sdk/tarvo_shop/models/tarvo_shop_ticket';
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { createPictureHostService } from '../picture_host/picture_host_service';
@@ -332,6 +336,48 @@ describe('a paid order over its reads', () => {
     );
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
+});
+
+it("answers what the app's records read, from the order to its delivered ticket", async () => {
+  const created = await shopCall('POST', '/shop/1/orders', 'app', {
+    currency: 'THB',
+    merchantLink,
+    items: [{ product_id: 22, quantity: 1 }],
+    deviceType: 'mobile',
+  });
+  const answer = created.json<{ signRequest: SignRequest }>();
+  // Both of the app's readers take the answer; the shop's keeps the four members as sent.
+  const { order } = TarvoShopCreateOrderResponse.fromJson(answer);
+  expect(ShopCreateOrderResponse.fromJson(answer).signRequest?.toJson()).toEqual(
+    answer.signRequest,
+  );
+  await chooseOutcome(answer.signRequest, 'success');
+
+  const seen: string[] = [];
+  for (let read = 0; read < 4; read += 1) {
+    const detail = TarvoShopOrder.fromJson(
+      (await shopCall('GET', `/my/orders/${order.id}`, 'app')).json<unknown>(),
+    );
+    const ticketItem = detail.orderItems.find((item) => item.product.productType === 'ticket');
+    seen.push(`${detail.status}/${ticketItem?.status ?? 'none'}/${ticketItem?.product.id ?? ''}`);
+  }
+  expect(seen).toEqual([
+    'processing/new/22',
+    'completed/new/22',
+    'completed/new/22',
+    'completed/delivered/22',
+  ]);
+
+  const ticket = TarvoShopTicket.fromJson(
+    (
+      await shopCall('GET', `/my/orders/${order.id}/products/22/ticket-data`, 'app')
+    ).json<unknown>(),
+  );
+  expect(ticket.data).toHaveLength(1);
+  const attributes = ticket.data[0]?.attributes;
+  expect(attributes?.name).toBe(`Festival pass #${attributes?.tokenId ?? ''}`);
+  expect(attributes?.description).not.toBe('');
+  expect(attributes?.imageUrl).toMatch(/^ipfs:\/\//);
 });
 
 describe('the pay return link', () => {
