@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { runInNewContext } from 'node:vm';
 
+import { ShopCreateOrderResponse } from '../../src/features/new_shop/data/models/shop_create_order_response';
+import { TarvoShopCreateOrderResponse } from '../../src/tarvo_sdk/tarvo_shop/models/tarvo_shop_create_order';
+import { TarvoShopOrder } from '../../src/tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
+import { TarvoShopTicket } from '../../src/tarvo_sdk/tarvo_shop/models/tarvo_shop_ticket';
 import { loadFixture } from '../fixtures';
 import { loopbackRequest } from '../loopback_request';
 import { createPictureHostService } from '../picture_host/picture_host_service';
@@ -138,18 +142,20 @@ describe('the form post', () => {
 
 describe('the buttons', () => {
   it.each([
-    ['success', 'processing'],
-    ['failed', 'failed'],
-    ['cancel', 'pending'],
+    ['success', ['processing', 'completed']],
+    ['failed', ['failed', 'failed']],
+    ['cancel', ['pending', 'pending']],
   ])(
-    '"%s" sends the frame to the merchant link with it; the order reads %s',
-    async (payment, status) => {
+    '"%s" sends the frame to the merchant link with it; the order then reads %j',
+    async (payment, statuses) => {
       const user = `b-${payment}`;
       const { order, signRequest } = await newOrder(user);
       const answer = await chooseOutcome(signRequest, payment);
       expect(answer.status).toBe(303);
       expect(answer.headers.location).toBe(`${merchantLink}?payment=${payment}`);
-      expect((await readOrder(user, order.id)).status).toBe(status);
+      const seen = [(await readOrder(user, order.id)).status];
+      seen.push((await readOrder(user, order.id)).status);
+      expect(seen).toEqual(statuses);
     },
   );
 
@@ -165,27 +171,38 @@ describe('the buttons', () => {
     expect((await readOrder('b1', order.id)).status).toBe('pending');
   });
 
-  it('posts the wallet and outside messages on "nativeApp", and does nothing without it', async () => {
-    const { signRequest } = await newOrder('b2');
-    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
-    const script = /<script>(var tarvoMessages=[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
-    const onClick = (label: string) =>
-      new RegExp(`onclick="([^"]*)">${label}</button>`).exec(page)?.[1] ?? 'missing()';
-
+  /** The messages the page's Pay with wallet and Open outside buttons post on "nativeApp". */
+  const channelMessagesOf = (page: string): unknown[] => {
     const posted: unknown[] = [];
     const app = {
       window: { nativeApp: { postMessage: (text: string) => posted.push(JSON.parse(text)) } },
     };
-    runInNewContext(`${script};${onClick('Pay with wallet')};${onClick('Open outside')}`, app);
-    expect(posted).toEqual([
+    runInNewContext(`${scriptOf(page)};${onClick(page, 'Pay with wallet')};`, app);
+    runInNewContext(`${scriptOf(page)};${onClick(page, 'Open outside')};`, app);
+    return posted;
+  };
+  const scriptOf = (page: string) =>
+    /<script>(var tarvoMessages=[\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+  const onClick = (page: string, label: string) =>
+    new RegExp(`onclick="([^"]*)">${label}</button>`).exec(page)?.[1] ?? 'missing()';
+
+  it('posts the wallet and outside messages on "nativeApp", and does nothing without it', async () => {
+    const { signRequest } = await newOrder('b2');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    expect(channelMessagesOf(page)).toEqual([
       {
         name: 'navigateBack',
-        data: { address: walletInvoiceId, confirmRedirectUrl: `${merchantLink}?payment=success` },
+        data: {
+          address: walletInvoiceId,
+          confirmRedirectUrl: expect.stringMatching(
+            new RegExp(`^${signRequest.url}/wallet-paid\\?ref=[0-9a-f]{32}$`),
+          ),
+        },
       },
       { type: 'external_browser', value: `${signRequest.url}/help` },
     ]);
     expect(() =>
-      runInNewContext(`${script};${onClick('Pay with wallet')}`, { window: {} }),
+      runInNewContext(`${scriptOf(page)};${onClick(page, 'Pay with wallet')}`, { window: {} }),
     ).not.toThrow();
 
     const invoices = loadFixture<{ invoices: { invoice_id: string }[] }>(
@@ -195,13 +212,42 @@ describe('the buttons', () => {
     expect((await loopbackRequest(`${signRequest.url}/help`)).status).toBe(200);
   });
 
+  it('pays the order once the wallet paid, at the link the invoice sheet opens, and only once', async () => {
+    const { order, signRequest } = await newOrder('b4');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    const [wallet] = channelMessagesOf(page) as { data: { confirmRedirectUrl: string } }[];
+    const confirm = wallet?.data.confirmRedirectUrl ?? '';
+    // The page shown again offers the same link while the order waits.
+    const again = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    expect(channelMessagesOf(again)[0]).toEqual(wallet);
+    expect((await readOrder('b4', order.id)).status).toBe('pending');
+
+    const paid = await loopbackRequest(confirm);
+    expect([paid.status, paid.headers.location]).toEqual([303, `${merchantLink}?payment=success`]);
+    expect((await readOrder('b4', order.id)).status).toBe('processing');
+    const reused = await loopbackRequest(confirm);
+    const unknown = await loopbackRequest(`${signRequest.url}/wallet-paid?ref=${'0'.repeat(32)}`);
+    expect([reused.status, unknown.status]).toEqual([404, 404]);
+  });
+
+  it('refuses the wallet-paid link of an order cancelled meanwhile', async () => {
+    const { order, signRequest } = await newOrder('b5');
+    const page = (await postForm(signRequest.url, signFieldsOf(signRequest))).text;
+    const [wallet] = channelMessagesOf(page) as { data: { confirmRedirectUrl: string } }[];
+    await shopCall('PUT', '/my/orders/cancelled-pending-orders', 'b5');
+    const paid = await loopbackRequest(wallet?.data.confirmRedirectUrl ?? '');
+    expect(paid.status).toBe(409);
+    expect((await readOrder('b5', order.id)).status).toBe('cancelled');
+  });
+
   it('no longer takes a sign request once its order was paid, failed or cancelled', async () => {
-    const { signRequest } = await newOrder('b3');
+    const { order, signRequest } = await newOrder('b3');
     expect((await chooseOutcome(signRequest, 'cancel')).status).toBe(303);
     expect((await shopCall('PUT', '/my/orders/cancelled-pending-orders', 'b3')).status).toBe(200);
     const page = await postForm(signRequest.url, signFieldsOf(signRequest));
     const again = await chooseOutcome(signRequest, 'success');
     expect([page.status, again.status]).toEqual([409, 409]);
+    expect((await readOrder('b3', order.id)).status).toBe('cancelled');
   });
 });
 
@@ -243,6 +289,28 @@ describe('a paid order over its reads', () => {
     ]);
   });
 
+  it('keeps a paid order and its delivered ticket: no cancel of pending orders or later control undoes them', async () => {
+    const user = 'r-kept';
+    const { order, signRequest } = await newOrder(user);
+    await chooseOutcome(signRequest, 'success');
+    expect((await shopCall('PUT', '/my/orders/cancelled-pending-orders', user)).status).toBe(200);
+    expect(await statusesOver(user, order.id, 4)).toEqual([
+      'processing/new',
+      'completed/new',
+      'completed/new',
+      'completed/delivered',
+    ]);
+    await loopbackRequest(`${sandbox.url}${shopPath}/_control/failed-mints`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: `${user}@tarvo.test` }),
+    });
+    expect(await statusesOver(user, order.id, 2)).toEqual([
+      'completed/delivered',
+      'completed/delivered',
+    ]);
+  });
+
   it('answers one ticket per ticket bought once delivered, with a picture the host serves', async () => {
     const tickets = async (user: string, id: number) =>
       (await shopCall('GET', `/my/orders/${id}/products/22/ticket-data`, user)).json<{
@@ -268,6 +336,48 @@ describe('a paid order over its reads', () => {
     );
     expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
+});
+
+it("answers what the app's records read, from the order to its delivered ticket", async () => {
+  const created = await shopCall('POST', '/shop/1/orders', 'app', {
+    currency: 'THB',
+    merchantLink,
+    items: [{ product_id: 22, quantity: 1 }],
+    deviceType: 'mobile',
+  });
+  const answer = created.json<{ signRequest: SignRequest }>();
+  // Both of the app's readers take the answer; the shop's keeps the four members as sent.
+  const { order } = TarvoShopCreateOrderResponse.fromJson(answer);
+  expect(ShopCreateOrderResponse.fromJson(answer).signRequest?.toJson()).toEqual(
+    answer.signRequest,
+  );
+  await chooseOutcome(answer.signRequest, 'success');
+
+  const seen: string[] = [];
+  for (let read = 0; read < 4; read += 1) {
+    const detail = TarvoShopOrder.fromJson(
+      (await shopCall('GET', `/my/orders/${order.id}`, 'app')).json<unknown>(),
+    );
+    const ticketItem = detail.orderItems.find((item) => item.product.productType === 'ticket');
+    seen.push(`${detail.status}/${ticketItem?.status ?? 'none'}/${ticketItem?.product.id ?? ''}`);
+  }
+  expect(seen).toEqual([
+    'processing/new/22',
+    'completed/new/22',
+    'completed/new/22',
+    'completed/delivered/22',
+  ]);
+
+  const ticket = TarvoShopTicket.fromJson(
+    (
+      await shopCall('GET', `/my/orders/${order.id}/products/22/ticket-data`, 'app')
+    ).json<unknown>(),
+  );
+  expect(ticket.data).toHaveLength(1);
+  const attributes = ticket.data[0]?.attributes;
+  expect(attributes?.name).toBe(`Festival pass #${attributes?.tokenId ?? ''}`);
+  expect(attributes?.description).not.toBe('');
+  expect(attributes?.imageUrl).toMatch(/^ipfs:\/\//);
 });
 
 describe('the pay return link', () => {

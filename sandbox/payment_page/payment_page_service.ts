@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from '../json_http';
@@ -20,6 +21,11 @@ export interface PaymentPageOptions {
 const outcomePath = '/outcome';
 /** The harmless page "Open outside" asks the app to open in the browser. */
 const helpPath = '/help';
+/**
+ * Where the app's invoice sheet sends the frame once the wallet paid: the provider marks the order
+ * paid there and sends the frame on to the success link, as it would on seeing the invoice paid.
+ */
+const walletPaidPath = '/wallet-paid';
 /** An invoice the exchange gateway's stand-in serves, handed to the app's wallet payment. */
 export const walletInvoiceId = 'INV-4101';
 
@@ -32,11 +38,29 @@ const signFields = ['signature', 'timestamp', 'apiKey'] as const;
  * their outcome to "/outcome", which pays the order, fails it or leaves it pending, and then sends
  * the frame to the order's merchant link with "payment" "success", "failed" or "cancel". Pay with
  * wallet and Open outside post a message on the app's "nativeApp" channel: "navigateBack" with an
- * invoice of the exchange gateway and the success link, and "external_browser" with the page at
- * "/help". Every page carries the web-frame bridge.
+ * invoice of the exchange gateway and a "/wallet-paid" link of the order (one use: it pays the
+ * order and sends the frame to the success link), and "external_browser" with the page at "/help".
+ * Every page carries the web-frame bridge.
  */
 export function createPaymentPageService(options: PaymentPageOptions): SandboxService {
   let sandboxUrl = '';
+  /** The open wallet-paid links: their random reference to the order and its success link. */
+  const walletPayments = new Map<
+    string,
+    { readonly orderId: number; readonly successLink: string }
+  >();
+  const walletRefOfOrder = new Map<number, string>();
+
+  /** The order's wallet-paid link, the same each time its page is shown until it is used. */
+  const walletPaidUrl = (orderId: number, successLink: string): string => {
+    let ref = walletRefOfOrder.get(orderId);
+    if (ref === undefined) {
+      ref = randomBytes(16).toString('hex');
+      walletRefOfOrder.set(orderId, ref);
+      walletPayments.set(ref, { orderId, successLink });
+    }
+    return `${sandboxUrl}${paymentPagePrefix}${walletPaidPath}?ref=${ref}`;
+  };
 
   return {
     name: 'payment-page',
@@ -47,6 +71,22 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
     async handle(req, res, route) {
       if (route.path === helpPath && req.method === 'GET') {
         sendFramedPage(res, 200, 'Payment help', helpBody);
+        return;
+      }
+      if (route.path === walletPaidPath && req.method === 'GET') {
+        const ref = route.query.get('ref') ?? '';
+        const payment = walletPayments.get(ref);
+        if (payment === undefined) {
+          sendFramedFailure(res, 404, 'There is no such wallet payment.');
+          return;
+        }
+        walletPayments.delete(ref);
+        walletRefOfOrder.delete(payment.orderId);
+        if (!options.shop.settlePayment(payment.orderId, 'success')) {
+          sendFramedFailure(res, 409, `Order #${payment.orderId} waits for no payment.`);
+          return;
+        }
+        redirect(res, payment.successLink);
         return;
       }
       if (route.path !== '/' && route.path !== outcomePath) {
@@ -91,7 +131,7 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
           res,
           200,
           `Pay order #${order.id}`,
-          pageBody(order, fields, returnLinks, help),
+          pageBody(order, fields, walletPaidUrl(order.id, returnLinks.success), help),
         );
         return;
       }
@@ -159,13 +199,13 @@ function redirect(res: ServerResponse, location: string): void {
 function pageBody(
   order: PayableOrder,
   fields: SignFields,
-  returnLinks: Record<PaymentOutcome, string>,
+  walletPaidUrl: string,
   helpUrl: string,
 ): string {
   const messages = {
     wallet: {
       name: 'navigateBack',
-      data: { address: walletInvoiceId, confirmRedirectUrl: returnLinks.success },
+      data: { address: walletInvoiceId, confirmRedirectUrl: walletPaidUrl },
     },
     outside: { type: 'external_browser', value: helpUrl },
   };

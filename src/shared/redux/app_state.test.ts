@@ -168,6 +168,21 @@ describe('the document', () => {
     expect(text).not.toContain('alpha');
     expect(text).not.toContain('5a5a5a');
   });
+
+  it('hashes alike whatever key material the user slice holds, as its slices hash', () => {
+    const otherKeys = state.copyWith({
+      userState: everyUserField.copyWith({
+        mnemonic: ['delta'],
+        privateKey: `0x${'6b'.repeat(32)}`,
+        pincode: '111111',
+        jwtToken: 'other',
+      }),
+    });
+    expect(otherKeys.hashCode()).toBe(state.hashCode());
+    expect(
+      state.copyWith({ userState: everyUserField.copyWith({ email: 'x@example.org' }) }).hashCode(),
+    ).not.toBe(state.hashCode());
+  });
 });
 
 describe('appReducer', () => {

@@ -12,6 +12,7 @@ interface SliceConverter<S> {
 
 interface Slice {
   equals(other: unknown): boolean;
+  hashCode(): number;
   toString(): string;
 }
 
@@ -25,6 +26,8 @@ function sliceField<S extends Slice>(typeName: string, converter: SliceConverter
     },
     write: (state) => converter.toJson(state),
     equals: (a, b) => a.equals(b),
+    // The slice's own hash, not that of its JSON, which holds the user's key material.
+    hash: (state) => state.hashCode(),
     show: (state) => state.toString(),
   };
   return t.custom(codec).jsonDefault(converter.fromJson(null));

@@ -247,6 +247,21 @@ describe('JSON values kept as read', () => {
     );
   });
 
+  it('hashes JSON values as they compare: numbers by value, objects in any key order', () => {
+    const read = Attribution.fromJson(jsonDecode(text));
+    const inCode = new Attribution({
+      cost: { b: [1, { c: 2 }], a: 10 },
+      data: { n: 3, ids: [1, 2], cost: 10 },
+      steps: [1.5, 2, 3],
+    });
+    const same = read.copyWith({ cost: { a: 10.0, b: [1, { c: 2 }] } });
+    expect(same.equals(inCode)).toBe(true);
+    expect(same.hashCode()).toBe(inCode.hashCode());
+    expect(same.copyWith({ cost: { a: 10, b: [{ c: 2 }, 1] } }).hashCode()).not.toBe(
+      inCode.hashCode(),
+    );
+  });
+
   it('leaves typed number fields to their own writers', () => {
     const p = Profile.fromJson(jsonDecode('{"_id":"u","score":1e1,"extras":{"x":1}}'));
     expect(jsonEncode(p.toJson())).toContain('"score":10.0,');

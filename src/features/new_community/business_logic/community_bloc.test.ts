@@ -219,6 +219,12 @@ describe('events and states', () => {
     expect(CommunityState.dataFetched({ communityDetail: held, rewards: [] }).hashCode()).toBe(
       CommunityState.dataFetched({ communityDetail: held, rewards: [] }).hashCode(),
     );
+    expect(CommunityState.dataFetched({ communitiesList: [held, town] }).hashCode()).toBe(
+      CommunityState.dataFetched({ communitiesList: [held, town] }).hashCode(),
+    );
+    expect(CommunityState.dataFetched({ communitiesList: [held] }).hashCode()).not.toBe(
+      CommunityState.dataFetched({ communitiesList: [held.copyWith({})] }).hashCode(),
+    );
     expect(CommunityEvent.getCommunityData(2, [reward('pending')], true).hashCode()).toBe(
       CommunityEvent.getCommunityData(2, [reward('pending')], true).hashCode(),
     );

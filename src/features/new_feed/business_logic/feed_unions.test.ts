@@ -18,6 +18,7 @@ const context = { isMounted: () => true } as unknown as PageContext;
 it.each([
   [FeedEvent.cleared(), 'FeedEvent.cleared()'],
   [HomeEvent.cleared(), 'HomeEvent.cleared()'],
+  [TokensEvent.cleared(), 'TokensEvent.cleared()'],
   [FeedEvent.getFeedsList(true), 'FeedEvent.getFeedsList(fromRefreshing: true)'],
   [
     FeedEvent.likeOrDislike(3, false),

@@ -75,8 +75,8 @@ async function mountMain(
     'NewWalletRoute',
     WalletProbe,
   );
-  // The home page has its own tests; here its tab shows the record it is opened with.
-  standInPages(router, ['NewHomeRoute']);
+  // The home and feed pages have their own tests; here their tabs show the records they open with.
+  standInPages(router, ['NewHomeRoute', 'NewFeedRoute']);
   const mainBloc = new MainBloc();
   const tree = (
     <KitLanguageProvider languageCode={options.languageCode ?? 'en'}>
@@ -127,6 +127,16 @@ describe('NewMainPage', () => {
     expect(String(args)).toBe('NewHomeRouteArgs{key: null, communityId: 346, walletAddress: null}');
     expect(setViewContext).toHaveBeenCalledTimes(1);
     expect(setViewContext.mock.calls[0]?.[0]).toMatchObject({ routeName: 'NewMainRoute' });
+  });
+
+  it('opens the feed tab with the defaults, so the tab does not hold the feed key', async () => {
+    await mountMain();
+    await press('main-tab-1');
+
+    const args = await screen.findByText(/^NewFeedRouteArgs/);
+    expect(args).toHaveTextContent(
+      'NewFeedRouteArgs{key: null, useGlobalKey: false, index: 0, hasBottomBar: true}',
+    );
   });
 
   it('covers the tabs and the bar with the shimmer while loading, and the tabs keep their state', async () => {

@@ -107,7 +107,8 @@ function MainPageBody({
   const tabs = useMemo(
     () => [
       new NewHomeRoute({ communityId }),
-      new NewFeedRoute({ useGlobalKey: true }),
+      // The push-message road opens its own feed page with the key over the tabs.
+      new NewFeedRoute(),
       new NewScanRoute({ index: 0 }),
       new NewWalletRoute({ useGlobalKey: true }),
       new NewAccountRoute(),

@@ -12,7 +12,7 @@ import { AppRouterContext, CurrentRouteContext } from '../../../../shared/routin
 import { Kelmor } from '../../../../shared/services/apis/kelmor/kelmor';
 import { BlocProvider } from '../../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../../shared/utils/bloc/state_holder_persistence';
-import type { JsonObject } from '../../../../shared/utils/json';
+import type { Json, JsonObject } from '../../../../shared/utils/json';
 import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../../shared/widgets/tarvo/image_cache_context';
 import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
@@ -88,8 +88,11 @@ export function feedWorld() {
   let feed: FeedBloc;
   let currentFeeds: CurrentFeedsBloc;
 
-  function reset(): void {
-    installStateHolderStore(new MemoryStateHolderStore());
+  /** `stored` are the holders' documents of an earlier run, by holder name, read as they start. */
+  function reset(stored: Readonly<Record<string, Json>> = {}): void {
+    const store = new MemoryStateHolderStore();
+    for (const [name, document] of Object.entries(stored)) void store.write(name, document);
+    installStateHolderStore(store);
     // A test's own answers end with it: each test starts from the empty lists and a like that lands.
     likeFeed.mockReset().mockImplementation(async () => undefined);
     fetchNewFeedDetail.mockClear();

@@ -3,7 +3,11 @@ import type { ReactElement } from 'react';
 
 import { GlobalKeys } from '../../../../../shared/routing/global_keys';
 import type { FeedsList } from '../../../../feed/models/feeds_list';
-import { CurrentFeedsDataFetched } from '../../../business_logic/current_feed/current_feeds_state';
+import {
+  CurrentFeedsDataFetched,
+  CurrentFeedsState,
+} from '../../../business_logic/current_feed/current_feeds_state';
+import { FeedState } from '../../../business_logic/feed_state';
 import {
   feedWorld,
   homeCommunityId,
@@ -42,6 +46,18 @@ const firstLoads = [
   ),
 ];
 
+/** Scrolls the shown list onto its very end. */
+const atEnd = () =>
+  fireEvent.scroll(screen.getByTestId('new-feed-page-scroll'), {
+    nativeEvent: {
+      contentOffset: { y: 500 },
+      contentSize: { height: 1500 },
+      layoutMeasurement: { height: 1000 },
+    },
+  });
+
+const titlesShown = () => screen.getAllByTestId('feed-item-title').map((t) => t.props.children);
+
 const loveCount = (item: number) =>
   screen.getAllByTestId('feed-item-love-count')[item]?.props.children as number;
 const loveTint = (item: number) => tintOf(screen.getAllByTestId('feed-item-love-icon')[item]);
@@ -55,8 +71,6 @@ describe('the feed tab', () => {
     async (title, index, shownFirst, shownAfterSwitch) => {
       world.getFeedsList.mockImplementation(async () => pageOf([post(1)]));
       world.getPartnerFeedsList.mockImplementation(async () => pageOf([post(2)]));
-      const titlesShown = () =>
-        screen.getAllByTestId('feed-item-title').map((t) => t.props.children);
       await openTab(<NewFeedPage useGlobalKey index={index} />);
       expect(screen.getByRole('heading')).toHaveTextContent(title);
       expect(titlesShown()).toEqual([shownFirst]);
@@ -125,15 +139,6 @@ describe('the feed tab', () => {
     world.getFeedsList.mockImplementation(
       () => new Promise<FeedsList>((resolve) => (answer = resolve)),
     );
-    const atEnd = () =>
-      fireEvent.scroll(screen.getByTestId('new-feed-page-scroll'), {
-        nativeEvent: {
-          contentOffset: { y: 500 },
-          contentSize: { height: 1500 },
-          layoutMeasurement: { height: 1000 },
-        },
-      });
-
     atEnd();
     atEnd();
     atEnd();
@@ -148,6 +153,23 @@ describe('the feed tab', () => {
     atEnd();
     await settle();
     expect(world.getFeedsList).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list and its spinner when a next page fails, and asks for that page again at the end', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1)], true));
+    await openTab();
+    world.getFeedsList.mockRejectedValueOnce(new Error('offline'));
+    atEnd();
+    await settle();
+    expect(titlesShown()).toEqual(['Post 1']);
+    expect(screen.getByTestId('feed-list-more')).toBeTruthy();
+
+    world.getFeedsList.mockImplementation(async () => pageOf([post(2)], false));
+    atEnd();
+    await settle();
+    expect(titlesShown()).toEqual(['Post 1', 'Post 2']);
+    expect(screen.queryByTestId('feed-list-more')).toBeNull();
+    expect(world.getFeedsList.mock.calls).toEqual([[1], [2], [2]]);
   });
 
   it('shows a spinner under the list while a further page exists', async () => {
@@ -208,6 +230,32 @@ describe('a segment', () => {
       await act(async () => fail(new Error('offline')));
       await settle();
       expect(bodyShown()).toEqual({ rows: 0, skeletons: 0, lastRows: 0, indicators: 0 });
+    },
+  );
+
+  it.each([
+    ['All feed', 0, 'FeedBloc', (list: FeedsList) => FeedState.dataFetched(1, list)],
+    [
+      'Current community',
+      1,
+      'CurrentFeedsBloc',
+      (list: FeedsList) => CurrentFeedsState.dataFetched(homeCommunityId, 1, list),
+    ],
+  ])(
+    'on "%s" shows the list of an earlier run at once, with no skeleton, until page 1 takes its place',
+    async (_, index, holderName, storedState) => {
+      world.reset({ [holderName]: storedState(pageOf([post(5, { title: 'Stored' })])).toJson() });
+      let answer: (page: FeedsList) => void = () => undefined;
+      firstPageOf(index).mockImplementation(
+        () => new Promise<FeedsList>((resolve) => (answer = resolve)),
+      );
+      await openTab(<NewFeedPage index={index} />);
+      expect(titlesShown()).toEqual(['Stored']);
+      expect(bodyShown().skeletons).toBe(0);
+
+      await act(async () => answer(pageOf([post(1)])));
+      await settle();
+      expect(titlesShown()).toEqual(['Post 1']);
     },
   );
 
@@ -279,6 +327,19 @@ describe('a post of the list', () => {
     fireEvent.press(screen.getByText('Current community'));
     fireEvent.press(screen.getByText('All feed'));
     await settle();
+    expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
+  });
+
+  it('keeps a like made on it when its list grows by a next page', async () => {
+    world.getFeedsList.mockImplementation(async () => pageOf([post(1, { like_count: 3 })], true));
+    await openTab();
+    fireEvent.press(screen.getByTestId('feed-item-love'));
+    // "All feed" is not told of the like: only the item's copy holds it.
+    world.getFeedsList.mockImplementation(async () => pageOf([post(2)]));
+    atEnd();
+    await settle();
+
+    expect(titlesShown()).toEqual(['Post 1', 'Post 2']);
     expect([loveCount(0), loveTint(0)]).toEqual([4, likedTint]);
   });
 

@@ -18,7 +18,7 @@ import {
 } from './feed_list_pages';
 
 export interface NewFeedPageProps {
-  /** The main tabs' feed tab sets it: the page is then found through `GlobalKeys.newFeedKey`. */
+  /** The push-message road sets it: the page is then found through `GlobalKeys.newFeedKey`. */
   readonly useGlobalKey?: boolean;
   /** The segment shown first: 0 "All feed", 1 "Current community". */
   readonly index?: number;
