@@ -55,8 +55,16 @@ jest.mock('../../new_home/presentation/invoice/show_invoice_bottom_sheet', () =>
 const invoiceSheet = jest.mocked(showInvoiceBottomSheet);
 
 class ShownTokensBloc extends TokensBloc {
-  show(state: TokensState): void {
+  private read: ExplorerResponse | null = null;
+
+  show(state: TokensState, fullList: ExplorerResponse | null = null): void {
+    this.read = fullList;
     this.emit(state);
+  }
+
+  override get fullTokenList(): ExplorerResponse | null {
+    // Also read from the base constructor, before the field is set.
+    return this.read ?? null;
   }
 }
 
@@ -353,6 +361,20 @@ describe('a message of the page', () => {
     expect(rum.errors).toHaveLength(reported);
     expect(logs.entries.filter((e) => e.text.includes('external_browser'))).toHaveLength(logged);
     expect(screen.getByTestId('new-shop-tarvo-pay-web-page')).toBeTruthy();
+  });
+
+  it('hands the invoice sheet the whole wallet while the wallet tab shows a search', async () => {
+    // A search that matches none of the wallet's tokens leaves the state's list empty.
+    const searched = TokensState.success(
+      new Communities({}),
+      tokenList.copyWith({ result: [] }),
+      'x',
+    );
+    tokens.show(searched, tokenList);
+    await openPayment();
+    await message('{"name":"navigateBack","data":{"address":"INV-1"}}');
+    expect(invoiceSheet).toHaveBeenCalledTimes(1);
+    expect(invoiceSheet.mock.calls[0]?.[1]).toBe(tokenList);
   });
 
   it('hands the invoice sheet the page, the token list, the invoice and the view', async () => {

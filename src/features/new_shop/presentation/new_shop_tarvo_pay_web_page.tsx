@@ -234,7 +234,10 @@ function answerMessage(
     const state = tokens.state;
     // Until the wallet's tokens are read there is nothing to pay the invoice with.
     if (!(state instanceof TokensSuccess)) return;
-    showInvoiceBottomSheet(page, state.tokenList, invoiceId, {
+    // The state's list is the wallet tab's search; the invoice may be paid with any of the wallet's
+    // tokens. A state restored from storage holds the whole list until this run has read one.
+    const walletTokens = tokens.fullTokenList ?? state.tokenList;
+    showInvoiceBottomSheet(page, walletTokens, invoiceId, {
       confirmRedirectUrl: message.data?.confirmRedirectUrl ?? null,
       webViewController: controller,
     }).catch(reportUncaughtError);
