@@ -523,6 +523,36 @@ describe('leaving the page', () => {
     expect(names(router)).toEqual(['SplashRoute', 'NewShopRoute', 'NewShopItemDetailRoute']);
   });
 
+  it.each<[string, (router: AppRouter) => Promise<void>, string[]]>([
+    [
+      'a paid return link',
+      () => startPage(`${back}/tarvopay?payment=success`),
+      ['SplashRoute', 'NewShopRoute', 'NewTicketNftWaitingRoute'],
+    ],
+    [
+      'a failed return link',
+      () => startPage(`${back}/tarvopay?payment=failed`),
+      ['SplashRoute', 'NewShopRoute'],
+    ],
+    [
+      'the app closing the page',
+      async (router) => {
+        await act(async () => router.popUntil((name) => name === 'NewShopRoute'));
+        await settle();
+      },
+      ['SplashRoute', 'NewShopRoute'],
+    ],
+  ])('while the dialog is open, by %s, takes the dialog along', async (_, leave, stack) => {
+    const { router, result } = await openPayment();
+    await pressAppBarBack();
+    expect(exitDialog()).toHaveLength(1);
+
+    await leave(router);
+    expect(exitDialog()).toHaveLength(0);
+    expect(names(router)).toEqual(stack);
+    expect(result()).toBeUndefined();
+  });
+
   it('asks once for two presses that come together', async () => {
     await openPayment();
     await act(async () => {
