@@ -74,3 +74,38 @@ it.each([
 
   expect(parseDeploymentSettings(settings).chainAssets).toHaveProperty(key, value);
 });
+
+describe("the build flavour's dynamic-link domain", () => {
+  function withDomains(flavor: string, domains: Record<string, string>): unknown {
+    const settings = loadSettings() as {
+      flavor: string;
+      endpoints: Record<string, Record<string, string>>;
+    };
+    settings.flavor = flavor;
+    for (const [f, domain] of Object.entries(domains)) {
+      settings.endpoints[f]!.dynamicLinkDomain = domain;
+    }
+    return settings;
+  }
+
+  it.each<[string, Record<string, string>, string]>([
+    ['staging', {}, 'none'],
+    ['staging', { staging: 'https://tarvostaging.page.link' }, 'none'],
+    ['staging', { staging: 'http://localhost:8790' }, 'none'],
+    ['production', { production: 'https://tarvo.page.link', staging: '' }, 'none'],
+    ['staging', { staging: '' }, 'staging'],
+    ['staging', { staging: 'https://tarvostaging.page.link/' }, 'staging'],
+    ['staging', { staging: 'https://tarvostaging.page.link/app' }, 'staging'],
+    ['staging', { staging: 'tarvostaging.page.link' }, 'staging'],
+    ['production', {}, 'production'],
+  ])('in a %s build with %p, the refused setting is of %s', (flavor, domains, refused) => {
+    const read = () => parseDeploymentSettings(withDomains(flavor, domains));
+    if (refused === 'none') {
+      expect(read().flavor).toBe(flavor);
+    } else {
+      expect(read).toThrow(
+        `Deployment setting "endpoints.${refused}.dynamicLinkDomain" must be a web address of scheme and host`,
+      );
+    }
+  });
+});

@@ -143,6 +143,13 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     }
     endpoints[f] = Object.freeze(checked);
   }
+  // The shop's payment page sends the buyer back to "<domain>/tarvopay": without a domain of its own
+  // flavour the build would hand the provider a bare path, and no payment would ever come back.
+  if (!/^https?:\/\/[^/\s?#]+$/.test(endpoints[flavor].dynamicLinkDomain)) {
+    throw new Error(
+      `Deployment setting "endpoints.${flavor}.dynamicLinkDomain" must be a web address of scheme and host`,
+    );
+  }
   const identity = {} as Record<Flavors, IdentitySettings>;
   for (const f of Object.values(Flavors)) {
     identity[f] = parseIdentitySettings(

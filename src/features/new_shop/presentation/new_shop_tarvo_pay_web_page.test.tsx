@@ -55,8 +55,16 @@ jest.mock('../../new_home/presentation/invoice/show_invoice_bottom_sheet', () =>
 const invoiceSheet = jest.mocked(showInvoiceBottomSheet);
 
 class ShownTokensBloc extends TokensBloc {
-  show(state: TokensState): void {
+  private read: ExplorerResponse | null = null;
+
+  show(state: TokensState, fullList: ExplorerResponse | null = null): void {
+    this.read = fullList;
     this.emit(state);
+  }
+
+  override get fullTokenList(): ExplorerResponse | null {
+    // Also read from the base constructor, before the field is set.
+    return this.read ?? null;
   }
 }
 
@@ -355,6 +363,20 @@ describe('a message of the page', () => {
     expect(screen.getByTestId('new-shop-tarvo-pay-web-page')).toBeTruthy();
   });
 
+  it('hands the invoice sheet the whole wallet while the wallet tab shows a search', async () => {
+    // A search that matches none of the wallet's tokens leaves the state's list empty.
+    const searched = TokensState.success(
+      new Communities({}),
+      tokenList.copyWith({ result: [] }),
+      'x',
+    );
+    tokens.show(searched, tokenList);
+    await openPayment();
+    await message('{"name":"navigateBack","data":{"address":"INV-1"}}');
+    expect(invoiceSheet).toHaveBeenCalledTimes(1);
+    expect(invoiceSheet.mock.calls[0]?.[1]).toBe(tokenList);
+  });
+
   it('hands the invoice sheet the page, the token list, the invoice and the view', async () => {
     tokens.show(withTokens);
     await openPayment();
@@ -499,6 +521,36 @@ describe('leaving the page', () => {
     expect(exitDialog()).toHaveLength(0);
     expect(result()).toBe('cancel');
     expect(names(router)).toEqual(['SplashRoute', 'NewShopRoute', 'NewShopItemDetailRoute']);
+  });
+
+  it.each<[string, (router: AppRouter) => Promise<void>, string[]]>([
+    [
+      'a paid return link',
+      () => startPage(`${back}/tarvopay?payment=success`),
+      ['SplashRoute', 'NewShopRoute', 'NewTicketNftWaitingRoute'],
+    ],
+    [
+      'a failed return link',
+      () => startPage(`${back}/tarvopay?payment=failed`),
+      ['SplashRoute', 'NewShopRoute'],
+    ],
+    [
+      'the app closing the page',
+      async (router) => {
+        await act(async () => router.popUntil((name) => name === 'NewShopRoute'));
+        await settle();
+      },
+      ['SplashRoute', 'NewShopRoute'],
+    ],
+  ])('while the dialog is open, by %s, takes the dialog along', async (_, leave, stack) => {
+    const { router, result } = await openPayment();
+    await pressAppBarBack();
+    expect(exitDialog()).toHaveLength(1);
+
+    await leave(router);
+    expect(exitDialog()).toHaveLength(0);
+    expect(names(router)).toEqual(stack);
+    expect(result()).toBeUndefined();
   });
 
   it('asks once for two presses that come together', async () => {

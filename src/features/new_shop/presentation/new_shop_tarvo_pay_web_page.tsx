@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentFlavor } from '../../../flavor';
@@ -28,6 +28,7 @@ import {
   BackNavigationContext,
 } from '../../../shared/widgets/app_bar/back_navigation';
 import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
+import type { KitModalHandle } from '../../../shared/widgets/overlay/kit_overlay';
 import { TarvoAppBar } from '../../../shared/widgets/tarvo/tarvo_app_bar';
 import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
 import { showInvoiceBottomSheet } from '../../new_home/presentation/invoice/show_invoice_bottom_sheet';
@@ -42,7 +43,7 @@ import {
   webOriginOf,
 } from './pay_return_link';
 import { TicketWaitingType } from './ticket_waiting_type';
-import { showPayExitDialog } from './widgets/pay_exit_dialog';
+import { openPayExitDialog } from './widgets/pay_exit_dialog';
 
 export interface NewShopTarvoPayWebPageProps {
   readonly signature: string;
@@ -91,7 +92,15 @@ export function NewShopTarvoPayWebPage({
   const finished = useRef(false);
   const navigated = useRef(false);
   const leaving = useRef(false);
-  const asking = useRef(false);
+  const exitQuestion = useRef<KitModalHandle<boolean> | null>(null);
+
+  // A question left open over the next page would answer for a page that is gone.
+  const dropExitQuestion = useCallback(() => {
+    const question = exitQuestion.current;
+    exitQuestion.current = null;
+    question?.close();
+  }, []);
+  useEffect(() => dropExitQuestion, [dropExitQuestion]);
 
   const onControllerCreated = useCallback(
     (created: WebPageController) => {
@@ -128,9 +137,10 @@ export function NewShopTarvoPayWebPage({
       finished.current = true;
       if (outcome === 'neither' || navigated.current || !page.isMounted()) return;
       navigated.current = true;
+      dropExitQuestion();
       continueFlow(page, opened.flow, outcome);
     },
-    [opened, page],
+    [opened, page, dropExitQuestion],
   );
 
   // Only this page is closed, and once: a second press after it went must not close the one below.
@@ -148,17 +158,21 @@ export function NewShopTarvoPayWebPage({
       close();
       return;
     }
-    if (asking.current || leaving.current) return;
-    asking.current = true;
-    showPayExitDialog()
-      .then((leave) => {
-        asking.current = false;
-        if (leave) close('cancel');
+    if (exitQuestion.current !== null || leaving.current) return;
+    let question: KitModalHandle<boolean>;
+    try {
+      question = openPayExitDialog();
+    } catch (error) {
+      reportUncaughtError(error);
+      return;
+    }
+    exitQuestion.current = question;
+    question.result
+      .then((answer) => {
+        if (exitQuestion.current === question) exitQuestion.current = null;
+        if (answer === true) close('cancel');
       })
-      .catch((error: unknown) => {
-        asking.current = false;
-        reportUncaughtError(error);
-      });
+      .catch(reportUncaughtError);
   }, [close]);
 
   useSystemBack(onBack);
@@ -234,7 +248,10 @@ function answerMessage(
     const state = tokens.state;
     // Until the wallet's tokens are read there is nothing to pay the invoice with.
     if (!(state instanceof TokensSuccess)) return;
-    showInvoiceBottomSheet(page, state.tokenList, invoiceId, {
+    // The state's list is the wallet tab's search; the invoice may be paid with any of the wallet's
+    // tokens. A state restored from storage holds the whole list until this run has read one.
+    const walletTokens = tokens.fullTokenList ?? state.tokenList;
+    showInvoiceBottomSheet(page, walletTokens, invoiceId, {
       confirmRedirectUrl: message.data?.confirmRedirectUrl ?? null,
       webViewController: controller,
     }).catch(reportUncaughtError);

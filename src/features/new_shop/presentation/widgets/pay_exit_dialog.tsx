@@ -8,24 +8,39 @@ import {
   KelmorDialog,
 } from '../../../../shared/widgets/kelmor_dialog';
 import { useKitModal } from '../../../../shared/widgets/overlay/kit_modal_context';
-import { openKitModal } from '../../../../shared/widgets/overlay/kit_overlay';
+import {
+  type KitModalHandle,
+  type KitModalRequest,
+  openKitModal,
+  openKitModalLayer,
+} from '../../../../shared/widgets/overlay/kit_overlay';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
+
+const exitDialog: KitModalRequest = {
+  kind: 'dialog',
+  barrierColor: defaultDialogBarrier,
+  barrierDismissible: true,
+  backDismissible: true,
+  render: () => <PayExitDialog />,
+  testID: 'pay-exit-dialog-layer',
+};
 
 /**
  * Asks before the payment page is left unpaid. True only for "Yes"; "No", a tap outside and the
  * system back close it with false. Rejects at once when no overlay host is mounted.
  */
 export async function showPayExitDialog(): Promise<boolean> {
-  const answer = await openKitModal<boolean>({
-    kind: 'dialog',
-    barrierColor: defaultDialogBarrier,
-    barrierDismissible: true,
-    backDismissible: true,
-    render: () => <PayExitDialog />,
-    testID: 'pay-exit-dialog-layer',
-  });
+  const answer = await openKitModal<boolean>(exitDialog);
   return answer === true;
+}
+
+/**
+ * The same question, with a handle the page closes it through when it leaves by itself; throws when
+ * no overlay host is mounted.
+ */
+export function openPayExitDialog(): KitModalHandle<boolean> {
+  return openKitModalLayer<boolean>(exitDialog);
 }
 
 function PayExitDialog(): ReactElement {
