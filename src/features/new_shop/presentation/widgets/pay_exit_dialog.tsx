@@ -11,7 +11,6 @@ import { useKitModal } from '../../../../shared/widgets/overlay/kit_modal_contex
 import {
   type KitModalHandle,
   type KitModalRequest,
-  openKitModal,
   openKitModalLayer,
 } from '../../../../shared/widgets/overlay/kit_overlay';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
@@ -27,17 +26,9 @@ const exitDialog: KitModalRequest = {
 };
 
 /**
- * Asks before the payment page is left unpaid. True only for "Yes"; "No", a tap outside and the
- * system back close it with false. Rejects at once when no overlay host is mounted.
- */
-export async function showPayExitDialog(): Promise<boolean> {
-  const answer = await openKitModal<boolean>(exitDialog);
-  return answer === true;
-}
-
-/**
- * The same question, with a handle the page closes it through when it leaves by itself; throws when
- * no overlay host is mounted.
+ * Asks before the payment page is left unpaid: true for "Yes"; "No", a tap outside and the system
+ * back close it with false. The page closes it through the handle when it leaves by itself. Throws
+ * when no overlay host is mounted.
  */
 export function openPayExitDialog(): KitModalHandle<boolean> {
   return openKitModalLayer<boolean>(exitDialog);
