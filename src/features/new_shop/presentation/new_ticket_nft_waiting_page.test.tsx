@@ -180,7 +180,8 @@ describe('the payment wait', () => {
     const router = await openWait('payment');
     await ticks(2);
     await answer(1, order('completed'));
-    await answer(0, order('completed'));
+    // Acted on too, this one would close the minting wait that took the page's place.
+    await answer(0, order('cancelled'));
     expect(names(router)).toEqual(['SplashRoute', 'NewShopRoute', 'NewTicketNftWaitingRoute']);
     const wait = top(router) as NewTicketNftWaitingRoute;
     expect(wait.args.type).toBe('minting');
