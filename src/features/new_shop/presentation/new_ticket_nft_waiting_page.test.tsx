@@ -180,7 +180,8 @@ describe('the payment wait', () => {
     const router = await openWait('payment');
     await ticks(2);
     await answer(1, order('completed'));
-    await answer(0, order('completed'));
+    // Acted on too, this one would close the minting wait that took the page's place.
+    await answer(0, order('cancelled'));
     expect(names(router)).toEqual(['SplashRoute', 'NewShopRoute', 'NewTicketNftWaitingRoute']);
     const wait = top(router) as NewTicketNftWaitingRoute;
     expect(wait.args.type).toBe('minting');
@@ -278,6 +279,20 @@ describe('closed while a request is out', () => {
     await ticks(3);
     expect(reads).toHaveLength(1);
     await answer(0, order('completed', { status: 'delivered', productId: 33 }));
+    expect(names(router)).toEqual(['SplashRoute', 'NewShopRoute']);
+  });
+
+  it('by the system back, an answer that comes before the page is gone leaves the shop screen', async () => {
+    const router = await openWait('payment');
+    await ticks(1);
+    const read = reads[0];
+    if (read === undefined) throw new Error('No request');
+    // Both inside one act: the pop is taken but not yet drawn, so the page is still mounted.
+    await act(async () => {
+      router.pop();
+      read.answer.resolve(order('cancelled'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(names(router)).toEqual(['SplashRoute', 'NewShopRoute']);
   });
 });

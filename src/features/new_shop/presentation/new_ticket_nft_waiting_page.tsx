@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
@@ -40,6 +41,7 @@ export interface NewTicketNftWaitingPageProps {
 export function NewTicketNftWaitingPage({ type }: NewTicketNftWaitingPageProps): ReactElement {
   const page = usePageContext();
   const insets = useKitSafeAreaInsets();
+  const navigation = useNavigation();
   const stopPoll = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -53,8 +55,14 @@ export function NewTicketNftWaitingPage({ type }: NewTicketNftWaitingPageProps):
       onError: reportUncaughtError,
     });
     stopPoll.current = stop;
-    return stop;
-  }, [type, page]);
+    // A system back takes the page off the stack before it unmounts; an answer in between would
+    // navigate from the page below.
+    const unsubscribe = navigation.addListener('beforeRemove', stop);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [type, page, navigation]);
 
   // An answer arriving while the page is on its way out must not navigate from the page above.
   const leave = (): void => {
