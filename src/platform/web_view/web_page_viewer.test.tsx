@@ -62,7 +62,7 @@ function listeners() {
 describe('the browser frame', () => {
   /** A view framing a page of `page`'s origin inside the app's window of `appOrigin`. */
   function framedPage(
-    props: Omit<WebPageViewProps, 'source'>,
+    props: Partial<WebPageViewProps>,
     page = { url: payPage, origin: payOrigin },
   ) {
     const pair = fakeFramePair(appOrigin, page);
@@ -301,10 +301,28 @@ describe('the device web view', () => {
     // No channel: the page cannot post messages to the app.
     expect(native().props.onMessage).toBeUndefined();
     expect(native().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    // The library shares no cookie store of the app's unless told to.
+    // The library shares no cookie store of the app's unless told to; frames of other sites get
+    // no cookies at all.
     expect(native().props.sharedCookiesEnabled).toBeUndefined();
+    expect(native().props.thirdPartyCookiesEnabled).toBe(false);
     act(() => native().props.onLoadEnd(nativeEvent(site)));
     expect(loads).toEqual(['load']);
+  });
+
+  it('reports each failed load once, as Android ends it twice and other systems once', () => {
+    const { heard, props } = listeners();
+    render(new DeviceWebPageViewer().renderView({ source: { url: site }, ...props }));
+    const failure = (url: string) => ({ nativeEvent: { url, code: -2, description: 'offline' } });
+
+    act(() => native().props.onLoadStart(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(failure(site)));
+    act(() => native().props.onLoadEnd(failure(payPage)));
+    act(() => native().props.onLoadStart(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(nativeEvent(site)));
+
+    expect(heard.finishes).toEqual([site, payPage, site, site]);
   });
 
   it('starts an empty view on an empty document in its own colour', () => {
@@ -334,6 +352,10 @@ describe('the device web view', () => {
     const page: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     };
+    // The same shims run again once the page has loaded, as Android may run the early copy too soon.
+    expect(native().props.injectedJavaScript).toBe(
+      native().props.injectedJavaScriptBeforeContentLoaded,
+    );
     new Function('window', native().props.injectedJavaScriptBeforeContentLoaded)(page);
     (page.nativeApp as { postMessage: (text: unknown) => void }).postMessage('{"type":"x"}');
     const [shimmed] = posted;
@@ -373,6 +395,8 @@ describe('the device web view', () => {
     expect(native().props.injectedScripts).toEqual([]);
     act(() => native().props.onLoadEnd(nativeEvent('about:blank')));
     await act(() => posting);
+    // The form's answer ends a load too; what waited for the first one does not run again.
+    act(() => native().props.onLoadEnd(nativeEvent('https://pay.example/sign')));
     await act(() => controller().runScript('window.getJwt("t"); // hand-over'));
     await act(() => controller().loadUrl("https://pay.example/confirm?x='1'"));
 
