@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { formPostScript, scriptStringLiteral } from './form_post_script';
-import { pageOrigin } from './page_origin';
+import { isWebAddress, pageOrigin } from './page_origin';
 import type {
   WebPageChannel,
   WebPageController,
@@ -91,8 +91,14 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
       whenLoaded(() => webView.current?.injectJavaScript(`${script}\n;true;`));
     const controller: WebPageController = {
       runScript: inject,
-      loadUrl: (address) => inject(`window.location.assign(${scriptStringLiteral(address)});`),
-      postForm: (address, fields) => inject(formPostScript(address, fields)),
+      loadUrl: (address) =>
+        isWebAddress(address)
+          ? inject(`window.location.assign(${scriptStringLiteral(address)});`)
+          : Promise.reject(notWebAddress()),
+      postForm: (address, fields) =>
+        isWebAddress(address)
+          ? inject(formPostScript(address, fields))
+          : Promise.reject(notWebAddress()),
     };
     latest.current.onControllerCreated?.(controller);
     const pending = firstLoad.current;
@@ -159,6 +165,10 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
       />
     </View>
   );
+}
+
+function notWebAddress(): Error {
+  return new Error('A web view opens http and https addresses only');
 }
 
 /** The platform's own web view, through react-native-webview. */

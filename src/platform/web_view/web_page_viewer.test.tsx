@@ -60,6 +60,17 @@ function listeners() {
 }
 
 describe('the browser frame', () => {
+  // The app's own page, which the frame's page must never share an origin with.
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'location', {
+      value: { href: `${appOrigin}/wallet` },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'location');
+  });
+
   /** A view framing a page of `page`'s origin inside the app's window of `appOrigin`. */
   function framedPage(
     props: Partial<WebPageViewProps>,
@@ -135,6 +146,45 @@ describe('the browser frame', () => {
   ])('sandboxes %s to "%s"', (_case, props, permissions) => {
     framedPage(props);
     expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe(permissions);
+  });
+
+  it("frames a talking page of the app's own origin under an opaque origin", () => {
+    framedPage({ ...listeners().props, source: { url: `${appOrigin}/terms` } });
+    expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe('allow-scripts');
+  });
+
+  it.each([
+    ['a script address', 'javascript:parent.document.title="x"'],
+    ['a data address', 'data:text/html,<script>parent.x()</script>'],
+    ['no address', ''],
+    ["a page of the app's own origin", `${appOrigin}/wallet?tab=nft`],
+  ])('refuses to open or post to %s', async (_case, url) => {
+    const { props, controller } = listeners();
+    const view = framedPage(props);
+    view.finishLoad();
+
+    await expect(controller().loadUrl(url)).rejects.toThrow();
+    await expect(controller().postForm(url, { signature: 's1' })).rejects.toThrow();
+
+    expect(view.frame.src).toBe('');
+    expect(view.app.document.submitted).toEqual([]);
+  });
+
+  it("sends a frame its page moved onto the app's own origin back to an empty document", () => {
+    const { heard, props } = listeners();
+    const view = framedPage(props);
+    view.finishLoad();
+    view.fromPage(loadReport(payPage));
+    view.finishLoad();
+
+    // The payment page sent the frame to the app's own page, which the app can now read.
+    view.frame.contentDocument = { URL: `${appOrigin}/wallet` };
+    view.finishLoad();
+    expect(view.frame.src).toBe('about:blank');
+    view.frame.contentDocument = { URL: 'about:blank' };
+    view.finishLoad();
+
+    expect(heard.finishes).toEqual(['about:blank', payPage, 'about:blank']);
   });
 
   it('starts empty in its own colour under a name of its own that stays', () => {
@@ -405,6 +455,20 @@ describe('the device web view', () => {
       'window.getJwt("t"); // hand-over\n;true;',
       "window.location.assign('https://pay.example/confirm?x=\\'1\\'');\n;true;",
     ]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///data/data/app/shared_prefs/keys.xml'],
+    ['no address', ''],
+  ])('refuses to open or post to %s', async (_case, url) => {
+    const { props, controller } = listeners();
+    render(new DeviceWebPageViewer().renderView({ source: { blank: true }, ...props }));
+    act(() => native().props.onLoadEnd(nativeEvent('about:blank')));
+
+    await expect(controller().loadUrl(url)).rejects.toThrow();
+    await expect(controller().postForm(url, { signature: 's1' })).rejects.toThrow();
+    expect(native().props.injectedScripts).toEqual([]);
   });
 });
 
