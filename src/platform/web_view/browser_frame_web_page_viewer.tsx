@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { type FormFields, formFieldText } from './form_post_script';
-import { pageOrigin } from './page_origin';
+import { isWebAddress, pageOrigin } from './page_origin';
 import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_page_viewer';
 
 /**
@@ -13,23 +13,58 @@ import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_p
  */
 export const framedPagePermissions = 'allow-scripts';
 
+/** The origin the app's own page runs under; null outside a browser. */
+function appOrigin(): string | null {
+  return typeof location === 'undefined' ? null : pageOrigin(location.href);
+}
+
+/**
+ * Whether `url` is a page of the app's own origin. Framed with scripts under its own origin, such a
+ * page would share the app's origin and could reach into the app's page and lift the frame's limits.
+ */
+function onAppOrigin(url: string): boolean {
+  const origin = pageOrigin(url);
+  return origin !== null && origin === appOrigin();
+}
+
 /**
  * The frame's permissions. A page under an opaque origin cannot be told from any other: its
  * messages all come from origin "null", and a message sent to a named origin never reaches it. So a
  * view that talks with its page (channels, page starts, a controller) frames it under its site's
- * own origin ("allow-same-origin"): not the app's, so the page still cannot reach into the app's
- * page. A view whose page posts forms of its own also gets "allow-forms".
+ * own origin ("allow-same-origin"), never for a page of the app's own origin, so the page still
+ * cannot reach into the app's page. A view whose page posts forms of its own also gets "allow-forms".
  */
 export function framePermissions(props: WebPageViewProps): string {
   const talks =
     (props.channels?.length ?? 0) > 0 ||
     props.onPageStarted !== undefined ||
     props.onControllerCreated !== undefined;
+  const ownPage = 'url' in props.source && onAppOrigin(props.source.url);
   return [
     framedPagePermissions,
-    ...(talks ? ['allow-same-origin'] : []),
+    ...(talks && !ownPage ? ['allow-same-origin'] : []),
     ...(props.allowsForms === true ? ['allow-forms'] : []),
   ].join(' ');
+}
+
+/**
+ * Why the app does not send a frame to `url`: only web addresses of other sites; a "javascript:"
+ * address or a form posted to one would run in the frame's empty document, which shares the app's
+ * origin. Null for an address the frame may go to.
+ */
+function refusal(url: string): Error | null {
+  if (!isWebAddress(url)) return new Error('A web view opens http and https addresses only');
+  if (onAppOrigin(url)) return new Error("A web view does not frame the app's own pages");
+  return null;
+}
+
+/**
+ * Whether the frame shows a page of the app's own origin: the app can read a framed document only
+ * while it shares its origin, and its empty documents do not count.
+ */
+function showsAppPage(frame: HTMLIFrameElement): boolean {
+  const address = frame.contentDocument?.URL;
+  return address !== undefined && pageOrigin(address) !== null;
 }
 
 /** Marks every message of the sandbox pages' bridge, both ways. */
@@ -137,18 +172,24 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
         if (page === null || page === undefined || origin === null) return;
         page.postMessage({ [bridgeTag]: 1, kind: 'run', script }, origin);
       },
-      loadUrl: (url) =>
-        whenLoaded(() => {
+      loadUrl: (url) => {
+        const refused = refusal(url);
+        if (refused !== null) return Promise.reject(refused);
+        return whenLoaded(() => {
           if (frame.current === null) return;
           frameState.sentUrl = url;
           frame.current.src = url;
-        }),
-      postForm: (url, fields) =>
-        whenLoaded(() => {
+        });
+      },
+      postForm: (url, fields) => {
+        const refused = refusal(url);
+        if (refused !== null) return Promise.reject(refused);
+        return whenLoaded(() => {
           if (frame.current === null) return;
           frameState.sentUrl = url;
           postInto(frame.current.ownerDocument, name, url, fields);
-        }),
+        });
+      },
     };
     latest.current.onControllerCreated?.(controller);
     return () => {
@@ -159,6 +200,14 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
 
   const onLoad = () => {
     const frameState = state.current;
+    // The page moved the frame onto the app's own origin, where it could reach into the app: the
+    // frame goes back to an empty document, and the app's page is never reported as loaded.
+    if (frame.current !== null && showsAppPage(frame.current)) {
+      frameState.reportedUrl = null;
+      frameState.sentUrl = 'about:blank';
+      frame.current.src = 'about:blank';
+      return;
+    }
     const url = frameState.reportedUrl ?? frameState.sentUrl;
     frameState.reportedUrl = null;
     if (!frameState.loaded) {

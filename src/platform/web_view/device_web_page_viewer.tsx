@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { formPostScript, scriptStringLiteral } from './form_post_script';
-import { pageOrigin } from './page_origin';
+import { isWebAddress, pageOrigin } from './page_origin';
 import type {
   WebPageChannel,
   WebPageController,
@@ -54,6 +54,9 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
     latest.current = props;
   });
   const webView = useRef<WebView>(null);
+  // The address of the load that last ended without a start since: on Android the library ends a
+  // failed load twice, first as finished and then as failed, and the view reports it once.
+  const endedUrl = useRef<string | null>(null);
   // Scripts the app sends before the view has loaded its first page wait for it: until then the view
   // holds no document to run them in.
   const firstLoad = useRef<{ done: boolean; waiting: (() => void)[] }>({
@@ -88,8 +91,14 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
       whenLoaded(() => webView.current?.injectJavaScript(`${script}\n;true;`));
     const controller: WebPageController = {
       runScript: inject,
-      loadUrl: (address) => inject(`window.location.assign(${scriptStringLiteral(address)});`),
-      postForm: (address, fields) => inject(formPostScript(address, fields)),
+      loadUrl: (address) =>
+        isWebAddress(address)
+          ? inject(`window.location.assign(${scriptStringLiteral(address)});`)
+          : Promise.reject(notWebAddress()),
+      postForm: (address, fields) =>
+        isWebAddress(address)
+          ? inject(formPostScript(address, fields))
+          : Promise.reject(notWebAddress()),
     };
     latest.current.onControllerCreated?.(controller);
     const pending = firstLoad.current;
@@ -125,22 +134,41 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         allowsBackForwardNavigationGestures={false}
-        // The library's defaults already keep the app's cookies from the page (no shared cookie store).
+        // Android keeps the web views' cookies in the store the app's own requests use; a page's
+        // frames of other sites get none of them.
+        thirdPartyCookiesEnabled={false}
         injectedJavaScriptBeforeContentLoaded={shims}
+        // Again once the page has loaded: Android runs the early copy as the load starts, which can
+        // land before the new document exists.
+        injectedJavaScript={shims}
         onMessage={shims === undefined ? undefined : onMessage}
-        onLoadStart={(event) => latest.current.onPageStarted?.(event.nativeEvent.url)}
+        onLoadStart={(event) => {
+          endedUrl.current = null;
+          latest.current.onPageStarted?.(event.nativeEvent.url);
+        }}
         // Called after a failed load too, as the page is then done loading all the same.
         onLoadEnd={(event) => {
+          const { url: address } = event.nativeEvent;
+          const failed = 'code' in event.nativeEvent;
+          if (failed && endedUrl.current === address) {
+            endedUrl.current = null;
+            return;
+          }
+          endedUrl.current = failed ? null : address;
           const load = firstLoad.current;
           if (!load.done) {
             load.done = true;
             for (const act of load.waiting.splice(0)) act();
           }
-          latest.current.onLoadFinished?.(event.nativeEvent.url);
+          latest.current.onLoadFinished?.(address);
         }}
       />
     </View>
   );
+}
+
+function notWebAddress(): Error {
+  return new Error('A web view opens http and https addresses only');
 }
 
 /** The platform's own web view, through react-native-webview. */

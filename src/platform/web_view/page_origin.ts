@@ -11,3 +11,13 @@ export function pageOrigin(url: string): string | null {
     return null;
   }
 }
+
+/** Whether `url` is an http or https address: the only kind a view is sent to. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

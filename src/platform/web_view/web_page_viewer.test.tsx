@@ -60,9 +60,20 @@ function listeners() {
 }
 
 describe('the browser frame', () => {
+  // The app's own page, which the frame's page must never share an origin with.
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'location', {
+      value: { href: `${appOrigin}/wallet` },
+      configurable: true,
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'location');
+  });
+
   /** A view framing a page of `page`'s origin inside the app's window of `appOrigin`. */
   function framedPage(
-    props: Omit<WebPageViewProps, 'source'>,
+    props: Partial<WebPageViewProps>,
     page = { url: payPage, origin: payOrigin },
   ) {
     const pair = fakeFramePair(appOrigin, page);
@@ -135,6 +146,45 @@ describe('the browser frame', () => {
   ])('sandboxes %s to "%s"', (_case, props, permissions) => {
     framedPage(props);
     expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe(permissions);
+  });
+
+  it("frames a talking page of the app's own origin under an opaque origin", () => {
+    framedPage({ ...listeners().props, source: { url: `${appOrigin}/terms` } });
+    expect(screen.UNSAFE_getByType('iframe' as never).props.sandbox).toBe('allow-scripts');
+  });
+
+  it.each([
+    ['a script address', 'javascript:parent.document.title="x"'],
+    ['a data address', 'data:text/html,<script>parent.x()</script>'],
+    ['no address', ''],
+    ["a page of the app's own origin", `${appOrigin}/wallet?tab=nft`],
+  ])('refuses to open or post to %s', async (_case, url) => {
+    const { props, controller } = listeners();
+    const view = framedPage(props);
+    view.finishLoad();
+
+    await expect(controller().loadUrl(url)).rejects.toThrow();
+    await expect(controller().postForm(url, { signature: 's1' })).rejects.toThrow();
+
+    expect(view.frame.src).toBe('');
+    expect(view.app.document.submitted).toEqual([]);
+  });
+
+  it("sends a frame its page moved onto the app's own origin back to an empty document", () => {
+    const { heard, props } = listeners();
+    const view = framedPage(props);
+    view.finishLoad();
+    view.fromPage(loadReport(payPage));
+    view.finishLoad();
+
+    // The payment page sent the frame to the app's own page, which the app can now read.
+    view.frame.contentDocument = { URL: `${appOrigin}/wallet` };
+    view.finishLoad();
+    expect(view.frame.src).toBe('about:blank');
+    view.frame.contentDocument = { URL: 'about:blank' };
+    view.finishLoad();
+
+    expect(heard.finishes).toEqual(['about:blank', payPage, 'about:blank']);
   });
 
   it('starts empty in its own colour under a name of its own that stays', () => {
@@ -301,10 +351,28 @@ describe('the device web view', () => {
     // No channel: the page cannot post messages to the app.
     expect(native().props.onMessage).toBeUndefined();
     expect(native().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
-    // The library shares no cookie store of the app's unless told to.
+    // The library shares no cookie store of the app's unless told to; frames of other sites get
+    // no cookies at all.
     expect(native().props.sharedCookiesEnabled).toBeUndefined();
+    expect(native().props.thirdPartyCookiesEnabled).toBe(false);
     act(() => native().props.onLoadEnd(nativeEvent(site)));
     expect(loads).toEqual(['load']);
+  });
+
+  it('reports each failed load once, as Android ends it twice and other systems once', () => {
+    const { heard, props } = listeners();
+    render(new DeviceWebPageViewer().renderView({ source: { url: site }, ...props }));
+    const failure = (url: string) => ({ nativeEvent: { url, code: -2, description: 'offline' } });
+
+    act(() => native().props.onLoadStart(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(failure(site)));
+    act(() => native().props.onLoadEnd(failure(payPage)));
+    act(() => native().props.onLoadStart(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(nativeEvent(site)));
+    act(() => native().props.onLoadEnd(nativeEvent(site)));
+
+    expect(heard.finishes).toEqual([site, payPage, site, site]);
   });
 
   it('starts an empty view on an empty document in its own colour', () => {
@@ -334,6 +402,10 @@ describe('the device web view', () => {
     const page: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
     };
+    // The same shims run again once the page has loaded, as Android may run the early copy too soon.
+    expect(native().props.injectedJavaScript).toBe(
+      native().props.injectedJavaScriptBeforeContentLoaded,
+    );
     new Function('window', native().props.injectedJavaScriptBeforeContentLoaded)(page);
     (page.nativeApp as { postMessage: (text: unknown) => void }).postMessage('{"type":"x"}');
     const [shimmed] = posted;
@@ -373,6 +445,8 @@ describe('the device web view', () => {
     expect(native().props.injectedScripts).toEqual([]);
     act(() => native().props.onLoadEnd(nativeEvent('about:blank')));
     await act(() => posting);
+    // The form's answer ends a load too; what waited for the first one does not run again.
+    act(() => native().props.onLoadEnd(nativeEvent('https://pay.example/sign')));
     await act(() => controller().runScript('window.getJwt("t"); // hand-over'));
     await act(() => controller().loadUrl("https://pay.example/confirm?x='1'"));
 
@@ -381,6 +455,20 @@ describe('the device web view', () => {
       'window.getJwt("t"); // hand-over\n;true;',
       "window.location.assign('https://pay.example/confirm?x=\\'1\\'');\n;true;",
     ]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///data/data/app/shared_prefs/keys.xml'],
+    ['no address', ''],
+  ])('refuses to open or post to %s', async (_case, url) => {
+    const { props, controller } = listeners();
+    render(new DeviceWebPageViewer().renderView({ source: { blank: true }, ...props }));
+    act(() => native().props.onLoadEnd(nativeEvent('about:blank')));
+
+    await expect(controller().loadUrl(url)).rejects.toThrow();
+    await expect(controller().postForm(url, { signature: 's1' })).rejects.toThrow();
+    expect(native().props.injectedScripts).toEqual([]);
   });
 });
 

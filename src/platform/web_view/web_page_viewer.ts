@@ -37,11 +37,15 @@ export interface WebPageController {
    * bridge and has reported its load, else it does nothing.
    */
   runScript(script: string): Promise<void>;
-  /** Opens an address in the view, as if the page had moved there. */
+  /**
+   * Opens an address in the view, as if the page had moved there. Fails for an address that is not
+   * http or https, and in the browser for one of the app's own origin.
+   */
   loadUrl(url: string): Promise<void>;
   /**
    * Posts a form to `url` inside the view: one field per key, in key order, each value as its text
-   * (numbers written as JSON writes them). The view then shows the answer.
+   * (numbers written as JSON writes them). The view then shows the answer. Fails for the addresses
+   * `loadUrl` refuses.
    */
   postForm(url: string, fields: Readonly<Record<string, string | number>>): Promise<void>;
 }

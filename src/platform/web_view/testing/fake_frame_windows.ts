@@ -147,6 +147,8 @@ export function fakeFramePair(appOrigin: string, page: { url: string; origin: st
   framed.parent = appSeenByPage;
   const frame = {
     contentWindow: pageSeenByApp,
+    // What the app reads of the framed document: nothing while the page runs under another origin.
+    contentDocument: null as { URL: string } | null,
     ownerDocument: app.document,
     src: '',
   };
