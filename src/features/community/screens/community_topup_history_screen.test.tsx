@@ -113,6 +113,19 @@ it.each<[string, number, string | null]>([
   }
 });
 
+it('reads the orders once while open, also when a receipt over it closes', async () => {
+  gateway.requests.length = 0;
+  const { router } = await openHistory();
+  await act(async () => fireEvent.press(screen.getByTestId('community-topup-history-row-0')));
+  await screen.findByTestId('receipt-stand-in');
+  await act(async () => void router.pop());
+
+  expect(screen.getByTestId('community-topup-history-list')).toBeTruthy();
+  expect(gateway.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+    expect.stringMatching(/^GET .*\/order$/),
+  ]);
+});
+
 it('a failed read ends the spinner with the error bar and is reported', async () => {
   const rum = new MemoryRumErrors();
   setRumErrors(rum);

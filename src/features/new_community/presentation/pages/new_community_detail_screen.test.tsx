@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SplashRoute } from '../../../../shared/routing/app_routes';
 import { GlobalKeys } from '../../../../shared/routing/global_keys';
@@ -107,6 +108,17 @@ describe('the detail page', () => {
     expect(screen.getByTestId('community-detail-name')).toHaveTextContent('Chiang Mai Coffee Club');
     expect(screen.getByTestId('community-detail-token')).toHaveTextContent('1 Bean Point = 2 THB');
     expect(screen.getByTestId('community-detail-join')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the page', () => undefined, 'new-community-detail'],
+    ['its placeholder', () => gateway.communities.delete(2), 'new-community-detail-shimmer'],
+  ])('%s has no grey strip between the band and the cover', async (_, arrange, page) => {
+    arrange();
+    await openDetail({ communityId: 2 });
+    const height = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+    expect(height(`${page}-header`)).toBe(height(`${page}-band`));
   });
 
   it('keeps the placeholder when the community cannot be loaded', async () => {

@@ -116,6 +116,8 @@ function DetailContent({
     <TarvoScaffold
       title={title}
       testID="new-community-detail"
+      // The cover starts right under the band, with no grey strip between them.
+      bodySpacing={false}
       body={[
         <View key="content">
           <View>

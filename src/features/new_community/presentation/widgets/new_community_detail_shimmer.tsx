@@ -18,6 +18,8 @@ export function NewCommunityDetailShimmer(): ReactElement {
     <TarvoScaffold
       title=""
       testID="new-community-detail-shimmer"
+      // As on the page it stands in for, the cover block starts right under the band.
+      bodySpacing={false}
       body={[
         <View key="content" style={styles.content}>
           <View>
