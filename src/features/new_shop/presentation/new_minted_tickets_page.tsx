@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -21,7 +20,7 @@ import type {
 import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { currentShopOrderId, currentTicketProductId } from '../business_logic/shop_bloc';
 import { TicketBackButton } from './widgets/ticket_back_button';
-import { TicketBackdrop } from './widgets/ticket_backdrop';
+import { TicketScene } from './widgets/ticket_backdrop';
 
 /** Room between the cards and at both ends of the list. */
 const cardGap = 24;
@@ -82,39 +81,25 @@ export function NewMintedTicketsPage(): ReactElement {
   };
 
   return (
-    <View style={styles.page} testID="new-minted-tickets-page">
-      <StatusBar style="light" />
-      <TicketBackdrop />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-      >
-        <View style={styles.appBar}>
-          <Text style={styles.title} numberOfLines={1} role="heading">
-            Ticket Received
-          </Text>
-          <View style={styles.back}>
-            <TicketBackButton color={KitPalette.white} onPress={close} testID="minted-tickets" />
-          </View>
-        </View>
-        <TicketCards ticket={ticket} />
-        <View style={styles.bottom}>
-          <TarvoElevatedButton
-            label="View my NFT collection"
-            onPressed={openCollection}
-            backgroundColor={KitPalette.white}
-            testID="minted-tickets-collection"
-          />
+    <TicketScene testID="new-minted-tickets-page">
+      <View style={styles.appBar}>
+        <Text style={styles.title} numberOfLines={1} role="heading">
+          Ticket Received
+        </Text>
+        <View style={styles.back}>
+          <TicketBackButton color={KitPalette.white} onPress={close} testID="minted-tickets" />
         </View>
       </View>
-    </View>
+      <TicketCards ticket={ticket} />
+      <View style={styles.bottom}>
+        <TarvoElevatedButton
+          label="View my NFT collection"
+          onPressed={openCollection}
+          backgroundColor={KitPalette.white}
+          testID="minted-tickets-collection"
+        />
+      </View>
+    </TicketScene>
   );
 }
 
@@ -173,7 +158,6 @@ function TicketCard({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.ink },
   shimmerBack: { position: 'absolute', marginTop: 4, marginLeft: 4 },
-  content: { flex: 1 },
   appBar: { height: 56, justifyContent: 'center' },
   title: {
     textAlign: 'center',

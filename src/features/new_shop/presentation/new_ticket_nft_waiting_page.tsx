@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -13,7 +12,6 @@ import {
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
 import { usePageContext } from '../../../shared/routing/router_context';
-import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../shared/widgets/kit_text';
 import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
@@ -24,7 +22,7 @@ import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { currentShopOrderId, setCurrentTicketProductId } from '../business_logic/shop_bloc';
 import { pollTicketOrder, type TicketOrderOutcome } from './ticket_order_poll';
 import type { TicketWaitingType } from './ticket_waiting_type';
-import { TicketBackdrop } from './widgets/ticket_backdrop';
+import { TicketScene } from './widgets/ticket_backdrop';
 import { TicketBackButton } from './widgets/ticket_back_button';
 
 /** The bar only looks busy: it fills once over this long, whatever the minting does. */
@@ -40,7 +38,6 @@ export interface NewTicketNftWaitingPageProps {
  */
 export function NewTicketNftWaitingPage({ type }: NewTicketNftWaitingPageProps): ReactElement {
   const page = usePageContext();
-  const insets = useKitSafeAreaInsets();
   const navigation = useNavigation();
   const stopPoll = useRef<() => void>(() => undefined);
 
@@ -76,46 +73,32 @@ export function NewTicketNftWaitingPage({ type }: NewTicketNftWaitingPageProps):
 
   const minting = type === 'minting';
   return (
-    <View style={styles.page} testID="new-ticket-nft-waiting-page">
-      <StatusBar style="light" />
-      <TicketBackdrop />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-      >
-        <View style={styles.appBar}>
-          <TicketBackButton color={KitPalette.white} onPress={leave} testID="ticket-waiting" />
-        </View>
-        <View style={styles.middle}>
-          <View style={styles.card} testID="ticket-waiting-card">
-            <VectorPicture path="assets/images/x_logo.svg" width={80} height={80} />
-            <Text style={styles.message} testID="ticket-waiting-message">
-              {minting
-                ? 'Your Ticket is being generated.\nPlease wait a Moment.'
-                : 'Please wait a Moment.'}
-            </Text>
-            {minting ? <MintingBar /> : null}
-          </View>
-        </View>
-        {minting ? (
-          <View style={styles.bottom}>
-            <TarvoElevatedButton
-              label="Return to my Wallet"
-              onPressed={returnToWallet}
-              backgroundColor={KitPalette.white}
-              testID="ticket-waiting-return"
-            />
-          </View>
-        ) : null}
+    <TicketScene testID="new-ticket-nft-waiting-page">
+      <View style={styles.appBar}>
+        <TicketBackButton color={KitPalette.white} onPress={leave} testID="ticket-waiting" />
       </View>
-    </View>
+      <View style={styles.middle}>
+        <View style={styles.card} testID="ticket-waiting-card">
+          <VectorPicture path="assets/images/x_logo.svg" width={80} height={80} />
+          <Text style={styles.message} testID="ticket-waiting-message">
+            {minting
+              ? 'Your Ticket is being generated.\nPlease wait a Moment.'
+              : 'Please wait a Moment.'}
+          </Text>
+          {minting ? <MintingBar /> : null}
+        </View>
+      </View>
+      {minting ? (
+        <View style={styles.bottom}>
+          <TarvoElevatedButton
+            label="Return to my Wallet"
+            onPressed={returnToWallet}
+            backgroundColor={KitPalette.white}
+            testID="ticket-waiting-return"
+          />
+        </View>
+      ) : null}
+    </TicketScene>
   );
 }
 
@@ -168,8 +151,6 @@ function MintingBar(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitPalette.ink },
-  content: { flex: 1 },
   appBar: { height: 56, justifyContent: 'center', paddingLeft: 4 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   card: {
