@@ -124,7 +124,7 @@ test.describe('the shop', () => {
       items: [{ product_id: 21, quantity: 3 }],
       deviceType: 'mobile',
     });
-    await expect(page.getByTestId('route-placeholder-NewShopTarvoPayWebRoute')).toBeVisible();
+    await expect(page.getByTestId('new-shop-tarvo-pay-web-page')).toBeVisible();
     await expect(page.getByTestId('loading-dialog-preloader')).toHaveCount(0);
 
     // The user's orders hold it, pending, at three tickets' price.
