@@ -85,6 +85,20 @@ function pictureDrawn(view: Locator): Promise<boolean> {
     .catch(() => false);
 }
 
+/** The view's opacity as drawn: its own times that of every box around it; 0 when not drawn. */
+function drawnOpacity(view: Locator): Promise<number> {
+  return view
+    .evaluate((element) => {
+      if (!element.checkVisibility()) return 0;
+      let opacity = 1;
+      for (let box: Element | null = element; box !== null; box = box.parentElement) {
+        opacity *= Number(getComputedStyle(box).opacity);
+      }
+      return opacity;
+    })
+    .catch(() => 0);
+}
+
 /** The order's status at the shop stand-in, '' while it lists no such order. */
 async function orderStatus(buyer: Buyer, orderId: number): Promise<string> {
   const order = (await shopOrders(buyer.accessToken, townId)).find((o) => o.id === orderId);
@@ -192,6 +206,8 @@ test.describe('the shop payment', () => {
     await back.click();
     await expect(dialog).toContainText('Are you sure you want to exit the payment process?');
     await expect(dialog).toContainText('Your transaction will not be saved');
+    // The dialog fades in: the picture is taken once it is drawn in full.
+    await expect.poll(() => drawnOpacity(dialog), { message: 'the exit dialog drawn' }).toBe(1);
     await page.screenshot({ path: testInfo.outputPath('exit-dialog.png') });
     await page.getByTestId('pay-exit-dialog-no-press').click();
     await expect(dialog).toHaveCount(0);
