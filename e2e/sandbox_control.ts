@@ -233,6 +233,33 @@ export async function failTicketMintsOf(email: string): Promise<void> {
   expect(answer.status, 'failed mints given to the user').toBe(200);
 }
 
+/** One of a user's shop orders as the shop stand-in lists it. */
+export interface ShopOrderRecord {
+  readonly id: number;
+  readonly status: string;
+  readonly totalPayment: string;
+  readonly orderItems: readonly {
+    readonly status?: string;
+    readonly product: { readonly id: number };
+  }[];
+}
+
+/**
+ * The shop orders of the user whose access token is given, in one community, as the shop stand-in
+ * lists them; the list counts no read, so it moves no paid order on.
+ */
+export async function shopOrders(
+  accessToken: string,
+  communityId: number,
+): Promise<ShopOrderRecord[]> {
+  const answer = await fetch(
+    `${sandboxUrl}/product-gateway/api/tarvo-community-shop/v1/my/orders?communityId=${communityId}&limit=100`,
+    { headers: { Authorization: `Bearer ${accessToken}` } },
+  );
+  expect(answer.status, "the user's shop orders").toBe(200);
+  return ((await answer.json()) as { results: ShopOrderRecord[] }).results;
+}
+
 /** Makes the explorer's next token list answer 500, once, whichever address it is for. */
 export async function failNextTokenList(): Promise<void> {
   const answer = await postJson('/explorer/_control/fail-next-token-list', {});

@@ -31,15 +31,23 @@ describe('intake uploads with keep-alive', () => {
 
   function installed() {
     const calls: { address: string; init?: RequestInit }[] = [];
-    const pending: (() => void)[] = [];
+    const answers: { start: () => void; endBody: () => void }[] = [];
     const target = {
       fetch: ((input: string, init?: RequestInit) => {
         calls.push({ address: input, init });
-        return new Promise<Response>((resolve) => pending.push(() => resolve(new Response())));
+        let endBody = (): void => undefined;
+        const body = new Promise<ArrayBuffer>((resolve) => {
+          endBody = () => resolve(new ArrayBuffer(0));
+        });
+        // An answer whose start and whose body's end the test chooses.
+        const response = { clone: () => ({ arrayBuffer: () => body }) } as unknown as Response;
+        return new Promise<Response>((resolve) => {
+          answers.push({ start: () => resolve(response), endBody });
+        });
       }) as typeof fetch,
     };
     sendIntakeUploadsWithKeepalive((address) => address.startsWith(intake), target);
-    return { target, calls, settleAll: () => pending.splice(0).forEach((settle) => settle()) };
+    return { target, calls, answers };
   }
 
   it.each<[string, string, BodyInit, boolean]>([
@@ -53,16 +61,22 @@ describe('intake uploads with keep-alive', () => {
     expect(calls[0]?.init?.body).toBe(body);
   });
 
-  it('keeps uploads under way within the budget and frees it as they end', async () => {
-    const { target, calls, settleAll } = installed();
+  it('keeps uploads under way within the budget and frees it once their answers have ended', async () => {
+    const { target, calls, answers } = installed();
     const body = 'x'.repeat(40 * 1024);
+    const keptAlive = () => calls.map((call) => call.init?.keepalive === true);
     const first = target.fetch(intake, { method: 'POST', body });
     void target.fetch(intake, { method: 'POST', body });
-    expect(calls.map((call) => call.init?.keepalive === true)).toEqual([true, false]);
-    settleAll();
+    expect(keptAlive()).toEqual([true, false]);
+
+    // The browser still counts an upload whose answer has started but whose body has not ended.
+    answers[0]?.start();
     await first;
     void target.fetch(intake, { method: 'POST', body });
-    expect(calls[2]?.init?.keepalive).toBe(true);
+    answers[0]?.endBody();
+    await new Promise((resolve) => setImmediate(resolve));
+    void target.fetch(intake, { method: 'POST', body });
+    expect(keptAlive()).toEqual([true, false, false, true]);
   });
 
   it('wraps a window only once', () => {

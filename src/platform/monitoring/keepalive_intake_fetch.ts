@@ -34,7 +34,9 @@ export function sendIntakeUploadsWithKeepalive(
     const release = () => {
       inFlightBytes -= size;
     };
-    sent.then(release, release);
+    // The browser holds a keep-alive request's bytes until the request has ended, its answer's body
+    // included, not only until the answer starts: counting less lets a burst of uploads past it.
+    sent.then((response) => response.clone().arrayBuffer()).then(release, release);
     return sent;
   };
   (wrapped as { keepsIntakeAlive?: boolean }).keepsIntakeAlive = true;

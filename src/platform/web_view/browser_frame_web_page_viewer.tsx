@@ -198,6 +198,15 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
     // The controller is made once per mounted view, whatever the later props.
   }, [name]);
 
+  // The empty document loads as the frame is put in the page, inside React's commit, and React
+  // drops events fired there: a frame that holds it loaded already has had its first load.
+  useLayoutEffect(() => {
+    const frameState = state.current;
+    const empty = frame.current?.contentDocument;
+    if (frameState.loaded || frameState.sentUrl !== 'about:blank') return;
+    if (empty?.readyState === 'complete') finishLoad(frameState, latest.current);
+  }, []);
+
   const onLoad = () => {
     const frameState = state.current;
     // The page moved the frame onto the app's own origin, where it could reach into the app: the
@@ -208,13 +217,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
       frame.current.src = 'about:blank';
       return;
     }
-    const url = frameState.reportedUrl ?? frameState.sentUrl;
-    frameState.reportedUrl = null;
-    if (!frameState.loaded) {
-      frameState.loaded = true;
-      for (const act of frameState.waiting.splice(0)) act();
-    }
-    latest.current.onLoadFinished?.(url);
+    finishLoad(frameState, latest.current);
   };
 
   return (
@@ -231,6 +234,17 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
       />
     </View>
   );
+}
+
+/** Ends the frame's load now: the first one lets the waiting controller calls run. */
+function finishLoad(frameState: FrameState, props: WebPageViewProps): void {
+  const url = frameState.reportedUrl ?? frameState.sentUrl;
+  frameState.reportedUrl = null;
+  if (!frameState.loaded) {
+    frameState.loaded = true;
+    for (const act of frameState.waiting.splice(0)) act();
+  }
+  props.onLoadFinished?.(url);
 }
 
 /** Posts the fields from the app's own page into the frame named `target`, which shows the answer. */

@@ -10,6 +10,7 @@ import { fakeFramePair, FakeWindow } from './testing/fake_frame_windows';
 import type {
   WebPageController,
   WebPageMessage,
+  WebPageSource,
   WebPageViewer,
   WebPageViewProps,
 } from './web_page_viewer';
@@ -75,13 +76,19 @@ describe('the browser frame', () => {
   function framedPage(
     props: Partial<WebPageViewProps>,
     page = { url: payPage, origin: payOrigin },
+    mounted: { source?: WebPageSource; readyState?: DocumentReadyState } = {},
   ) {
     const pair = fakeFramePair(appOrigin, page);
+    // The document the frame holds as it is put in the page, as the app's origin sees it.
+    const frame =
+      mounted.readyState === undefined
+        ? pair.frame
+        : { ...pair.frame, contentDocument: { readyState: mounted.readyState } };
     const viewer = new BrowserFrameWebPageViewer();
     const view = (more: Partial<WebPageViewProps> = {}) =>
-      viewer.renderView({ source: { blank: true }, ...props, ...more });
+      viewer.renderView({ source: mounted.source ?? { blank: true }, ...props, ...more });
     const rendered = render(view(), {
-      createNodeMock: (element: ReactElement) => (element.type === 'iframe' ? pair.frame : null),
+      createNodeMock: (element: ReactElement) => (element.type === 'iframe' ? frame : null),
     });
     const iframe = () => screen.UNSAFE_getByType('iframe' as never);
     return {
@@ -288,6 +295,31 @@ describe('the browser frame', () => {
     // The answer page carries no bridge here, so its load ends on the address posted to.
     expect(heard.finishes).toEqual(['about:blank', 'https://pay.example/sign']);
   });
+
+  // The browser loads the empty document while the frame goes into the page, inside React's
+  // commit, where React drops the frame's load event.
+  it.each<[string, WebPageSource, DocumentReadyState, string[]]>([
+    ['empty, loaded as it went in', { blank: true }, 'complete', ['about:blank']],
+    ['empty, still loading', { blank: true }, 'loading', []],
+    ['on an address, its first document not the page', { url: payPage }, 'complete', []],
+  ])(
+    'a frame %s posts its form at once only when its empty document is there',
+    async (_case, source, readyState, finishes) => {
+      const { heard, props, controller } = listeners();
+      const view = framedPage(props, undefined, { source, readyState });
+      const posting = controller().postForm('https://pay.example/sign', { signature: 's1' });
+      await act(async () => {
+        await Promise.resolve();
+      });
+
+      const posted = view.app.document.submitted.map((form) => form.action);
+      expect(posted).toEqual(finishes.length > 0 ? ['https://pay.example/sign'] : []);
+      expect(heard.finishes).toEqual(finishes);
+      view.finishLoad();
+      await act(() => posting);
+      expect(view.app.document.submitted).toHaveLength(1);
+    },
+  );
 
   it('moves the frame to an address and makes its controller once', async () => {
     const { heard, props, controller } = listeners();
