@@ -12,6 +12,7 @@ import {
 } from './relayed_mint';
 import { poolSignIn, seedFundedUser } from './returning_user';
 import { fundedWallet, sandboxUrl, sandboxWallet } from './sandbox_control';
+import { drawnOpacity, pictureDrawn } from './drawn_views';
 
 test.use({ viewport: phoneViewport });
 
@@ -26,16 +27,6 @@ async function openWalletNfts(page: Page): Promise<Locator> {
   await expect(walletPage).toBeVisible();
   await page.getByTestId('new-wallet-page-segments').getByRole('tab', { name: 'NFTs' }).click();
   return walletPage;
-}
-
-/** Whether the first picture inside the view has been fetched and decoded. */
-function pictureDrawn(view: Locator): Promise<boolean> {
-  return view
-    .evaluate((element) => {
-      const picture = element.querySelector('img');
-      return picture !== null && picture.complete && picture.naturalWidth > 0;
-    })
-    .catch(() => false);
 }
 
 /** Waits until the first picture inside the view has been fetched and decoded. */
@@ -63,20 +54,6 @@ async function cameToRest(view: Locator, what: string): Promise<void> {
       { message: `${what} come to rest` },
     )
     .toBe(true);
-}
-
-/** The view's opacity as drawn: its own times that of every box around it; 0 when not drawn. */
-function drawnOpacity(view: Locator): Promise<number> {
-  return view
-    .evaluate((element) => {
-      if (!element.checkVisibility()) return 0;
-      let opacity = 1;
-      for (let box: Element | null = element; box !== null; box = box.parentElement) {
-        opacity *= Number(getComputedStyle(box).opacity);
-      }
-      return opacity;
-    })
-    .catch(() => 0);
 }
 
 /** A raw balance of Tarvo Coin on the ledger, none counting as 0. */

@@ -4,6 +4,7 @@ import { expect, type Page, test } from './fixtures';
 import { phoneViewport, unlockToHome } from './phone_steps';
 import { poolSignIn, returningWallet, seedReturningUser } from './returning_user';
 import { shopOrders } from './sandbox_control';
+import { drawnOpacity, pictureDrawn } from './drawn_views';
 
 const ordersPath = '/product-gateway/api/tarvo-community-shop/v1/shop/1/orders';
 const townId = 1;
@@ -73,30 +74,6 @@ async function buyOne(
     timeout: 30_000,
   });
   return { orderId: order.id, stub };
-}
-
-/** Whether the first picture inside the view has been fetched and decoded. */
-function pictureDrawn(view: Locator): Promise<boolean> {
-  return view
-    .evaluate((element) => {
-      const picture = element.querySelector('img');
-      return picture !== null && picture.complete && picture.naturalWidth > 0;
-    })
-    .catch(() => false);
-}
-
-/** The view's opacity as drawn: its own times that of every box around it; 0 when not drawn. */
-function drawnOpacity(view: Locator): Promise<number> {
-  return view
-    .evaluate((element) => {
-      if (!element.checkVisibility()) return 0;
-      let opacity = 1;
-      for (let box: Element | null = element; box !== null; box = box.parentElement) {
-        opacity *= Number(getComputedStyle(box).opacity);
-      }
-      return opacity;
-    })
-    .catch(() => 0);
 }
 
 /** The order's status at the shop stand-in, '' while it lists no such order. */

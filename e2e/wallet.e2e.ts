@@ -3,6 +3,7 @@ import { expect, type Page, test } from './fixtures';
 import { phoneWithCamera, unlockToHome } from './phone_steps';
 import { returningWallet, seedFundedUser, seedReturningUser } from './returning_user';
 import { creditWallet } from './sandbox_control';
+import { pictureDrawn } from './drawn_views';
 
 test.use(phoneWithCamera);
 
@@ -32,18 +33,6 @@ async function shownTokenRows(page: Page): Promise<string[]> {
     .locator('[data-testid^="token-row-0x"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('token-row-'.length).toLowerCase());
-}
-
-/** Whether the picture inside the view has been fetched and decoded. */
-function pictureDrawn(page: Page, testId: string): Promise<boolean> {
-  return page
-    .getByTestId(testId)
-    .getByTestId('nft-tile-image')
-    .evaluate((view) => {
-      const picture = view.querySelector('img');
-      return picture !== null && picture.complete && picture.naturalWidth > 0;
-    })
-    .catch(() => false);
 }
 
 /** Waits until the view has stopped moving: two reads of its place in a row agree. */
@@ -209,7 +198,9 @@ test.describe('the wallet tab', () => {
     );
     for (const tile of [cup1, cup3, founders1]) {
       await expect
-        .poll(() => pictureDrawn(page, tile), { message: `the picture of ${tile}` })
+        .poll(() => pictureDrawn(page.getByTestId(tile).getByTestId('nft-tile-image')), {
+          message: `the picture of ${tile}`,
+        })
         .toBe(true);
       await expect(
         walletPage.getByTestId(tile).getByTestId('nft-tile-image-placeholder'),
