@@ -16,7 +16,6 @@ import {
 } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { PageBuilder, PageTable } from '../../../shared/routing/page_builder';
-import { RoutePlaceholderPage } from '../../../shared/routing/route_placeholder_page';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { deferred, type Deferred } from '../../../shared/utils/testing/deferred';
 import { ImageCacheProvider } from '../../../shared/widgets/tarvo/image_cache_context';
@@ -24,6 +23,7 @@ import { TarvoShopTicket } from '../../../tarvo_sdk/tarvo_shop/models/tarvo_shop
 import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { setCurrentTicketProductId } from '../business_logic/shop_bloc';
+import { routeStandIn } from '../testing/route_stand_in';
 import { setShopOrderForTest } from '../testing/shop_order_for_test';
 import { NewMintedTicketsPage } from './new_minted_tickets_page';
 
@@ -59,16 +59,10 @@ afterEach(() => {
   resetRumErrors();
 });
 
-const standIn = (routeClass: PageBuilder['routeClass']) =>
-  ({
-    routeClass,
-    build: (args) => <RoutePlaceholderPage routeName={routeClass.routeName} args={args} />,
-  }) as PageBuilder;
-
 const pages: PageTable = {
   SplashRoute: { routeClass: SplashRoute, build: () => <View testID="splash" /> } as PageBuilder,
-  NewShopRoute: standIn(NewShopRoute),
-  NewWalletRoute: standIn(NewWalletRoute),
+  NewShopRoute: routeStandIn(NewShopRoute),
+  NewWalletRoute: routeStandIn(NewWalletRoute),
   NewMintedTicketsRoute: {
     routeClass: NewMintedTicketsRoute,
     build: () => <NewMintedTicketsPage />,

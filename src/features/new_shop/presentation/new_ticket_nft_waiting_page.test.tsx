@@ -17,7 +17,6 @@ import {
 } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { PageBuilder, PageTable } from '../../../shared/routing/page_builder';
-import { RoutePlaceholderPage } from '../../../shared/routing/route_placeholder_page';
 import { HomeKeyMainPage } from '../../../shared/routing/testing/home_key_main_page';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { deferred, type Deferred } from '../../../shared/utils/testing/deferred';
@@ -26,6 +25,7 @@ import { TarvoShopOrder } from '../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_
 import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { currentTicketProductId, setCurrentTicketProductId } from '../business_logic/shop_bloc';
+import { routeStandIn } from '../testing/route_stand_in';
 import { setShopOrderForTest } from '../testing/shop_order_for_test';
 import { NewTicketNftWaitingPage } from './new_ticket_nft_waiting_page';
 import { ticketOrderPollPeriodMs } from './ticket_order_poll';
@@ -60,21 +60,15 @@ afterEach(() => {
   resetRumErrors();
 });
 
-const standIn = (routeClass: PageBuilder['routeClass']) =>
-  ({
-    routeClass,
-    build: (args) => <RoutePlaceholderPage routeName={routeClass.routeName} args={args} />,
-  }) as PageBuilder;
-
 const pages: PageTable = {
   SplashRoute: { routeClass: SplashRoute, build: () => <View testID="splash" /> } as PageBuilder,
   NewMainRoute: {
     routeClass: NewMainRoute,
     build: () => <HomeKeyMainPage onTabSwitch={() => undefined} />,
   } as PageBuilder,
-  NewShopRoute: standIn(NewShopRoute),
-  NewMintedTicketsRoute: standIn(NewMintedTicketsRoute),
-  NewWalletRoute: standIn(NewWalletRoute),
+  NewShopRoute: routeStandIn(NewShopRoute),
+  NewMintedTicketsRoute: routeStandIn(NewMintedTicketsRoute),
+  NewWalletRoute: routeStandIn(NewWalletRoute),
   NewTicketNftWaitingRoute: {
     routeClass: NewTicketNftWaitingRoute,
     build: (args) => <NewTicketNftWaitingPage type={(args as NewTicketNftWaitingRouteArgs).type} />,

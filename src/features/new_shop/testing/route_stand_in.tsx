@@ -1,0 +1,9 @@
+import type { PageBuilder } from '../../../shared/routing/page_builder';
+import { RoutePlaceholderPage } from '../../../shared/routing/route_placeholder_page';
+
+/** A page-table entry that shows the route's name and arguments in place of its page. */
+export const routeStandIn = (routeClass: PageBuilder['routeClass']): PageBuilder =>
+  ({
+    routeClass,
+    build: (args) => <RoutePlaceholderPage routeName={routeClass.routeName} args={args} />,
+  }) as PageBuilder;
