@@ -630,7 +630,6 @@ describe('the navigation verbs', () => {
   });
 });
 
-/** Shows `view` as the page of `routeName`, in place of its placeholder. */
 describe('a page', () => {
   function BackProbe(): ReactElement {
     const back = useBackNavigation();
