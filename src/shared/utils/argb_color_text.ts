@@ -1,5 +1,5 @@
 /** The community green, 0xFF10F48B: what a colour text that cannot be read paints. */
-export const defaultArgbColor = 0xff10f48b;
+const defaultArgbColor = 0xff10f48b;
 
 /**
  * A colour text from the gateway as a 32-bit ARGB value: its first "#" becomes "0xFF", so "#10F48B"
