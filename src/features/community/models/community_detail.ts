@@ -1,5 +1,6 @@
 import { argbOfColorText } from '../../../shared/utils/argb_color_text';
 import { CommunityBanner } from '../../../tarvo_sdk/tarvo/models/community_banner';
+import { defaultCommunityColor } from '../../../tarvo_sdk/tarvo/models/community';
 import { record } from '../../../shared/utils/record';
 import { type Codec, t } from '../../../shared/utils/record_fields';
 
@@ -48,7 +49,7 @@ export class CommunityDetail extends record('CommunityDetail', {
   name: t.string().default(''),
   description: t.string().default(''),
   logo: t.string().default(''),
-  color: t.string().default('#10F48B'),
+  color: t.string().default(defaultCommunityColor),
   coverImage: t.string().key('cover_image').default(''),
   token: t.record<TokenDetail>(TokenDetail).orNone(),
   joined: t.bool().default(false),
