@@ -24,7 +24,7 @@ import type { CommunityDetail } from '../../../community/models/community_detail
 import { CommunityDetailCubit } from '../../business_logic/community_detail/community_detail_cubit';
 import { CommunityDetailDataFetched } from '../../business_logic/community_detail/community_detail_state';
 import { CommunityRepository } from '../../data/community_repository';
-import { NewCommunityDetailAppBar } from '../widgets/new_community_detail_app_bar';
+import { detailLogoDisc, NewCommunityDetailAppBar } from '../widgets/new_community_detail_app_bar';
 import { NewCommunityDetailShimmer } from '../widgets/new_community_detail_shimmer';
 import { NewCommunityDetailToken } from '../widgets/new_community_detail_token';
 import { NewCommunityWhiteContainer } from '../widgets/new_community_white_container';
@@ -167,17 +167,15 @@ function DetailContent({
   );
 }
 
-const logoDisc = 98;
-
 const styles = StyleSheet.create({
   logoDisc: {
     // Down to the end of the room the cover leaves, over the cover's lower edge.
     position: 'absolute',
     bottom: 0,
     alignSelf: 'center',
-    width: logoDisc,
-    height: logoDisc,
-    borderRadius: logoDisc / 2,
+    width: detailLogoDisc,
+    height: detailLogoDisc,
+    borderRadius: detailLogoDisc / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: KitPalette.keyFillLight,

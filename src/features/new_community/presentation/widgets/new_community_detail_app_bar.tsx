@@ -4,8 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { TarvoCachedNetworkImage } from '../../../../shared/widgets/tarvo/tarvo_cached_network_image';
 import type { CommunityDetail } from '../../../community/models/community_detail';
 
+/** The height of the detail page's cover picture. */
+export const detailCoverHeight = 160;
+
 /** The room under the cover picture that the detail page's round logo reaches down into. */
 export const detailLogoRoom = 64;
+
+/** The diameter of the disc the detail page's round logo sits on. */
+export const detailLogoDisc = 98;
 
 /** The detail page's cover picture, with room below it for the logo that overlaps its edge. */
 export function NewCommunityDetailAppBar({
@@ -19,7 +25,7 @@ export function NewCommunityDetailAppBar({
         testID="community-detail-cover"
         imageUrl={communityDetail.coverImage}
         placeholder="new/placeholder"
-        height={160}
+        height={detailCoverHeight}
         fit="cover"
       />
     </View>
@@ -27,5 +33,5 @@ export function NewCommunityDetailAppBar({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 160 + detailLogoRoom, alignSelf: 'stretch' },
+  box: { height: detailCoverHeight + detailLogoRoom, alignSelf: 'stretch' },
 });

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
-import { detailLogoRoom } from './new_community_detail_app_bar';
+import { detailCoverHeight, detailLogoDisc, detailLogoRoom } from './new_community_detail_app_bar';
 import { ShimmerBone } from './new_community_main_shimmer';
 
-const logoDisc = 98;
 const textBars = 5;
 
 /**
@@ -56,7 +55,7 @@ export function NewCommunityDetailShimmer(): ReactElement {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 16 },
-  cover: { height: 160, alignSelf: 'stretch', borderRadius: 0 },
+  cover: { height: detailCoverHeight, alignSelf: 'stretch', borderRadius: 0 },
   coverBar: {
     position: 'absolute',
     left: 16,
@@ -71,8 +70,8 @@ const styles = StyleSheet.create({
   coverLogo: { width: 24, height: 24, borderRadius: 12 },
   coverName: { width: 80, height: 12 },
   // The logo reaches down to the end of the room the real cover leaves below itself.
-  logoRow: { alignItems: 'center', marginTop: detailLogoRoom - logoDisc },
-  logo: { width: logoDisc, height: logoDisc, borderRadius: logoDisc / 2 },
+  logoRow: { alignItems: 'center', marginTop: detailLogoRoom - detailLogoDisc },
+  logo: { width: detailLogoDisc, height: detailLogoDisc, borderRadius: detailLogoDisc / 2 },
   padded: { paddingHorizontal: 16, gap: 16, marginTop: 16 },
   name: { width: 200, height: 24, alignSelf: 'center' },
   card: { alignSelf: 'stretch', padding: 16, borderRadius: 8, backgroundColor: KitPalette.white },
