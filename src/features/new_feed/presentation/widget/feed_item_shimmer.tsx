@@ -1,39 +1,27 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonLoad } from '../../../../shared/widgets/skeleton_load';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { ShimmerBone } from '../../../new_community/presentation/widgets/new_community_main_shimmer';
 
 /** A feed list's loading form: the shapes of one post, top to bottom as a post item draws them. */
 export function FeedItemShimmer(): ReactElement {
   return (
     <View style={styles.item} testID="feed-item-shimmer">
-      <SkeletonLoad>
-        <View style={styles.topBar} />
-      </SkeletonLoad>
+      <ShimmerBone style={styles.topBar} />
       <View style={styles.row}>
-        <SkeletonLoad>
-          <View style={styles.logo} />
-        </SkeletonLoad>
-        <SkeletonLoad>
-          <View style={styles.name} />
-        </SkeletonLoad>
+        <ShimmerBone style={styles.logo} />
+        <ShimmerBone style={styles.name} />
       </View>
       <View>
-        <SkeletonLoad>
-          <View style={styles.picture} />
-        </SkeletonLoad>
-        <SkeletonLoad>
-          <View style={styles.pictureBar} />
-        </SkeletonLoad>
+        <ShimmerBone style={styles.picture} />
+        <ShimmerBone style={styles.pictureBar} />
       </View>
       <View style={styles.row}>
         <CounterShape />
         <CounterShape />
         <View style={styles.flex} />
-        <SkeletonLoad>
-          <View style={styles.date} />
-        </SkeletonLoad>
+        <ShimmerBone style={styles.date} />
       </View>
     </View>
   );
@@ -42,17 +30,14 @@ export function FeedItemShimmer(): ReactElement {
 function CounterShape(): ReactElement {
   return (
     <View style={styles.counter}>
-      <SkeletonLoad>
-        <View style={styles.counterIcon} />
-      </SkeletonLoad>
-      <SkeletonLoad>
-        <View style={styles.counterNumber} />
-      </SkeletonLoad>
+      <ShimmerBone style={styles.counterIcon} />
+      <ShimmerBone style={styles.counterNumber} />
     </View>
   );
 }
 
-const shape = { backgroundColor: KitPalette.placeholderGrey1, borderRadius: 4 };
+// Tighter corners than a bone's own.
+const shape = { borderRadius: 4 };
 const styles = StyleSheet.create({
   item: { width: '100%', backgroundColor: KitPalette.white, padding: 16, gap: 12 },
   topBar: { ...shape, width: '100%', height: 14 },
