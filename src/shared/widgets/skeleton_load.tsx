@@ -90,8 +90,18 @@ function SkeletonHighlight(): ReactElement {
   );
 }
 
+/** One grey shape of a placeholder, swept by the shimmer; rounded 8 unless its style says otherwise. */
+export function ShimmerBone({ style }: { readonly style: ViewStyle }): ReactElement {
+  return (
+    <SkeletonLoad>
+      <View style={[styles.bone, style]} />
+    </SkeletonLoad>
+  );
+}
+
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  bone: { backgroundColor: KitPalette.placeholderGrey1, borderRadius: 8 },
   base: {
     position: 'absolute',
     top: 0,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 import { detailCoverHeight, detailLogoDisc, detailLogoRoom } from './new_community_detail_app_bar';
-import { ShimmerBone } from './new_community_main_shimmer';
+import { ShimmerBone } from '../../../../shared/widgets/skeleton_load';
 
 const textBars = 5;
 

@@ -1,18 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SkeletonLoad } from '../../../../shared/widgets/skeleton_load';
+import { ShimmerBone } from '../../../../shared/widgets/skeleton_load';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
-
-/** One grey shape of a placeholder, swept by the shimmer. */
-export function ShimmerBone({ style }: { readonly style: ViewStyle }): ReactElement {
-  return (
-    <SkeletonLoad>
-      <View style={[styles.bone, style]} />
-    </SkeletonLoad>
-  );
-}
 
 /** A community row's placeholder: a heading over a card of logo, name and status pill. */
 export function CommunityRowShimmer(): ReactElement {
@@ -50,7 +41,6 @@ export function NewCommunityMainShimmer(): ReactElement {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  bone: { backgroundColor: KitPalette.placeholderGrey1, borderRadius: 8 },
   field: { height: 36, alignSelf: 'stretch' },
   title: { width: 160, height: 18, marginTop: 24, marginBottom: 16 },
   card: {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
-import { ShimmerBone } from '../../../new_community/presentation/widgets/new_community_main_shimmer';
+import { ShimmerBone } from '../../../../shared/widgets/skeleton_load';
 
 /** A feed list's loading form: the shapes of one post, top to bottom as a post item draws them. */
 export function FeedItemShimmer(): ReactElement {
