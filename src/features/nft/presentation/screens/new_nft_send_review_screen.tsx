@@ -38,7 +38,7 @@ export interface NftSendDetails {
   readonly values: readonly string[];
 }
 
-export const communityLabel = 'Community';
+const communityLabel = 'Community';
 
 /**
  * The token facts of the NFT sent. Its collection counts as the maker's own only when its address is
