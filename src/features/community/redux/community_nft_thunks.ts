@@ -18,6 +18,7 @@ import type { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
 import { listenUntilLast } from '../../../smart_wallet_sdk/utils/event_stream';
 import type { NftsList } from '../../home/data/models/nfts_list';
+import { unitPriceDecimals } from '../../home/presentation/modals/bottom_sheets/wallet_transaction_bottom_sheet';
 import { NftBottomSheet } from '../../nft/presentation/modals/nft_bottom_sheet';
 import { CommunityNftCollectionAction } from './community_nft_actions';
 import type { CommunityNftThunk } from './community_nft_store';
@@ -52,8 +53,6 @@ const mintTag = 'communityNftMintAction';
 /** The collection contract's name and mint function, as the relay's call encoder is given them. */
 const contractName = 'TarvoNFT';
 const mintMethod = 'mintWithKMR';
-/** The price the contract answers counts in units of 10^-18 of the paying token. */
-const priceDecimals = 18;
 
 /** What the fetch and the mint read through a collection's contract reader. */
 export type CommunityNftContractReader = Pick<
@@ -196,7 +195,7 @@ async function relayMint(request: CommunityNftMintRequest, services: CommunityNf
       contractName,
       mintMethod,
       request.tokenAddress.toLowerCase(),
-      formatUnits(request.totalPrice, priceDecimals),
+      formatUnits(request.totalPrice, unitPriceDecimals),
       [BigInt(request.quantity)],
     );
   if (result.error !== undefined) throw result.error;

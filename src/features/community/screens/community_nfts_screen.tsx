@@ -29,6 +29,7 @@ import {
   useCommunityNftSelector,
 } from '../redux/community_nft_store_provider';
 import { openMintApprovalSheet } from '../widgets/mint_approval_sheet';
+import { mintCollectionOf } from '../widgets/mint_collection';
 import { canMintWith, mintCallData, priceDisplayValue } from '../widgets/nft_mint_amounts';
 import { NftMintContainer } from '../widgets/nft_mint_container';
 
@@ -40,16 +41,6 @@ const fetchTag = 'CommunityNftsScreen - communityNftFetchAction';
 
 /** The room the scrolling list leaves below its content for the mint bar over it, inset aside. */
 const mintBarRoom = 140;
-
-/** The collection the community sells: its first "nft" feature's first entry. */
-function collectionOf(community: Community): { address: string | null; imageUrl: string } {
-  const entry = community.metadata.find((m) => m.key === 'nft')?.config[0];
-  const address = entry?.smartContractAddress;
-  return {
-    address: address === null || address === undefined || address === '' ? null : address,
-    imageUrl: entry?.imageUrl ?? '',
-  };
-}
 
 /** Amounts in the community token: at most nine characters, the token's decimal places. */
 function communityTokenDisplay(decimalPlace: number): NumberDisplay {
@@ -79,7 +70,7 @@ export function CommunityNftsScreen({ community }: CommunityNftsScreenProps): Re
   const priceLabel = useLocalizedText('Price', 'ราคา');
 
   const [quantity, setQuantity] = useState(1);
-  const { address, imageUrl } = collectionOf(community);
+  const { address, imageUrl } = mintCollectionOf(community);
   const tokenName = community.token.name;
   const tokenAddress = community.token.smartContractAddress ?? '';
   const display = useMemo(

@@ -7,10 +7,8 @@ import type {
 } from '../../../tarvo_sdk/explorer/models/explorer_response';
 import { parseBigInt } from '../../../shared/utils/record_fields';
 import { parseWholeNumber } from '../../../shared/utils/whole_number';
+import { unitPriceDecimals } from '../../home/presentation/modals/bottom_sheets/wallet_transaction_bottom_sheet';
 import { type TokensState, TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
-
-/** The collection's price is an integer of 10^18 parts of the community token. */
-const priceDecimals = 18;
 
 /** An ERC-20 token has at most 255 decimals; a larger figure is no token's. */
 const maxTokenDecimals = 255;
@@ -25,7 +23,7 @@ export function mintCallData(quantity: number): string {
 
 /** A raw price (10^18 parts of the token) as the number the page's formatter writes. */
 export function priceDisplayValue(raw: bigint): number {
-  return Number(formatUnits(raw, priceDecimals));
+  return Number(formatUnits(raw, unitPriceDecimals));
 }
 
 /**
@@ -34,8 +32,8 @@ export function priceDisplayValue(raw: bigint): number {
  */
 function neededInTokenUnits(price: bigint, quantity: number, decimals: number): bigint {
   const total = price * BigInt(quantity);
-  if (decimals >= priceDecimals) return total * 10n ** BigInt(decimals - priceDecimals);
-  const divisor = 10n ** BigInt(priceDecimals - decimals);
+  if (decimals >= unitPriceDecimals) return total * 10n ** BigInt(decimals - unitPriceDecimals);
+  const divisor = 10n ** BigInt(unitPriceDecimals - decimals);
   return (total + divisor - 1n) / divisor;
 }
 

@@ -3,23 +3,18 @@ import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import type { Communities } from '../../../tarvo_sdk/tarvo/models/communities';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
+import { mintCollectionOf } from '../../community/widgets/mint_collection';
 
 /** One page of the gateway's communities, as large as the token lists ask for. */
 const communitiesPageSize = 100;
 const logTag = 'handleMintDeepLink';
-
-/** The collection a community sells: the address in the first config entry of its "nft" feature. */
-function nftCollectionAddressOf(community: Community): string | null {
-  const address = community.metadata.find((m) => m.key === 'nft')?.config[0]?.smartContractAddress;
-  return address === undefined || address === null || address === '' ? null : address;
-}
 
 /** The first of the communities that sells the collection, whatever the letter case of either address. */
 function communitySelling(communities: Communities, collection: string): Community | null {
   const wanted = collection.toLowerCase();
   return (
     communities.communities.find(
-      (community) => nftCollectionAddressOf(community)?.toLowerCase() === wanted,
+      (community) => mintCollectionOf(community).address?.toLowerCase() === wanted,
     ) ?? null
   );
 }
@@ -35,7 +30,7 @@ export async function mintLinkCommunity(
   gateway: () => Pick<TarvoSDK, 'getCommunities'> = () => getIt.get(TarvoSDK),
 ): Promise<Community | null> {
   try {
-    const collection = nftCollectionAddressOf(Community.fromUri(new URL(link)));
+    const collection = mintCollectionOf(Community.fromUri(new URL(link))).address;
     if (collection === null) throw new Error('The mint link names no collection');
     const community = communitySelling(
       await gateway().getCommunities(communitiesPageSize),

@@ -13,7 +13,7 @@ import type { NftDetail } from '../../data/models/nft_detail';
 import { NftOverlayWidget } from './nft_overlay_widget';
 
 /** How much narrower than the screen a card is. */
-export const nftDiscoveryItemInset = 96;
+const nftDiscoveryItemInset = 96;
 
 /** The card of one NFT a mint has just brought: its picture over its name and properties. */
 export function NftDiscoveryItem({ nft }: { readonly nft: NftDetail }): ReactElement {

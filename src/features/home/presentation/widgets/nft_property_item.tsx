@@ -14,14 +14,14 @@ import {
 import type { NftAttributeData } from '../../data/models/nft_attribute_data';
 
 /** The colour of each known rarity; any other rarity takes the colour of "Common". */
-export const rarityColors: Readonly<Record<string, KitColor>> = Object.freeze({
+const rarityColors: Readonly<Record<string, KitColor>> = Object.freeze({
   Common: '#58595B',
   Rare: '#0DEC88',
   Epic: '#9747FF',
   Legendary: '#C2AD68',
 });
 
-export function rarityColor(rarity: string | undefined): KitColor {
+function rarityColor(rarity: string | undefined): KitColor {
   return (
     rarity !== undefined && Object.hasOwn(rarityColors, rarity)
       ? rarityColors[rarity]
@@ -30,7 +30,7 @@ export function rarityColor(rarity: string | undefined): KitColor {
 }
 
 /** "+2.000%", led by "Legendary " for a legendary property; "+0%" for an entry without attributes. */
-export function propertyRebateText(property: NftAttributeData): string {
+function propertyRebateText(property: NftAttributeData): string {
   const attributes = property.attributes;
   if (attributes === null) return '+0%';
   const lead = attributes.rarity === 'Legendary' ? 'Legendary ' : '';

@@ -2,7 +2,6 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
-import { getIt } from '../../../../shared/common/get_it';
 import { usePageContextOf } from '../../../../shared/routing/page_context';
 import { useAppRouter } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
@@ -27,10 +26,10 @@ import {
   ProfileImageEvent,
 } from '../../../new_account/business_logic/profile_image_bloc';
 import { HomeBlocContext, HomeEvent } from '../../../new_home/business_logic/home_bloc';
-import { NftRepository } from '../../data/nft_repository';
 import { NftDetailNftAction } from '../../redux/nft_detail_actions';
 import { nftDetailFetchAction } from '../../redux/nft_detail_fetch_action';
 import { useNftDetailDispatch, useNftDetailSelector } from '../../redux/nft_detail_store_provider';
+import { useCollectibleImage } from '../widgets/use_collectible_image';
 
 const pictureDiameter = 160;
 
@@ -48,18 +47,8 @@ export function NftProfileDialog({
   const storedNft = useNftDetailSelector((state) => state.nft);
   // The record of an earlier opening, which the store holds until this opening's request clears it.
   const [earlierNft] = useState(storedNft);
-  const [imageUrl, setImageUrl] = useState('');
+  const imageUrl = useCollectibleImage(graphCollectible);
   const sheetHeight = useKitSheetHeight();
-
-  useEffect(() => {
-    let live = true;
-    void getIt.get(NftRepository).getImage(graphCollectible, (url) => {
-      if (live) setImageUrl(url);
-    });
-    return () => {
-      live = false;
-    };
-  }, [graphCollectible]);
 
   useEffect(() => {
     const address = graphCollectible.collection.collectionAddress;

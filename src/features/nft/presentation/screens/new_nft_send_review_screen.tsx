@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
@@ -23,7 +23,7 @@ import {
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import type { GraphCollectible } from '../../../../tarvo_sdk/graph/models/graph_collectibles';
-import { NftRepository } from '../../data/nft_repository';
+import { useCollectibleImage } from '../widgets/use_collectible_image';
 import { UserRow } from '../widgets/user_row';
 
 export interface NewNftSendReviewScreenProps {
@@ -38,7 +38,7 @@ export interface NftSendDetails {
   readonly values: readonly string[];
 }
 
-export const communityLabel = 'Community';
+const communityLabel = 'Community';
 
 /**
  * The token facts of the NFT sent. Its collection counts as the maker's own only when its address is
@@ -72,18 +72,7 @@ export function NewNftSendReviewScreen({
   const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
   const [user] = useState(() => getIt.get(ApplicationStore).getState().userState);
   const [details] = useState(() => nftSendDetails(collectible));
-  const [imageUrl, updateImageUrl] = useState('');
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getIt.get(NftRepository).getImage(collectible, (url) => {
-      if (mounted.current) updateImageUrl(url);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [collectible]);
+  const imageUrl = useCollectibleImage(collectible);
 
   const showCompleted = () => void page.router.push(new TokenSendCompletedRoute());
   const { isSending, send } = useOneTransfer(sendTag, showCompleted);

@@ -36,7 +36,7 @@ import { NftProfileDialog } from '../modals/nft_profile_dialog';
 import { SelectSendMethodBottomSheet } from '../modals/select_send_method_bottom_sheet';
 
 /** The actions row's height, which the page keeps free under the web view while it shows. */
-export const nftActionsRowHeight = 80;
+const nftActionsRowHeight = 80;
 
 const sendMethodIcons = ['scan_qr', 'scan_address'] as const;
 const sendMethodLabels = ['QR Code', 'Address'] as const;

@@ -48,7 +48,7 @@ export function transactionUnits(data: string): bigint {
 }
 
 /** The total to pay as the sheet shows it: the formatted amount, a blank and the symbol. */
-export function transactionTotalText(
+function transactionTotalText(
   transaction: WCEthereumTransaction,
   unitPrice: bigint,
   amountFormatter: (value: number) => string,
