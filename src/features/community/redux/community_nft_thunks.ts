@@ -18,7 +18,7 @@ import type { FuseWalletSDK } from '../../../smart_wallet_sdk/fuse_wallet_sdk';
 import type { SmartWalletEvent } from '../../../smart_wallet_sdk/models/smart_wallet_event';
 import { listenUntilLast } from '../../../smart_wallet_sdk/utils/event_stream';
 import type { NftsList } from '../../home/data/models/nfts_list';
-import { unitPriceDecimals } from '../../home/presentation/modals/bottom_sheets/wallet_transaction_bottom_sheet';
+import { unitPriceDecimals } from '../../../shared/constants/unit_price';
 import { NftBottomSheet } from '../../nft/presentation/modals/nft_bottom_sheet';
 import { CommunityNftCollectionAction } from './community_nft_actions';
 import type { CommunityNftThunk } from './community_nft_store';

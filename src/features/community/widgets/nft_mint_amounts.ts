@@ -7,7 +7,7 @@ import type {
 } from '../../../tarvo_sdk/explorer/models/explorer_response';
 import { parseBigInt } from '../../../shared/utils/record_fields';
 import { parseWholeNumber } from '../../../shared/utils/whole_number';
-import { unitPriceDecimals } from '../../home/presentation/modals/bottom_sheets/wallet_transaction_bottom_sheet';
+import { unitPriceDecimals } from '../../../shared/constants/unit_price';
 import { type TokensState, TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
 
 /** An ERC-20 token has at most 255 decimals; a larger figure is no token's. */

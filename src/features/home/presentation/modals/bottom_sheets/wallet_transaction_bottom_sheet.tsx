@@ -21,9 +21,6 @@ import {
   useKitLanguageCode,
 } from '../../../../../shared/widgets/tarvo/tarvo_fonts';
 
-/** Unit prices come as contracts write them: an integer of 10^18 parts of one token. */
-export const unitPriceDecimals = 18;
-
 export interface WalletTransactionBottomSheetProps {
   /** The sheet shows its from and to addresses and reads the number of units from its data. */
   readonly transaction: WCEthereumTransaction;
