@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FirstLoadGate } from './first_load_gate';
 import { type FormFields, formFieldText } from './form_post_script';
-import { isWebAddress, pageOrigin } from './page_origin';
+import { isWebAddress, pageOrigin, trustedChannel } from './page_origin';
 import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_page_viewer';
 
 /**
@@ -142,9 +142,10 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
         current.onPageStarted?.(message.url);
         return;
       }
-      const channel = current.channels?.find((candidate) => candidate.name === message.channel);
-      if (channel === undefined || !channel.trustedOrigins.includes(event.origin)) return;
-      channel.onMessage({ text: message.text, url: message.url });
+      trustedChannel(current.channels, message.channel, event.origin)?.onMessage({
+        text: message.text,
+        url: message.url,
+      });
     };
     host.addEventListener('message', onMessage);
     return () => host.removeEventListener('message', onMessage);

@@ -4,13 +4,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { FirstLoadGate } from './first_load_gate';
 import { formPostScript, scriptStringLiteral } from './form_post_script';
-import { isWebAddress, pageOrigin } from './page_origin';
-import type {
-  WebPageChannel,
-  WebPageController,
-  WebPageViewer,
-  WebPageViewProps,
-} from './web_page_viewer';
+import { isWebAddress, pageOrigin, trustedChannel } from './page_origin';
+import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_page_viewer';
 
 /** The document a view without an address starts on. */
 export const emptyDocument = '<!DOCTYPE html><html><head></head><body></body></html>';
@@ -95,14 +90,12 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
   const onMessage = (event: WebViewMessageEvent) => {
     // The library gives the sender's origin (or, on older systems, the shown page's address).
     const { data, url: sender } = event.nativeEvent;
-    const origin = pageOrigin(sender);
     const message = channelMessage(data);
-    if (origin === null || message === null) return;
-    const channel = latest.current.channels?.find(
-      (candidate: WebPageChannel) => candidate.name === message.channel,
-    );
-    if (channel === undefined || !channel.trustedOrigins.includes(origin)) return;
-    channel.onMessage({ text: message.text, url: sender });
+    if (message === null) return;
+    trustedChannel(latest.current.channels, message.channel, pageOrigin(sender))?.onMessage({
+      text: message.text,
+      url: sender,
+    });
   };
 
   return (
