@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FirstLoadGate } from './first_load_gate';
 import { type FormFields, formFieldText } from './form_post_script';
-import { isWebAddress, pageOrigin } from './page_origin';
+import { isWebAddress, pageOrigin, trustedChannel } from './page_origin';
 import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_page_viewer';
 
 /**
@@ -92,10 +93,8 @@ function bridgeMessage(
 let framesNamed = 0;
 
 interface FrameState {
-  /** The first load of the frame has finished. */
-  loaded: boolean;
-  /** Controller calls waiting for that first load. */
-  waiting: (() => void)[];
+  /** Lets controller calls through once the frame's first load has finished. */
+  readonly firstLoad: FirstLoadGate;
   /** The address the page that loads now reported, until its load finishes. */
   reportedUrl: string | null;
   /** The origin of the page that last reported its load: where scripts go. */
@@ -114,8 +113,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const sourceUrl = 'url' in source ? source.url : 'about:blank';
   const state = useRef<FrameState>({
-    loaded: false,
-    waiting: [],
+    firstLoad: new FirstLoadGate(),
     reportedUrl: null,
     reportedOrigin: null,
     sentUrl: sourceUrl,
@@ -144,9 +142,10 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
         current.onPageStarted?.(message.url);
         return;
       }
-      const channel = current.channels?.find((candidate) => candidate.name === message.channel);
-      if (channel === undefined || !channel.trustedOrigins.includes(event.origin)) return;
-      channel.onMessage({ text: message.text, url: message.url });
+      trustedChannel(current.channels, message.channel, event.origin)?.onMessage({
+        text: message.text,
+        url: message.url,
+      });
     };
     host.addEventListener('message', onMessage);
     return () => host.removeEventListener('message', onMessage);
@@ -154,15 +153,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
 
   useEffect(() => {
     const frameState = state.current;
-    const whenLoaded = (run: () => void) =>
-      new Promise<void>((resolve) => {
-        const act = () => {
-          run();
-          resolve();
-        };
-        if (frameState.loaded) act();
-        else frameState.waiting.push(act);
-      });
+    const { firstLoad } = frameState;
     const controller: WebPageController = {
       runScript: async (script) => {
         const page = frame.current?.contentWindow;
@@ -175,7 +166,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
       loadUrl: (url) => {
         const refused = refusal(url);
         if (refused !== null) return Promise.reject(refused);
-        return whenLoaded(() => {
+        return firstLoad.whenLoaded(() => {
           if (frame.current === null) return;
           frameState.sentUrl = url;
           frame.current.src = url;
@@ -184,7 +175,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
       postForm: (url, fields) => {
         const refused = refusal(url);
         if (refused !== null) return Promise.reject(refused);
-        return whenLoaded(() => {
+        return firstLoad.whenLoaded(() => {
           if (frame.current === null) return;
           frameState.sentUrl = url;
           postInto(frame.current.ownerDocument, name, url, fields);
@@ -192,9 +183,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
       },
     };
     latest.current.onControllerCreated?.(controller);
-    return () => {
-      frameState.waiting = [];
-    };
+    return () => firstLoad.drop();
     // The controller is made once per mounted view, whatever the later props.
   }, [name]);
 
@@ -203,7 +192,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
   useLayoutEffect(() => {
     const frameState = state.current;
     const empty = frame.current?.contentDocument;
-    if (frameState.loaded || frameState.sentUrl !== 'about:blank') return;
+    if (frameState.firstLoad.loaded || frameState.sentUrl !== 'about:blank') return;
     if (empty?.readyState === 'complete') finishLoad(frameState, latest.current);
   }, []);
 
@@ -240,10 +229,7 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
 function finishLoad(frameState: FrameState, props: WebPageViewProps): void {
   const url = frameState.reportedUrl ?? frameState.sentUrl;
   frameState.reportedUrl = null;
-  if (!frameState.loaded) {
-    frameState.loaded = true;
-    for (const act of frameState.waiting.splice(0)) act();
-  }
+  frameState.firstLoad.open();
   props.onLoadFinished?.(url);
 }
 

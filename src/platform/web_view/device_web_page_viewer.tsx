@@ -1,15 +1,11 @@
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { FirstLoadGate } from './first_load_gate';
 import { formPostScript, scriptStringLiteral } from './form_post_script';
-import { isWebAddress, pageOrigin } from './page_origin';
-import type {
-  WebPageChannel,
-  WebPageController,
-  WebPageViewer,
-  WebPageViewProps,
-} from './web_page_viewer';
+import { isWebAddress, pageOrigin, trustedChannel } from './page_origin';
+import type { WebPageController, WebPageViewer, WebPageViewProps } from './web_page_viewer';
 
 /** The document a view without an address starts on. */
 export const emptyDocument = '<!DOCTYPE html><html><head></head><body></body></html>';
@@ -57,12 +53,7 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
   // The address of the load that last ended without a start since: on Android the library ends a
   // failed load twice, first as finished and then as failed, and the view reports it once.
   const endedUrl = useRef<string | null>(null);
-  // Scripts the app sends before the view has loaded its first page wait for it: until then the view
-  // holds no document to run them in.
-  const firstLoad = useRef<{ done: boolean; waiting: (() => void)[] }>({
-    done: false,
-    waiting: [],
-  });
+  const [firstLoad] = useState(() => new FirstLoadGate());
 
   // One source object for as long as the address stays, so a redraw never reads as a new page.
   const url = 'url' in source ? source.url : null;
@@ -76,19 +67,10 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
   }, [namesKey]);
 
   useEffect(() => {
-    const whenLoaded = (run: () => void) =>
-      new Promise<void>((resolve) => {
-        const act = () => {
-          run();
-          resolve();
-        };
-        if (firstLoad.current.done) act();
-        else firstLoad.current.waiting.push(act);
-      });
     // The trailing `true` keeps the script's last value from being handed back to the app; on a line
     // of its own so a script ending in a line comment still ends with it.
     const inject = (script: string) =>
-      whenLoaded(() => webView.current?.injectJavaScript(`${script}\n;true;`));
+      firstLoad.whenLoaded(() => webView.current?.injectJavaScript(`${script}\n;true;`));
     const controller: WebPageController = {
       runScript: inject,
       loadUrl: (address) =>
@@ -101,24 +83,19 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
           : Promise.reject(notWebAddress()),
     };
     latest.current.onControllerCreated?.(controller);
-    const pending = firstLoad.current;
-    return () => {
-      pending.waiting = [];
-    };
+    return () => firstLoad.drop();
     // The controller is made once per mounted view, whatever the later props.
-  }, []);
+  }, [firstLoad]);
 
   const onMessage = (event: WebViewMessageEvent) => {
     // The library gives the sender's origin (or, on older systems, the shown page's address).
     const { data, url: sender } = event.nativeEvent;
-    const origin = pageOrigin(sender);
     const message = channelMessage(data);
-    if (origin === null || message === null) return;
-    const channel = latest.current.channels?.find(
-      (candidate: WebPageChannel) => candidate.name === message.channel,
-    );
-    if (channel === undefined || !channel.trustedOrigins.includes(origin)) return;
-    channel.onMessage({ text: message.text, url: sender });
+    if (message === null) return;
+    trustedChannel(latest.current.channels, message.channel, pageOrigin(sender))?.onMessage({
+      text: message.text,
+      url: sender,
+    });
   };
 
   return (
@@ -155,11 +132,7 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
             return;
           }
           endedUrl.current = failed ? null : address;
-          const load = firstLoad.current;
-          if (!load.done) {
-            load.done = true;
-            for (const act of load.waiting.splice(0)) act();
-          }
+          firstLoad.open();
           latest.current.onLoadFinished?.(address);
         }}
       />

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { pageOrigin } from './page_origin';
+import { pageOrigin, trustedChannel } from './page_origin';
 import type {
   WebPageController,
   WebPageSource,
@@ -75,11 +75,7 @@ export class MemoryWebPageViewer implements WebPageViewer {
   sendMessage(name: string, text: string, fromUrl: string): void {
     const origin = pageOrigin(fromUrl);
     for (const page of [...this.pages]) {
-      for (const channel of page.current.channels ?? []) {
-        if (channel.name !== name) continue;
-        if (origin === null || !channel.trustedOrigins.includes(origin)) continue;
-        channel.onMessage({ text, url: fromUrl });
-      }
+      trustedChannel(page.current.channels, name, origin)?.onMessage({ text, url: fromUrl });
     }
   }
 

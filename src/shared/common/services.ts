@@ -1,5 +1,3 @@
-import type { JsonRpcProvider } from 'ethers/providers';
-
 import { currentFlavor, Flavors } from '../../flavor';
 import type { IncomingLinks } from '../../platform/incoming_links/incoming_links';
 import type { PhoneIdentity } from '../../platform/phone_identity/phone_identity';
@@ -97,10 +95,3 @@ export const phoneNumberUtil = (): PhoneNumberParser => getIt.get(PhoneNumberPar
 
 /** The links that open the app. */
 export const firebaseDynamicLink = (): IncomingLinks => getIt.get(IncomingAppLinks);
-
-/**
- * The JSON-RPC client of the Fuse network, on the node provider's endpoint; its code loads with the
- * first use, outside the bundle the web build starts with.
- */
-export const fuseJsonRpcClient = (): Promise<JsonRpcProvider> =>
-  import('../services/apis/fuse_json_rpc').then((m) => m.fuseJsonRpcProvider());

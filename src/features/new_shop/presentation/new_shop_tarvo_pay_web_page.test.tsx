@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Flavors, setCurrentFlavor } from '../../../flavor';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
@@ -32,7 +32,6 @@ import { AppRouterView } from '../../../shared/routing/app_router_view';
 import type { PageContext } from '../../../shared/routing/page_context';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
 import { pageBuilders } from '../../../shared/routing/page_builders';
-import { withPage } from '../../../shared/routing/testing/with_page';
 import { BlocProvider } from '../../../shared/utils/bloc/bloc_provider';
 import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder_persistence';
 import { KitModalTimings, KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
@@ -45,6 +44,7 @@ import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { showInvoiceBottomSheet } from '../../new_home/presentation/invoice/show_invoice_bottom_sheet';
 import { TokensBloc, TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
 import { TokensState } from '../../new_wallet/business_logic/tokens_state';
+import { standInPages } from '../../new_login/presentation/testing/stand_in_pages';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 import { ProductModel } from '../data/models/shop_product_list';
 
@@ -137,15 +137,13 @@ async function openPayment(
   extra: Partial<NewShopTarvoPayWebRouteArgs> = {},
 ): Promise<Opened> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
-  for (const name of [
+  standInPages(router, [
     'NewShopRoute',
     'NewShopItemDetailRoute',
     'NewCommunityTopUpRoute',
     'NewTicketNftWaitingRoute',
     'NewCommunityOrderHistoryRoute',
-  ]) {
-    withPage(router, name, () => <Text testID={`stand-in-${name}`}>{name}</Text>);
-  }
+  ]);
   render(
     <AppLocalizationsProvider value={new AppLocalizationsEn()}>
       <BlocProvider context={TokensBlocContext} create={() => tokens}>

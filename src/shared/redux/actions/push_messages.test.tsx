@@ -262,7 +262,6 @@ describe('handlePushInteraction', () => {
   });
 });
 
-/** Shows `view` as the page of `routeName`, in place of its placeholder. */
 describe('a push tap parked until the unlock', () => {
   function LockPage(): ReactElement {
     const page = usePageContext();
