@@ -3,6 +3,7 @@ import { type ReactElement, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../../../l10n/use_app_localizations';
+import { unitPriceDecimals } from '../../../../../shared/constants/unit_price';
 import type { WCEthereumTransaction } from '../../../../../shared/models/wallet_connect/wc_ethereum_transaction';
 import { useAppSelector } from '../../../../../shared/redux/store_provider';
 import { KelmorIndicator } from '../../../../../shared/widgets/kelmor_indicator';
