@@ -1,27 +1,19 @@
+import { webAddressOf, webOriginOf } from '../../shared/utils/web_address';
 import type { WebPageChannel } from './web_page_viewer';
 
 /**
- * The origin (scheme, host and port) of a page's address, as the views compare it with a channel's
- * trusted origins; null for an address that does not parse or whose origin is opaque ("about:blank",
- * "data:", a sandboxed frame's "null"), which no channel trusts.
+ * The origin (scheme, lower-case host, and the port when not the scheme's own) of a page's address,
+ * as the views compare it with a channel's trusted origins; null for anything but an http or https
+ * address with a host ("about:blank", "data:", a sandboxed frame's "null"), which no channel trusts.
+ * Read by hand, since the device's URL class neither lower-cases hosts nor drops default ports.
  */
 export function pageOrigin(url: string): string | null {
-  try {
-    const origin = new URL(url).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
+  return webOriginOf(url);
 }
 
-/** Whether `url` is an http or https address: the only kind a view is sent to. */
+/** Whether `url` is an http or https address with a host: the only kind a view is sent to. */
 export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return webAddressOf(url) !== null;
 }
 
 /**

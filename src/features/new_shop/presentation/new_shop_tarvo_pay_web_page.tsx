@@ -8,6 +8,7 @@ import type {
   WebPageMessage,
   WebPageSource,
 } from '../../../platform/web_view/web_page_viewer';
+import { isWebAddress, pageOrigin } from '../../../platform/web_view/page_origin';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { deploymentSettings } from '../../../shared/constants/deployment';
@@ -35,13 +36,7 @@ import { showInvoiceBottomSheet } from '../../new_home/presentation/invoice/show
 import { type TokensBloc, TokensBlocContext } from '../../new_wallet/business_logic/tokens_bloc';
 import { TokensSuccess } from '../../new_wallet/business_logic/tokens_state';
 import { PayPageMessage } from '../data/models/pay_page_message';
-import {
-  dynamicLinkDomains,
-  payReturnOf,
-  type PayReturnOutcome,
-  webAddressOf,
-  webOriginOf,
-} from './pay_return_link';
+import { dynamicLinkDomains, payReturnOf, type PayReturnOutcome } from './pay_return_link';
 import { TicketWaitingType } from './ticket_waiting_type';
 import { openPayExitDialog } from './widgets/pay_exit_dialog';
 
@@ -222,7 +217,7 @@ function flowOf(orderId: number | null, communityId: number | null): PayFlow {
 /** The sign request's own origin and the settings' other origins of the provider. */
 function trustedOriginsOf(url: string): string[] {
   const origins = [url, ...deploymentSettings().links.paymentPageOrigins].flatMap((address) => {
-    const origin = webOriginOf(address);
+    const origin = pageOrigin(address);
     return origin === null ? [] : [origin];
   });
   return [...new Set(origins)];
@@ -260,7 +255,7 @@ function answerMessage(
 
 /** Only web addresses leave the app: a page never starts another app or a script through it. */
 function openOutside(address: string): void {
-  if (webAddressOf(address) === null) {
+  if (!isWebAddress(address)) {
     ddLogger.error(outsideLinkTag, { error: 'not a web address' });
     return;
   }

@@ -1,10 +1,10 @@
 import { Flavors } from '../../../flavor';
+import { webOriginOf } from '../../../shared/utils/web_address';
 import {
   dynamicLinkDomains,
   type DynamicLinkDomains,
   payReturnOf,
   type PayReturnOutcome,
-  webOriginOf,
 } from './pay_return_link';
 
 const domains: DynamicLinkDomains = {
