@@ -28,15 +28,13 @@ export interface MintWorld {
 const priceDecimals = 18n;
 
 /**
- * The mint an approve-and-call asks for, or undefined for any other (a contract that is no deployed
- * collection, data that is no call of its `mintWithKMR`), which moves nothing.
+ * The mint an approve-and-call of the collection asks for, or undefined for any other call (data
+ * that is no call of its `mintWithKMR`), which moves nothing.
  */
 export function mintRequestOf(
   call: ApprovedCall,
-  collections: readonly DeployedContract[],
+  collection: DeployedContract,
 ): MintRequest | undefined {
-  const collection = calledCollection(call, collections);
-  if (collection === undefined) return undefined;
   let parsed: ReturnType<Interface['parseTransaction']>;
   try {
     parsed = new Interface(collection.collectionAbi).parseTransaction({ data: call.data });
