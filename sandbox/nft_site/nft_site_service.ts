@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { CollectionChain } from '../contracts/collection_chain';
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError } from '../json_http';
+import { escapeHtml } from '../mailbox/mailbox_service';
 import {
   type IpfsDocumentsFixture,
   ipfsDocument,
@@ -125,11 +126,3 @@ const style =
   'img{display:block;width:100%;aspect-ratio:1;object-fit:cover;border-radius:16px}' +
   'h1{font-size:22px;margin:16px 0 8px}dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px}' +
   'dt{opacity:.6}dd{margin:0;overflow-wrap:anywhere}';
-
-/** The text with the characters that mean something in HTML (also inside quoted attributes) escaped. */
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}
