@@ -6,9 +6,8 @@ import { HttpError } from '../json_http';
 import { escapeHtml } from '../mailbox/mailbox_service';
 import {
   type IpfsDocumentsFixture,
-  ipfsDocument,
+  ipfsDocumentTexts,
   ipfsDocumentsFixture,
-  ipfsPathOf,
 } from '../picture_host/ipfs_documents';
 import { hostedPictureUrl } from '../picture_host/picture_host_service';
 import type { SandboxService } from '../sandbox_service';
@@ -50,11 +49,10 @@ export function createNftSiteService(options: NftSiteOptions): SandboxService {
     if (collection === undefined || documents === undefined) return undefined;
     const uri = await chain.tokenUri(collection, tokenId);
     if (uri === undefined) return undefined;
-    const path = ipfsPathOf(uri);
-    const document = path === undefined ? undefined : ipfsDocument(documents, path);
+    const texts = ipfsDocumentTexts(documents, uri);
     const field = (name: string): string | null => {
-      const value = (document as Record<string, unknown> | undefined)?.[name];
-      return typeof value === 'string' && value !== '' ? value : null;
+      const text = texts(name);
+      return text === undefined || text === '' ? null : text;
     };
     const image = field('image');
     const picture = image === null ? null : hostedPictureUrl(sandboxUrl, image);
