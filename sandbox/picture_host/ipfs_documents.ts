@@ -1,3 +1,5 @@
+import { ownEntry } from '../fixtures';
+
 /** The documents behind the NFTs' token URIs, by content id and file ("<cid>/1.json"). */
 export const ipfsDocumentsFixture = 'ipfs_documents';
 
@@ -57,6 +59,5 @@ function seriesOf(
   fixture: IpfsDocumentsFixture,
   contentId: string,
 ): Readonly<Record<string, string>> | undefined {
-  const series = fixture.series ?? {};
-  return Object.hasOwn(series, contentId) ? series[contentId] : undefined;
+  return ownEntry(fixture.series ?? {}, contentId);
 }
