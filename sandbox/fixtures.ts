@@ -27,6 +27,14 @@ export function loadFixture<T = unknown>(name: string, dir: string = defaultFixt
   }
 }
 
+/** A fixture table's entry by name; inherited names ("toString") are no entries. */
+export function ownEntry<T>(
+  table: Readonly<Record<string, T>>,
+  name: string | null,
+): T | undefined {
+  return name !== null && Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
 /**
  * What a fixture writes where the running sandbox's address belongs ("{sandbox}/assets/…"): the port
  * changes per run, so addresses the stand-ins hand out are completed when a fixture is loaded.

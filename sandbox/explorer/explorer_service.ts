@@ -1,6 +1,7 @@
 import { getAddress, isAddress, toQuantity } from 'ethers';
 
 import type { DeployedContract } from '../contracts/deploy_contracts';
+import { ownEntry } from '../fixtures';
 import { HttpError, sendJson } from '../json_http';
 import { OneShotFailures } from '../one_shot_failures';
 import type { SandboxService } from '../sandbox_service';
@@ -132,9 +133,9 @@ export function createExplorerService(options: ExplorerServiceOptions = {}): San
       if (failures.handle(req, res, route)) return;
       if (route.path !== '/api') throw new HttpError(404, 'Not found');
       if (req.method !== 'GET') throw new HttpError(405, 'The explorer API takes GET');
-      const module = own(actions, route.query.get('module'));
+      const module = ownEntry(actions, route.query.get('module'));
       if (module === undefined) return sendJson(res, 200, notOk('Unknown module'));
-      const action = own(module, route.query.get('action'));
+      const action = ownEntry(module, route.query.get('action'));
       if (action === undefined) return sendJson(res, 200, notOk('Unknown action'));
       sendJson(res, 200, action(route.query));
     },
@@ -175,11 +176,6 @@ function withLedger(
     });
   }
   return rows;
-}
-
-/** A table entry by a name from the query; inherited names ("toString") are no entries. */
-function own<T>(table: Readonly<Record<string, T>>, name: string | null): T | undefined {
-  return name !== null && Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
 function sourceRecord(contract: DeployedContract): Answer {

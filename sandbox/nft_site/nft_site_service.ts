@@ -3,11 +3,11 @@ import type { ServerResponse } from 'node:http';
 import { CollectionChain } from '../contracts/collection_chain';
 import type { DeployedContract } from '../contracts/deploy_contracts';
 import { HttpError } from '../json_http';
+import { escapeHtml } from '../mailbox/mailbox_service';
 import {
   type IpfsDocumentsFixture,
-  ipfsDocument,
+  ipfsDocumentTexts,
   ipfsDocumentsFixture,
-  ipfsPathOf,
 } from '../picture_host/ipfs_documents';
 import { hostedPictureUrl } from '../picture_host/picture_host_service';
 import type { SandboxService } from '../sandbox_service';
@@ -49,11 +49,10 @@ export function createNftSiteService(options: NftSiteOptions): SandboxService {
     if (collection === undefined || documents === undefined) return undefined;
     const uri = await chain.tokenUri(collection, tokenId);
     if (uri === undefined) return undefined;
-    const path = ipfsPathOf(uri);
-    const document = path === undefined ? undefined : ipfsDocument(documents, path);
+    const texts = ipfsDocumentTexts(documents, uri);
     const field = (name: string): string | null => {
-      const value = (document as Record<string, unknown> | undefined)?.[name];
-      return typeof value === 'string' && value !== '' ? value : null;
+      const text = texts(name);
+      return text === undefined || text === '' ? null : text;
     };
     const image = field('image');
     const picture = image === null ? null : hostedPictureUrl(sandboxUrl, image);
@@ -125,11 +124,3 @@ const style =
   'img{display:block;width:100%;aspect-ratio:1;object-fit:cover;border-radius:16px}' +
   'h1{font-size:22px;margin:16px 0 8px}dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px}' +
   'dt{opacity:.6}dd{margin:0;overflow-wrap:anywhere}';
-
-/** The text with the characters that mean something in HTML (also inside quoted attributes) escaped. */
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-}

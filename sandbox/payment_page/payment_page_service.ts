@@ -62,6 +62,20 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
     return `${sandboxUrl}${paymentPagePrefix}${walletPaidPath}?ref=${ref}`;
   };
 
+  /** Applies the outcome to the order and sends the frame on to its return link. */
+  const settleAndReturn = (
+    res: ServerResponse,
+    orderId: number,
+    outcome: PaymentOutcome,
+    returnLink: string,
+  ): void => {
+    if (!options.shop.settlePayment(orderId, outcome)) {
+      sendFramedFailure(res, 409, `Order #${orderId} waits for no payment.`);
+      return;
+    }
+    redirect(res, returnLink);
+  };
+
   return {
     name: 'payment-page',
     prefix: paymentPagePrefix,
@@ -82,11 +96,7 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
         }
         walletPayments.delete(ref);
         walletRefOfOrder.delete(payment.orderId);
-        if (!options.shop.settlePayment(payment.orderId, 'success')) {
-          sendFramedFailure(res, 409, `Order #${payment.orderId} waits for no payment.`);
-          return;
-        }
-        redirect(res, payment.successLink);
+        settleAndReturn(res, payment.orderId, 'success', payment.successLink);
         return;
       }
       if (route.path !== '/' && route.path !== outcomePath) {
@@ -141,11 +151,7 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
         sendFramedFailure(res, 400, 'The outcome must be one of success, failed or cancel.');
         return;
       }
-      if (!options.shop.settlePayment(order.id, chosen)) {
-        sendFramedFailure(res, 409, `Order #${order.id} waits for no payment.`);
-        return;
-      }
-      redirect(res, returnLinks[chosen]);
+      settleAndReturn(res, order.id, chosen, returnLinks[chosen]);
     },
   };
 }

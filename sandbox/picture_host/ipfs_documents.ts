@@ -1,3 +1,5 @@
+import { ownEntry } from '../fixtures';
+
 /** The documents behind the NFTs' token URIs, by content id and file ("<cid>/1.json"). */
 export const ipfsDocumentsFixture = 'ipfs_documents';
 
@@ -25,6 +27,23 @@ export function ipfsDocument(fixture: IpfsDocumentsFixture, path: string): unkno
   );
 }
 
+/**
+ * The text fields of the document an "ipfs://" URI names, read by name: a field that is no text, or
+ * any field when the URI names no document, reads undefined.
+ */
+export function ipfsDocumentTexts(
+  fixture: IpfsDocumentsFixture,
+  uri: string,
+): (field: string) => string | undefined {
+  const path = ipfsPathOf(uri);
+  const document = (path === undefined ? undefined : ipfsDocument(fixture, path)) as
+    Record<string, unknown> | undefined;
+  return (field) => {
+    const value = document?.[field];
+    return typeof value === 'string' ? value : undefined;
+  };
+}
+
 /** Whether the path names the picture of a token of a series. */
 export function isSeriesPicture(fixture: IpfsDocumentsFixture, path: string): boolean {
   const [, contentId = '', , ending] = seriesFile.exec(path) ?? [];
@@ -40,6 +59,5 @@ function seriesOf(
   fixture: IpfsDocumentsFixture,
   contentId: string,
 ): Readonly<Record<string, string>> | undefined {
-  const series = fixture.series ?? {};
-  return Object.hasOwn(series, contentId) ? series[contentId] : undefined;
+  return ownEntry(fixture.series ?? {}, contentId);
 }

@@ -2,11 +2,7 @@ import { Interface } from 'ethers';
 
 import type { CollectionChain } from '../contracts/collection_chain';
 import type { DeployedContract } from '../contracts/deploy_contracts';
-import {
-  type IpfsDocumentsFixture,
-  ipfsDocument,
-  ipfsPathOf,
-} from '../picture_host/ipfs_documents';
+import { type IpfsDocumentsFixture, ipfsDocumentTexts } from '../picture_host/ipfs_documents';
 import { LedgerRefusal, type MintedNft, type SmartWalletLedger } from './ledger';
 import type { ApprovedCall } from './relayed_call';
 
@@ -28,15 +24,13 @@ export interface MintWorld {
 const priceDecimals = 18n;
 
 /**
- * The mint an approve-and-call asks for, or undefined for any other (a contract that is no deployed
- * collection, data that is no call of its `mintWithKMR`), which moves nothing.
+ * The mint an approve-and-call of the collection asks for, or undefined for any other call (data
+ * that is no call of its `mintWithKMR`), which moves nothing.
  */
 export function mintRequestOf(
   call: ApprovedCall,
-  collections: readonly DeployedContract[],
+  collection: DeployedContract,
 ): MintRequest | undefined {
-  const collection = calledCollection(call, collections);
-  if (collection === undefined) return undefined;
   let parsed: ReturnType<Interface['parseTransaction']>;
   try {
     parsed = new Interface(collection.collectionAbi).parseTransaction({ data: call.data });
@@ -107,12 +101,8 @@ async function mintedNft(
   const collectionName = collection.name ?? collection.contractName;
   // The tokens are on the chain by now, so a failed read only costs the document's texts.
   const uri = await world.chain.tokenUri(collection, tokenId).catch(() => undefined);
-  const path = uri === undefined ? undefined : ipfsPathOf(uri);
-  const document = path === undefined ? undefined : ipfsDocument(world.documents, path);
-  const field = (name: string): string | null => {
-    const value = (document as Record<string, unknown> | undefined)?.[name];
-    return typeof value === 'string' ? value : null;
-  };
+  const texts = uri === undefined ? undefined : ipfsDocumentTexts(world.documents, uri);
+  const field = (name: string): string | null => texts?.(name) ?? null;
   return {
     collection: collection.address,
     collectionName,

@@ -372,21 +372,7 @@ export class SmartWalletLedger {
     this.nftsOfCollection(move.collection).set(move.tokenId, key(move.to));
     const block = this.nextBlock();
     // The history knows no sent-NFT entry, so only the receiving side records the move.
-    this.append(move.to, {
-      _id: documentId(),
-      name: 'receiveNFT',
-      status: 'succeeded',
-      txHash,
-      blockNumber: block,
-      updatedAt: this.now().toISOString(),
-      tokenAddress: collection.address,
-      from: getAddress(move.from),
-      to: getAddress(move.to),
-      tokenId: move.tokenId.toString(),
-      tokenName: collection.name,
-      tokenSymbol: collection.symbol,
-      tokenDecimal: collection.decimals,
-    });
+    this.appendNftReceipt(move.to, collection, move.from, move.tokenId, txHash, block);
     return block;
   }
 
@@ -414,21 +400,13 @@ export class SmartWalletLedger {
       }
       owners.set(nft.tokenId, key(holder));
       this.minted.push({ ...nft, mintedAt: this.now(), mintedTo: key(holder) });
-      this.append(holder, {
-        _id: documentId(),
-        name: 'receiveNFT',
-        status: 'succeeded',
-        txHash,
-        blockNumber: block,
-        updatedAt: this.now().toISOString(),
-        tokenAddress: nft.collection,
-        from: ZeroAddress,
-        to: getAddress(holder),
-        tokenId: nft.tokenId.toString(),
-        tokenName: nft.collectionName,
-        tokenSymbol: nft.collectionSymbol,
-        tokenDecimal: 0,
-      });
+      const collection = {
+        address: nft.collection,
+        name: nft.collectionName,
+        symbol: nft.collectionSymbol,
+        decimals: 0,
+      };
+      this.appendNftReceipt(holder, collection, ZeroAddress, nft.tokenId, txHash, block);
     }
     return block;
   }
@@ -541,6 +519,32 @@ export class SmartWalletLedger {
     const list = this.histories.get(key(holder)) ?? [];
     list.push(document);
     this.histories.set(key(holder), list);
+  }
+
+  /** The "receiveNFT" entry of an NFT that reached `to`. */
+  private appendNftReceipt(
+    to: string,
+    collection: Pick<TokenInfo, 'address' | 'name' | 'symbol' | 'decimals'>,
+    from: string,
+    tokenId: bigint,
+    txHash: string,
+    block: number,
+  ): void {
+    this.append(to, {
+      _id: documentId(),
+      name: 'receiveNFT',
+      status: 'succeeded',
+      txHash,
+      blockNumber: block,
+      updatedAt: this.now().toISOString(),
+      tokenAddress: collection.address,
+      from: getAddress(from),
+      to: getAddress(to),
+      tokenId: tokenId.toString(),
+      tokenName: collection.name,
+      tokenSymbol: collection.symbol,
+      tokenDecimal: collection.decimals,
+    });
   }
 
   /** Removes the holder's latest entry of that kind and hash; false when there is none. */

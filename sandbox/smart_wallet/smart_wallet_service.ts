@@ -10,13 +10,13 @@ import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_se
 import { AuthRefusal, verifyAuthProof } from './auth_proof';
 import { CentrifugoServer } from './centrifugo_server';
 import type { ChannelHistoryLimits } from './channel_history';
-import { type MintRequest, calledCollection, carryOutMint, mintRequestOf } from './collection_mint';
+import { calledCollection, carryOutMint, mintRequestOf } from './collection_mint';
 import { explorerTokenAnswer } from './explorer_token_lookup';
 import { createFundedWallet, devAccountFunder, requestedBalances } from './funded_wallet';
 import { historyPage } from './history_page';
 import { LedgerRefusal, SmartWalletLedger, documentId, fakeTransactionHash } from './ledger';
 import { RelayRefusal, verifyRelay } from './relayed_call';
-import type { ApprovedCall, VerifiedRelay } from './relayed_call';
+import type { VerifiedRelay } from './relayed_call';
 import { SessionTokens } from './session_token';
 import { smartWalletFixtureName, smartWalletHistoryFixtureName } from './smart_wallet_fixture';
 import type { SmartWalletFixture, SmartWalletHistoryFixture } from './smart_wallet_fixture';
@@ -61,10 +61,14 @@ export const smartWalletPrefix = '/smart-wallet';
 export const alreadyDeployedMessage = 'Owner address already has a deployed smart wallet';
 const failedOnPurpose = 'Failed on request of the sandbox control';
 
-/** An approve-and-call of a deployed collection that is no mint. */
-interface CollectionCall {
-  readonly call: ApprovedCall;
-  readonly collection: DeployedContract;
+/** What the chain has to answer for a relayed call of a deployed collection. */
+interface ChainWork {
+  /** How the log names the work when the chain fails it. */
+  readonly what: string;
+  /** Why the work fails when the stand-in has no chain to do it on. */
+  readonly withoutChain: string;
+  /** Does the work; answers its block, if it books one, and throws LedgerRefusal where it reverts. */
+  readonly run: (chain: CollectionChain) => Promise<number | undefined>;
 }
 
 interface RunState {
@@ -283,18 +287,13 @@ export function createSmartWalletService(
         txHash,
         blockNumber: blockNumber ?? null,
       });
-    const mint = mintOf(verified);
-    const collectionCall = mint === undefined ? collectionCallOf(verified) : undefined;
+    const chainWork = chainWorkOf(state, verified, txHash);
     later([
       started,
       hashed,
       () => {
-        if (mint !== undefined) {
-          void settleMint(state, mint, txHash, failed, succeeded);
-          return;
-        }
-        if (collectionCall !== undefined) {
-          void settleCollectionCall(state, collectionCall, failed, succeeded);
+        if (chainWork !== undefined) {
+          void settleOnChain(state, chainWork, failed, succeeded);
           return;
         }
         let blockNumber: number | undefined;
@@ -310,59 +309,54 @@ export function createSmartWalletService(
     ]);
   };
 
-  const mintOf = (verified: VerifiedRelay): MintRequest | undefined => {
-    const call = verified.approvedCall;
-    return call === undefined ? undefined : mintRequestOf(call, options.collections?.() ?? []);
-  };
-
-  /** Any other approve-and-call of a deployed collection, which the chain answers. */
-  const collectionCallOf = (verified: VerifiedRelay): CollectionCall | undefined => {
+  /**
+   * The chain's part of an approve-and-call of a deployed collection; undefined for any other relay.
+   * A mint is paid from the book and minted on the chain. Any other call moves nothing the book
+   * keeps, but fails as the chain would fail it: a function the collection does not have, or one the
+   * wallet may not call (a mint of the minter's own).
+   */
+  const chainWorkOf = (
+    state: RunState,
+    verified: VerifiedRelay,
+    txHash: string,
+  ): ChainWork | undefined => {
     const call = verified.approvedCall;
     const collection =
       call === undefined ? undefined : calledCollection(call, options.collections?.() ?? []);
-    return call === undefined || collection === undefined ? undefined : { call, collection };
-  };
-
-  /**
-   * The call moves nothing the book keeps, but fails as the chain would fail it: a function the
-   * collection does not have, or one the wallet may not call (a mint of the minter's own).
-   */
-  const settleCollectionCall = async (
-    state: RunState,
-    { call, collection }: CollectionCall,
-    failed: (reason: string) => void,
-    succeeded: (blockNumber: undefined) => void,
-  ) => {
-    try {
-      if (collectionChain === undefined) throw new LedgerRefusal('no chain to call');
-      const refusal = await collectionChain.refusalOf(collection, call.wallet, call.data);
-      if (run !== state) return;
-      if (refusal === undefined) succeeded(undefined);
-      else failed(refusal);
-    } catch (error) {
-      if (!(error instanceof LedgerRefusal)) {
-        state.context.log(`collection call failed on the chain: ${(error as Error).message}`);
-      }
-      if (run === state) failed((error as Error).message);
+    if (call === undefined || collection === undefined) return undefined;
+    const mint = mintRequestOf(call, collection);
+    if (mint !== undefined) {
+      return {
+        what: 'mint',
+        withoutChain: 'no chain to mint on',
+        run: (chain) => carryOutMint({ ledger, chain, documents: state.documents }, mint, txHash),
+      };
     }
+    return {
+      what: 'collection call',
+      withoutChain: 'no chain to call',
+      run: async (chain) => {
+        const refusal = await chain.refusalOf(collection, call.wallet, call.data);
+        if (refusal !== undefined) throw new LedgerRefusal(refusal);
+        return undefined;
+      },
+    };
   };
 
-  /** A mint waits for the chain; its outcome is published once the chain has answered. */
-  const settleMint = async (
+  /** Work on the chain waits for its answer; the outcome is published once it has come. */
+  const settleOnChain = async (
     state: RunState,
-    mint: MintRequest,
-    txHash: string,
+    work: ChainWork,
     failed: (reason: string) => void,
-    succeeded: (blockNumber: number) => void,
+    succeeded: (blockNumber: number | undefined) => void,
   ) => {
     try {
-      if (collectionChain === undefined) throw new LedgerRefusal('no chain to mint on');
-      const world = { ledger, chain: collectionChain, documents: state.documents };
-      const blockNumber = await carryOutMint(world, mint, txHash);
+      if (collectionChain === undefined) throw new LedgerRefusal(work.withoutChain);
+      const blockNumber = await work.run(collectionChain);
       if (run === state) succeeded(blockNumber);
     } catch (error) {
       if (!(error instanceof LedgerRefusal)) {
-        state.context.log(`mint failed on the chain: ${(error as Error).message}`);
+        state.context.log(`${work.what} failed on the chain: ${(error as Error).message}`);
       }
       if (run === state) failed((error as Error).message);
     }

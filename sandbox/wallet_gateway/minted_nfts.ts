@@ -1,3 +1,4 @@
+import { ownEntry } from '../fixtures';
 import { hostedPictureUrl } from '../picture_host/picture_host_service';
 import type { BookedMint } from '../smart_wallet/ledger';
 import type { NftFixture, NftTrait } from './wallet_gateway_state';
@@ -23,9 +24,7 @@ export function indexedMints(
   for (const mint of mints) {
     if (mint.mintedAt.getTime() + index.delayMs > now) continue;
     const collection = mint.collection.toLowerCase();
-    const sets = Object.hasOwn(index.attributeSets, collection)
-      ? (index.attributeSets[collection] ?? [])
-      : [];
+    const sets = ownEntry(index.attributeSets, collection) ?? [];
     const attributes =
       sets.length === 0 ? [] : sets[Number((mint.tokenId - 1n) % BigInt(sets.length))];
     const records = byCollection.get(collection) ?? [];

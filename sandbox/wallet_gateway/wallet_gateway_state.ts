@@ -1,3 +1,4 @@
+import { ownEntry } from '../fixtures';
 import { HttpError } from '../json_http';
 import type { AccessTokenClaims } from '../bearer_auth';
 
@@ -418,7 +419,7 @@ export class WalletGatewayState {
       };
     }
     const codes = this.fixtures.referral.codes;
-    const known = Object.hasOwn(codes, code) ? codes[code] : undefined;
+    const known = ownEntry(codes, code);
     if (known === undefined) throw new HttpError(404, 'not_found_referral');
     const joined = user.joined.has(known.communityId);
     return {
@@ -432,7 +433,7 @@ export class WalletGatewayState {
   private fixedReferralReply(code: string): JsonMap | undefined {
     // Own keys only: a code such as "constructor" is a code like any other, not a property.
     const replies = this.fixtures.referral.claimReplies;
-    const fixed = Object.hasOwn(replies, code) ? replies[code] : undefined;
+    const fixed = ownEntry(replies, code);
     if (fixed === undefined) return undefined;
     if (fixed.status !== 200) {
       throw new HttpError(fixed.status, String(fixed.body.message ?? 'claim_failed'));
@@ -475,7 +476,7 @@ export class WalletGatewayState {
     this.user(claims);
     const collections = this.fixtures.nftCollections;
     const wanted = contractAddress.toLowerCase();
-    return { data: Object.hasOwn(collections, wanted) ? (collections[wanted] ?? []) : [] };
+    return { data: ownEntry(collections, wanted) ?? [] };
   }
 
   /**
@@ -515,7 +516,7 @@ export class WalletGatewayState {
     if (user.claims.has(code)) throw new HttpError(400, 'already_claimed');
     user.claims.set(code, referralId);
     const pending = this.fixtures.referral.pendingStatusQueries;
-    user.pendingQueries.set(referralId, Object.hasOwn(pending, code) ? (pending[code] ?? 0) : 0);
+    user.pendingQueries.set(referralId, ownEntry(pending, code) ?? 0);
     return { rewards: this.claimRewards('pending') };
   }
 
@@ -554,8 +555,7 @@ export class WalletGatewayState {
     const found = [...user.orders, ...user.sampleOrders].find((o) => o.order_no === orderNo);
     if (found === undefined) throw new HttpError(404, 'order_not_found');
     const settling = this.fixtures.orders.settling;
-    const rule =
-      settling !== undefined && Object.hasOwn(settling, orderNo) ? settling[orderNo] : undefined;
+    const rule = settling === undefined ? undefined : ownEntry(settling, orderNo);
     if (rule !== undefined && found.status === 'pending') {
       const reads = (user.orderReads.get(orderNo) ?? 0) + 1;
       user.orderReads.set(orderNo, reads);
@@ -672,7 +672,7 @@ export class WalletGatewayState {
     this.user(claims);
     const buttons = this.fixtures.nftButtons;
     const wanted = buttonName.toLowerCase();
-    const button = Object.hasOwn(buttons, wanted) ? buttons[wanted] : undefined;
+    const button = ownEntry(buttons, wanted);
     const contractAddress = /^0x[0-9a-fA-F]+$/.test(buttonName) ? buttonName : null;
     return { contractAddress, send: button?.send ?? false, profile: button?.profile ?? false };
   }
@@ -736,9 +736,7 @@ export class WalletGatewayState {
   /** The records of a collection: the fixture's, then those of its indexed mints. */
   private nftsOf(contractAddress: string): readonly NftFixture[] {
     const wanted = contractAddress.toLowerCase();
-    const listed = Object.hasOwn(this.fixtures.nfts.nfts, wanted)
-      ? (this.fixtures.nfts.nfts[wanted] ?? [])
-      : [];
+    const listed = ownEntry(this.fixtures.nfts.nfts, wanted) ?? [];
     const minted = (this.minted().get(wanted) ?? []).filter(
       (m) => !listed.some((n) => n.tokenId === m.tokenId),
     );
