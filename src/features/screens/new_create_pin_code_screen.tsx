@@ -7,7 +7,7 @@ import { SetPincodeSuccess, SetSecurityType } from '../../shared/redux/actions/u
 import { useAppDispatch } from '../../shared/redux/store_provider';
 import { useAppRouter } from '../../shared/routing/router_context';
 import { ddLogger } from '../../shared/utils/dd/dd_logger';
-import { useKitSafeAreaInsets } from '../../shared/widgets/kit_safe_area';
+import { insetPadding, useKitSafeAreaInsets } from '../../shared/widgets/kit_safe_area';
 import { Text } from '../../shared/widgets/kit_text';
 import { VectorPicture } from '../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../shared/widgets/tarvo/kit_pressable';
@@ -126,18 +126,7 @@ export function NewCreatePinCodeScreen({ onSuccess }: NewCreatePinCodeScreenProp
 
   const { count, confirming } = shown;
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        },
-      ]}
-      testID="create-pin-code-screen"
-    >
+    <View style={[styles.page, insetPadding(insets)]} testID="create-pin-code-screen">
       <View style={styles.header}>
         <View style={styles.back}>
           <TarvoIconButton

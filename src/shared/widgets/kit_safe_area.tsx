@@ -26,3 +26,18 @@ export function KitSafeAreaProvider({
 export function useKitSafeAreaInsets(): KitSafeAreaInsets {
   return useContext(KitSafeAreaContext);
 }
+
+/** A padding on every side by the system insets, for a page that keeps its content inside them. */
+export function insetPadding(insets: KitSafeAreaInsets): {
+  readonly paddingTop: number;
+  readonly paddingRight: number;
+  readonly paddingBottom: number;
+  readonly paddingLeft: number;
+} {
+  return {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLayoutSize } from '../common/responsive_wrapper';
 import { Text } from './kit_text';
 
-import { useKitSafeAreaInsets } from './kit_safe_area';
+import { insetPadding, useKitSafeAreaInsets } from './kit_safe_area';
 import { KitPalette } from './tarvo/tarvo_colors';
 
 const APP_BAR_HEIGHT = 56;
@@ -55,17 +55,7 @@ export function NftMintedSkeletonLoading(): ReactElement {
   return (
     <View testID="nft-minted-skeleton" style={styles.page}>
       <StatusBar style="light" />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-      >
+      <View style={[styles.content, insetPadding(insets)]}>
         <ScrollView
           horizontal
           testID="nft-minted-skeleton-list"

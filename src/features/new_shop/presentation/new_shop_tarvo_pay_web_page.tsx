@@ -28,7 +28,7 @@ import {
   type BackNavigation,
   BackNavigationContext,
 } from '../../../shared/widgets/app_bar/back_navigation';
-import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
+import { insetPadding, useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import type { KitModalHandle } from '../../../shared/widgets/overlay/kit_overlay';
 import { TarvoAppBar } from '../../../shared/widgets/tarvo/tarvo_app_bar';
 import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
@@ -175,18 +175,7 @@ export function NewShopTarvoPayWebPage({
 
   return (
     <BackNavigationContext.Provider value={back}>
-      <View
-        style={[
-          styles.page,
-          {
-            paddingTop: insets.top,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-        testID="new-shop-tarvo-pay-web-page"
-      >
+      <View style={[styles.page, insetPadding(insets)]} testID="new-shop-tarvo-pay-web-page">
         <TarvoAppBar
           title=""
           backgroundColor={KitPalette.transparent}

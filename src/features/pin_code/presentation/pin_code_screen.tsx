@@ -15,7 +15,7 @@ import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { type PinCheck, pinAttempts, pinWaitText } from '../../../shared/utils/pin_attempts';
 import { usePinRefusal } from '../../../shared/utils/use_pin_refusal';
-import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
+import { insetPadding, useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../shared/widgets/kit_text';
 import {
   currentKitOverlayHost,
@@ -173,18 +173,7 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
   };
 
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingRight: insets.right,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-        },
-      ]}
-      testID="pin-code-screen"
-    >
+    <View style={[styles.page, insetPadding(insets)]} testID="pin-code-screen">
       <View style={styles.signOutRow}>
         <KitPressable
           onPress={signOut}

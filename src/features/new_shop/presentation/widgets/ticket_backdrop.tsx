@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLayoutSize } from '../../../../shared/common/responsive_wrapper';
-import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
+import { insetPadding, useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 
@@ -47,19 +47,7 @@ export function TicketScene({
     <View style={styles.page} testID={testID}>
       <StatusBar style="light" />
       <TicketBackdrop />
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top,
-            paddingRight: insets.right,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-          },
-        ]}
-      >
-        {children}
-      </View>
+      <View style={[styles.content, insetPadding(insets)]}>{children}</View>
     </View>
   );
 }
