@@ -93,8 +93,7 @@ export function NftMintContainer({
       <View style={styles.controls}>
         <View style={[styles.stepper, { width, height }]}>
           <StepButton
-            picture={canDecrement ? 'decrement_enabled' : 'decrement_disabled'}
-            label="Decrease"
+            step="decrement"
             onPress={canDecrement ? () => change(quantity - 1) : undefined}
             testID="nft-mint-container-decrement"
           />
@@ -102,8 +101,7 @@ export function NftMintContainer({
             {String(quantity)}
           </Text>
           <StepButton
-            picture={canIncrement ? 'increment_enabled' : 'increment_disabled'}
-            label="Increase"
+            step="increment"
             onPress={canIncrement ? () => change(quantity + 1) : undefined}
             testID="nft-mint-container-increment"
           />

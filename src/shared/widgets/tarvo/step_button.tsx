@@ -6,18 +6,23 @@ import { TarvoColors } from './tarvo_colors';
 
 const stepSize = 32;
 
-/** A quantity stepper's round minus or plus button; without `onPress` it does nothing. */
+const stepLabels = { decrement: 'Decrease', increment: 'Increase' } as const;
+
+/**
+ * A quantity stepper's round minus or plus button; without `onPress` it does nothing and shows its
+ * disabled picture.
+ */
 export function StepButton({
-  picture,
-  label,
+  step,
   onPress,
   testID,
 }: {
-  readonly picture: string;
-  readonly label: string;
+  readonly step: 'decrement' | 'increment';
   readonly onPress: (() => void) | undefined;
   readonly testID: string;
 }): ReactElement {
+  const picture = `${step}_${onPress === undefined ? 'disabled' : 'enabled'}`;
+  const label = stepLabels[step];
   return (
     <KitPressable
       onPress={onPress}

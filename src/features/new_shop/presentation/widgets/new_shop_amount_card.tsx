@@ -89,8 +89,7 @@ export function NewShopAmountCard({
       <View style={[styles.half, styles.controls]}>
         <View style={styles.stepper}>
           <StepButton
-            picture={canDecrement ? 'decrement_enabled' : 'decrement_disabled'}
-            label="Decrease"
+            step="decrement"
             onPress={canDecrement ? decrement : undefined}
             testID="new-shop-amount-decrement"
           />
@@ -98,8 +97,7 @@ export function NewShopAmountCard({
             {String(quantity)}
           </Text>
           <StepButton
-            picture={canIncrement ? 'increment_enabled' : 'increment_disabled'}
-            label="Increase"
+            step="increment"
             onPress={canIncrement ? increment : undefined}
             testID="new-shop-amount-increment"
           />
