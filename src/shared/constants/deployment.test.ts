@@ -109,3 +109,48 @@ describe("the build flavour's dynamic-link domain", () => {
     }
   });
 });
+
+describe('the community web hosts and the quest entity', () => {
+  it.each([
+    [
+      'endpoints',
+      'communityWeb',
+      'https://community.example/',
+      'must be empty or a web address without a final "/"',
+    ],
+    [
+      'endpoints',
+      'cupCampaign',
+      'community.example',
+      'must be empty or a web address without a final "/"',
+    ],
+    [
+      'quests',
+      'entityId',
+      'f-3f6c2a1e-8b4d-4e7a-9c15-6d2b8f0a4e73',
+      'must be empty or "e-" and a UUID',
+    ],
+    ['quests', 'entityId', undefined, 'must be empty or "e-" and a UUID'],
+  ])('refuses %s.staging.%s of %p', (group, key, value, message) => {
+    const settings = loadSettings() as Record<string, Record<string, Record<string, unknown>>>;
+    settings[group]!.staging![key] = value;
+
+    expect(() => parseDeploymentSettings(settings)).toThrow(
+      `Deployment setting "${group}.staging.${key}" ${message}`,
+    );
+  });
+
+  it('takes empty hosts and an empty entity, and hosts with a path', () => {
+    const settings = loadSettings() as Record<string, Record<string, Record<string, unknown>>>;
+    settings.endpoints!.production!.communityWeb = '';
+    settings.endpoints!.staging!.cupCampaign = 'http://127.0.0.1:8790/cup-campaign';
+    settings.quests!.production!.entityId = '';
+
+    const parsed = parseDeploymentSettings(settings);
+    expect(parsed.endpoints[Flavors.production].communityWeb).toBe('');
+    expect(parsed.endpoints[Flavors.staging].cupCampaign).toBe(
+      'http://127.0.0.1:8790/cup-campaign',
+    );
+    expect(parsed.quests[Flavors.production].entityId).toBe('');
+  });
+});

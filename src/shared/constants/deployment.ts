@@ -19,6 +19,8 @@ export const endpointNames = [
   'phoneIdentity',
   'nftSite',
   'dynamicLinkDomain',
+  'communityWeb',
+  'cupCampaign',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];
@@ -90,6 +92,12 @@ export interface WalletConnectSettings {
   readonly relayUrl: string;
 }
 
+/** The outside quest service's settings of one flavour. */
+export interface QuestSettings {
+  /** The app's entity at the quest service: "e-" and a UUID; empty where the flavour has none. */
+  readonly entityId: string;
+}
+
 export interface DeploymentSettings {
   readonly flavor: Flavors;
   readonly chainAssets: ChainAssets;
@@ -98,6 +106,7 @@ export interface DeploymentSettings {
   readonly firebase: Readonly<Record<Flavors, FirebaseSettings>>;
   readonly links: LinkSettings;
   readonly walletConnect: WalletConnectSettings;
+  readonly quests: Readonly<Record<Flavors, QuestSettings>>;
   /** Developer screens (the kit gallery) are reachable only in builds whose settings say so. */
   readonly kitGallery: boolean;
   /** Where the customer-support dialog sends the user's e-mail. */
@@ -121,6 +130,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     firebase?: unknown;
     links?: unknown;
     walletConnect?: unknown;
+    quests?: unknown;
     kitGallery?: unknown;
     supportEmail?: unknown;
   };
@@ -149,6 +159,30 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     throw new Error(
       `Deployment setting "endpoints.${flavor}.dynamicLinkDomain" must be a web address of scheme and host`,
     );
+  }
+  for (const f of Object.values(Flavors)) {
+    for (const name of ['communityWeb', 'cupCampaign'] as const) {
+      const url = endpoints[f][name];
+      if (url !== '' && !/^https?:\/\/[^/\s?#]+(\/[^\s?#]*[^/\s?#])?$/.test(url)) {
+        throw new Error(
+          `Deployment setting "endpoints.${f}.${name}" must be empty or a web address without a final "/"`,
+        );
+      }
+    }
+  }
+  const quests = {} as Record<Flavors, QuestSettings>;
+  for (const f of Object.values(Flavors)) {
+    const entityId = (
+      (raw.quests as Record<string, unknown> | undefined)?.[f] as
+        Record<string, unknown> | undefined
+    )?.entityId;
+    if (
+      typeof entityId !== 'string' ||
+      (entityId !== '' && !/^e-[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(entityId))
+    ) {
+      throw new Error(`Deployment setting "quests.${f}.entityId" must be empty or "e-" and a UUID`);
+    }
+    quests[f] = Object.freeze({ entityId });
   }
   const identity = {} as Record<Flavors, IdentitySettings>;
   for (const f of Object.values(Flavors)) {
@@ -186,6 +220,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     firebase: Object.freeze(firebase),
     links: parseLinkSettings(raw.links),
     walletConnect: parseWalletConnectSettings(raw.walletConnect),
+    quests: Object.freeze(quests),
     kitGallery: raw.kitGallery === true,
   });
 }
@@ -320,6 +355,11 @@ export function endpointsOf(flavor: Flavors): Endpoints {
 /** The chain addresses that are settings of the deployment. */
 export function chainAssets(): ChainAssets {
   return deploymentSettings().chainAssets;
+}
+
+/** The quest service's settings of the given flavour. */
+export function questSettingsOf(flavor: Flavors): QuestSettings {
+  return deploymentSettings().quests[flavor];
 }
 
 /** The user pool of the given flavour. */
