@@ -2629,6 +2629,36 @@ const ticketVectors: readonly VectorDrawing[] = [
   },
 ];
 
+const questPictures: readonly PictureDrawing[] = [
+  {
+    // The quests header's decorative mark, in the same faint white as the home header's.
+    name: 'new/quest_x',
+    widthPt: 96,
+    heightPt: 96,
+    draw: cross(16, 80, 18, withAlpha(WHITE, 0x29)),
+  },
+  {
+    // A white back arrow on a faint disc, to read on any community colour.
+    name: 'new/icons/quest_back_icon',
+    widthPt: 32,
+    heightPt: 32,
+    draw: (pen) => {
+      pen.fill(dot(16, 16, 16), withAlpha(WHITE, 0x33));
+      pen.fill(
+        stroke(
+          [
+            [19, 9],
+            [12, 16],
+            [19, 23],
+          ],
+          2.4,
+        ),
+        WHITE,
+      );
+    },
+  },
+];
+
 function render(drawing: PictureDrawing): Buffer {
   const canvas = new Canvas(drawing.widthPt * SCALE, drawing.heightPt * SCALE);
   const pen: Pen = {
@@ -2666,6 +2696,7 @@ async function main(): Promise<void> {
     ...mintPagePictures,
     ...nftTransferPictures,
     ...ticketPictures,
+    ...questPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(

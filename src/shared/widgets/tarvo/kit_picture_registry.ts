@@ -630,6 +630,16 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 270,
     height: 480,
   },
+  'new/quest_x': {
+    source: require('../../../../assets/images/new/quest_x.png'),
+    width: 288,
+    height: 288,
+  },
+  'new/icons/quest_back_icon': {
+    source: require('../../../../assets/images/new/icons/quest_back_icon.png'),
+    width: 96,
+    height: 96,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
