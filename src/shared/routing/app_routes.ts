@@ -497,7 +497,8 @@ export class QuestsRouteArgs extends routeArgs('QuestsRouteArgs', {
   /** A 32-bit ARGB colour. */
   headerColor: t.int(),
   url: t.string(),
-  subEntityId: t.string(),
+  /** The community's sub-entity at the quest service; none when the community has none. */
+  subEntityId: t.string().orNone(),
   userId: t.string(),
   /** The gamification service's token. */
   token: t.string().secret(),

@@ -11,6 +11,10 @@ import { NewLoginOptionScreen } from '../../features/new_login/presentation/new_
 import { NewLoginScreen } from '../../features/new_login/presentation/new_login_screen';
 import { NewUpdateAccountOptionScreen } from '../../features/new_restore_wallet/presentation/new_update_account_option_screen';
 import { PinCodeScreen } from '../../features/pin_code/presentation/pin_code_screen';
+import {
+  WebQuestBloc,
+  WebQuestBlocContext,
+} from '../../features/quest/business_logic/web_quest_bloc';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import {
   AccountSuccessfulRoute,
@@ -83,6 +87,7 @@ import {
   UserNameRoute,
   VerifyRoute,
 } from './app_routes';
+import { BlocProvider } from '../utils/bloc/bloc_provider';
 import { PhoneNumberPageGate } from '../widgets/phone_number_page_gate';
 import type { AnyRouteClass, ArgsOf, PageBuilder } from './page_builder';
 import { laterPage } from './later_page';
@@ -280,6 +285,9 @@ const NftDetailScreen = laterPage(() =>
   import('../../features/nft/presentation/screens/nft_detail_screen').then(
     (m) => m.NftDetailScreen,
   ),
+);
+const QuestsScreen = laterPage(() =>
+  import('../../features/quest/presentation/quests_screen').then((m) => m.QuestsScreen),
 );
 
 function page<C extends AnyRouteClass>(
@@ -500,15 +508,20 @@ export const pageBuilders = {
   ),
   QuestsRoute: wrappedPage(
     QuestsRoute,
-    (a) =>
-      screen(QuestsRoute.routeName, a, {
-        headerColor: a.headerColor,
-        url: a.url,
-        subEntityId: a.subEntityId,
-        userId: a.userId,
-        token: a.token,
-      }),
-    unwrapped,
+    (a) => (
+      <QuestsScreen
+        headerColor={a.headerColor}
+        url={a.url}
+        subEntityId={a.subEntityId}
+        userId={a.userId}
+        token={a.token}
+      />
+    ),
+    (s) => (
+      <BlocProvider context={WebQuestBlocContext} create={() => new WebQuestBloc()} lazy>
+        {s}
+      </BlocProvider>
+    ),
   ),
   // The opener's buildContext is not handed on.
   TokenSendRoute: page(TokenSendRoute, (a) => (

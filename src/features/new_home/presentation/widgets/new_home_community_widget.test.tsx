@@ -682,6 +682,14 @@ describe('the quests login', () => {
     ]);
   });
 
+  it('hands on no sub-entity when the community has none', async () => {
+    const { router } = await mountHeader(
+      homeOf(coffeeClub([feature('quest', true, { url: questUrl })], { sub_entity_id: null })),
+    );
+    await press('home-action-quest');
+    expect((topRoute(router) as QuestsRoute).args.subEntityId).toBeNull();
+  });
+
   it.each<[string, AppLocalizations, string]>([
     [
       'English',

@@ -282,7 +282,7 @@ function openQuests(page: PageContext, community: Community, state: HomeQuestSta
     new QuestsRoute({
       headerColor: community.adjustedColor,
       url: state.url,
-      subEntityId: community.subEntityId ?? '',
+      subEntityId: community.subEntityId,
       userId: login.userId,
       // The gamification service's token goes to the quests page as its login, nowhere else.
       token: login.token,
