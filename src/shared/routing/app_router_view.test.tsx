@@ -211,6 +211,9 @@ jest.mock('../../features/scan/screens/token_send_screen', () => ({
 jest.mock('../../features/nft/presentation/screens/nft_detail_screen', () => ({
   NftDetailScreen: (props: object) => mockStandIn('NftDetailRoute', props),
 }));
+jest.mock('../../features/quest/presentation/quests_screen', () => ({
+  QuestsScreen: (props: object) => mockStandIn('QuestsRoute', props),
+}));
 
 function mockStandIn(
   routeName: string,
