@@ -1,6 +1,8 @@
 /** The shop stand-in's records, as it answers them. */
 export interface Product {
   id: number;
+  /** The one community whose shop sells it; a product without one is in every community's shop. */
+  communityId?: number | null;
   productType?: string | null;
   name?: string | null;
   price?: string | null;
@@ -28,6 +30,8 @@ export interface Order {
   communityId: number;
   status?: string;
   currency?: string;
+  paymentMethod?: string | null;
+  paymentMethodTitle?: string | null;
   total?: string | null;
   totalPayment?: string | null;
   orderItems?: OrderItem[];

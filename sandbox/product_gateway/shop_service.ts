@@ -4,6 +4,7 @@ import type { SandboxContext, SandboxService } from '../sandbox_service';
 import {
   type OrderLine,
   type PayableOrder,
+  type PaymentMethod,
   type PaymentOutcome,
   ShopPayments,
   type TicketAttributes,
@@ -21,7 +22,7 @@ export interface ShopSandbox extends SandboxService {
   /** The order a posted sign request is for, when the shop issued it; else undefined. */
   verifySignRequest(signature: string, timestamp: string, apiKey: string): PayableOrder | undefined;
   /** The payment page's outcome for a pending order; false when the order no longer waits. */
-  settlePayment(orderId: number, outcome: PaymentOutcome): boolean;
+  settlePayment(orderId: number, outcome: PaymentOutcome, method?: PaymentMethod): boolean;
 }
 
 const maxPageSize = 100;
@@ -93,7 +94,7 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
     },
     verifySignRequest: (signature, timestamp, apiKey) =>
       payments.verifySignRequest(signature, timestamp, apiKey),
-    settlePayment: (orderId, outcome) => payments.settle(orderId, outcome),
+    settlePayment: (orderId, outcome, method) => payments.settle(orderId, outcome, method),
     async handle(req, res, route) {
       const control = userControls.get(route.path);
       if (control !== undefined) {
@@ -113,8 +114,9 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
       if (first === 'shop' && second !== undefined && segments.length === 3) {
         if (method === 'GET' && third === 'categories') return sendJson(res, 200, categories);
         if (method === 'GET' && third === 'products') {
+          const communityId = integerSegment(second, 'community id');
           return sendJson(res, 200, {
-            results: listProducts(products, categories.results, route.query),
+            results: listProducts(products, categories.results, communityId, route.query),
           });
         }
         if (method === 'POST' && third === 'orders') {
@@ -145,8 +147,11 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
       }
 
       if (first === 'my' && second === 'orders' && method === 'GET') {
-        if (third === undefined)
-          return sendJson(res, 200, { results: listOrders(ordersOf(sub), route.query) });
+        if (third === undefined) {
+          const page = listOrders(ordersOf(sub), route.query);
+          for (const order of page) payments.advanceOnListRead(order);
+          return sendJson(res, 200, { results: page });
+        }
         if (third === 'check-failed-ticket' && segments.length === 3) {
           const failed = email !== undefined && failedTicketsOf.has(email.toLowerCase());
           return sendJson(res, 200, failed ? failedTicketStatus : ticketStatus);
@@ -227,7 +232,7 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
           'Each item needs an integer product_id and a quantity of at least 1',
         );
       }
-      const product = products.find((p) => p.id === item.product_id);
+      const product = products.find((p) => p.id === item.product_id && inShopOf(p, communityId));
       if (product === undefined)
         throw new HttpError(404, `Product ${String(item.product_id)} not found`);
       total += Number(product.price ?? 0) * (item.quantity as number);
@@ -237,7 +242,12 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
       ) {
         inStock = false;
       }
-      return { status: 'new', product, deliveryData: null, updatedAt: now };
+      return {
+        status: 'new',
+        product: structuredClone(product),
+        deliveryData: null,
+        updatedAt: now,
+      };
     });
     const amount = total.toFixed(2);
     nextOrderId += 1;
@@ -260,13 +270,20 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
   }
 }
 
+/** Whether the community's shop sells the product. */
+function inShopOf(product: Product, communityId: number): boolean {
+  return typeof product.communityId !== 'number' || product.communityId === communityId;
+}
+
 /**
- * Products of a type and of the category a slug names (a product names its categories by id); sorted
- * by price when asked. A slug no category has lists nothing.
+ * The community's products of a type and of the category a slug names (a product names its
+ * categories by id), in the fixture's order or sorted by price when asked. A slug no category has
+ * lists nothing.
  */
 function listProducts(
   products: readonly Product[],
   categories: readonly Category[],
+  communityId: number,
   query: URLSearchParams,
 ): Product[] {
   const type = query.get('productType');
@@ -275,7 +292,10 @@ function listProducts(
   const inCategory = (p: Product) =>
     (p.productCategories ?? []).some((c) => typeof c.id === 'number' && categoryIds.has(c.id));
   const picked = products.filter(
-    (p) => (type === null || p.productType === type) && (slug === null || inCategory(p)),
+    (p) =>
+      inShopOf(p, communityId) &&
+      (type === null || p.productType === type) &&
+      (slug === null || inCategory(p)),
   );
   if (query.get('sortBy') === 'priceNumber') {
     const direction = query.get('orderBy')?.toUpperCase() === 'DESC' ? -1 : 1;
@@ -308,17 +328,18 @@ function listOrders(orders: readonly Order[], query: URLSearchParams): Order[] {
     const latest = (order: Order) =>
       Math.max(0, ...(order.orderItems ?? []).map((item) => Date.parse(item.updatedAt ?? '') || 0));
     const direction = query.get('orderBy')?.toUpperCase() === 'ASC' ? 1 : -1;
-    picked.sort((a, b) => direction * (latest(a) - latest(b)));
+    // Orders of the same moment keep the order they were made in, turned with the direction.
+    picked.sort((a, b) => direction * (latest(a) - latest(b) || a.id - b.id));
   }
-  const page = Math.max(1, positiveInteger(query.get('page'), 1));
-  const limit = Math.min(maxPageSize, positiveInteger(query.get('limit'), 20));
-  return picked.slice((page - 1) * limit, page * limit);
+  // Pages count from 0, as the app's history asks for them.
+  const page = wholeNumber(query.get('page'), 0);
+  const limit = Math.min(maxPageSize, wholeNumber(query.get('limit'), 0) || 20);
+  return picked.slice(page * limit, (page + 1) * limit);
 }
 
-function positiveInteger(text: string | null, fallback: number): number {
-  if (text === null || !/^\d+$/.test(text)) return fallback;
-  const value = Number(text);
-  return value > 0 ? value : fallback;
+function wholeNumber(text: string | null, fallback: number): number {
+  if (text === null || !/^\d{1,9}$/.test(text)) return fallback;
+  return Number(text);
 }
 
 function integerSegment(text: string | undefined, what: string): number {
