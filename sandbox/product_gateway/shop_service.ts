@@ -44,8 +44,9 @@ export const paymentPagePrefix = '/product-gateway/payment-page';
  * user failed deliveries: from then on their check answers "shop_ticket_status_failed" (code 902).
  * Per user, so the home pages of other tests running beside it are not told.
  * A created order's sign request opens the payment page (`paymentPagePrefix`), which pays it, fails
- * it or leaves it pending. Each read of a paid order moves it on (`ShopPayments`): its ticket items
- * end "delivered", or "deliver_failed" when
+ * it or leaves it pending. Each read of a paid order moves it on (`ShopPayments`; a token-bundle
+ * order also in the order list, which the top-up history polls by): its bundle lines end "delivered"
+ * with a transaction hash, its ticket items "delivered", or "deliver_failed" when
  * POST /product-gateway/api/tarvo-community-shop/v1/_control/failed-mints ({"email"}) named the
  * reader before; the ticket data of a delivered order has one ticket per ticket bought.
  */
