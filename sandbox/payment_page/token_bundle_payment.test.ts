@@ -110,7 +110,7 @@ const stateOf = (order: TarvoShopOrder) => {
 
 const hashPattern = /^0x[0-9a-f]{64}$/;
 
-it("lists Tarvo Town's bundles in a fixed order as the app reads them, and none of another community", async () => {
+it("lists Tarvo Town's bundles in a fixed order, as the app reads them", async () => {
   const bundles = async (communityId: number) =>
     TarvoShopProductResponse.fromJson(
       (
@@ -128,9 +128,6 @@ it("lists Tarvo Town's bundles in a fixed order as the app reads them, and none 
     [12, '500.00', 'THB', '500', null],
     [13, '50', 'THB', null, null],
   ]);
-  expect(await bundles(3)).toEqual([]);
-  // A bundle is not sold in another community's shop.
-  expect((await shopCall('POST', '/shop/3/orders', 'l1', orderBody(11))).status).toBe(404);
 });
 
 it('answers a bundle order pending, with its product, a new line and a zoned time, which the stub shows', async () => {

@@ -1,8 +1,6 @@
 /** The shop stand-in's records, as it answers them. */
 export interface Product {
   id: number;
-  /** The one community whose shop sells it; a product without one is in every community's shop. */
-  communityId?: number | null;
   productType?: string | null;
   name?: string | null;
   price?: string | null;

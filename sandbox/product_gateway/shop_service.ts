@@ -115,9 +115,8 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
       if (first === 'shop' && second !== undefined && segments.length === 3) {
         if (method === 'GET' && third === 'categories') return sendJson(res, 200, categories);
         if (method === 'GET' && third === 'products') {
-          const communityId = integerSegment(second, 'community id');
           return sendJson(res, 200, {
-            results: listProducts(products, categories.results, communityId, route.query),
+            results: listProducts(products, categories.results, route.query),
           });
         }
         if (method === 'POST' && third === 'orders') {
@@ -233,7 +232,7 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
           'Each item needs an integer product_id and a quantity of at least 1',
         );
       }
-      const product = products.find((p) => p.id === item.product_id && inShopOf(p, communityId));
+      const product = products.find((p) => p.id === item.product_id);
       if (product === undefined)
         throw new HttpError(404, `Product ${String(item.product_id)} not found`);
       total += Number(product.price ?? 0) * (item.quantity as number);
@@ -271,20 +270,13 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
   }
 }
 
-/** Whether the community's shop sells the product. */
-function inShopOf(product: Product, communityId: number): boolean {
-  return typeof product.communityId !== 'number' || product.communityId === communityId;
-}
-
 /**
- * The community's products of a type and of the category a slug names (a product names its
- * categories by id), in the fixture's order or sorted by price when asked. A slug no category has
- * lists nothing.
+ * Products of a type and of the category a slug names (a product names its categories by id), in
+ * the fixture's order or sorted by price when asked. A slug no category has lists nothing.
  */
 function listProducts(
   products: readonly Product[],
   categories: readonly Category[],
-  communityId: number,
   query: URLSearchParams,
 ): Product[] {
   const type = query.get('productType');
@@ -293,10 +285,7 @@ function listProducts(
   const inCategory = (p: Product) =>
     (p.productCategories ?? []).some((c) => typeof c.id === 'number' && categoryIds.has(c.id));
   const picked = products.filter(
-    (p) =>
-      inShopOf(p, communityId) &&
-      (type === null || p.productType === type) &&
-      (slug === null || inCategory(p)),
+    (p) => (type === null || p.productType === type) && (slug === null || inCategory(p)),
   );
   if (query.get('sortBy') === 'priceNumber') {
     const direction = query.get('orderBy')?.toUpperCase() === 'DESC' ? -1 : 1;
