@@ -246,7 +246,8 @@ export interface ShopOrderRecord {
 
 /**
  * The shop orders of the user whose access token is given, in one community, as the shop stand-in
- * lists them; the list counts no read, so it moves no paid order on.
+ * lists them; the list counts no read of a ticket order, so it moves no paid ticket order on, but it
+ * counts one of each paid token-bundle order, as the app's top-up history does.
  */
 export async function shopOrders(
   accessToken: string,

@@ -6,6 +6,7 @@ import { escapeHtml } from '../mailbox/mailbox_service';
 import { type ShopSandbox, paymentPagePrefix } from '../product_gateway/shop_service';
 import {
   type PayableOrder,
+  type PaymentMethod,
   type PaymentOutcome,
   paymentOutcomes,
 } from '../product_gateway/shop_payments';
@@ -68,8 +69,9 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
     orderId: number,
     outcome: PaymentOutcome,
     returnLink: string,
+    method: PaymentMethod = 'card',
   ): void => {
-    if (!options.shop.settlePayment(orderId, outcome)) {
+    if (!options.shop.settlePayment(orderId, outcome, method)) {
       sendFramedFailure(res, 409, `Order #${orderId} waits for no payment.`);
       return;
     }
@@ -96,7 +98,7 @@ export function createPaymentPageService(options: PaymentPageOptions): SandboxSe
         }
         walletPayments.delete(ref);
         walletRefOfOrder.delete(payment.orderId);
-        settleAndReturn(res, payment.orderId, 'success', payment.successLink);
+        settleAndReturn(res, payment.orderId, 'success', payment.successLink, 'wallet');
         return;
       }
       if (route.path !== '/' && route.path !== outcomePath) {

@@ -7,6 +7,14 @@ export type PaymentOutcome = 'success' | 'failed' | 'cancel';
 
 export const paymentOutcomes: readonly PaymentOutcome[] = ['success', 'failed', 'cancel'];
 
+/** How the buyer paid on the payment page: its Pay button, or their wallet through the app. */
+export type PaymentMethod = 'card' | 'wallet';
+
+const paymentMethodTitles: Record<PaymentMethod, string> = {
+  card: 'Credit / Debit Card',
+  wallet: 'Tarvo Wallet',
+};
+
 export interface SignRequest {
   readonly url: string;
   readonly signature: string;
@@ -58,6 +66,12 @@ interface Payment {
  */
 const processingReads = 1;
 const undeliveredReads = 3;
+/**
+ * A paid token-bundle order reads "completed" at once (the order history lists no "processing"
+ * order); its lines stay "new" over this many reads, of the order or of a list page holding it, and
+ * are delivered at the next, so the history shows it pending before it shows it completed.
+ */
+const bundleUndeliveredReads = 2;
 
 /**
  * The shop's payment hand-off: the sign requests it issues (HMAC under a secret of this run only),
@@ -122,14 +136,22 @@ export class ShopPayments {
    * Applies the page's outcome to a pending order: paid or failed; a cancel leaves it pending.
    * False when the order is not waiting for payment.
    */
-  settle(orderId: number, outcome: PaymentOutcome): boolean {
+  settle(orderId: number, outcome: PaymentOutcome, method: PaymentMethod = 'card'): boolean {
     const payment = this.payments.get(orderId);
     if (payment?.order.status !== 'pending') return false;
+    const { order } = payment;
+    if (outcome === 'cancel') return true;
     if (outcome === 'success') {
-      payment.order.status = 'processing';
+      order.status = isBundleOrder(order) ? 'completed' : 'processing';
+      order.paymentMethod = method;
+      order.paymentMethodTitle = paymentMethodTitles[method];
       payment.paidReads = 0;
-    } else if (outcome === 'failed') {
-      payment.order.status = 'failed';
+    } else {
+      order.status = 'failed';
+    }
+    if (isBundleOrder(order)) {
+      const now = new Date().toISOString();
+      for (const item of order.orderItems ?? []) item.updatedAt = now;
     }
     return true;
   }
@@ -141,6 +163,10 @@ export class ShopPayments {
   advanceOnRead(order: Order, ticketsFail: () => boolean): void {
     const payment = this.payments.get(order.id);
     if (payment?.paidReads === undefined) return;
+    if (isBundleOrder(order)) {
+      this.deliverBundleOnRead(payment);
+      return;
+    }
     const reads = payment.paidReads++;
     order.status = reads < processingReads ? 'processing' : 'completed';
     if (reads < undeliveredReads || payment.ticketStatus !== undefined) return;
@@ -155,6 +181,29 @@ export class ShopPayments {
       const ids = Array.from({ length: count }, () => String(this.nextTokenId++));
       payment.tokenIds.set(productId, [...(payment.tokenIds.get(productId) ?? []), ...ids]);
     });
+  }
+
+  /**
+   * Counts a list page's read of a paid token-bundle order, as `advanceOnRead` counts a detail read;
+   * other orders do not move on in a list.
+   */
+  advanceOnListRead(order: Order): void {
+    const payment = this.payments.get(order.id);
+    if (payment?.paidReads === undefined || !isBundleOrder(order)) return;
+    this.deliverBundleOnRead(payment);
+  }
+
+  /** Delivers the bundle's tokens once the order has been read often enough since it was paid. */
+  private deliverBundleOnRead(payment: Payment): void {
+    if (payment.paidReads === undefined || payment.paidReads > bundleUndeliveredReads) return;
+    const reads = payment.paidReads++;
+    if (reads < bundleUndeliveredReads) return;
+    const now = new Date().toISOString();
+    for (const item of payment.order.orderItems ?? []) {
+      item.status = 'delivered';
+      item.deliveryData = { transactionHash: `0x${randomBytes(32).toString('hex')}` };
+      item.updatedAt = now;
+    }
   }
 
   /**
@@ -183,6 +232,12 @@ export class ShopPayments {
       .update(`${order.id}:${order.totalPayment ?? ''}:${timestamp}`)
       .digest('hex');
   }
+}
+
+/** An order of token bundles, which the shop delivers as the community's token, not as tickets. */
+export function isBundleOrder(order: Order): boolean {
+  const items = order.orderItems ?? [];
+  return items.length > 0 && items.every((item) => item.product?.productType === 'token_bundle');
 }
 
 function isTicket(item: OrderItem): boolean {

@@ -28,6 +28,8 @@ export interface Order {
   communityId: number;
   status?: string;
   currency?: string;
+  paymentMethod?: string | null;
+  paymentMethodTitle?: string | null;
   total?: string | null;
   totalPayment?: string | null;
   orderItems?: OrderItem[];

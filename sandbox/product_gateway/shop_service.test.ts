@@ -90,13 +90,14 @@ it.each<[string, string, number[]]>([
   [
     'a category by its slug, cheapest first',
     '?productCategory=token-bundle&sortBy=priceNumber',
-    [11, 12],
+    [13, 12, 11],
   ],
   [
     'a category by its slug, dearest first',
     '?productCategory=token-bundle&sortBy=priceNumber&orderBy=DESC',
-    [12, 11],
+    [11, 12, 13],
   ],
+  ['the token bundles, as the fixture orders them', '?productType=token_bundle', [11, 12, 13]],
   ['a category no ticket belongs to', '?productCategory=token-bundle&productType=ticket', []],
 ])('lists the products: %s', async (_, query, ids) => {
   const reply = (await call('GET', `/shop/1/products${query}`, 'p1')).json<{

@@ -4,6 +4,7 @@ import type { SandboxContext, SandboxService } from '../sandbox_service';
 import {
   type OrderLine,
   type PayableOrder,
+  type PaymentMethod,
   type PaymentOutcome,
   ShopPayments,
   type TicketAttributes,
@@ -21,7 +22,7 @@ export interface ShopSandbox extends SandboxService {
   /** The order a posted sign request is for, when the shop issued it; else undefined. */
   verifySignRequest(signature: string, timestamp: string, apiKey: string): PayableOrder | undefined;
   /** The payment page's outcome for a pending order; false when the order no longer waits. */
-  settlePayment(orderId: number, outcome: PaymentOutcome): boolean;
+  settlePayment(orderId: number, outcome: PaymentOutcome, method?: PaymentMethod): boolean;
 }
 
 const maxPageSize = 100;
@@ -43,8 +44,9 @@ export const paymentPagePrefix = '/product-gateway/payment-page';
  * user failed deliveries: from then on their check answers "shop_ticket_status_failed" (code 902).
  * Per user, so the home pages of other tests running beside it are not told.
  * A created order's sign request opens the payment page (`paymentPagePrefix`), which pays it, fails
- * it or leaves it pending. Each read of a paid order moves it on (`ShopPayments`): its ticket items
- * end "delivered", or "deliver_failed" when
+ * it or leaves it pending. Each read of a paid order moves it on (`ShopPayments`; a token-bundle
+ * order also in the order list, which the top-up history polls by): its bundle lines end "delivered"
+ * with a transaction hash, its ticket items "delivered", or "deliver_failed" when
  * POST /product-gateway/api/tarvo-community-shop/v1/_control/failed-mints ({"email"}) named the
  * reader before; the ticket data of a delivered order has one ticket per ticket bought.
  */
@@ -93,7 +95,7 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
     },
     verifySignRequest: (signature, timestamp, apiKey) =>
       payments.verifySignRequest(signature, timestamp, apiKey),
-    settlePayment: (orderId, outcome) => payments.settle(orderId, outcome),
+    settlePayment: (orderId, outcome, method) => payments.settle(orderId, outcome, method),
     async handle(req, res, route) {
       const control = userControls.get(route.path);
       if (control !== undefined) {
@@ -145,8 +147,11 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
       }
 
       if (first === 'my' && second === 'orders' && method === 'GET') {
-        if (third === undefined)
-          return sendJson(res, 200, { results: listOrders(ordersOf(sub), route.query) });
+        if (third === undefined) {
+          const page = listOrders(ordersOf(sub), route.query);
+          for (const order of page) payments.advanceOnListRead(order);
+          return sendJson(res, 200, { results: page });
+        }
         if (third === 'check-failed-ticket' && segments.length === 3) {
           const failed = email !== undefined && failedTicketsOf.has(email.toLowerCase());
           return sendJson(res, 200, failed ? failedTicketStatus : ticketStatus);
@@ -237,7 +242,12 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
       ) {
         inStock = false;
       }
-      return { status: 'new', product, deliveryData: null, updatedAt: now };
+      return {
+        status: 'new',
+        product: structuredClone(product),
+        deliveryData: null,
+        updatedAt: now,
+      };
     });
     const amount = total.toFixed(2);
     nextOrderId += 1;
@@ -261,8 +271,8 @@ export function createShopService(options: ShopServiceOptions): ShopSandbox {
 }
 
 /**
- * Products of a type and of the category a slug names (a product names its categories by id); sorted
- * by price when asked. A slug no category has lists nothing.
+ * Products of a type and of the category a slug names (a product names its categories by id), in
+ * the fixture's order or sorted by price when asked. A slug no category has lists nothing.
  */
 function listProducts(
   products: readonly Product[],
@@ -308,17 +318,18 @@ function listOrders(orders: readonly Order[], query: URLSearchParams): Order[] {
     const latest = (order: Order) =>
       Math.max(0, ...(order.orderItems ?? []).map((item) => Date.parse(item.updatedAt ?? '') || 0));
     const direction = query.get('orderBy')?.toUpperCase() === 'ASC' ? 1 : -1;
-    picked.sort((a, b) => direction * (latest(a) - latest(b)));
+    // Orders of the same moment keep the order they were made in, turned with the direction.
+    picked.sort((a, b) => direction * (latest(a) - latest(b) || a.id - b.id));
   }
-  const page = Math.max(1, positiveInteger(query.get('page'), 1));
-  const limit = Math.min(maxPageSize, positiveInteger(query.get('limit'), 20));
-  return picked.slice((page - 1) * limit, page * limit);
+  // Pages count from 0, as the app's history asks for them.
+  const page = wholeNumber(query.get('page'), 0);
+  const limit = Math.min(maxPageSize, wholeNumber(query.get('limit'), 0) || 20);
+  return picked.slice(page * limit, (page + 1) * limit);
 }
 
-function positiveInteger(text: string | null, fallback: number): number {
-  if (text === null || !/^\d+$/.test(text)) return fallback;
-  const value = Number(text);
-  return value > 0 ? value : fallback;
+function wholeNumber(text: string | null, fallback: number): number {
+  if (text === null || !/^\d{1,9}$/.test(text)) return fallback;
+  return Number(text);
 }
 
 function integerSegment(text: string | undefined, what: string): number {

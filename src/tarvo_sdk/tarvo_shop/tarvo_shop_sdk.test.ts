@@ -104,7 +104,11 @@ it.each<[string, string | null, string | null, [string, string][]]>([
   const response = await (
     await shopFor('alice-token')
   ).getShopProducts(7, 'token_bundle', sortBy, orderBy);
-  expect(response.results.map((p) => p.productTypeAttrs?.trwBundleAmount)).toEqual(['100', '500']);
+  expect(response.results.map((p) => p.productTypeAttrs?.trwBundleAmount)).toEqual([
+    '1000',
+    '500',
+    undefined,
+  ]);
   expect(seen[0]).toMatchObject({ method: 'GET', path: '/shop/7/products', query });
 });
 
@@ -126,7 +130,7 @@ it('creates an order and then finds it in the history and by id', async () => {
 
   const history = await shop.getOrders(
     7,
-    1,
+    0,
     'token-bundle',
     'pending, completed, failed',
     20,
@@ -139,7 +143,7 @@ it('creates an order and then finds it in the history and by id', async () => {
     ['productCategory', 'token-bundle'],
     ['orderStatus', 'pending, completed, failed'],
     ['communityId', '7'],
-    ['page', '1'],
+    ['page', '0'],
     ['limit', '20'],
     ['sortBy', 'orderItem.updatedAt'],
     ['orderBy', 'DESC'],
@@ -189,7 +193,7 @@ it.each<[string, string | null, (shop: TarvoShopSDK) => Promise<unknown>, number
 });
 
 it.each<[string, string, number, number[]]>([
-  ['by status', 'completed', 1, [501]],
+  ['by status', 'completed', 0, [501]],
   ['by page', 'pending, completed, failed', 2, []],
 ])('filters the order history %s', async (_, statuses, page, ids) => {
   const history = await (

@@ -360,15 +360,16 @@ describe('the sandbox catalogue', () => {
         p.userLimit,
       ]),
     ).toEqual([
-      [11, '100.00', null, null, defaultUserLimit],
+      [11, '1500', null, null, defaultUserLimit],
       [12, '500.00', null, null, defaultUserLimit],
       [21, '250.00', 'instock', 'read', limit(3, 2)],
       [22, '12500', 'instock', 'kept', defaultUserLimit],
       [23, '99.5', 'outofstock', null, limit(0, 4)],
       [24, '', 'instock', null, limit(1, 0)],
       [25, '350', 'instock', null, defaultUserLimit],
+      [13, '50', null, null, defaultUserLimit],
     ]);
-    const tickets = list.results?.slice(2) ?? [];
+    const tickets = list.results?.slice(2, -1) ?? [];
     expect(tickets.every((p) => p.mainImage && p.description && p.productCategories?.length)).toBe(
       true,
     );
