@@ -90,7 +90,9 @@ export class CollectionChain {
       const sender = getAddress(from);
       await nodeCall(url, 'anvil_impersonateAccount', [sender]);
       try {
-        const balance = BigInt((await nodeCall(url, 'eth_getBalance', [sender, 'latest'])) as string);
+        const balance = BigInt(
+          (await nodeCall(url, 'eth_getBalance', [sender, 'latest'])) as string,
+        );
         if (balance < gasAllowance) {
           await nodeCall(url, 'anvil_setBalance', [sender, toQuantity(gasAllowance)]);
         }
