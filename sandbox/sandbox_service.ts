@@ -27,7 +27,7 @@ export interface SandboxContext {
  */
 export interface SandboxService {
   readonly name: string;
-  /** Starts with "/" and has no trailing "/", e.g. "/wallet-gateway". */
+  /** Starts with "/" and has no trailing "/", e.g. "/wallet-gateway"; "/" alone serves the root page only. */
   readonly prefix: string;
   start?(context: SandboxContext): Promise<void> | void;
   stop?(): Promise<void> | void;

@@ -295,7 +295,11 @@ describe('startSandbox lifecycle', () => {
   });
 
   it.each([
-    ['a prefix without a leading slash', [{ name: 'a', prefix: 'a' }], 'must be "/segment[/...]"'],
+    [
+      'a prefix without a leading slash',
+      [{ name: 'a', prefix: 'a' }],
+      'must be "/" or "/segment[/...]"',
+    ],
     ['a prefix with a trailing slash', [{ name: 'a', prefix: '/a/' }], 'must be'],
     ['the health path as a prefix', [{ name: 'a', prefix: '/health' }], 'taken twice'],
     [

@@ -56,7 +56,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const url = parseRequestUrl(rawUrl);
     if (url === undefined) return undefined;
     for (const service of byPrefix) {
-      if (url.pathname === service.prefix || url.pathname.startsWith(`${service.prefix}/`)) {
+      const below = service.prefix !== '/' && url.pathname.startsWith(`${service.prefix}/`);
+      if (url.pathname === service.prefix || below) {
         const path = url.pathname.slice(service.prefix.length) || '/';
         return { service, route: { path, query: url.searchParams } satisfies ServiceRoute };
       }
@@ -191,9 +192,10 @@ function checkServices(services: readonly SandboxService[]): void {
   const names = new Set<string>();
   const prefixes = new Set<string>(['/health']);
   for (const { name, prefix } of services) {
-    if (!/^\/[\w.~-]+(\/[\w.~-]+)*$/.test(prefix)) {
+    // "/" alone takes the sandbox's root page only, no path below it.
+    if (prefix !== '/' && !/^\/[\w.~-]+(\/[\w.~-]+)*$/.test(prefix)) {
       throw new Error(
-        `Sandbox service ${name} has prefix "${prefix}": it must be "/segment[/...]"`,
+        `Sandbox service ${name} has prefix "${prefix}": it must be "/" or "/segment[/...]"`,
       );
     }
     if (names.has(name)) throw new Error(`Two sandbox services are named ${name}`);

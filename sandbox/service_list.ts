@@ -1,3 +1,4 @@
+import { createCommunityWebServices } from './community_web/community_web_service';
 import { createExchangeGatewayService } from './exchange_gateway/exchange_gateway_service';
 import { createExplorerService } from './explorer/explorer_service';
 import { createIdentityService } from './identity/identity_service';
@@ -70,5 +71,9 @@ export function sandboxServices(): SandboxService[] {
     createPictureHostService(),
     // The NFT site the detail page frames reads the token URIs on the chain.
     createNftSiteService({ chainUrl: () => rpc.node().url, collections: rpc.contracts }),
+    // The cup page mints from the campaign contract deployed on the chain.
+    ...createCommunityWebServices({
+      cupContract: () => rpc.contracts().find((c) => c.callable === true)?.address,
+    }),
   ];
 }

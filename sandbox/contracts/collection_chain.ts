@@ -1,11 +1,15 @@
-import { Interface, getAddress } from 'ethers';
+import { Interface, getAddress, toQuantity } from 'ethers';
 
 import { minedReceipt, nodeCall } from '../rpc/node_call';
 import type { DeployedContract } from './deploy_contracts';
 
+/** What a wallet sending a call on the chain is given first when it holds less, for its gas. */
+const gasAllowance = 10n ** 18n;
+
 /**
- * Reads of the deployed collections on the chain node, and their mints as the collection's minter.
- * Mints go one at a time, so mints asked for in parallel never race for the minter's nonce.
+ * Reads of the deployed collections on the chain node, their mints as the collection's minter, and
+ * calls of the callable contracts as a wallet. Sends go one at a time, so sends asked for in
+ * parallel never race for a sender's nonce.
  */
 export class CollectionChain {
   private queue: Promise<unknown> = Promise.resolve();
@@ -73,6 +77,36 @@ export class CollectionChain {
     });
     this.queue = mint.catch(() => undefined);
     return mint;
+  }
+
+  /**
+   * Sends the call to the contract from `from` on the chain and answers its block. The smart wallets
+   * live in the book, not on the chain, so the node is told to take the wallet's address as sender,
+   * and a wallet without the gas is given it.
+   */
+  callAs(contract: DeployedContract, from: string, data: string): Promise<number> {
+    const sent = this.queue.then(async () => {
+      const url = this.nodeUrl();
+      const sender = getAddress(from);
+      await nodeCall(url, 'anvil_impersonateAccount', [sender]);
+      try {
+        const balance = BigInt(
+          (await nodeCall(url, 'eth_getBalance', [sender, 'latest'])) as string,
+        );
+        if (balance < gasAllowance) {
+          await nodeCall(url, 'anvil_setBalance', [sender, toQuantity(gasAllowance)]);
+        }
+        const hash = await nodeCall(url, 'eth_sendTransaction', [
+          { from: sender, to: contract.address, data },
+        ]);
+        const receipt = await minedReceipt(url, hash, `A call of ${contract.address}`);
+        return Number(receipt.blockNumber ?? '0x0');
+      } finally {
+        await nodeCall(url, 'anvil_stopImpersonatingAccount', [sender]).catch(() => undefined);
+      }
+    });
+    this.queue = sent.catch(() => undefined);
+    return sent;
   }
 
   private async read(

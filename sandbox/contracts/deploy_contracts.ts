@@ -16,6 +16,17 @@ export interface ContractsFixture {
   /** The node's funded dev account that deploys; with a fresh node the addresses are fixed. */
   readonly deployerAccountIndex: number;
   readonly collections: readonly CollectionPlan[];
+  /**
+   * Contracts any wallet may call, deployed after the collections with no set-up: a relayed
+   * approve-and-call of one is sent on the chain from the wallet itself.
+   */
+  readonly callable?: readonly CallablePlan[];
+}
+
+export interface CallablePlan {
+  readonly contractName: string;
+  /** Where the deployment lands; checked, as for a collection. */
+  readonly address: string;
 }
 
 export interface CollectionPlan {
@@ -59,6 +70,8 @@ export interface DeployedContract {
   readonly symbol?: string;
   /** EIP-55. */
   readonly paymentToken?: string;
+  /** A contract of the fixture's `callable` list, not a collection. */
+  readonly callable?: true;
 }
 
 /** ERC-1967's implementation slot, which `TarvoNFTProxy` reads on every call. */
@@ -81,6 +94,9 @@ export async function deployContracts(
     const deployed: DeployedContract[] = [];
     for (const plan of fixture.collections) {
       deployed.push(await deployCollection(plan, deployed, compiled, deployer));
+    }
+    for (const plan of fixture.callable ?? []) {
+      deployed.push(await deployCallable(plan, compiled, deployer));
     }
     return deployed;
   } finally {
@@ -116,12 +132,7 @@ async function deployCollection(
     const args = implementation === undefined ? [] : [implementation.address, initCall];
     address = await (await deploy(code, args, deployer)).getAddress();
   }
-  if (address !== getAddress(plan.address)) {
-    throw new Error(
-      `${plan.contractName} landed at ${address}, not at ${plan.address}: the fixture's order or ` +
-        'deployer changed, so the addresses in the fixtures must change with it',
-    );
-  }
+  checkLanding(plan, address);
   const collection = new Contract(address, collectionAbi, deployer);
   // A proxy that was created ran the set-up in its constructor; a placed one ran no code yet.
   if (implementation === undefined || plan.placed === true) {
@@ -145,6 +156,26 @@ async function deployCollection(
     ...(plan.name === undefined ? {} : { name: plan.name }),
     ...(plan.symbol === undefined ? {} : { symbol: plan.symbol }),
     ...(plan.paymentToken === undefined ? {} : { paymentToken: getAddress(plan.paymentToken) }),
+  };
+}
+
+async function deployCallable(
+  plan: CallablePlan,
+  compiled: ReadonlyMap<string, CompiledContract>,
+  deployer: JsonRpcSigner,
+): Promise<DeployedContract> {
+  const code = compiledNamed(compiled, plan.contractName);
+  const address = await (await deploy(code, [], deployer)).getAddress();
+  checkLanding(plan, address);
+  return {
+    contractName: plan.contractName,
+    address,
+    abi: code.abi,
+    sourceCode: code.sourceCode,
+    compilerVersion: code.compilerVersion,
+    collectionAbi: code.abi,
+    minter: await deployer.getAddress(),
+    callable: true,
   };
 }
 
@@ -172,6 +203,15 @@ async function place(
     ]);
   }
   return address;
+}
+
+function checkLanding(plan: { contractName: string; address: string }, address: string): void {
+  if (address !== getAddress(plan.address)) {
+    throw new Error(
+      `${plan.contractName} landed at ${address}, not at ${plan.address}: the fixture's order or ` +
+        'deployer changed, so the addresses in the fixtures must change with it',
+    );
+  }
 }
 
 function compiledNamed(

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Wallet } from 'ethers';
+import { Interface, Wallet } from 'ethers';
 
 import { type ContractsFixture } from '../contracts/deploy_contracts';
 import { loadFixture } from '../fixtures';
@@ -107,6 +107,14 @@ describe('the block explorer stand-in', () => {
     });
     const abi = await api({ module: 'contract', action: 'getabi', address: direct.address });
     expect(abi).toEqual({ message: 'OK', result: rpc.contracts()[0]?.abi, status: '1' });
+  });
+
+  it("gives the cup campaign contract's ABI, whose mint takes a text", async () => {
+    const cup = rpc.contracts().find((c) => c.contractName === 'TarvoCupCampaign')!;
+    const reply = await api({ module: 'contract', action: 'getabi', address: cup.address });
+    expect(reply).toEqual({ message: 'OK', result: cup.abi, status: '1' });
+    const mint = new Interface(reply.result as string).getFunction('mint');
+    expect(mint?.inputs.map((input) => input.type)).toEqual(['string']);
   });
 
   it.each([

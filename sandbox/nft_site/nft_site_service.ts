@@ -45,7 +45,7 @@ export function createNftSiteService(options: NftSiteOptions): SandboxService {
   const pageOf = async (address: string, tokenId: bigint): Promise<NftPage | undefined> => {
     const collection = options
       .collections()
-      .find((c) => c.address.toLowerCase() === address.toLowerCase());
+      .find((c) => c.callable !== true && c.address.toLowerCase() === address.toLowerCase());
     if (collection === undefined || documents === undefined) return undefined;
     const uri = await chain.tokenUri(collection, tokenId);
     if (uri === undefined) return undefined;

@@ -17,6 +17,8 @@ export async function nodeCall(url: string, method: string, params: unknown[]): 
 
 export interface NodeReceipt {
   readonly status?: string;
+  /** Hex quantity. */
+  readonly blockNumber?: string;
   readonly logs?: readonly { readonly address: string; topics: string[]; data: string }[];
 }
 

@@ -65,9 +65,10 @@ describe('the JSON-RPC stand-in', () => {
   it("deploys the fixture's collections where the fixture says, minted and priced", async () => {
     const plan = loadFixture<ContractsFixture>('explorer_contracts');
     const deployed = rpc.contracts();
-    expect(deployed.map((c) => [c.contractName, c.address.toLowerCase()])).toEqual(
-      plan.collections.map((c) => [c.contractName, c.address.toLowerCase()]),
-    );
+    expect(deployed.map((c) => [c.contractName, c.address.toLowerCase(), c.callable])).toEqual([
+      ...plan.collections.map((c) => [c.contractName, c.address.toLowerCase(), undefined]),
+      ...(plan.callable ?? []).map((c) => [c.contractName, c.address.toLowerCase(), true]),
+    ]);
     const proxyPlan = plan.collections.find((c) => c.implementation !== undefined);
     const proxy = deployed.find((c) => c.implementation !== undefined);
     expect(proxy?.implementation?.toLowerCase()).toBe(proxyPlan?.implementation?.toLowerCase());

@@ -69,7 +69,7 @@ async function buyer(holdings: Readonly<Record<string, bigint>>) {
     jwt,
   );
   clients.push(client);
-  const relay = async (transfer: Transfer) => {
+  const relayJob = async (transfer: Transfer) => {
     const res = await loopbackRequest(
       `${sandbox.url}/smart-wallet/api/v1/smart-wallets/relay?apiKey=${fixture.apiKey}`,
       {
@@ -79,10 +79,10 @@ async function buyer(holdings: Readonly<Record<string, bigint>>) {
       },
     );
     expect(res.status).toBe(201);
-    const events = await jobEvents(client, res.json<{ transactionId: string }>().transactionId);
-    return events.map((e) => e.eventName);
+    return jobEvents(client, res.json<{ transactionId: string }>().transactionId);
   };
-  return { wallet, relay };
+  const relay = async (transfer: Transfer) => (await relayJob(transfer)).map((e) => e.eventName);
+  return { wallet, relay, relayJob };
 }
 
 const collectionAbi = () => new Interface(badge.collectionAbi);
@@ -203,6 +203,59 @@ describe('a relayed mint of the community collection', () => {
     expect((await relay(approved)).at(-1)).toBe(outcome);
     expect(holdings(wallet)).toEqual(before);
     expect(await chainTokensOf(wallet)).toEqual([]);
+  });
+});
+
+describe('a relayed call of the cup campaign contract', () => {
+  /** The token the cup page's mint approves, none of it. */
+  const cupToken = '0x7641d492c17795fb4cbaa8df99116c9c482c81a8';
+  const cup = () => rpc.contracts().find((c) => c.callable === true)!;
+  const cupCall = (uri: string): Transfer => ({
+    kind: 'approveAndCall',
+    token: cupToken,
+    contract: cup().address.toLowerCase(),
+    amount: 0n,
+    call: new Interface(cup().abi).encodeFunctionData('mint', [uri]),
+  });
+  /** The campaign's mint events on the chain, as (minter, uri). */
+  const cupMints = async () => {
+    const logs = (await nodeCall(rpc.node().url, 'eth_getLogs', [
+      { address: cup().address, fromBlock: '0x0', toBlock: 'latest' },
+    ])) as { topics: string[]; data: string }[];
+    const abi = new Interface(cup().abi);
+    return logs.map((log) => {
+      const event = abi.parseLog(log)!;
+      return [event.args[0] as string, event.args[2] as string];
+    });
+  };
+
+  it('is sent on the chain from the wallet, which mints, and ends in its block', async () => {
+    const { wallet, relayJob } = await buyer({});
+    const before = holdings(wallet);
+    const events = await relayJob(cupCall('ipfs://bafybeigtarvocupcampaign/1.json'));
+    expect(events.map((e) => e.eventName)).toEqual([
+      'transactionStarted',
+      'transactionHash',
+      'transactionSucceeded',
+    ]);
+    expect(events[2]!.eventData.blockNumber).toEqual(expect.any(Number));
+    expect(await cupMints()).toContainEqual([
+      wallet.smartWalletAddress,
+      'ipfs://bafybeigtarvocupcampaign/1.json',
+    ]);
+    expect(holdings(wallet)).toEqual(before);
+  });
+
+  it('fails where the contract refuses the call, minting nothing', async () => {
+    const { wallet, relayJob } = await buyer({});
+    const events = await relayJob(cupCall(''));
+    expect(events.at(-1)).toEqual(
+      expect.objectContaining({
+        eventName: 'transactionFailed',
+        eventData: expect.objectContaining({ failedReason: 'no uri' }),
+      }),
+    );
+    expect((await cupMints()).map(([minter]) => minter)).not.toContain(wallet.smartWalletAddress);
   });
 });
 

@@ -811,6 +811,19 @@ describe('token lookup', () => {
     });
   });
 
+  it("knows the cup page's token, written in lower case as the app names it", async () => {
+    const res = await lookup('0x7641d492c17795fb4cbaa8df99116c9c482c81a8');
+    expect(res.json()).toEqual(
+      expect.objectContaining({
+        status: '1',
+        result: expect.objectContaining({
+          contractAddress: '0x7641d492c17795Fb4cbaa8DF99116c9c482C81a8',
+          decimals: '18',
+        }),
+      }),
+    );
+  });
+
   it.each([
     ['an unknown contract', Wallet.createRandom().address, 'Contract address not found'],
     ['a text that is no address', 'fUSD', 'Invalid contract address format'],

@@ -34,9 +34,10 @@ export interface SmartWalletServiceOptions {
   /** The chain node's JSON-RPC endpoint, read when a funded wallet is made; without it only the ledger pays. */
   readonly chainUrl?: () => string;
   /**
-   * The collections deployed on that node, read per relay. An approve-and-call of one's
+   * The contracts deployed on that node, read per relay. An approve-and-call of a collection's
    * `mintWithKMR` is carried out: paid from the book and minted on the chain by its minter; any
-   * other call of one is tried on the chain and fails where the chain would revert it.
+   * other call of one is tried on the chain and fails where the chain would revert it. A call of a
+   * callable contract is sent on the chain from the wallet.
    */
   readonly collections?: () => readonly DeployedContract[];
 }
@@ -310,8 +311,9 @@ export function createSmartWalletService(
   };
 
   /**
-   * The chain's part of an approve-and-call of a deployed collection; undefined for any other relay.
-   * A mint is paid from the book and minted on the chain. Any other call moves nothing the book
+   * The chain's part of an approve-and-call of a deployed contract; undefined for any other relay.
+   * A callable contract (the cup campaign's) is called on the chain from the wallet, approving
+   * nothing the book keeps. A collection's mint is paid from the book and minted on the chain. Any other call moves nothing the book
    * keeps, but fails as the chain would fail it: a function the collection does not have, or one the
    * wallet may not call (a mint of the minter's own).
    */
@@ -324,6 +326,17 @@ export function createSmartWalletService(
     const collection =
       call === undefined ? undefined : calledCollection(call, options.collections?.() ?? []);
     if (call === undefined || collection === undefined) return undefined;
+    if (collection.callable === true) {
+      return {
+        what: 'contract call',
+        withoutChain: 'no chain to call',
+        run: async (chain) => {
+          const refusal = await chain.refusalOf(collection, call.wallet, call.data);
+          if (refusal !== undefined) throw new LedgerRefusal(refusal);
+          return chain.callAs(collection, call.wallet, call.data);
+        },
+      };
+    }
     const mint = mintRequestOf(call, collection);
     if (mint !== undefined) {
       return {
