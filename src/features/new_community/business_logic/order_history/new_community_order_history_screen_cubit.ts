@@ -95,7 +95,9 @@ export class NewCommunityOrderHistoryScreenCubit extends Cubit<NewCommunityOrder
     } catch (error) {
       ddLogger.error(`${logTag}fetchOrders`, { error, stackTrace: stackOf(error) });
       if (this.dropStale(load)) return;
-      this.emit(this.state.copyWith({ isLoadingOrders: false, exception: new DefaultServerError() }));
+      this.emit(
+        this.state.copyWith({ isLoadingOrders: false, exception: new DefaultServerError() }),
+      );
     } finally {
       if (this.runningLoad === load) this.runningLoad = null;
     }

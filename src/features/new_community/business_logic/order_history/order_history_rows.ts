@@ -1,7 +1,10 @@
 import type { Decimal } from 'decimal.js';
 
 import { formatDatePattern } from '../../../../shared/utils/format/date_format';
-import { formatPlainDecimal, readPlainDecimal } from '../../../../shared/utils/format/plain_decimal';
+import {
+  formatPlainDecimal,
+  readPlainDecimal,
+} from '../../../../shared/utils/format/plain_decimal';
 import { parseIsoDateTime } from '../../../../shared/utils/record_fields';
 import type { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
 import type { TopUpOrderDisplayStatus } from '../top_up/get_order_status_use_case';
