@@ -2629,6 +2629,69 @@ const ticketVectors: readonly VectorDrawing[] = [
   },
 ];
 
+const HISTORY_BLUE = argb(0xff1f79ea);
+
+const orderHistoryPictures: readonly PictureDrawing[] = [
+  {
+    // The history row's badge on the community logo: a blue coin with an arrow coming in.
+    name: 'new/icons/coin_in_blue',
+    widthPt: 16,
+    heightPt: 16,
+    draw: (pen) => {
+      pen.fill(dot(8, 8, 8), WHITE);
+      pen.fill(dot(8, 8, 7), HISTORY_BLUE);
+      pen.fill(
+        stroke(
+          [
+            [8, 4.2],
+            [8, 11.2],
+          ],
+          1.4,
+        ),
+        WHITE,
+      );
+      pen.fill(
+        stroke(
+          [
+            [5.4, 8.8],
+            [8, 11.4],
+            [10.6, 8.8],
+          ],
+          1.4,
+        ),
+        WHITE,
+      );
+    },
+  },
+  {
+    // The empty history: an open wallet with one green coin left beside it, on a soft disc.
+    name: 'new/money_left',
+    widthPt: 160,
+    heightPt: 135,
+    draw: (pen) => {
+      pen.fill(dot(80, 70, 62), withAlpha(BRAND_GREEN, 0x29));
+      pen.fill(box(30, 40, 92, 64, 12), INK);
+      pen.fill(box(36, 30, 80, 20, 8), SELECTED);
+      pen.fill(box(92, 60, 34, 24, 8), KEY_GREY);
+      pen.fill(dot(104, 72, 5), INK);
+      pen.fill(dot(128, 108, 17), BRAND_GREEN);
+      pen.fill(ring(dot(128, 108, 11), 2), INK);
+      pen.fill(
+        stroke(
+          [
+            [128, 101],
+            [128, 115],
+          ],
+          2.6,
+        ),
+        INK,
+      );
+      pen.fill(dot(22, 30, 4), withAlpha(LINK_GREEN, 0x99));
+      pen.fill(dot(142, 34, 3), withAlpha(SELECTED, 0x66));
+    },
+  },
+];
+
 const questPictures: readonly PictureDrawing[] = [
   {
     // The quests header's decorative mark, in the same faint white as the home header's.
@@ -2697,6 +2760,7 @@ async function main(): Promise<void> {
     ...nftTransferPictures,
     ...ticketPictures,
     ...questPictures,
+    ...orderHistoryPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(

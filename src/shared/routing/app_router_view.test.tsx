@@ -208,6 +208,14 @@ jest.mock('../../features/new_referral/new_referral_screen', () => ({
 jest.mock('../../features/scan/screens/token_send_screen', () => ({
   TokenSendScreen: (props: object) => mockStandIn('TokenSendRoute', props),
 }));
+jest.mock(
+  '../../features/new_community/presentation/pages/new_community_order_history_screen',
+  () => ({
+    NewCommunityOrderHistoryScreen: (props: object) =>
+      mockStandIn('NewCommunityOrderHistoryRoute', props),
+    NewCommunityOrderHistoryWrappedRoute: ({ screen }: { screen: ReactElement }) => screen,
+  }),
+);
 jest.mock('../../features/nft/presentation/screens/nft_detail_screen', () => ({
   NftDetailScreen: (props: object) => mockStandIn('NftDetailRoute', props),
 }));

@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 import { LandingScreen } from '../../features/landing/screens/landing_screen';
 import { LoginScreen } from '../../features/landing/screens/login_screen';
 import { LaterNewCommunityMainScreen } from '../../features/new_community/presentation/pages/later_new_community_main_screen';
+import {
+  LaterNewCommunityOrderHistoryScreen,
+  LaterNewCommunityOrderHistoryWrappedRoute,
+} from '../../features/new_community/presentation/pages/later_new_community_order_history_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
@@ -449,8 +453,8 @@ export const pageBuilders = {
   ),
   NewCommunityOrderHistoryRoute: wrappedPage(
     NewCommunityOrderHistoryRoute,
-    (a) => screen(NewCommunityOrderHistoryRoute.routeName, a, { communityId: a.communityId }),
-    unwrapped,
+    (a) => <LaterNewCommunityOrderHistoryScreen communityId={a.communityId} />,
+    (s) => <LaterNewCommunityOrderHistoryWrappedRoute screen={s} />,
   ),
   // The screen takes no value; the record's community is not handed on.
   CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, () => (

@@ -640,6 +640,16 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 96,
     height: 96,
   },
+  'new/icons/coin_in_blue': {
+    source: require('../../../../assets/images/new/icons/coin_in_blue.png'),
+    width: 48,
+    height: 48,
+  },
+  'new/money_left': {
+    source: require('../../../../assets/images/new/money_left.png'),
+    width: 480,
+    height: 405,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
