@@ -8,12 +8,7 @@ import {
   votingPageAddress,
   votingResultAddress,
 } from './community_web_addresses';
-import {
-  kelmorChannelName,
-  objectParams,
-  readKelmorMessage,
-  textParams,
-} from './kelmor_channel_message';
+import { objectParams, readKelmorMessage, textParams } from './kelmor_channel_message';
 
 const withMetadata = (metadata: object[]) => Community.fromJson({ metadata });
 const host = 'https://web.example/community';
