@@ -630,6 +630,26 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 270,
     height: 480,
   },
+  passport_tarvo: {
+    source: require('../../../../assets/images/passport_tarvo.png'),
+    width: 192,
+    height: 192,
+  },
+  passport_arrow: {
+    source: require('../../../../assets/images/passport_arrow.png'),
+    width: 96,
+    height: 96,
+  },
+  passport_kelmor: {
+    source: require('../../../../assets/images/passport_kelmor.png'),
+    width: 192,
+    height: 192,
+  },
+  passport_permission: {
+    source: require('../../../../assets/images/passport_permission.png'),
+    width: 60,
+    height: 60,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
