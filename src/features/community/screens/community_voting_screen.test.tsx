@@ -15,10 +15,10 @@ import {
   shownView,
   trustedOrigin,
   untrustedOrigin,
-  useWebPageHarness,
+  installWebPageHarness,
 } from '../web_pages/testing/web_page_harness';
 
-const harness = useWebPageHarness();
+const harness = installWebPageHarness();
 const logs = captureMonitoringLogs();
 const privateKey = keccak256(toUtf8Bytes('cow')).slice(2);
 const owner = '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826';

@@ -54,7 +54,7 @@ export interface WebPageHarness {
 }
 
 /** Installs the in-memory web view and launcher, a fake clock and a fixed access token. */
-export function useWebPageHarness(): WebPageHarness {
+export function installWebPageHarness(): WebPageHarness {
   const harness = {} as WebPageHarness;
   beforeEach(() => {
     jest.useFakeTimers();
