@@ -2692,6 +2692,73 @@ const orderHistoryPictures: readonly PictureDrawing[] = [
   },
 ];
 
+// The passport page's exchange-connect sheet: the two apps' marks, the arrow between them and the
+// mark that leads each permission line.
+const webPagesPictures: readonly PictureDrawing[] = [
+  {
+    // The wallet: a green tile with an ink card and its clasp.
+    name: 'passport_tarvo',
+    widthPt: 64,
+    heightPt: 64,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 64, 64, 16), BRAND_GREEN);
+      pen.fill(box(14, 20, 36, 26, 5), INK);
+      pen.fill(box(36, 28, 14, 10, 3), BRAND_GREEN);
+      pen.fill(dot(42, 33, 2), INK);
+    },
+  },
+  {
+    // A rightward ink arrow.
+    name: 'passport_arrow',
+    widthPt: 32,
+    heightPt: 32,
+    draw: (pen) => {
+      pen.fill(
+        stroke(
+          [
+            [5, 16],
+            [26, 16],
+          ],
+          2.5,
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [19, 9],
+            [26, 16],
+            [19, 23],
+          ],
+          2.5,
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The exchange: an ink tile with a green ring and a green core.
+    name: 'passport_kelmor',
+    widthPt: 64,
+    heightPt: 64,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 64, 64, 16), INK);
+      pen.fill(ring(dot(32, 32, 17), 4), BRAND_GREEN);
+      pen.fill(dot(32, 32, 6), BRAND_GREEN);
+    },
+  },
+  {
+    // A green disc with a white check.
+    name: 'passport_permission',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) => {
+      pen.fill(dot(10, 10, 10), BRAND_GREEN);
+      check(WHITE, 20, 2)(pen);
+    },
+  },
+];
+
 const questPictures: readonly PictureDrawing[] = [
   {
     // The quests header's decorative mark, in the same faint white as the home header's.
@@ -2760,6 +2827,7 @@ async function main(): Promise<void> {
     ...nftTransferPictures,
     ...ticketPictures,
     ...questPictures,
+    ...webPagesPictures,
     ...orderHistoryPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));

@@ -1,5 +1,5 @@
 import { webAddressOf, webOriginOf } from '../../shared/utils/web_address';
-import type { WebPageChannel } from './web_page_viewer';
+import { anyWebOrigin, type WebPageChannel } from './web_page_viewer';
 
 /**
  * The origin (scheme, lower-case host, and the port when not the scheme's own) of a page's address,
@@ -27,5 +27,9 @@ export function trustedChannel(
 ): WebPageChannel | undefined {
   if (origin === null) return undefined;
   const channel = channels?.find((candidate) => candidate.name === name);
-  return channel?.trustedOrigins.includes(origin) === true ? channel : undefined;
+  if (channel === undefined) return undefined;
+  const { trustedOrigins } = channel;
+  return trustedOrigins.includes(origin) || trustedOrigins.includes(anyWebOrigin)
+    ? channel
+    : undefined;
 }

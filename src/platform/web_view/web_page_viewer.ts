@@ -16,13 +16,22 @@ export interface WebPageMessage {
 }
 
 /**
+ * Put among a channel's trusted origins, it lets every http or https page post on the channel; a
+ * document without such an origin ("about:blank", a "data:" page) still cannot.
+ */
+export const anyWebOrigin = '*';
+
+/**
  * A named channel from the page to the app: the page calls `window.<name>.postMessage(text)`. Only
  * messages from pages whose origin is one of `trustedOrigins` reach `onMessage`; the others are
  * dropped by the view.
  */
 export interface WebPageChannel {
   readonly name: string;
-  /** Origins as scheme, host and port ("https://pay.example"), compared exactly. */
+  /**
+   * Origins as scheme, host and port ("https://pay.example"), compared exactly, or `anyWebOrigin`;
+   * `onMessage` still gets the sender's address to decide what it honours.
+   */
   readonly trustedOrigins: readonly string[];
   readonly onMessage: (message: WebPageMessage) => void;
 }

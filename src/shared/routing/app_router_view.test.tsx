@@ -150,6 +150,18 @@ jest.mock('../../features/community/screens/community_payment_screen', () => ({
 jest.mock('../../features/community/screens/community_nfts_screen', () => ({
   CommunityNftsScreen: (props: object) => mockStandIn('CommunityNftsRoute', props),
 }));
+jest.mock('../../features/community/screens/community_voting_screen', () => ({
+  CommunityVotingScreen: (props: object) => mockStandIn('CommunityVotingRoute', props),
+}));
+jest.mock('../../features/community/screens/community_cup_screen', () => ({
+  CommunityCupScreen: (props: object) => mockStandIn('CommunityCupRoute', props),
+}));
+jest.mock('../../features/community/screens/community_map_page', () => ({
+  CommunityMapPage: (props: object) => mockStandIn('CommunityMapRoute', props),
+}));
+jest.mock('../../features/passport/passport_screen', () => ({
+  PassportScreen: (props: object) => mockStandIn('PassportRoute', props),
+}));
 jest.mock('../../features/community/screens/community_topup_history_screen', () => ({
   CommunityTopupHistoryScreen: (props: object) => mockStandIn('CommunityTopupHistoryRoute', props),
 }));

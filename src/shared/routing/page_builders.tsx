@@ -110,6 +110,20 @@ const CommunityNftsScreen = laterPage(() =>
     (m) => m.CommunityNftsScreen,
   ),
 );
+const CommunityVotingScreen = laterPage(() =>
+  import('../../features/community/screens/community_voting_screen').then(
+    (m) => m.CommunityVotingScreen,
+  ),
+);
+const CommunityCupScreen = laterPage(() =>
+  import('../../features/community/screens/community_cup_screen').then((m) => m.CommunityCupScreen),
+);
+const CommunityMapPage = laterPage(() =>
+  import('../../features/community/screens/community_map_page').then((m) => m.CommunityMapPage),
+);
+const PassportScreen = laterPage(() =>
+  import('../../features/passport/passport_screen').then((m) => m.PassportScreen),
+);
 const CommunityTopupHistoryScreen = laterPage(() =>
   import('../../features/community/screens/community_topup_history_screen').then(
     (m) => m.CommunityTopupHistoryScreen,
@@ -429,7 +443,7 @@ export const pageBuilders = {
   NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
   NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
   EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
-  PassportRoute: page(PassportRoute, (a) => screen(PassportRoute.routeName, a)),
+  PassportRoute: page(PassportRoute, () => <PassportScreen />),
   LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),
   // The screen's communityId stays absent, whatever the record holds.
   NewCommunityMainRoute: page(NewCommunityMainRoute, () => <LaterNewCommunityMainScreen />),
@@ -467,13 +481,11 @@ export const pageBuilders = {
   CommunityPaymentRoute: page(CommunityPaymentRoute, (a) => (
     <CommunityPaymentScreen community={a.community} amount={a.amount} order={a.order} />
   )),
-  CommunityMapRoute: page(CommunityMapRoute, (a) =>
-    screen(CommunityMapRoute.routeName, a, { url: a.url }),
-  ),
-  CommunityVotingRoute: page(CommunityVotingRoute, (a) =>
-    screen(CommunityVotingRoute.routeName, a, { community: a.community, url: a.url }),
-  ),
-  CommunityCupRoute: page(CommunityCupRoute, (a) => screen(CommunityCupRoute.routeName, a)),
+  CommunityMapRoute: page(CommunityMapRoute, (a) => <CommunityMapPage url={a.url} />),
+  CommunityVotingRoute: page(CommunityVotingRoute, (a) => (
+    <CommunityVotingScreen community={a.community} url={a.url} />
+  )),
+  CommunityCupRoute: page(CommunityCupRoute, () => <CommunityCupScreen />),
   CommunityNftsRoute: page(CommunityNftsRoute, (a) => (
     <CommunityNftsScreen community={a.community} />
   )),

@@ -640,6 +640,26 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 96,
     height: 96,
   },
+  passport_tarvo: {
+    source: require('../../../../assets/images/passport_tarvo.png'),
+    width: 192,
+    height: 192,
+  },
+  passport_arrow: {
+    source: require('../../../../assets/images/passport_arrow.png'),
+    width: 96,
+    height: 96,
+  },
+  passport_kelmor: {
+    source: require('../../../../assets/images/passport_kelmor.png'),
+    width: 192,
+    height: 192,
+  },
+  passport_permission: {
+    source: require('../../../../assets/images/passport_permission.png'),
+    width: 60,
+    height: 60,
+  },
   'new/icons/coin_in_blue': {
     source: require('../../../../assets/images/new/icons/coin_in_blue.png'),
     width: 48,

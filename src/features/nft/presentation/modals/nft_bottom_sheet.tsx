@@ -34,7 +34,7 @@ const cardListHeight = 568;
  * The wallet tab on its NFTs segment, once the main tabs are back on screen. A wallet tab built
  * earlier keeps its own segment, so it is told as well.
  */
-async function showWalletNfts(): Promise<void> {
+export async function showWalletNfts(): Promise<void> {
   await delay(walletTabWaitMs);
   const tabs = GlobalKeys.newHomeKey.currentContext?.tabsRouter;
   tabs?.navigate(new NewWalletRoute({ useGlobalKey: true, index: nftsSegment }));

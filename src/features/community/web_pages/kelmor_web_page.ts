@@ -1,0 +1,139 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { CognitoClient } from '../../../shared/clients/cognito_client';
+import { scriptStringLiteral } from '../../../platform/web_view/form_post_script';
+import { isWebAddress, pageOrigin } from '../../../platform/web_view/page_origin';
+import {
+  anyWebOrigin,
+  type WebPageChannel,
+  type WebPageController,
+  type WebPageViewProps,
+} from '../../../platform/web_view/web_page_viewer';
+import type { PageContext } from '../../../shared/routing/page_context';
+import type { AnyRoute } from '../../../shared/routing/page_route_info';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { delay } from '../../../shared/utils/delay';
+import { kelmorLaunchUrlString } from '../../../shared/utils/kelmor_url_launcher';
+import { kelmorChannelName, type KelmorMessage, readKelmorMessage } from './kelmor_channel_message';
+
+/** Where a message came from, as the page's handlers need it. */
+export interface KelmorSender {
+  /** The sender's origin; null for a document without one. */
+  readonly origin: string | null;
+  /**
+   * Whether both the sender and the page the view shows now are of a trusted origin: the only case
+   * in which a request may use the user's key.
+   */
+  readonly trusted: boolean;
+}
+
+export interface KelmorWebPageOptions {
+  readonly trustedOrigins: readonly string[];
+  /** Called for every readable message, from any web page. */
+  readonly onMessage: (message: KelmorMessage, sender: KelmorSender) => void;
+  /** Hands the identity token to every trusted page that finishes loading, after `delayMs`. */
+  readonly tokenHandOver?: { readonly delayMs: number; readonly failureTag: string };
+}
+
+/** The props of a community web page's view, and the controller once the view has made it. */
+export interface KelmorWebPage {
+  readonly viewProps: Pick<
+    WebPageViewProps,
+    'channels' | 'onPageStarted' | 'onLoadFinished' | 'onControllerCreated'
+  >;
+  readonly controller: () => WebPageController | null;
+}
+
+/**
+ * A script that calls `functionName` with `value` only in a page of `origin`: the view runs a script
+ * in whatever page it shows when the script arrives, which may no longer be the page it was meant for.
+ */
+export function guardedPageCall(origin: string, functionName: string, value: string): string {
+  return (
+    `if (window.location.origin === ${scriptStringLiteral(origin)}) ` +
+    `{ ${functionName}(${scriptStringLiteral(value)}); }`
+  );
+}
+
+/**
+ * The channel, page tracking and token hand-over that the voting, cup and passport pages share.
+ * Messages are read from any web page; the page last started or finished decides, with the sender,
+ * whether a request counts as trusted.
+ */
+export function useKelmorWebPage(options: KelmorWebPageOptions): KelmorWebPage {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const controller = useRef<WebPageController | null>(null);
+  const currentPage = useRef<string | null>(null);
+
+  return useMemo<KelmorWebPage>(() => {
+    const isTrusted = (origin: string | null) =>
+      origin !== null && latest.current.trustedOrigins.includes(origin);
+    const channels: WebPageChannel[] = [
+      {
+        name: kelmorChannelName,
+        trustedOrigins: [anyWebOrigin],
+        onMessage: ({ text, url }) => {
+          const message = readKelmorMessage(text);
+          if (message === null) return;
+          const origin = pageOrigin(url);
+          const current = currentPage.current;
+          const trusted = isTrusted(origin) && current !== null && isTrusted(pageOrigin(current));
+          latest.current.onMessage(message, { origin, trusted });
+        },
+      },
+    ];
+    const handOverToken = async (url: string) => {
+      const handOver = latest.current.tokenHandOver;
+      const origin = pageOrigin(url);
+      const view = controller.current;
+      if (handOver === undefined || view === null || !isTrusted(origin) || origin === null) return;
+      try {
+        const token = await CognitoClient.getAccessToken();
+        if (handOver.delayMs > 0) await delay(handOver.delayMs);
+        await view.runScript(guardedPageCall(origin, 'window.getJwt', token));
+      } catch (error) {
+        ddLogger.error(handOver.failureTag, { error, stackTrace: error });
+      }
+    };
+    return {
+      controller: () => controller.current,
+      viewProps: {
+        channels,
+        onPageStarted: (url) => {
+          currentPage.current = url;
+        },
+        onLoadFinished: (url) => {
+          currentPage.current = url;
+          void handOverToken(url);
+        },
+        onControllerCreated: (created) => {
+          controller.current ??= created;
+        },
+      },
+    };
+  }, []);
+}
+
+/** Pops the page's own route, once, and only while it is the top one. */
+export function closeWebPage(page: PageContext, route: AnyRoute): void {
+  if (!page.isMounted() || page.router.stack().at(-1) !== route) return;
+  page.router.pop();
+}
+
+/** Only web addresses leave the app: a page never starts another app through it. */
+export function openOutside(url: string, tag: string): void {
+  if (!isWebAddress(url)) {
+    ddLogger.error(tag, { error: 'not a web address' });
+    return;
+  }
+  void kelmorLaunchUrlString(url);
+}
+
+/** Opens `address` in the page's own view; an address the view refuses is logged. */
+export function loadInView(view: WebPageController | null, address: string, tag: string): void {
+  if (view === null) return;
+  view.loadUrl(address).catch((error: unknown) => ddLogger.error(tag, { error }));
+}
