@@ -8,11 +8,7 @@ import {
 } from '../../../../shared/routing/app_routes';
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { usePageContext, useRouteArgs } from '../../../../shared/routing/router_context';
-import {
-  BlocProvider,
-  createBlocContext,
-  useProvidedBloc,
-} from '../../../../shared/utils/bloc/bloc_provider';
+import { BlocProvider, useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 import type { KitModalHandle } from '../../../../shared/widgets/overlay/kit_overlay';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
@@ -21,10 +17,7 @@ import type { TarvoShopCreateOrderResponse } from '../../../../tarvo_sdk/tarvo_s
 import { TokensBlocContext } from '../../../new_wallet/business_logic/tokens_bloc';
 import { NewCommunityTopUpScreenCubit } from '../../business_logic/top_up/new_community_top_up_screen_cubit';
 import { CommunityRepository } from '../../data/community_repository';
-
-export const NewCommunityTopUpScreenCubitContext = createBlocContext<NewCommunityTopUpScreenCubit>(
-  'NewCommunityTopUpScreenCubit',
-);
+import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_cubit_context';
 
 /**
  * The top-up route's wrapper: the page's own holder, made on its first read and loading at once,
