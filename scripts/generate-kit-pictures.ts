@@ -2759,6 +2759,84 @@ const webPagesPictures: readonly PictureDrawing[] = [
   },
 ];
 
+// The token-bundle top-up page: its empty notice, the chosen bundle's check, the bonus band's gift
+// and the bar's order-history clock.
+const topUpPictures: readonly PictureDrawing[] = [
+  {
+    // A friendly ghost over a soft green disc: no bundle on sale yet.
+    name: 'new/empty_ghost',
+    widthPt: 211,
+    heightPt: 160,
+    draw: (pen) => {
+      pen.fill(dot(105.5, 84, 70), withAlpha(BRAND_GREEN, 0x29));
+      const body = union(
+        dot(105.5, 70, 38),
+        box(67.5, 70, 76, 52, 0),
+        dot(80, 122, 12.7),
+        dot(105.5, 122, 12.7),
+        dot(131, 122, 12.7),
+      );
+      pen.fill(body, WHITE);
+      pen.fill(ring(body, 2.5), withAlpha(INK, 0x29));
+      pen.fill(dot(92, 72, 6), INK);
+      pen.fill(dot(119, 72, 6), INK);
+      pen.fill(dot(105.5, 92, 4.5), SELECTED);
+      pen.fill(dot(40, 36, 5), withAlpha(LINK_GREEN, 0x99));
+      pen.fill(dot(176, 44, 3.5), withAlpha(SELECTED, 0x66));
+    },
+  },
+  {
+    name: 'new/icons/selected_icon',
+    widthPt: 16,
+    heightPt: 16,
+    draw: (pen) => {
+      pen.fill(dot(8, 8, 8), BRAND_GREEN);
+      check(INK, 16, 1.8)(pen);
+    },
+  },
+  {
+    // A green gift box with its ribbon.
+    name: 'new/icons/top_up_bonus',
+    widthPt: 20,
+    heightPt: 20,
+    draw: (pen) => {
+      pen.fill(box(3, 9, 14, 9, 1.5), LINK_GREEN);
+      pen.fill(box(2, 6, 16, 4, 1.5), BRAND_GREEN);
+      pen.fill(box(9, 6, 2, 12, 0), WHITE);
+      pen.fill(ring(dot(7.5, 4.5, 2), 1.4), LINK_GREEN);
+      pen.fill(ring(dot(12.5, 4.5, 2), 1.4), LINK_GREEN);
+    },
+  },
+  {
+    // A clock with a turning-back arrow, white for the coloured bar.
+    name: 'new/icons/top_up_history_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(stroke(arc(12, 12, 8.5, 200, 520), 2), WHITE);
+      pen.fill(
+        polygon([
+          [1.2, 9.2],
+          [7.4, 8.6],
+          [3.6, 14],
+        ]),
+        WHITE,
+      );
+      pen.fill(
+        stroke(
+          [
+            [12, 7.5],
+            [12, 12],
+            [15, 14],
+          ],
+          2,
+        ),
+        WHITE,
+      );
+    },
+  },
+];
+
 const questPictures: readonly PictureDrawing[] = [
   {
     // The quests header's decorative mark, in the same faint white as the home header's.
@@ -2827,6 +2905,7 @@ async function main(): Promise<void> {
     ...nftTransferPictures,
     ...ticketPictures,
     ...questPictures,
+    ...topUpPictures,
     ...webPagesPictures,
     ...orderHistoryPictures,
   ].map((drawing) => {

@@ -184,6 +184,12 @@ jest.mock('../../features/new_shop/presentation/new_shop_screen', () => ({
 jest.mock('../../features/new_shop/presentation/new_shop_item_detail_page', () => ({
   NewShopItemDetailPage: (props: object) => mockStandIn('NewShopItemDetailRoute', props),
 }));
+jest.mock('../../features/new_community/presentation/pages/new_community_top_up_screen', () => ({
+  NewCommunityTopUpScreen: (props: object) => mockStandIn('NewCommunityTopUpRoute', props),
+}));
+jest.mock('../../features/new_community/presentation/pages/new_community_top_up_route', () => ({
+  NewCommunityTopUpRouteWrapper: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('../../features/new_shop/presentation/new_shop_tarvo_pay_web_page', () => ({
   NewShopTarvoPayWebPage: (props: object) => mockStandIn('NewShopTarvoPayWebRoute', props),
 }));

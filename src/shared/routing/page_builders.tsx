@@ -129,6 +129,16 @@ const CommunityTopupHistoryScreen = laterPage(() =>
     (m) => m.CommunityTopupHistoryScreen,
   ),
 );
+const NewCommunityTopUpScreen = laterPage(() =>
+  import('../../features/new_community/presentation/pages/new_community_top_up_screen').then(
+    (m) => m.NewCommunityTopUpScreen,
+  ),
+);
+const NewCommunityTopUpRouteWrapper = laterPage(() =>
+  import('../../features/new_community/presentation/pages/new_community_top_up_route').then(
+    (m) => m.NewCommunityTopUpRouteWrapper,
+  ),
+);
 const NewChangePasswordCompletedScreen = laterPage(() =>
   import('../../features/new_ChangePassword/presentation/new_change_password_completed_screen').then(
     (m) => m.NewChangePasswordCompletedScreen,
@@ -449,12 +459,8 @@ export const pageBuilders = {
   NewCommunityMainRoute: page(NewCommunityMainRoute, () => <LaterNewCommunityMainScreen />),
   NewCommunityTopUpRoute: wrappedPage(
     NewCommunityTopUpRoute,
-    (a) =>
-      screen(NewCommunityTopUpRoute.routeName, a, {
-        communityId: a.communityId,
-        productId: a.productId,
-      }),
-    unwrapped,
+    (a) => <NewCommunityTopUpScreen communityId={a.communityId} productId={a.productId} />,
+    (s) => <NewCommunityTopUpRouteWrapper>{s}</NewCommunityTopUpRouteWrapper>,
   ),
   NewCommunityTopUpOrderRoute: wrappedPage(
     NewCommunityTopUpOrderRoute,

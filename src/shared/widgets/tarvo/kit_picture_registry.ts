@@ -640,6 +640,26 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 96,
     height: 96,
   },
+  'new/empty_ghost': {
+    source: require('../../../../assets/images/new/empty_ghost.png'),
+    width: 633,
+    height: 480,
+  },
+  'new/icons/selected_icon': {
+    source: require('../../../../assets/images/new/icons/selected_icon.png'),
+    width: 48,
+    height: 48,
+  },
+  'new/icons/top_up_bonus': {
+    source: require('../../../../assets/images/new/icons/top_up_bonus.png'),
+    width: 60,
+    height: 60,
+  },
+  'new/icons/top_up_history_icon': {
+    source: require('../../../../assets/images/new/icons/top_up_history_icon.png'),
+    width: 72,
+    height: 72,
+  },
   passport_tarvo: {
     source: require('../../../../assets/images/passport_tarvo.png'),
     width: 192,
