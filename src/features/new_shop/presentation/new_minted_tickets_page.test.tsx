@@ -23,7 +23,7 @@ import { TarvoShopTicket } from '../../../tarvo_sdk/tarvo_shop/models/tarvo_shop
 import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { setCurrentTicketProductId } from '../business_logic/shop_bloc';
-import { routeStandIn } from '../testing/route_stand_in';
+import { routeStandIn } from '../../../shared/routing/testing/route_stand_in';
 import { setShopOrderForTest } from '../testing/shop_order_for_test';
 import { NewMintedTicketsPage } from './new_minted_tickets_page';
 

@@ -25,7 +25,7 @@ import { TarvoShopOrder } from '../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_
 import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import { currentTicketProductId, setCurrentTicketProductId } from '../business_logic/shop_bloc';
-import { routeStandIn } from '../testing/route_stand_in';
+import { routeStandIn } from '../../../shared/routing/testing/route_stand_in';
 import { setShopOrderForTest } from '../testing/shop_order_for_test';
 import { NewTicketNftWaitingPage } from './new_ticket_nft_waiting_page';
 import { ticketOrderPollPeriodMs } from './ticket_order_poll';

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 
 import { getIt } from '../../../../shared/common/get_it';
 import type { AppRouter } from '../../../../shared/routing/app_router';
+import type { PageBuilder } from '../../../../shared/routing/page_builder';
+import { routeStandIn } from '../../../../shared/routing/testing/route_stand_in';
 import {
   NewCommunityOrderHistoryRoute,
   NewCommunityTopUpRoute,
@@ -92,6 +94,10 @@ async function answerPage(answer: FakeAnswer): Promise<void> {
 /** The app with the history of Tarvo Town pushed over `below` (route names or a plain page). */
 async function openHistory(below: 'plain' | 'top-up' = 'plain'): Promise<AppRouter> {
   const { router } = await openCommunityPage('below', () => <View testID="below" />);
+  (router.pages as Map<string, PageBuilder | null>).set(
+    NewCommunityTopUpRoute.routeName,
+    routeStandIn(NewCommunityTopUpRoute),
+  );
   await act(async () => {
     if (below === 'top-up') void router.push(new NewCommunityTopUpRoute({ communityId: 1 }));
     void router.push(new NewCommunityOrderHistoryRoute({ communityId: 1 }));

@@ -9,10 +9,13 @@ import { getIt } from '../../../../shared/common/get_it';
 import { AppRouter } from '../../../../shared/routing/app_router';
 import { AppRouterView } from '../../../../shared/routing/app_router_view';
 import {
+  NewCommunityOrderHistoryRoute,
   NewCommunityTopUpRoute,
   type NewShopTarvoPayWebRouteArgs,
 } from '../../../../shared/routing/app_routes';
+import type { PageBuilder } from '../../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../../shared/routing/page_builders';
+import { routeStandIn } from '../../../../shared/routing/testing/route_stand_in';
 import { withPage } from '../../../../shared/routing/testing/with_page';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
@@ -114,6 +117,10 @@ async function openTopUp(productId: number | null, language: 'en' | 'th' = 'en')
   const paid: NewShopTarvoPayWebRouteArgs[] = [];
   const router = withStandInSplash(new AppRouter(pageBuilders));
   withPage(router, 'NewShopTarvoPayWebRoute', () => <Text testID="pay-page">pay</Text>);
+  (router.pages as Map<string, PageBuilder | null>).set(
+    NewCommunityOrderHistoryRoute.routeName,
+    routeStandIn(NewCommunityOrderHistoryRoute),
+  );
   const push = router.push.bind(router);
   jest.spyOn(router, 'push').mockImplementation((route) => {
     if (route.routeName === 'NewShopTarvoPayWebRoute') {

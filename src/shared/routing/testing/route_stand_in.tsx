@@ -1,5 +1,5 @@
-import type { PageBuilder } from '../../../shared/routing/page_builder';
-import { RoutePlaceholderPage } from '../../../shared/routing/route_placeholder_page';
+import type { PageBuilder } from '../page_builder';
+import { RoutePlaceholderPage } from '../route_placeholder_page';
 
 /** A page-table entry that shows the route's name and arguments in place of its page. */
 export const routeStandIn = (routeClass: PageBuilder['routeClass']): PageBuilder =>
