@@ -27,12 +27,19 @@ import { standInPages } from '../../new_login/presentation/testing/stand_in_page
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
 
 /**
- * A memory view whose scripts fail while `failing` is set, as a page that went away makes them; it
- * keeps every script it was asked to run, also of views that have left.
+ * A memory view whose scripts fail while `failing` is set, as a page that went away makes them, and
+ * wait for `release` while `holding` is set, as a busy page keeps them; it keeps every script it was
+ * asked to run, also of views that have left.
  */
 class FlakyWebPageViewer extends MemoryWebPageViewer {
   failing = false;
+  holding = false;
   readonly asked: string[] = [];
+  private readonly held: (() => void)[] = [];
+
+  release(): void {
+    for (const run of this.held.splice(0)) run();
+  }
 
   override renderView(props: WebPageViewProps) {
     return super.renderView({
@@ -42,9 +49,11 @@ class FlakyWebPageViewer extends MemoryWebPageViewer {
           ...controller,
           runScript: (script) => {
             this.asked.push(script);
-            return this.failing
-              ? Promise.reject(new Error('page gone'))
-              : controller.runScript(script);
+            if (this.failing) return Promise.reject(new Error('page gone'));
+            if (!this.holding) return controller.runScript(script);
+            return new Promise<void>((resolve) => {
+              this.held.push(() => resolve(controller.runScript(script)));
+            });
           },
         }),
     });
@@ -211,6 +220,35 @@ describe('the quests page', () => {
     expect(names(router)).toEqual(['SplashRoute', 'NewMainRoute']);
     expect(viewer.mounted).toEqual([]);
     expect(viewer.asked).toEqual([]);
+  });
+
+  it('leaves quietly when the page is closed while its token is on the way', async () => {
+    const router = await openQuests();
+    viewer.holding = true;
+    await finishLoad(address());
+    await elapse(250);
+    expect(viewer.asked).toEqual([tokenScript('https://quests.example')]);
+    await act(async () => fireEvent.press(screen.getByTestId('quests-header-back')));
+    await elapse(1000);
+    expect(names(router)).toEqual(['SplashRoute', 'NewMainRoute']);
+    await act(async () => viewer.release());
+    expect(logs.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+  });
+
+  it('starts every visit under the overlay again', async () => {
+    const router = await openQuests();
+    await finishLoad(address());
+    await elapse(250);
+    expect(overlayShown()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('quests-header-back')));
+    await elapse(1000);
+    await act(async () => {
+      void router.push(
+        new QuestsRoute({ headerColor: 1, url: questUrl, userId: 'quest-7', token }),
+      );
+    });
+    await screen.findByTestId('quests-screen');
+    expect(overlayShown()).toBe(true);
   });
 
   it('never writes the token to a log', async () => {
