@@ -128,3 +128,9 @@ it('writes the order request with the server keys', () => {
     'TarvoShopCreateOrderRequestItem(productId: 11, quantity: 1)',
   );
 });
+
+it("keeps the sign request's signature and key out of the order answer's text form", () => {
+  const text = String(TarvoShopCreateOrderResponse.fromJson(createOrderReply));
+  expect(text).toContain('https://pay.example/p');
+  expect(text).not.toMatch(/signature: ab|apiKey: k\b/);
+});

@@ -16,11 +16,11 @@ export class TarvoShopCreateOrderRequest extends record('TarvoShopCreateOrderReq
   deviceType: t.string(),
 }) {}
 
-/** What the app hands the hosted payment page. */
+/** What the app hands the hosted payment page. Its signature and key stay out of text forms. */
 export class TarvoShopSignRequest extends record('TarvoShopSignRequest', {
   url: t.string(),
-  signature: t.string(),
-  apiKey: t.string(),
+  signature: t.string().secret(),
+  apiKey: t.string().secret(),
   timestamp: t.int(),
 }) {}
 
