@@ -96,6 +96,16 @@ const CommunityPaymentScreen = laterPage(() =>
     (m) => m.CommunityPaymentScreen,
   ),
 );
+const NewCommunityTopUpOrderScreen = laterPage(() =>
+  import('../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen').then(
+    (m) => m.NewCommunityTopUpOrderScreen,
+  ),
+);
+const NewCommunityTopUpOrderRouteWrapper = laterPage(() =>
+  import('../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen').then(
+    (m) => m.NewCommunityTopUpOrderRouteWrapper,
+  ),
+);
 const CommunityNftsScreen = laterPage(() =>
   import('../../features/community/screens/community_nfts_screen').then(
     (m) => m.CommunityNftsScreen,
@@ -432,12 +442,8 @@ export const pageBuilders = {
   ),
   NewCommunityTopUpOrderRoute: wrappedPage(
     NewCommunityTopUpOrderRoute,
-    (a) =>
-      screen(NewCommunityTopUpOrderRoute.routeName, a, {
-        orderId: a.orderId,
-        communityId: a.communityId,
-      }),
-    unwrapped,
+    (a) => <NewCommunityTopUpOrderScreen orderId={a.orderId} communityId={a.communityId} />,
+    (s) => <NewCommunityTopUpOrderRouteWrapper>{s}</NewCommunityTopUpOrderRouteWrapper>,
   ),
   NewCommunityOrderHistoryRoute: wrappedPage(
     NewCommunityOrderHistoryRoute,

@@ -2,7 +2,10 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
 import { shortenAddress } from '../../../../shared/utils/address';
-import { formatPlainDecimal, readPlainDecimal } from '../../../../shared/utils/format/plain_decimal';
+import {
+  formatPlainDecimal,
+  readPlainDecimal,
+} from '../../../../shared/utils/format/plain_decimal';
 import { parseIsoDateTime } from '../../../../shared/utils/record_fields';
 import type { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
 
