@@ -2837,6 +2837,108 @@ const topUpPictures: readonly PictureDrawing[] = [
   },
 ];
 
+// ---- The token-bundle order page and its receipt. ----
+
+const TOP_UP_BLUE = argb(0xff1f79ea);
+const TOP_UP_RED = argb(0xffff1965);
+
+/** A status round of the order page: a soft halo, the filled round and its white mark. */
+const topUpStatus = (colour: Rgba, mark: (pen: Pen) => void) => (pen: Pen) => {
+  pen.fill(dot(40, 40, 40), withAlpha(colour, 0x29));
+  pen.fill(dot(40, 40, 30), colour);
+  mark(pen);
+};
+
+const topUpOrderPictures: readonly PictureDrawing[] = [
+  {
+    // Delivered: a tick.
+    name: 'new/icons/top-up-success',
+    widthPt: 80,
+    heightPt: 80,
+    draw: topUpStatus(LINK_GREEN, (pen) =>
+      pen.fill(
+        stroke(
+          [
+            [28, 41],
+            [36, 49],
+            [52, 33],
+          ],
+          5,
+        ),
+        WHITE,
+      ),
+    ),
+  },
+  {
+    // Failed: a cross.
+    name: 'new/icons/top-up-failed',
+    widthPt: 80,
+    heightPt: 80,
+    draw: topUpStatus(TOP_UP_RED, (pen) => cross(30, 50, 5, WHITE)(pen)),
+  },
+  {
+    // On its way: a clock at ten past.
+    name: 'new/icons/top-up-pending',
+    widthPt: 80,
+    heightPt: 80,
+    draw: topUpStatus(TOP_UP_BLUE, (pen) => {
+      pen.fill(ring(dot(40, 40, 15), 3.5), WHITE);
+      pen.fill(
+        stroke(
+          [
+            [40, 31],
+            [40, 40],
+            [47, 44],
+          ],
+          3.5,
+        ),
+        WHITE,
+      );
+    }),
+  },
+  {
+    // The skeleton's status round: the placeholder greys.
+    name: 'new/icons/top-up-shimmer',
+    widthPt: 80,
+    heightPt: 80,
+    draw: (pen) => {
+      pen.fill(dot(40, 40, 40), argb(0xfff1efef));
+      pen.fill(dot(40, 40, 30), argb(0xffe7e5e5));
+    },
+  },
+  {
+    // The copy mark in the outcome green, beside the delivery hash.
+    name: 'new/icons/copy_primary',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => copyMark(recoloured(pen, INK, LINK_GREEN)),
+  },
+  // The save-slip arrow into a tray, on the receipt's download button.
+  { ...drawingNamed('new/icons/ic_save_slip'), name: 'new/icons/download' },
+  {
+    // The product logo for dark bands: the tile and the name in white, the tile's T cut in ink.
+    name: 'new/tarvo-world-all-white',
+    widthPt: 121,
+    heightPt: 25,
+    draw: (pen) => {
+      const k = 25 / 48;
+      const placed = enlarged(shifted(pen, (121 - 160 * k) / 2, 0), k);
+      drawingNamed('tarvo-logo').draw(
+        recoloured(recoloured(placed, INK, WHITE), BRAND_GREEN, WHITE),
+      );
+      const mark = (points: Point[]) => placed.fill(stroke(points, 6), INK);
+      mark([
+        [13, 15],
+        [35, 15],
+      ]);
+      mark([
+        [24, 15],
+        [24, 35],
+      ]);
+    },
+  },
+];
+
 const questPictures: readonly PictureDrawing[] = [
   {
     // The quests header's decorative mark, in the same faint white as the home header's.
@@ -2905,6 +3007,7 @@ async function main(): Promise<void> {
     ...nftTransferPictures,
     ...ticketPictures,
     ...questPictures,
+    ...topUpOrderPictures,
     ...topUpPictures,
     ...webPagesPictures,
     ...orderHistoryPictures,

@@ -220,6 +220,14 @@ jest.mock('../../features/scan/token_send_completed_screen', () => ({
 jest.mock('../../features/nft/presentation/screens/new_nft_send_review_screen', () => ({
   NewNftSendReviewScreen: (props: object) => mockStandIn('NewNftSendReviewRoute', props),
 }));
+jest.mock(
+  '../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen',
+  () => ({
+    NewCommunityTopUpOrderScreen: (props: object) =>
+      mockStandIn('NewCommunityTopUpOrderRoute', props),
+    NewCommunityTopUpOrderRouteWrapper: ({ children }: { children: ReactElement }) => children,
+  }),
+);
 jest.mock('../../features/new_referral/new_referral_screen', () => ({
   NewReferralScreen: (props: object) => mockStandIn('NewReferralRoute', props),
 }));

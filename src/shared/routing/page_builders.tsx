@@ -105,6 +105,16 @@ const CommunityPaymentScreen = laterPage(() =>
     (m) => m.CommunityPaymentScreen,
   ),
 );
+const NewCommunityTopUpOrderScreen = laterPage(() =>
+  import('../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen').then(
+    (m) => m.NewCommunityTopUpOrderScreen,
+  ),
+);
+const NewCommunityTopUpOrderRouteWrapper = laterPage(() =>
+  import('../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen').then(
+    (m) => m.NewCommunityTopUpOrderRouteWrapper,
+  ),
+);
 const CommunityNftsScreen = laterPage(() =>
   import('../../features/community/screens/community_nfts_screen').then(
     (m) => m.CommunityNftsScreen,
@@ -464,12 +474,8 @@ export const pageBuilders = {
   ),
   NewCommunityTopUpOrderRoute: wrappedPage(
     NewCommunityTopUpOrderRoute,
-    (a) =>
-      screen(NewCommunityTopUpOrderRoute.routeName, a, {
-        orderId: a.orderId,
-        communityId: a.communityId,
-      }),
-    unwrapped,
+    (a) => <NewCommunityTopUpOrderScreen orderId={a.orderId} communityId={a.communityId} />,
+    (s) => <NewCommunityTopUpOrderRouteWrapper>{s}</NewCommunityTopUpOrderRouteWrapper>,
   ),
   NewCommunityOrderHistoryRoute: wrappedPage(
     NewCommunityOrderHistoryRoute,

@@ -640,6 +640,41 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 96,
     height: 96,
   },
+  'new/icons/top-up-success': {
+    source: require('../../../../assets/images/new/icons/top-up-success.png'),
+    width: 240,
+    height: 240,
+  },
+  'new/icons/top-up-failed': {
+    source: require('../../../../assets/images/new/icons/top-up-failed.png'),
+    width: 240,
+    height: 240,
+  },
+  'new/icons/top-up-pending': {
+    source: require('../../../../assets/images/new/icons/top-up-pending.png'),
+    width: 240,
+    height: 240,
+  },
+  'new/icons/top-up-shimmer': {
+    source: require('../../../../assets/images/new/icons/top-up-shimmer.png'),
+    width: 240,
+    height: 240,
+  },
+  'new/icons/copy_primary': {
+    source: require('../../../../assets/images/new/icons/copy_primary.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/download': {
+    source: require('../../../../assets/images/new/icons/download.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/tarvo-world-all-white': {
+    source: require('../../../../assets/images/new/tarvo-world-all-white.png'),
+    width: 363,
+    height: 75,
+  },
   'new/empty_ghost': {
     source: require('../../../../assets/images/new/empty_ghost.png'),
     width: 633,
