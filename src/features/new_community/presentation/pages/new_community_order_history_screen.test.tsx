@@ -182,8 +182,10 @@ it('asks the next page only at the far end of a list that moves, and shows a spi
   await openHistory();
   await answerPage(ordersOf(...manyOrders(1, 20)));
 
-  // A list that fits on the screen sits at 0: it is at both ends and asks nothing.
+  // A list that fits on the screen sits at 0: it is at both ends and asks nothing. Its content
+  // grows to fill the list, so it is as tall as the screen.
   scrollTo(0, 500);
+  scrollTo(0, 600);
   scrollTo(300, 1600);
   expect(pagesAsked()).toEqual([0]);
 
