@@ -126,6 +126,8 @@ describe('amounts and status', () => {
     ['fractions kept to three digits', { bundle: '0.125' }, '0.125'],
     ['no bonus value', { bundle: '500' }, '500'],
     ['no attributes at all', { attrs: false }, '0'],
+    ['an amount written with an exponent', { bundle: '1e3', bonus: '2.5E1' }, '1,025'],
+    ['a zero with an exponent', { bundle: '0e5', bonus: '7' }, '7'],
   ])('%s', (_, parts, shown) => {
     expect(rowOf(orderJson(1, parts)).amountDisplay).toBe(shown);
   });
@@ -141,6 +143,8 @@ describe('amounts and status', () => {
   it.each<[string, object]>([
     ['an amount that is no number', orderJson(1, { bundle: 'ten' })],
     ['a bonus that is no number', orderJson(1, { bundle: '10', bonus: '' })],
+    ['an amount too large to show', orderJson(1, { bundle: '1e40' })],
+    ['an amount of 31 digits', orderJson(1, { bundle: `1${'0'.repeat(30)}` })],
     ['a time that is no date', orderJson(1, { updatedAt: 'yesterday' })],
     ['no update time', orderJson(1, { updatedAt: null })],
     ['no items', { id: 1, communityId: 1, status: 'completed', orderItems: [] }],

@@ -10,14 +10,24 @@ import type { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tar
 import type { TopUpOrderDisplayStatus } from '../top_up/get_order_status_use_case';
 import { NewCommunityOrderHistoryItemState } from './new_community_order_history_screen_state';
 
-const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-/** A bundle amount of the order's product: none counts as 0, a text that is no number fails. */
+/**
+ * A bundle amount of the order's product: none counts as 0; a text that is no number, or one too
+ * large for the shared reader (which gives 0 for it), fails rather than show a wrong sum.
+ */
 function bundleAmount(text: string | null | undefined, orderId: number): Decimal {
-  if (text !== null && text !== undefined && !decimalText.test(text.trim())) {
+  if (text === null || text === undefined) return readPlainDecimal(text);
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) {
     throw new Error(`Order ${orderId} has an amount that is not a number`);
   }
-  return readPlainDecimal(text);
+  const value = readPlainDecimal(trimmed);
+  const mantissa = trimmed.split(/e/i)[0] ?? '';
+  if (value.isZero() && /[1-9]/.test(mantissa)) {
+    throw new Error(`Order ${orderId} has an amount too large to show`);
+  }
+  return value;
 }
 
 /**

@@ -80,7 +80,7 @@ const order = (id: number, updatedAt: string, extra: object = {}) => ({
 });
 const ordersOf = (...list: object[]): FakeAnswer => ({ status: 200, body: { results: list } });
 const manyOrders = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => order(from + i, '2024-03-05T05:00:00Z'));
+  Array.from({ length: count }, (_, i) => order(from + i, '2024-03-05T05:00:00'));
 
 /** Answers the newest page request the shop has not answered yet. */
 async function answerPage(answer: FakeAnswer): Promise<void> {
@@ -126,11 +126,11 @@ it('shows the rows under day headers with their status, amount and date', async 
   expect(screen.getByTestId('new-community-order-history-shimmer')).toBeTruthy();
   await answerPage(
     ordersOf(
-      order(5, '2024-03-05T15:07:00Z'),
-      order(4, '2024-03-05T11:00:00Z', { status: 'new' }),
-      order(3, '2024-03-05T09:00:00Z'),
-      order(2, '2024-03-04T12:00:00Z'),
-      order(1, '2024-03-04T10:00:00Z'),
+      order(5, '2024-03-05T15:07:00'),
+      order(4, '2024-03-05T11:00:00', { status: 'new' }),
+      order(3, '2024-03-05T09:00:00'),
+      order(2, '2024-03-04T12:00:00'),
+      order(1, '2024-03-04T10:00:00'),
     ),
   );
 
@@ -142,7 +142,7 @@ it('shows the rows under day headers with their status, amount and date', async 
   expect(screen.getByTestId('new-community-order-history-row-0-amount')).toHaveTextContent(
     '+ 120 Tarvo Coin',
   );
-  // The device clock of this test runs on UTC.
+  // Times without a zone are the device's own, so the rows read the same on any machine's clock.
   expect(screen.getByTestId('new-community-order-history-row-0-date')).toHaveTextContent(
     'Mar 05, 03:07 PM',
   );
@@ -156,7 +156,7 @@ it('shows the rows under day headers with their status, amount and date', async 
 
 it('opens the order page of a row', async () => {
   const router = await openHistory();
-  await answerPage(ordersOf(order(77, '2024-03-05T15:07:00Z')));
+  await answerPage(ordersOf(order(77, '2024-03-05T15:07:00')));
   await act(async () => fireEvent.press(screen.getByTestId('new-community-order-history-row-0')));
   await settle();
   const top = router.stack().at(-1);
@@ -188,8 +188,10 @@ it('asks the next page only at the far end of a list that moves, and shows a spi
   await openHistory();
   await answerPage(ordersOf(...manyOrders(1, 20)));
 
-  // A list that fits on the screen sits at 0: it is at both ends and asks nothing.
+  // A list that fits on the screen sits at 0: it is at both ends and asks nothing. Its content
+  // grows to fill the list, so it is as tall as the screen.
   scrollTo(0, 500);
+  scrollTo(0, 600);
   scrollTo(300, 1600);
   expect(pagesAsked()).toEqual([0]);
 
@@ -225,7 +227,7 @@ it('a pull during a next page starts again from page 0 and drops the late page',
   await act(async () => list.props.refreshControl.props.onRefresh());
   await settle();
   expect(pagesAsked()).toEqual([0, 1, 0]);
-  await answerPage(ordersOf(order(90, '2024-03-06T05:00:00Z')));
+  await answerPage(ordersOf(order(90, '2024-03-06T05:00:00')));
   await act(async () => stale.answer.resolve(ordersOf(...manyOrders(21, 5))));
   await settle();
   expect(listedRows()).toBe(1);
@@ -254,7 +256,7 @@ it('speaks Thai under the Thai tables', async () => {
   const { router } = await openCommunityPage('below', () => <View />, { language: 'th' });
   await act(async () => void router.push(new NewCommunityOrderHistoryRoute({ communityId: 1 })));
   await settle();
-  await answerPage(ordersOf(order(1, '2024-03-05T15:07:00Z')));
+  await answerPage(ordersOf(order(1, '2024-03-05T15:07:00')));
   expect(screen.getByText('ประวัติการเติมเงิน')).toBeTruthy();
   expect(screen.getByText('สำเร็จ')).toBeTruthy();
   // Dates keep English month names in every language.
