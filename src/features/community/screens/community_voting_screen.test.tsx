@@ -3,6 +3,7 @@ import { keccak256, toUtf8Bytes, verifyTypedData } from 'ethers';
 
 import { Flavors, setCurrentFlavor } from '../../../flavor';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
+import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { CommunityVotingRoute } from '../../../shared/routing/app_routes';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import {
@@ -113,6 +114,16 @@ describe('the token hand-over', () => {
     await post(harness.viewer, signText, 'https://vote.example/town');
     expect(scripts()).toEqual([]);
     expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
+  });
+
+  it('logs a token it cannot get, and runs nothing', async () => {
+    jest.mocked(CognitoClient.getAccessToken).mockRejectedValueOnce(new Error('signed out'));
+    await openVoting({ url: votingPage });
+    await loadPage(harness.viewer, votingPage);
+    expect(scripts()).toEqual([]);
+    expect(logs.entries.map(({ level, text }) => `${level} ${text.split('\n')[0]}`)).toContain(
+      'error _onPageFinished - CommunityVotingScreen',
+    );
   });
 
   it('is given no token on a flavour without a community host', async () => {
