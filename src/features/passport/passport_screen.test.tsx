@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { captureMonitoringLogs } from '../../platform/monitoring/capture_monitoring_logs';
+import { CognitoClient } from '../../shared/clients/cognito_client';
 import { PassportRoute } from '../../shared/routing/app_routes';
 import {
   accessToken,
@@ -15,6 +17,7 @@ import {
 import { passportKey } from './passport_screen';
 
 const harness = installWebPageHarness();
+const logs = captureMonitoringLogs();
 const passportPage = `${communityWeb}/TarvoPassportMinting?walletAddress=0xAbC`;
 const connectUris = [
   'kelmorth://kelmor-connect?app=tarvo-wallet&flow=profile&lang=en',
@@ -52,6 +55,16 @@ it('hands over the token 250 ms after each trusted load, and none to another ori
   await loadPage(harness.viewer, `${communityWeb}/passport`, 250);
   await loadPage(harness.viewer, `${untrustedOrigin}/community-web/passport`, 1000);
   expect(jwtScripts()).toHaveLength(2);
+});
+
+it('logs a token it cannot get, and runs nothing', async () => {
+  jest.mocked(CognitoClient.getAccessToken).mockRejectedValueOnce(new Error('signed out'));
+  await openPassport();
+  await loadPage(harness.viewer, passportPage, 1000);
+  expect(shownView(harness.viewer).scripts).toEqual([]);
+  expect(logs.entries.map(({ level, text }) => `${level} ${text.split('\n')[0]}`)).toContain(
+    'error _buildWebView - _PassportScreenState',
+  );
 });
 
 it.each([

@@ -79,6 +79,41 @@ it.each([
   expect(mint).not.toHaveBeenCalled();
 });
 
+it('refuses a second mint while the first one is asked about, and mints the first once', async () => {
+  await openCup();
+  await post(harness.viewer, mintText, cupPage);
+  await post(
+    harness.viewer,
+    JSON.stringify({ name: 'mint', params: { contractAddress: '0xOtHeR', cid: 'QmOther' } }),
+    cupPage,
+  );
+  expect(screen.getAllByTestId('web-request-consent-sheet')).toHaveLength(1);
+  expect(screen.queryByText('0xOtHeR')).toBeNull();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('web-request-accept-press'));
+  });
+  await settle(1000);
+  expect(mint.mock.calls).toEqual([['QmCup', '0xCuP']]);
+});
+
+it.each([
+  [
+    'the page moves to another origin',
+    () => loadPage(harness.viewer, `${untrustedOrigin}/cup-campaign/TarvoCup`),
+  ],
+  [
+    'the page closes',
+    () => post(harness.viewer, JSON.stringify({ name: 'closeApp' }), `${untrustedOrigin}/x`),
+  ],
+])('takes the sheet away and mints nothing when %s under it', async (_, leave) => {
+  await openCup();
+  await post(harness.viewer, mintText, cupPage);
+  await leave();
+  await settle(1000);
+  expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
+  expect(mint).not.toHaveBeenCalled();
+});
+
 it.each([
   ['an untrusted page', mintText, `${untrustedOrigin}/cup-campaign/TarvoCup`],
   [

@@ -20,7 +20,7 @@ import { cupPageAddress, originsOf } from '../web_pages/community_web_addresses'
 import { textParams } from '../web_pages/kelmor_channel_message';
 import { closeWebPage, useKelmorWebPage } from '../web_pages/kelmor_web_page';
 import { mintTarvoCup } from '../web_pages/tarvo_cup_mint';
-import { askWebRequestConsent } from '../web_pages/web_request_consent_sheet';
+import type { WebRequest } from '../web_pages/web_request_consent_sheet';
 
 /**
  * The cup campaign page. A page of the campaign host may mint the cup NFT from the user's smart
@@ -50,7 +50,7 @@ export function CommunityCupScreen(): ReactElement {
         case 'mint': {
           const params = textParams(message.params, ['contractAddress', 'cid']);
           if (params === null || !sender.trusted || sender.origin === null) return;
-          void onMint(params.cid, params.contractAddress, sender.origin);
+          void onMint(params.cid, params.contractAddress, sender.origin, web.askConsent);
           return;
         }
         case 'nftTab':
@@ -79,9 +79,14 @@ export function CommunityCupScreen(): ReactElement {
 }
 
 /** Mints once the user agrees; the mint outlives the page. */
-async function onMint(cid: string, contractAddress: string, origin: string): Promise<void> {
+async function onMint(
+  cid: string,
+  contractAddress: string,
+  origin: string,
+  askConsent: (request: WebRequest) => Promise<boolean>,
+): Promise<void> {
   try {
-    const agreed = await askWebRequestConsent({
+    const agreed = await askConsent({
       kind: 'mint',
       origin,
       contractAddress,

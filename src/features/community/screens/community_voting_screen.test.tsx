@@ -3,6 +3,7 @@ import { keccak256, toUtf8Bytes, verifyTypedData } from 'ethers';
 
 import { Flavors, setCurrentFlavor } from '../../../flavor';
 import { captureMonitoringLogs } from '../../../platform/monitoring/capture_monitoring_logs';
+import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { CommunityVotingRoute } from '../../../shared/routing/app_routes';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import {
@@ -113,6 +114,16 @@ describe('the token hand-over', () => {
     await post(harness.viewer, signText, 'https://vote.example/town');
     expect(scripts()).toEqual([]);
     expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
+  });
+
+  it('logs a token it cannot get, and runs nothing', async () => {
+    jest.mocked(CognitoClient.getAccessToken).mockRejectedValueOnce(new Error('signed out'));
+    await openVoting({ url: votingPage });
+    await loadPage(harness.viewer, votingPage);
+    expect(scripts()).toEqual([]);
+    expect(logs.entries.map(({ level, text }) => `${level} ${text.split('\n')[0]}`)).toContain(
+      'error _onPageFinished - CommunityVotingScreen',
+    );
   });
 
   it('is given no token on a flavour without a community host', async () => {
@@ -235,6 +246,62 @@ describe('signing', () => {
     await post(harness.viewer, signText, sender);
     expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
     expect(signatures()).toEqual([]);
+  });
+
+  it.each([
+    ['right after the first', 0],
+    ['while its sheet is open', 1000],
+  ])('refuses a second request %s and signs only the first', async (_, gapMs) => {
+    await openVoting({ url: votingPage });
+    await loadPage(harness.viewer, votingPage);
+    const second = { ...ballot, message: { proposalId: 'p-8', choice: 2 } };
+    await act(async () => {
+      harness.viewer.sendMessage('kelmorChannel', signText, votingPage);
+    });
+    await settle(gapMs);
+    await post(harness.viewer, JSON.stringify({ name: 'signMessage', params: second }), votingPage);
+    expect(screen.getAllByTestId('web-request-consent-sheet')).toHaveLength(1);
+    expect(screen.queryByText(/"p-8"/)).toBeNull();
+    await press('web-request-accept-press');
+    await settle(1000);
+    expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
+    const { EIP712Domain: _domain, ...types } = ballot.types;
+    expect(
+      signatures().map((s) => verifyTypedData(ballot.domain, types, ballot.message, s)),
+    ).toEqual([owner]);
+  });
+
+  it('asks again once the first request is answered', async () => {
+    await openVoting({ url: votingPage });
+    await loadPage(harness.viewer, votingPage);
+    await post(harness.viewer, signText, votingPage);
+    await press('web-request-reject-press');
+    await post(harness.viewer, signText, votingPage);
+    await press('web-request-accept-press');
+    expect(signatures()).toHaveLength(1);
+  });
+
+  it.each([
+    ['moves to another origin', 'https://elsewhere.example/', false],
+    ['moves within its origin', `${communityWeb}/vote/2`, true],
+  ])('when the page %s while the sheet is open', async (_, next, signs) => {
+    await openVoting({ url: votingPage });
+    await loadPage(harness.viewer, votingPage);
+    await post(harness.viewer, signText, votingPage);
+    await loadPage(harness.viewer, next, 1000);
+    if (signs) await press('web-request-accept-press');
+    else expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
+    expect(signatures()).toHaveLength(signs ? 1 : 0);
+  });
+
+  it('takes the sheet away, unsigned, when the page closes under it', async () => {
+    const router = await openVoting({ url: votingPage });
+    await loadPage(harness.viewer, votingPage);
+    await post(harness.viewer, signText, votingPage);
+    await post(harness.viewer, JSON.stringify({ name: 'navigateBack' }), `${untrustedOrigin}/x`);
+    await settle(1000);
+    expect(router.stack().map((route) => route.routeName)).toEqual(['SplashRoute']);
+    expect(screen.queryByTestId('web-request-consent-sheet')).toBeNull();
   });
 
   it('logs typed data it cannot read with the request, and no key', async () => {

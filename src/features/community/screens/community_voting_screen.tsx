@@ -29,7 +29,7 @@ import {
   useKelmorWebPage,
 } from '../web_pages/kelmor_web_page';
 import { readTypedData, signTypedData, type TypedData } from '../web_pages/typed_data_signature';
-import { askWebRequestConsent } from '../web_pages/web_request_consent_sheet';
+import type { WebRequest } from '../web_pages/web_request_consent_sheet';
 
 export interface CommunityVotingScreenProps {
   readonly community?: Community | null;
@@ -88,6 +88,7 @@ export function CommunityVotingScreen({
             params,
             sender.origin,
             web.controller(),
+            web.askConsent,
             () => store.getState().userState.privateKey,
           );
           return;
@@ -139,6 +140,7 @@ async function onSignMessage(
   params: JsonObject,
   origin: string,
   view: WebPageController | null,
+  askConsent: (request: WebRequest) => Promise<boolean>,
   readPrivateKey: () => string,
 ): Promise<void> {
   const failed = (error: unknown) =>
@@ -151,7 +153,7 @@ async function onSignMessage(
     return;
   }
   try {
-    const agreed = await askWebRequestConsent({
+    const agreed = await askConsent({
       kind: 'sign',
       origin,
       domain: jsonEncode(params.domain ?? null, 2),

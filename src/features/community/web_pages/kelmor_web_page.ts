@@ -15,6 +15,7 @@ import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { delay } from '../../../shared/utils/delay';
 import { kelmorLaunchUrlString } from '../../../shared/utils/kelmor_url_launcher';
 import { kelmorChannelName, type KelmorMessage, readKelmorMessage } from './kelmor_channel_message';
+import { askWebRequestConsent, type WebRequest } from './web_request_consent_sheet';
 
 /** Where a message came from, as the page's handlers need it. */
 export interface KelmorSender {
@@ -42,6 +43,14 @@ export interface KelmorWebPage {
     'channels' | 'onPageStarted' | 'onLoadFinished' | 'onControllerCreated'
   >;
   readonly controller: () => WebPageController | null;
+  /**
+   * Asks the user about a trusted page's request to use the key; true only when the user agreed and
+   * the view, still shown, is still on a trusted page of the request's origin. One request at a time:
+   * another that comes while the sheet is open is refused at once, so a page cannot slip a second
+   * request under the user's finger. The sheet closes by itself, refused, once the view moves to
+   * another origin or goes.
+   */
+  readonly askConsent: (request: WebRequest) => Promise<boolean>;
 }
 
 /**
@@ -67,10 +76,46 @@ export function useKelmorWebPage(options: KelmorWebPageOptions): KelmorWebPage {
   });
   const controller = useRef<WebPageController | null>(null);
   const currentPage = useRef<string | null>(null);
+  const shown = useRef(false);
+  /** The request whose sheet is open: its origin, and how to withdraw it. */
+  const asking = useRef<{ readonly origin: string; readonly withdraw: () => void } | null>(null);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      asking.current?.withdraw();
+    };
+  }, []);
 
   return useMemo<KelmorWebPage>(() => {
     const isTrusted = (origin: string | null) =>
       origin !== null && latest.current.trustedOrigins.includes(origin);
+    const onPage = (url: string) => {
+      currentPage.current = url;
+      const request = asking.current;
+      if (request !== null && pageOrigin(url) !== request.origin) request.withdraw();
+    };
+    const stillOn = (origin: string) => {
+      const current = currentPage.current;
+      return (
+        shown.current && current !== null && pageOrigin(current) === origin && isTrusted(origin)
+      );
+    };
+    const askConsent = async (request: WebRequest) => {
+      if (asking.current !== null || !stillOn(request.origin)) return false;
+      let withdraw = () => {};
+      const withdrawn = new Promise<void>((resolve) => {
+        withdraw = resolve;
+      });
+      const entry = { origin: request.origin, withdraw };
+      asking.current = entry;
+      try {
+        const agreed = await askWebRequestConsent(request, withdrawn);
+        return agreed && stillOn(request.origin);
+      } finally {
+        if (asking.current === entry) asking.current = null;
+      }
+    };
     const channels: WebPageChannel[] = [
       {
         name: kelmorChannelName,
@@ -100,13 +145,12 @@ export function useKelmorWebPage(options: KelmorWebPageOptions): KelmorWebPage {
     };
     return {
       controller: () => controller.current,
+      askConsent,
       viewProps: {
         channels,
-        onPageStarted: (url) => {
-          currentPage.current = url;
-        },
+        onPageStarted: onPage,
         onLoadFinished: (url) => {
-          currentPage.current = url;
+          onPage(url);
           void handOverToken(url);
         },
         onControllerCreated: (created) => {

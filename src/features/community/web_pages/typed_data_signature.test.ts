@@ -74,6 +74,16 @@ describe('typed data signatures', () => {
   });
 
   it.each([
+    ['of odd length', `${cowKey}a`],
+    ['with a letter that is no hex digit', `${cowKey.slice(0, -1)}z`],
+    ['of 31 bytes', cowKey.slice(0, -2)],
+  ])('refuses a key %s without quoting it', (_, key) => {
+    const sign = () => signTypedData(readTypedData(mail), key);
+    expect(sign).toThrow('The wallet key is not a secp256k1 private key');
+    expect(sign).not.toThrow(key.slice(2, 20));
+  });
+
+  it.each([
     ['no types', { primaryType: 'Mail', domain: {}, message: {} }],
     ['a field that is not a name and a type', { ...mail, types: { Mail: [{ name: 1 }] } }],
     ['no primary type', { ...mail, primaryType: 7 }],

@@ -89,9 +89,20 @@ export function typedDataHash(data: TypedData): string {
 
 /** The secp256k1 signature of a hash as "0x", r and s of 64 hex digits each and v (27 or 28). */
 export function signHash(hash: string, privateKey: string): string {
-  const key = new SigningKey(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
-  const signature = key.sign(hash);
+  const signature = signingKeyOf(privateKey).sign(hash);
   return `0x${signature.r.slice(2)}${signature.s.slice(2)}${signature.v.toString(16)}`;
+}
+
+/**
+ * The key to sign with. The library's error for a key that is not hex quotes the key, and a failed
+ * signature is logged: it is replaced by one that names no value.
+ */
+function signingKeyOf(privateKey: string): SigningKey {
+  try {
+    return new SigningKey(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
+  } catch {
+    throw new Error('The wallet key is not a secp256k1 private key');
+  }
 }
 
 /** Hashes and signs typed data with the given key. */

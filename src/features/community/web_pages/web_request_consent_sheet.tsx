@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useLocalizedText } from '../../../l10n/use_app_localizations';
@@ -33,17 +33,36 @@ const requestShareOfScreen = 0.45;
 
 /**
  * Asks the user whether the page may have the request signed or relayed; true only for the sheet's
- * Sign or Mint. Reject, a tap beside the sheet and the system back all answer false.
+ * Sign or Mint. Reject, a tap beside the sheet and the system back all answer false, and so does
+ * `withdrawn` settling first: the sheet then closes by itself, as the request no longer stands.
  */
-export async function askWebRequestConsent(request: WebRequest): Promise<boolean> {
+export async function askWebRequestConsent(
+  request: WebRequest,
+  withdrawn?: Promise<void>,
+): Promise<boolean> {
   const answer = await showTarvoBottomSheet<boolean>(() => (
-    <WebRequestConsentSheet request={request} />
+    <WebRequestConsentSheet request={request} withdrawn={withdrawn} />
   ));
   return answer === true;
 }
 
-function WebRequestConsentSheet({ request }: { readonly request: WebRequest }): ReactElement {
+function WebRequestConsentSheet({
+  request,
+  withdrawn,
+}: {
+  readonly request: WebRequest;
+  readonly withdrawn: Promise<void> | undefined;
+}): ReactElement {
   const modal = useKitModal();
+  useEffect(() => {
+    let shown = true;
+    void withdrawn?.then(() => {
+      if (shown) modal.close(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [withdrawn, modal]);
   const { height } = useWindowDimensions();
   const signTitle = useLocalizedText('Signature request', 'คำขอลงนาม');
   const mintTitle = useLocalizedText('Mint request', 'คำขอมินต์');
