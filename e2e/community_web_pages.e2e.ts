@@ -80,13 +80,17 @@ async function afterOpenBrowser(page: Page, stub: FrameLocator): Promise<void> {
 }
 
 const flushPath = '/__flush-road-logs';
+const answeringFlushes = new WeakSet<Page>();
 
 /**
  * Has the page's monitoring SDK send what it batched, without leaving the page: a navigation answered
  * "204 No Content" fires beforeunload, on which the SDK sends its batch, and the page stays.
  */
 async function flushLogs(page: Page): Promise<void> {
-  await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
+  if (!answeringFlushes.has(page)) {
+    await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
+    answeringFlushes.add(page);
+  }
   const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith(flushPath));
   await page.evaluate((path) => window.location.assign(path), flushPath);
   await dropped;
