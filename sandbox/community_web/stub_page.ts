@@ -41,7 +41,7 @@ export interface PageOrigin {
 }
 
 const style =
-  'body{font-family:sans-serif;max-width:28rem;margin:1.5rem auto;padding:0 1rem;color:#07071a}' +
+  'body{font-family:sans-serif;max-width:28rem;margin:1.5rem auto;padding:0 1rem;color:#07071a;background:#fff}' +
   'button{display:block;width:100%;margin:.5rem 0;padding:.75rem;font-size:1rem;border-radius:8px;' +
   'border:1px solid #07071a;background:#fff}code,pre,li{word-break:break-all;white-space:pre-wrap}' +
   '.note{padding:.5rem;border-radius:8px;background:#f5f7fc}.note.copy{background:#ffe3e3}';

@@ -72,7 +72,7 @@ async function showLinkOn(shownOn: ShownOn): Promise<{
 }> {
   const router = withStandInSplash(new AppRouter(pageBuilders));
   // Any pushed page will do; a stand-in needs none of the activity page's holders.
-  standInPages(router, ['NewActivityRoute']);
+  standInPages(router, ['NewActivityRoute', 'CommunityVotingRoute']);
   render(
     <AppRouterView
       router={router}
