@@ -155,13 +155,15 @@ function BrowserFramedPage(props: WebPageViewProps): ReactElement {
     const frameState = state.current;
     const { firstLoad } = frameState;
     const controller: WebPageController = {
-      runScript: async (script) => {
+      runScript: async (script, options) => {
         const page = frame.current?.contentWindow;
         const origin = frameState.reportedOrigin;
-        // A script can carry a token: it goes only to a page of the origin that last reported, and
-        // the browser drops it if the frame has moved to another origin since.
+        // A script can carry a token: it goes only to a page of the origin that last reported (or
+        // the one the caller names), and the browser drops it if the frame shows another origin.
         if (page === null || page === undefined || origin === null) return;
-        page.postMessage({ [bridgeTag]: 1, kind: 'run', script }, origin);
+        const only = options?.onlyOnOrigin;
+        if (only !== undefined && only !== origin) return;
+        page.postMessage({ [bridgeTag]: 1, kind: 'run', script }, only ?? origin);
       },
       loadUrl: (url) => {
         const refused = refusal(url);

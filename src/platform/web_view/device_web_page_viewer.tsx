@@ -72,7 +72,13 @@ function DeviceWebPage(props: WebPageViewProps): ReactElement {
     const inject = (script: string) =>
       firstLoad.whenLoaded(() => webView.current?.injectJavaScript(`${script}\n;true;`));
     const controller: WebPageController = {
-      runScript: inject,
+      // The view may have moved to another page since the caller decided to run the script.
+      runScript: (script, options) =>
+        inject(
+          options?.onlyOnOrigin === undefined
+            ? script
+            : `if (window.location.origin === ${scriptStringLiteral(options.onlyOnOrigin)}) {\n${script}\n}`,
+        ),
       loadUrl: (address) =>
         isWebAddress(address)
           ? inject(`window.location.assign(${scriptStringLiteral(address)});`)

@@ -15,6 +15,8 @@ export interface MemoryWebPage {
   readonly props: WebPageViewProps;
   /** Scripts run through the controller, oldest first. */
   readonly scripts: readonly string[];
+  /** The origin each of those scripts was limited to, null where it was not. */
+  readonly scriptOrigins: readonly (string | null)[];
   /** Addresses opened through the controller, oldest first. */
   readonly loadedUrls: readonly string[];
   /** Forms posted through the controller, oldest first. */
@@ -27,6 +29,7 @@ export interface MemoryWebPage {
 type MountedPage = {
   current: WebPageViewProps;
   scripts: string[];
+  scriptOrigins: (string | null)[];
   loadedUrls: string[];
   postedForms: { url: string; fields: Readonly<Record<string, string | number>> }[];
 };
@@ -50,6 +53,7 @@ export class MemoryWebPageViewer implements WebPageViewer {
     return [...this.pages].map((page) => ({
       props: page.current,
       scripts: [...page.scripts],
+      scriptOrigins: [...page.scriptOrigins],
       loadedUrls: [...page.loadedUrls],
       postedForms: [...page.postedForms],
     }));
@@ -91,6 +95,7 @@ function MemoryWebPageView({
   const latest = useRef<MountedPage>({
     current: props,
     scripts: [],
+    scriptOrigins: [],
     loadedUrls: [],
     postedForms: [],
   });
@@ -101,8 +106,9 @@ function MemoryWebPageView({
     const page = latest.current;
     pages.add(page);
     const controller: WebPageController = {
-      runScript: async (script) => {
+      runScript: async (script, options) => {
         page.scripts.push(script);
+        page.scriptOrigins.push(options?.onlyOnOrigin ?? null);
       },
       loadUrl: async (url) => {
         page.loadedUrls.push(url);

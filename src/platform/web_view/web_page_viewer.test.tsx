@@ -224,6 +224,31 @@ describe('the browser frame', () => {
     expect(heard.messages).toEqual([{ text: '{"type":"external_browser"}', url: payPage }]);
   });
 
+  it('keeps a script limited to an origin from a page of another origin that reported its load', async () => {
+    const { props, controller } = listeners();
+    const view = framedPage(props);
+    const toPage = jest.spyOn(view.page, 'receive');
+
+    view.page.origin = 'https://evil.example';
+    view.fromPage(loadReport('https://evil.example/copy'), { origin: 'https://evil.example' });
+    await act(() =>
+      controller().runScript('window.getJwt("token-1");', { onlyOnOrigin: payOrigin }),
+    );
+    view.page.origin = payOrigin;
+    view.fromPage(loadReport(payPage));
+    await act(() =>
+      controller().runScript('window.getJwt("token-2");', { onlyOnOrigin: payOrigin }),
+    );
+
+    expect(
+      toPage.mock.calls
+        .filter(([data]) => (data as { kind: string }).kind === 'run')
+        .map(([data, targetOrigin]) => [data, targetOrigin]),
+    ).toEqual([
+      [{ tarvoWebFrame: 1, kind: 'run', script: 'window.getJwt("token-2");' }, payOrigin],
+    ]);
+  });
+
   it('counts a load report as the page start and ends the load on the reported address', () => {
     const { heard, props } = listeners();
     const view = framedPage(props);
@@ -480,11 +505,15 @@ describe('the device web view', () => {
     // The form's answer ends a load too; what waited for the first one does not run again.
     act(() => native().props.onLoadEnd(nativeEvent('https://pay.example/sign')));
     await act(() => controller().runScript('window.getJwt("t"); // hand-over'));
+    await act(() =>
+      controller().runScript('window.getJwt("t");', { onlyOnOrigin: 'https://pay.example' }),
+    );
     await act(() => controller().loadUrl("https://pay.example/confirm?x='1'"));
 
     expect(native().props.injectedScripts).toEqual([
       `${formPostScript('https://pay.example/sign', fields)}\n;true;`,
       'window.getJwt("t"); // hand-over\n;true;',
+      'if (window.location.origin === \'https://pay.example\') {\nwindow.getJwt("t");\n}\n;true;',
       "window.location.assign('https://pay.example/confirm?x=\\'1\\'');\n;true;",
     ]);
   });

@@ -36,6 +36,11 @@ export interface WebPageChannel {
   readonly onMessage: (message: WebPageMessage) => void;
 }
 
+export interface RunScriptOptions {
+  /** The origin (scheme, host and port) the page must have for the script to run. */
+  readonly onlyOnOrigin?: string;
+}
+
 /**
  * Drives one view after it has been created. A call made before the view's first page (the empty
  * document included) has finished loading waits for it, as there is no page to act in until then.
@@ -43,9 +48,11 @@ export interface WebPageChannel {
 export interface WebPageController {
   /**
    * Runs a script in the page the view shows now; in the browser only in a page that carries the
-   * bridge and has reported its load, else it does nothing.
+   * bridge and has reported its load, else it does nothing. With `onlyOnOrigin` the script runs only
+   * if that page is of this origin: a script that carries a token cannot reach a page the view has
+   * moved to meanwhile.
    */
-  runScript(script: string): Promise<void>;
+  runScript(script: string, options?: RunScriptOptions): Promise<void>;
   /**
    * Opens an address in the view, as if the page had moved there. Fails for an address that is not
    * http or https, and in the browser for one of the app's own origin.

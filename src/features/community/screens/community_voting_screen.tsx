@@ -164,7 +164,9 @@ async function onSignMessage(
     const privateKey = readPrivateKey();
     if (privateKey === '') throw new Error('No signing key: the wallet is not signed in');
     const signature = signTypedData(data, privateKey);
-    await view.runScript(guardedPageCall(origin, 'window.getSignMessage', signature));
+    await view.runScript(guardedPageCall(origin, 'window.getSignMessage', signature), {
+      onlyOnOrigin: origin,
+    });
   } catch (error) {
     failed(error);
   }

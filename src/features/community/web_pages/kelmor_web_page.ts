@@ -138,7 +138,9 @@ export function useKelmorWebPage(options: KelmorWebPageOptions): KelmorWebPage {
       try {
         const token = await CognitoClient.getAccessToken();
         if (handOver.delayMs > 0) await delay(handOver.delayMs);
-        await view.runScript(guardedPageCall(origin, 'window.getJwt', token));
+        await view.runScript(guardedPageCall(origin, 'window.getJwt', token), {
+          onlyOnOrigin: origin,
+        });
       } catch (error) {
         ddLogger.error(handOver.failureTag, { error, stackTrace: error });
       }

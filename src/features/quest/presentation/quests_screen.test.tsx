@@ -157,6 +157,7 @@ describe('the quests page', () => {
     expect(overlayShown()).toBe(true);
     await elapse(1);
     expect(scripts()).toEqual([tokenScript('https://quests.example')]);
+    expect(viewer.mounted[0]?.scriptOrigins).toEqual(['https://quests.example']);
     expect(overlayShown()).toBe(false);
     expect(webLayerOpacity()).toBe(1);
   });

@@ -97,7 +97,9 @@ export function QuestsScreen({
           if (origin !== null && pageOrigin(finishedUrl) === origin) {
             const view = controller.current;
             if (view === null) throw new Error('The quest page has no controller yet');
-            await view.runScript(tokenScript(origin, latestToken.current));
+            await view.runScript(tokenScript(origin, latestToken.current), {
+              onlyOnOrigin: origin,
+            });
           }
           if (shown.current) bloc.add(WebQuestEvent.loaded());
         } catch (error) {
