@@ -47,12 +47,12 @@ class FlakyWebPageViewer extends MemoryWebPageViewer {
       onControllerCreated: (controller) =>
         props.onControllerCreated?.({
           ...controller,
-          runScript: (script) => {
+          runScript: (script, options) => {
             this.asked.push(script);
             if (this.failing) return Promise.reject(new Error('page gone'));
-            if (!this.holding) return controller.runScript(script);
+            if (!this.holding) return controller.runScript(script, options);
             return new Promise<void>((resolve) => {
-              this.held.push(() => resolve(controller.runScript(script)));
+              this.held.push(() => resolve(controller.runScript(script, options)));
             });
           },
         }),
