@@ -303,6 +303,44 @@ describe('ordering', () => {
   });
 });
 
+describe('a page left while its holder waits', () => {
+  it.each<
+    [
+      string,
+      (s: Script, gate: Promise<void>) => void,
+      (c: NewCommunityTopUpScreenCubit) => Promise<void>,
+    ]
+  >([
+    [
+      'for its bundles',
+      (s, gate) => {
+        const products = s.products;
+        s.products = () => gate.then(products);
+      },
+      (cubit) => cubit.fetchData(7),
+    ],
+    [
+      'for its order',
+      (s, gate) => {
+        const order = s.order;
+        s.order = () => gate.then(order);
+      },
+      (cubit) => cubit.createOrder(7, 1),
+    ],
+  ])('ends quietly when the answer comes %s', async (_, hold, run) => {
+    const { cubit, script } = setUp(1);
+    await cubit.fetchData(7);
+    let release: () => void = () => undefined;
+    hold(script, new Promise<void>((resolve) => (release = resolve)));
+    const running = run(cubit);
+    await Promise.resolve();
+    await cubit.close();
+    release();
+    await expect(running).resolves.toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
 it('gives the state its text form and compares the community by identity', () => {
   const detail = community();
   const a = new NewCommunityTopUpScreenState({ community: detail });

@@ -1,4 +1,5 @@
-import { create as createAxios } from 'axios';
+import { type AxiosAdapter, create as createAxios } from 'axios';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizationsEn, AppLocalizationsTh } from '../../../../l10n/app_localizations';
@@ -259,6 +260,40 @@ describe('the top-up page', () => {
     expect(screen.getByText(/Unable to proceed at the moment/)).toBeTruthy();
     expect(screen.getByTestId('new-community-top-up-bundle-10-check')).toBeTruthy();
     expect(screen.queryByTestId('pay-page')).toBeNull();
+  });
+
+  it('takes its loading dialog down when the page is left while the order runs', async () => {
+    const answer = shopHttp.defaults.adapter as AxiosAdapter;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    shopHttp.defaults.adapter = async (config) => {
+      if (config.method === 'post') await held;
+      return answer(config);
+    };
+    const { router } = await openTopUp(10);
+    await press('new-community-top-up-next-press');
+    expect(screen.getByTestId('full-screen-loading-dialog')).toBeTruthy();
+
+    await act(async () => void router.pop());
+    await settle();
+    release();
+    await settle();
+    // The dialog's exit animation.
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(events).toEqual(['dialog up', 'dialog down']);
+    expect(screen.queryByTestId('full-screen-loading-dialog')).toBeNull();
+    expect(screen.getByTestId('route-placeholder-SplashRoute')).toBeTruthy();
+    expect(ddLogger.error).not.toHaveBeenCalled();
+  });
+
+  it('loads again on a pull, choosing the route bundle anew', async () => {
+    await openTopUp(10);
+    await press('new-community-top-up-bundle-11');
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(shop.sent()).toEqual(['GET /shop/1/products', 'GET /shop/1/products']);
+    expect(screen.getByTestId('new-community-top-up-bundle-10-check')).toBeTruthy();
+    expect(screen.queryByTestId('new-community-top-up-bundle-11-check')).toBeNull();
   });
 
   it('keeps the skeleton with a back arrow after a failed load', async () => {
