@@ -300,6 +300,12 @@ it('repeats the order onto the top-up page with the community and the bundle', a
   expect(router.stack().at(-1)?.args).toEqual(
     new NewCommunityTopUpRouteArgs({ communityId: 1, productId: 5 }),
   );
+  // The top-up page goes on top: leaving it comes back to the order.
+  await act(async () => {
+    router.pop();
+  });
+  await settle();
+  expect(shownText('top-up-order-title')).toBe('Top up Successful');
 });
 
 describe('the receipt image', () => {
