@@ -300,6 +300,12 @@ it('repeats the order onto the top-up page with the community and the bundle', a
   expect(router.stack().at(-1)?.args).toEqual(
     new NewCommunityTopUpRouteArgs({ communityId: 1, productId: 5 }),
   );
+  // The top-up page goes on top: leaving it comes back to the order.
+  await act(async () => {
+    router.pop();
+  });
+  await settle();
+  expect(shownText('top-up-order-title')).toBe('Top up Successful');
 });
 
 describe('the receipt image', () => {
@@ -342,14 +348,50 @@ describe('the receipt image', () => {
     expect(screen.queryByText('Image saved!')).toBeNull();
   });
 
-  it('clears the flag and says nothing when the capture fails', async () => {
-    capture.failure = new Error('no capture host');
+  it.each([
+    [
+      'the capture',
+      () => {
+        capture.failure = new Error('no capture host');
+      },
+    ],
+    [
+      'the save',
+      () => {
+        jest.spyOn(capture, 'save').mockRejectedValue(new Error('gallery full'));
+      },
+    ],
+  ])('clears the flag and says nothing when %s fails', async (_, fail) => {
+    fail();
     await open();
     await press('top-up-order-download-button');
     expect(capture.saved).toHaveLength(0);
     expect(cubit?.state.isLoadingScreenshot).toBe(false);
     expect(screen.queryByText('Image saved!')).toBeNull();
     expect(screen.queryByTestId('top-up-order-download-button-spinner')).toBeNull();
+  });
+
+  it('asks once while the permission prompt is open, and stops when the page left meanwhile', async () => {
+    let answer = (): void => undefined;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const requestPhotos = permissions.requestPhotos.bind(permissions);
+    jest.spyOn(permissions, 'requestPhotos').mockImplementation(async () => {
+      await asked;
+      return requestPhotos();
+    });
+    const router = await open();
+    await press('top-up-order-download-button');
+    await press('top-up-order-download-button');
+    expect(permissions.requestPhotos).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      router.pop();
+    });
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(capture.captures).toHaveLength(0);
+    expect(cubit?.state.isLoadingScreenshot).toBe(false);
+    expect(screen.queryByText('Image saved!')).toBeNull();
   });
 
   it('spins while it is made, ignoring presses, and leaves a closed page alone', async () => {
