@@ -82,13 +82,18 @@ async function expectBonusBundleChosen(page: Page): Promise<void> {
   );
 }
 
+const flushPath = '/__flush-bundle-logs';
+
+/** Answers the page's flush navigations "204 No Content", which leaves the page where it is. */
+async function answerFlushes(page: Page): Promise<void> {
+  await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
+}
+
 /**
  * Has the page's monitoring SDK send what it batched without leaving the page: a navigation answered
- * "204 No Content" fires its beforeunload, on which the SDK sends, and leaves the page as it was.
+ * without content fires its beforeunload, on which the SDK sends, and the browser drops it.
  */
 async function flushLogs(page: Page): Promise<void> {
-  const flushPath = '/__flush-bundle-logs';
-  await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
   const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith(flushPath));
   await page.evaluate((path) => window.location.assign(path), flushPath);
   await dropped;
@@ -298,19 +303,26 @@ test.describe('the token-bundle top-up', () => {
     await expect(shown(page, 'new-community-top-up')).toBeVisible({ timeout: 30_000 });
     await expectBonusBundleChosen(page);
 
-    // The order's API key reached no log entry, though the order's answer was logged.
-    await flushLogs(page);
+    // The order's API key reached no log entry, though the shop client logged the order's answer.
+    await answerFlushes(page);
     const session = await logSessionOf(page);
-    const orderEntries = async () =>
-      (await intakeMessagesOf(session)).filter((m) =>
-        /^POST \S+\/shop\/1\/orders - .+ - onResponse\n/.test(m),
-      );
+    const orderAnswerTag = new RegExp(`^POST \\S*/shop/${townId}/orders - .+ - onResponse\n`);
+    const loggedAnswers = async () =>
+      (await intakeMessagesOf(session)).filter((m) => orderAnswerTag.test(m));
     await expect
-      .poll(async () => (await orderEntries()).length, {
-        message: "the order's answer reaches the log intake",
-        timeout: 10_000,
-      })
+      .poll(
+        async () => {
+          await flushLogs(page);
+          return (await loggedAnswers()).length;
+        },
+        { message: "the order's answer reaches the log intake", timeout: 10_000 },
+      )
       .toBeGreaterThan(0);
+    // The logged answer names this order and its sign request, without the request's key.
+    const logged = (await loggedAnswers()).join('\n');
+    expect(logged).toContain(`"id": ${order.id},`);
+    expect(logged).toContain('"signRequest"');
+    expect(logged).not.toContain('"apiKey"');
     expect(JSON.stringify(await intakeEntries())).not.toContain(signRequest.apiKey);
 
     expect(pageErrors).toEqual([]);
