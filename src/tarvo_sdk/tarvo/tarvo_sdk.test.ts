@@ -82,7 +82,7 @@ describe('wallet-gateway clients against the stand-in', () => {
       headers: expect.objectContaining({ version: '2', authorization: 'Bearer token-h1' }),
     });
     expect(home.community).toMatchObject({ id: 1, name: 'Tarvo Town', current: true });
-    expect(home.community.topupMethods).toEqual(['bank', 'card']);
+    expect(home.community.topupMethods).toEqual(['fiat', 'crypto', 'kelmor_global']);
     expect(home.feeds).toHaveLength(12);
     expect(home.feeds.slice(0, 2).map((f) => f.title)).toEqual([
       'Welcome to Tarvo Town',

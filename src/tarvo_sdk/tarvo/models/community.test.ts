@@ -85,7 +85,11 @@ describe('Community JSON', () => {
       has_next: false,
     });
     expect(page.communities).toHaveLength(communitiesFixture.communities.length);
-    expect(page.communities[0]?.metadata[0]?.config.map((m) => m.key)).toEqual(['bank', 'card']);
+    expect(page.communities[0]?.metadata[0]?.config.map((m) => m.key)).toEqual([
+      'fiat',
+      'crypto',
+      'kelmor_global',
+    ]);
     const back = Communities.fromJson(jsonDecode(jsonEncode(page.toJson())));
     expect(back.equals(page)).toBe(true);
     expect(back.communities[1]?.equals(page.communities[0])).toBe(false);

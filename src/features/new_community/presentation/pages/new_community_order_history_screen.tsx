@@ -130,7 +130,11 @@ export function NewCommunityOrderHistoryScreen({
       style={[styles.page, { paddingTop: insets.top, backgroundColor: color }]}
       testID="new-community-order-history"
     >
-      <AppBarCommunity title={title} backgroundColor={color} testID="new-community-order-history" />
+      <AppBarCommunity
+        title={title}
+        backgroundColor={color}
+        testID="new-community-order-history-app-bar"
+      />
       <View style={styles.content}>
         <View style={styles.strip}>
           <View style={styles.chip}>
