@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { currentFlavor } from '../../../flavor';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { guardedPageCall } from '../../../platform/web_view/form_post_script';
 import { isWebAddress } from '../../../platform/web_view/page_origin';
 import type { WebPageController, WebPageSource } from '../../../platform/web_view/web_page_viewer';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
@@ -23,7 +24,6 @@ import {
 import { objectParams, textParams } from '../web_pages/kelmor_channel_message';
 import {
   closeWebPage,
-  guardedPageCall,
   loadInView,
   openOutside,
   useKelmorWebPage,

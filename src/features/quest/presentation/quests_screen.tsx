@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { currentFlavor } from '../../../flavor';
-import { scriptStringLiteral } from '../../../platform/web_view/form_post_script';
+import { guardedPageCall } from '../../../platform/web_view/form_post_script';
 import { pageOrigin } from '../../../platform/web_view/page_origin';
 import type { WebPageController, WebPageSource } from '../../../platform/web_view/web_page_viewer';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
@@ -97,7 +97,7 @@ export function QuestsScreen({
           if (origin !== null && pageOrigin(finishedUrl) === origin) {
             const view = controller.current;
             if (view === null) throw new Error('The quest page has no controller yet');
-            await view.runScript(tokenScript(origin, latestToken.current), {
+            await view.runScript(guardedPageCall(origin, 'window.getJwt', latestToken.current), {
               onlyOnOrigin: origin,
             });
           }
@@ -134,14 +134,6 @@ export function QuestsScreen({
       </View>
     </TarvoFullScreenLoading>
   );
-}
-
-/**
- * Hands the token to the quest page. The script checks the page's origin itself: on the device a
- * script runs in whatever page the view shows when it arrives, which may have moved on since.
- */
-function tokenScript(origin: string, token: string): string {
-  return `if (window.location.origin === ${scriptStringLiteral(origin)}) { window.getJwt(${scriptStringLiteral(token)}); }`;
 }
 
 const styles = StyleSheet.create({
