@@ -10,6 +10,7 @@ import { questSettingsOf } from '../../../shared/constants/deployment';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { useMountedRef } from '../../../shared/utils/use_mounted_ref';
 import { TarvoFullScreenLoading } from '../../../shared/widgets/tarvo/tarvo_full_screen_loading';
 import { WebQuestBlocContext, WebQuestEvent } from '../business_logic/web_quest_bloc';
 import { questPageAddress } from './quest_page_address';
@@ -57,7 +58,7 @@ export function QuestsScreen({
     [url, subEntityId, userId],
   );
   const controller = useRef<WebPageController | null>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latestToken = useRef(token);
   useEffect(() => {
@@ -75,10 +76,8 @@ export function QuestsScreen({
   }, [uri, bloc]);
 
   useEffect(() => {
-    shown.current = true;
     const pending = timers.current;
     return () => {
-      shown.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -112,7 +111,7 @@ export function QuestsScreen({
       }, tokenWaitMs);
       timers.current.add(timer);
     },
-    [uri, bloc],
+    [uri, bloc, shown],
   );
 
   return (
