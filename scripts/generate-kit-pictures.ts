@@ -2940,13 +2940,8 @@ const topUpOrderPictures: readonly PictureDrawing[] = [
 ];
 
 const questPictures: readonly PictureDrawing[] = [
-  {
-    // The quests header's decorative mark, in the same faint white as the home header's.
-    name: 'new/quest_x',
-    widthPt: 96,
-    heightPt: 96,
-    draw: cross(16, 80, 18, withAlpha(WHITE, 0x29)),
-  },
+  // The quests header's decorative mark: the home header's.
+  { ...drawingNamed('new/home_x'), name: 'new/quest_x' },
   {
     // A white back arrow on a faint disc, to read on any community colour.
     name: 'new/icons/quest_back_icon',

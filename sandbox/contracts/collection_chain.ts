@@ -59,7 +59,7 @@ export class CollectionChain {
   /** Mints `quantity` new tokens to `to` and gives their ids, in order. */
   mintFor(collection: DeployedContract, to: string, quantity: bigint): Promise<bigint[]> {
     const collectionAbi = new Interface(collection.collectionAbi);
-    const mint = this.queue.then(async () => {
+    return this.inTurn(async () => {
       const url = this.nodeUrl();
       const hash = await nodeCall(url, 'eth_sendTransaction', [
         {
@@ -75,8 +75,6 @@ export class CollectionChain {
         return event?.name === 'Transfer' ? [event.args[2] as bigint] : [];
       });
     });
-    this.queue = mint.catch(() => undefined);
-    return mint;
   }
 
   /**
@@ -85,7 +83,7 @@ export class CollectionChain {
    * and a wallet without the gas is given it.
    */
   callAs(contract: DeployedContract, from: string, data: string): Promise<number> {
-    const sent = this.queue.then(async () => {
+    return this.inTurn(async () => {
       const url = this.nodeUrl();
       const sender = getAddress(from);
       await nodeCall(url, 'anvil_impersonateAccount', [sender]);
@@ -105,6 +103,11 @@ export class CollectionChain {
         await nodeCall(url, 'anvil_stopImpersonatingAccount', [sender]).catch(() => undefined);
       }
     });
+  }
+
+  /** Runs `send` once every send asked for before it has ended, failed ones included. */
+  private inTurn<T>(send: () => Promise<T>): Promise<T> {
+    const sent = this.queue.then(send);
     this.queue = sent.catch(() => undefined);
     return sent;
   }

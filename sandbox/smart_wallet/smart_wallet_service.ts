@@ -326,17 +326,17 @@ export function createSmartWalletService(
     const collection =
       call === undefined ? undefined : calledCollection(call, options.collections?.() ?? []);
     if (call === undefined || collection === undefined) return undefined;
-    if (collection.callable === true) {
-      return {
-        what: 'contract call',
-        withoutChain: 'no chain to call',
-        run: async (chain) => {
-          const refusal = await chain.refusalOf(collection, call.wallet, call.data);
-          if (refusal !== undefined) throw new LedgerRefusal(refusal);
-          return chain.callAs(collection, call.wallet, call.data);
-        },
-      };
-    }
+    // A call fails where the chain would revert it; a callable contract's is then sent.
+    const callWork = (what: string, send: boolean): ChainWork => ({
+      what,
+      withoutChain: 'no chain to call',
+      run: async (chain) => {
+        const refusal = await chain.refusalOf(collection, call.wallet, call.data);
+        if (refusal !== undefined) throw new LedgerRefusal(refusal);
+        return send ? chain.callAs(collection, call.wallet, call.data) : undefined;
+      },
+    });
+    if (collection.callable === true) return callWork('contract call', true);
     const mint = mintRequestOf(call, collection);
     if (mint !== undefined) {
       return {
@@ -345,15 +345,7 @@ export function createSmartWalletService(
         run: (chain) => carryOutMint({ ledger, chain, documents: state.documents }, mint, txHash),
       };
     }
-    return {
-      what: 'collection call',
-      withoutChain: 'no chain to call',
-      run: async (chain) => {
-        const refusal = await chain.refusalOf(collection, call.wallet, call.data);
-        if (refusal !== undefined) throw new LedgerRefusal(refusal);
-        return undefined;
-      },
-    };
+    return callWork('collection call', false);
   };
 
   /** Work on the chain waits for its answer; the outcome is published once it has come. */

@@ -4,8 +4,7 @@ import { useStore } from 'react-redux';
 
 import { currentFlavor } from '../../flavor';
 import { useLocalizedText } from '../../l10n/use_app_localizations';
-import { isWebAddress } from '../../platform/web_view/page_origin';
-import type { WebPageSource } from '../../platform/web_view/web_page_viewer';
+import { webPageSourceOf } from '../../platform/web_view/page_origin';
 import { WebPageView } from '../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../shared/common/start_up_guard';
 import { endpointsOf } from '../../shared/constants/deployment';
@@ -50,10 +49,9 @@ export function PassportScreen(): ReactElement {
   useGlobalKey(passportKey, page);
   const [opened] = useState(() => {
     const host = endpointsOf(currentFlavor()).communityWeb;
-    const address = passportPageAddress(host, store.getState().userState.walletAddress);
     return {
       host,
-      source: (isWebAddress(address) ? { url: address } : { blank: true }) as WebPageSource,
+      source: webPageSourceOf(passportPageAddress(host, store.getState().userState.walletAddress)),
       trustedOrigins: originsOf([host]),
     };
   });

@@ -18,6 +18,17 @@ export function scriptStringLiteral(text: string): string {
   return `'${text.replace(/[\\'"\n\r\u2028\u2029<]/g, (character) => literalEscapes[character] ?? character)}'`;
 }
 
+/**
+ * A script that calls `functionName` with `value` only in a page of `origin`: the view runs a script
+ * in whatever page it shows when the script arrives, which may no longer be the page it was meant for.
+ */
+export function guardedPageCall(origin: string, functionName: string, value: string): string {
+  return (
+    `if (window.location.origin === ${scriptStringLiteral(origin)}) ` +
+    `{ ${functionName}(${scriptStringLiteral(value)}); }`
+  );
+}
+
 /** A field's value as the form sends it: a text as it is, a number as JSON writes it. */
 export function formFieldText(value: string | number): string {
   return typeof value === 'string' ? value : JSON.stringify(value);

@@ -1,5 +1,5 @@
 import { webAddressOf, webOriginOf } from '../../shared/utils/web_address';
-import { anyWebOrigin, type WebPageChannel } from './web_page_viewer';
+import { anyWebOrigin, type WebPageChannel, type WebPageSource } from './web_page_viewer';
 
 /**
  * The origin (scheme, lower-case host, and the port when not the scheme's own) of a page's address,
@@ -14,6 +14,11 @@ export function pageOrigin(url: string): string | null {
 /** Whether `url` is an http or https address with a host: the only kind a view is sent to. */
 export function isWebAddress(url: string): boolean {
   return webAddressOf(url) !== null;
+}
+
+/** What a view opens for `url`: the page, or an empty document for an address it is never sent to. */
+export function webPageSourceOf(url: string): WebPageSource {
+  return isWebAddress(url) ? { url } : { blank: true };
 }
 
 /**

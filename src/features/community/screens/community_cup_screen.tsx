@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { currentFlavor } from '../../../flavor';
-import { isWebAddress } from '../../../platform/web_view/page_origin';
-import type { WebPageSource } from '../../../platform/web_view/web_page_viewer';
+import { webPageSourceOf } from '../../../platform/web_view/page_origin';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { endpointsOf } from '../../../shared/constants/deployment';
@@ -34,9 +33,8 @@ export function CommunityCupScreen(): ReactElement {
   const [opened] = useState(() => {
     const host = endpointsOf(currentFlavor()).cupCampaign;
     const { walletAddress, displayName } = store.getState().userState;
-    const address = cupPageAddress(host, walletAddress, displayName);
     return {
-      source: (isWebAddress(address) ? { url: address } : { blank: true }) as WebPageSource,
+      source: webPageSourceOf(cupPageAddress(host, walletAddress, displayName)),
       trustedOrigins: originsOf([host]),
     };
   });

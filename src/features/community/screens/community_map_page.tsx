@@ -2,8 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress } from '../../../platform/web_view/page_origin';
-import type { WebPageSource } from '../../../platform/web_view/web_page_viewer';
+import { webPageSourceOf } from '../../../platform/web_view/page_origin';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { insetPadding, useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import { TarvoAppBar } from '../../../shared/widgets/tarvo/tarvo_app_bar';
@@ -16,7 +15,7 @@ export interface CommunityMapPageProps {
 /** A community's map: a plain web page, with no channel and no scripts. */
 export function CommunityMapPage({ url }: CommunityMapPageProps): ReactElement {
   const insets = useKitSafeAreaInsets();
-  const [source] = useState<WebPageSource>(() => (isWebAddress(url) ? { url } : { blank: true }));
+  const [source] = useState(() => webPageSourceOf(url));
   return (
     <View style={[styles.page, insetPadding(insets)]} testID="community-map-page">
       <StatusBar style="light" />

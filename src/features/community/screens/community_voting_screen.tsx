@@ -4,8 +4,9 @@ import { useStore } from 'react-redux';
 
 import { currentFlavor } from '../../../flavor';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
-import { isWebAddress } from '../../../platform/web_view/page_origin';
-import type { WebPageController, WebPageSource } from '../../../platform/web_view/web_page_viewer';
+import { guardedPageCall } from '../../../platform/web_view/form_post_script';
+import { webPageSourceOf } from '../../../platform/web_view/page_origin';
+import type { WebPageController } from '../../../platform/web_view/web_page_viewer';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { endpointsOf } from '../../../shared/constants/deployment';
 import type { AppState } from '../../../shared/redux/app_state';
@@ -23,7 +24,6 @@ import {
 import { objectParams, textParams } from '../web_pages/kelmor_channel_message';
 import {
   closeWebPage,
-  guardedPageCall,
   loadInView,
   openOutside,
   useKelmorWebPage,
@@ -114,9 +114,7 @@ export function CommunityVotingScreen({
       }
     },
   });
-  const [source] = useState<WebPageSource>(() =>
-    isWebAddress(opened.address) ? { url: opened.address } : { blank: true },
-  );
+  const [source] = useState(() => webPageSourceOf(opened.address));
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="community-voting-screen">

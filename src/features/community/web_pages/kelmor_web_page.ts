@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { CognitoClient } from '../../../shared/clients/cognito_client';
-import { scriptStringLiteral } from '../../../platform/web_view/form_post_script';
+import { guardedPageCall } from '../../../platform/web_view/form_post_script';
 import { isWebAddress, pageOrigin } from '../../../platform/web_view/page_origin';
 import {
   anyWebOrigin,
@@ -51,17 +51,6 @@ export interface KelmorWebPage {
    * another origin or goes.
    */
   readonly askConsent: (request: WebRequest) => Promise<boolean>;
-}
-
-/**
- * A script that calls `functionName` with `value` only in a page of `origin`: the view runs a script
- * in whatever page it shows when the script arrives, which may no longer be the page it was meant for.
- */
-export function guardedPageCall(origin: string, functionName: string, value: string): string {
-  return (
-    `if (window.location.origin === ${scriptStringLiteral(origin)}) ` +
-    `{ ${functionName}(${scriptStringLiteral(value)}); }`
-  );
 }
 
 /**

@@ -10,7 +10,7 @@ const mintTag = '_onMint';
 const contractName = 'TarvoCup';
 const mintMethod = 'mint';
 /** The token the relayed approve-and-call names; nothing of it is approved. */
-export const cupMintTokenAddress = '0x7641d492c17795Fb4cbaa8DF99116c9c482C81a8';
+const cupMintTokenAddress = '0x7641d492c17795Fb4cbaa8DF99116c9c482C81a8';
 
 /** What a cup mint reaches outside itself; tests hand in their own. */
 export interface TarvoCupMintServices {

@@ -1,9 +1,10 @@
-import { SigningKey } from 'ethers/crypto';
+import type { SigningKey } from 'ethers/crypto';
 import { concat, keccak256 } from 'ethers';
 import { TypedDataEncoder, type TypedDataDomain, type TypedDataField } from 'ethers/hash';
 import { parse as parseLossless } from 'lossless-json';
 
 import { isIntegerLiteral, jsonEncode, type JsonObject } from '../../../shared/utils/json';
+import { signingKeyOf } from '../../../smart_wallet_sdk/utils/wallet_key';
 
 const domainTypeName = 'EIP712Domain';
 
@@ -87,25 +88,19 @@ export function typedDataHash(data: TypedData): string {
   return keccak256(concat(['0x1901', domainSeparator, structHash]));
 }
 
-/** The secp256k1 signature of a hash as "0x", r and s of 64 hex digits each and v (27 or 28). */
-export function signHash(hash: string, privateKey: string): string {
-  const signature = signingKeyOf(privateKey).sign(hash);
-  return `0x${signature.r.slice(2)}${signature.s.slice(2)}${signature.v.toString(16)}`;
-}
-
-/**
- * The key to sign with. The library's error for a key that is not hex quotes the key, and a failed
- * signature is logged: it is replaced by one that names no value.
- */
-function signingKeyOf(privateKey: string): SigningKey {
+/** The key to sign with; a failed signature is logged, so its refusal names no value. */
+function walletSigningKey(privateKey: string): SigningKey {
   try {
-    return new SigningKey(privateKey.startsWith('0x') ? privateKey : `0x${privateKey}`);
+    return signingKeyOf(privateKey);
   } catch {
     throw new Error('The wallet key is not a secp256k1 private key');
   }
 }
 
-/** Hashes and signs typed data with the given key. */
+/**
+ * Hashes and signs typed data with the given key: "0x", r and s of 64 hex digits each and v (27 or
+ * 28).
+ */
 export function signTypedData(data: TypedData, privateKey: string): string {
-  return signHash(typedDataHash(data), privateKey);
+  return walletSigningKey(privateKey).sign(typedDataHash(data)).serialized;
 }

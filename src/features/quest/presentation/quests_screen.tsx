@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import { currentFlavor } from '../../../flavor';
-import { scriptStringLiteral } from '../../../platform/web_view/form_post_script';
+import { guardedPageCall } from '../../../platform/web_view/form_post_script';
 import { pageOrigin } from '../../../platform/web_view/page_origin';
 import type { WebPageController, WebPageSource } from '../../../platform/web_view/web_page_viewer';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
@@ -10,6 +10,7 @@ import { questSettingsOf } from '../../../shared/constants/deployment';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector } from '../../../shared/utils/bloc/use_bloc';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { useMountedRef } from '../../../shared/utils/use_mounted_ref';
 import { TarvoFullScreenLoading } from '../../../shared/widgets/tarvo/tarvo_full_screen_loading';
 import { WebQuestBlocContext, WebQuestEvent } from '../business_logic/web_quest_bloc';
 import { questPageAddress } from './quest_page_address';
@@ -57,7 +58,7 @@ export function QuestsScreen({
     [url, subEntityId, userId],
   );
   const controller = useRef<WebPageController | null>(null);
-  const shown = useRef(true);
+  const shown = useMountedRef();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latestToken = useRef(token);
   useEffect(() => {
@@ -75,10 +76,8 @@ export function QuestsScreen({
   }, [uri, bloc]);
 
   useEffect(() => {
-    shown.current = true;
     const pending = timers.current;
     return () => {
-      shown.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
@@ -97,7 +96,7 @@ export function QuestsScreen({
           if (origin !== null && pageOrigin(finishedUrl) === origin) {
             const view = controller.current;
             if (view === null) throw new Error('The quest page has no controller yet');
-            await view.runScript(tokenScript(origin, latestToken.current), {
+            await view.runScript(guardedPageCall(origin, 'window.getJwt', latestToken.current), {
               onlyOnOrigin: origin,
             });
           }
@@ -112,7 +111,7 @@ export function QuestsScreen({
       }, tokenWaitMs);
       timers.current.add(timer);
     },
-    [uri, bloc],
+    [uri, bloc, shown],
   );
 
   return (
@@ -134,14 +133,6 @@ export function QuestsScreen({
       </View>
     </TarvoFullScreenLoading>
   );
-}
-
-/**
- * Hands the token to the quest page. The script checks the page's origin itself: on the device a
- * script runs in whatever page the view shows when it arrives, which may have moved on since.
- */
-function tokenScript(origin: string, token: string): string {
-  return `if (window.location.origin === ${scriptStringLiteral(origin)}) { window.getJwt(${scriptStringLiteral(token)}); }`;
 }
 
 const styles = StyleSheet.create({
