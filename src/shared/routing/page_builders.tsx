@@ -352,8 +352,6 @@ function screen(
   return <RoutePlaceholderPage routeName={routeName} args={args} screenProps={screenProps} />;
 }
 
-const unwrapped = (s: ReactElement) => s;
-
 /**
  * Every page of the app: route name to the builder of its page. A builder hands its screen only the
  * values listed with it; no builder hands on the record's key.
