@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -10,10 +10,11 @@ import {
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import {
+  type NewCommunityOrderHistoryRouteArgs,
   NewCommunityTopUpOrderRoute,
   NewCommunityTopUpRoute,
 } from '../../../../shared/routing/app_routes';
-import { useAppRouter } from '../../../../shared/routing/router_context';
+import { useAppRouter, useRouteArgs } from '../../../../shared/routing/router_context';
 import {
   BlocProvider,
   createBlocContext,
@@ -47,26 +48,26 @@ export interface NewCommunityOrderHistoryScreenProps {
 }
 
 /**
- * The history page under its own state holder, made when the page first reads it and loading at
- * once, with the page's error toast. `screen` is the page the route table built.
+ * The history route's wrapper: the page's own state holder, made when the page first reads it and
+ * loading at once, with the page's error toast.
  */
-export function NewCommunityOrderHistoryWrappedRoute({
-  screen,
+export function NewCommunityOrderHistoryRouteWrapper({
+  children,
 }: {
-  readonly screen: ReactElement;
+  readonly children: ReactNode;
 }): ReactElement {
-  const { communityId } = screen.props as NewCommunityOrderHistoryScreenProps;
-  const create = useCallback(() => {
+  const { communityId } = useRouteArgs<NewCommunityOrderHistoryRouteArgs>();
+  const create = () => {
     const cubit = new NewCommunityOrderHistoryScreenCubit({
       repository: new CommunityRepository(),
       getOrderStatus: new GetOrderStatusUseCase(),
     });
     void cubit.fetchData(communityId);
     return cubit;
-  }, [communityId]);
+  };
   return (
     <BlocProvider context={CubitContext} create={create} lazy>
-      <OrderHistoryListeners>{screen}</OrderHistoryListeners>
+      <OrderHistoryListeners>{children}</OrderHistoryListeners>
     </BlocProvider>
   );
 }
