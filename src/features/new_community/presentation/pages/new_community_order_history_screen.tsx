@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -27,8 +27,6 @@ import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { kitColorOfArgb } from '../../../../shared/widgets/tarvo/home_community_color';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
 import { isAtMaxExtent } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
@@ -38,6 +36,7 @@ import { GetOrderStatusUseCase } from '../../business_logic/top_up/get_order_sta
 import { CommunityRepository } from '../../data/community_repository';
 import { NewCommunityHistoryItem } from '../widgets/new_community_history_item';
 import { NewCommunityOrderHistoryShimmer } from '../widgets/new_community_order_history_shimmer';
+import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
 
 const CubitContext = createBlocContext<NewCommunityOrderHistoryScreenCubit>(
   'NewCommunityOrderHistoryScreenCubit',
@@ -72,25 +71,8 @@ export function NewCommunityOrderHistoryRouteWrapper({
   );
 }
 
-/** Shows the error toast each time a request fails: when `exception` goes from none to set. */
 function OrderHistoryListeners({ children }: { readonly children: ReactNode }): ReactElement {
-  const cubit = useProvidedBloc(CubitContext);
-  const message = useLocalizedText(
-    'Unable to proceed at the moment. Please contact customer support for assistance.',
-    'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
-  );
-  useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (before.exception === null && next.exception !== null) {
-        showTarvoTopSnackBar(
-          <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
-        ).catch(() => {});
-      }
-    });
-  }, [cubit, message]);
+  useTopUpFailureSnack(useProvidedBloc(CubitContext));
   return <>{children}</>;
 }
 

@@ -14,7 +14,6 @@ export interface TopUpOrderTexts {
   readonly repeatTransaction: string;
   readonly imageSaved: string;
   readonly copied: string;
-  readonly loadFailed: string;
 }
 
 const english: TopUpOrderTexts = {
@@ -30,7 +29,6 @@ const english: TopUpOrderTexts = {
   repeatTransaction: 'Repeat Transaction',
   imageSaved: 'Image saved!',
   copied: 'Copied to clipboard',
-  loadFailed: 'Unable to proceed at the moment. Please contact customer support for assistance.',
 };
 
 const thai: TopUpOrderTexts = {
@@ -46,7 +44,6 @@ const thai: TopUpOrderTexts = {
   repeatTransaction: 'ทำซ้ำ',
   imageSaved: 'รูปถูกบันทึกแล้ว',
   copied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
-  loadFailed: 'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
 };
 
 export function topUpOrderTexts(isThai: boolean): TopUpOrderTexts {
