@@ -1,7 +1,6 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
 import {
   NewCommunityTopUpOrderRouteArgs,
@@ -36,16 +35,17 @@ import { savedTopUpOrderName } from '../../business_logic/top_up_order/top_up_or
 import { GetOrderStatusUseCase } from '../../business_logic/top_up/get_order_status_use_case';
 import { CommunityRepository } from '../../data/community_repository';
 import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
-import { NewCommunityTopUpOrderDownload } from './new_community_top_up_order_download';
-import { NewCommunityTopUpOrderShimmer } from './new_community_top_up_order_shimmer';
-import { TopUpOrderCloseBar } from './top_up_order_close_button';
 import {
   statusColor,
   statusName,
   statusPicture,
   statusTitle,
-  topUpOrderTexts,
-} from './top_up_order_texts';
+  useIsThai,
+} from '../widgets/top_up_status_look';
+import { NewCommunityTopUpOrderDownload } from './new_community_top_up_order_download';
+import { NewCommunityTopUpOrderShimmer } from './new_community_top_up_order_shimmer';
+import { TopUpOrderCloseBar } from './top_up_order_close_button';
+import { topUpOrderTexts } from './top_up_order_texts';
 
 export const NewCommunityTopUpOrderScreenCubitContext =
   createBlocContext<NewCommunityTopUpOrderScreenCubit>('NewCommunityTopUpOrderScreenCubit');
@@ -58,10 +58,6 @@ const noCommunityColor = 0xff3459bf;
 
 function successSnack(message: string): void {
   void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={message} />);
-}
-
-function useIsThai(): boolean {
-  return useAppLocalizations()?.localeName === 'th';
 }
 
 function TopUpOrderErrorListener({ children }: { readonly children: ReactNode }): ReactElement {
