@@ -22,6 +22,7 @@ import {
 } from '../../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../../shared/utils/bloc/use_bloc';
 import { AppBarCommunity } from '../../../../shared/widgets/app_bar/app_bar_community';
+import { useBackNavigation } from '../../../../shared/widgets/app_bar/back_navigation';
 import { KitSpinner } from '../../../../shared/widgets/kit_spinner';
 import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../../shared/widgets/kit_text';
@@ -83,6 +84,7 @@ export function NewCommunityOrderHistoryScreen({
   const cubit = useProvidedBloc(CubitContext);
   const state = useBlocState(cubit);
   const router = useAppRouter();
+  const back = useBackNavigation();
   const insets = useKitSafeAreaInsets();
   const title = useLocalizedText('Top up history', 'ประวัติการเติมเงิน');
   const chip = useLocalizedText('Top up', 'เติมเงิน');
@@ -91,7 +93,9 @@ export function NewCommunityOrderHistoryScreen({
   if (state.isLoading || community === null) {
     return (
       <View style={[styles.page, styles.white, { paddingTop: insets.top }]}>
-        <NewCommunityOrderHistoryShimmer withBack={!state.isLoading && state.exception !== null} />
+        <NewCommunityOrderHistoryShimmer
+          onBack={!state.isLoading && state.exception !== null ? back.pop : undefined}
+        />
       </View>
     );
   }
