@@ -2629,7 +2629,9 @@ const ticketVectors: readonly VectorDrawing[] = [
   },
 ];
 
-const HISTORY_BLUE = argb(0xff1f79ea);
+// The token-bundle statuses' colours: on their way, and failed.
+const TOP_UP_BLUE = argb(0xff1f79ea);
+const TOP_UP_RED = argb(0xffff1965);
 
 const orderHistoryPictures: readonly PictureDrawing[] = [
   {
@@ -2639,7 +2641,7 @@ const orderHistoryPictures: readonly PictureDrawing[] = [
     heightPt: 16,
     draw: (pen) => {
       pen.fill(dot(8, 8, 8), WHITE);
-      pen.fill(dot(8, 8, 7), HISTORY_BLUE);
+      pen.fill(dot(8, 8, 7), TOP_UP_BLUE);
       pen.fill(
         stroke(
           [
@@ -2838,9 +2840,6 @@ const topUpPictures: readonly PictureDrawing[] = [
 ];
 
 // ---- The token-bundle order page and its receipt. ----
-
-const TOP_UP_BLUE = argb(0xff1f79ea);
-const TOP_UP_RED = argb(0xffff1965);
 
 /** A status round of the order page: a soft halo, the filled round and its white mark. */
 const topUpStatus = (colour: Rgba, mark: (pen: Pen) => void) => (pen: Pen) => {

@@ -239,7 +239,7 @@ jest.mock(
   () => ({
     NewCommunityOrderHistoryScreen: (props: object) =>
       mockStandIn('NewCommunityOrderHistoryRoute', props),
-    NewCommunityOrderHistoryWrappedRoute: ({ screen }: { screen: ReactElement }) => screen,
+    NewCommunityOrderHistoryRouteWrapper: ({ children }: { children: ReactElement }) => children,
   }),
 );
 jest.mock('../../features/nft/presentation/screens/nft_detail_screen', () => ({

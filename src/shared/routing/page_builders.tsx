@@ -5,7 +5,7 @@ import { LoginScreen } from '../../features/landing/screens/login_screen';
 import { LaterNewCommunityMainScreen } from '../../features/new_community/presentation/pages/later_new_community_main_screen';
 import {
   LaterNewCommunityOrderHistoryScreen,
-  LaterNewCommunityOrderHistoryWrappedRoute,
+  LaterNewCommunityOrderHistoryRouteWrapper,
 } from '../../features/new_community/presentation/pages/later_new_community_order_history_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
@@ -478,7 +478,9 @@ export const pageBuilders = {
   NewCommunityOrderHistoryRoute: wrappedPage(
     NewCommunityOrderHistoryRoute,
     (a) => <LaterNewCommunityOrderHistoryScreen communityId={a.communityId} />,
-    (s) => <LaterNewCommunityOrderHistoryWrappedRoute screen={s} />,
+    (s) => (
+      <LaterNewCommunityOrderHistoryRouteWrapper>{s}</LaterNewCommunityOrderHistoryRouteWrapper>
+    ),
   ),
   // The screen takes no value; the record's community is not handed on.
   CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, () => (

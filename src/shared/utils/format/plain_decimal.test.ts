@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { formatPlainDecimal, readPlainDecimal } from './plain_decimal';
+import { formatPlainDecimal, readPlainDecimal, readStrictPlainDecimal } from './plain_decimal';
 
 describe('formatPlainDecimal', () => {
   it.each<[string, Decimal | number | string | null | undefined, string]>([
@@ -47,5 +47,28 @@ describe('readPlainDecimal', () => {
     ['reads a short text of a billion digits as 0', '1e999999999', '0'],
   ])('%s', (_, text, value) => {
     expect(readPlainDecimal(text).toFixed()).toBe(value);
+  });
+});
+
+describe('readStrictPlainDecimal', () => {
+  it.each<[string, string, string]>([
+    ['reads blanks around the digits', ' 99.5 ', '99.5'],
+    ['reads an exponent', '2.5E1', '25'],
+    ['reads a zero with an exponent', '0e99', '0'],
+    ['reads thirty digits before the point', '9'.repeat(30), '9'.repeat(30)],
+  ])('%s', (_, text, value) => {
+    expect(readStrictPlainDecimal(text).toFixed()).toBe(value);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a lone sign', '-'],
+    ['a word', 'ten'],
+    ['trailing letters', '12abc'],
+    ['a thousands separator', '1,500'],
+    ['more than thirty digits before the point', `1${'0'.repeat(30)}`],
+    ['an exponent past thirty digits', '-1e40'],
+  ])('refuses %s', (_, text) => {
+    expect(() => readStrictPlainDecimal(text)).toThrow();
   });
 });

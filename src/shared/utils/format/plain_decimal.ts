@@ -24,6 +24,18 @@ export function readPlainDecimal(text: string | null | undefined): Decimal {
 }
 
 /**
+ * A number that must be there and readable, exactly: a text `readPlainDecimal` would read as 0
+ * because it is no number or too large throws instead, so a broken value never shows as 0.
+ */
+export function readStrictPlainDecimal(text: string): Decimal {
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) throw new Error(`"${text}" is not a number`);
+  const value = new ExactDecimal(trimmed);
+  if (value.e >= maxIntegerDigits) throw new Error(`"${text}" is too large to show`);
+  return value;
+}
+
+/**
  * The plain decimal format: thousands grouped with ",", "." as the decimal point, at most three
  * fraction digits (halves rounded away from zero) and no trailing zeros; 1500 gives 1,500 and 12.50
  * gives 12.5. A text is read as `readPlainDecimal` reads it.

@@ -1,19 +1,7 @@
 import { record } from '../../../../shared/utils/record';
-import { type Codec, t } from '../../../../shared/utils/record_fields';
-import { identityHash } from '../../../../shared/utils/record_hash';
+import { t } from '../../../../shared/utils/record_fields';
 import { CommunityDetail } from '../../../community/models/community_detail';
-
-/** A failure carried in a state: the same state only as the same error, never written out. */
-const exceptionCodec: Codec<Error> = {
-  typeName: 'Exception',
-  read: () => {
-    throw new TypeError('An exception has no JSON form');
-  },
-  write: () => null,
-  equals: (a, b) => a === b,
-  hash: identityHash,
-  show: (error) => `Instance of '${error.name}'`,
-};
+import { stateExceptionCodec } from '../state_exception';
 
 /** One row of the top-up order history. */
 export class NewCommunityOrderHistoryItemState extends record('NewCommunityOrderHistoryItemState', {
@@ -45,6 +33,6 @@ export class NewCommunityOrderHistoryScreenState extends record(
     /** The number of the last page whose request left the list non-empty. */
     page: t.int().default(0),
     limit: t.int().default(20),
-    exception: t.custom(exceptionCodec).orNone().transient(),
+    exception: t.custom(stateExceptionCodec).orNone().transient(),
   },
 ) {}

@@ -5,7 +5,10 @@ import { getIt } from '../../../../shared/common/get_it';
 import { merchantLinkOf } from '../../../../shared/services/apis/kelmor/merchant_links';
 import { Cubit } from '../../../../shared/utils/bloc/bloc_base';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
-import { formatPlainDecimal } from '../../../../shared/utils/format/plain_decimal';
+import {
+  formatPlainDecimal,
+  readStrictPlainDecimal,
+} from '../../../../shared/utils/format/plain_decimal';
 import { Utils } from '../../../../shared/utils/format/utils';
 import { DefaultServerError } from '../../../../shared/widgets/default_server_error';
 import {
@@ -32,16 +35,6 @@ export type TopUpTokens = Pick<TokensBloc, 'state' | 'subscribe' | 'fullTokenLis
 const bundleProductType = 'token_bundle';
 const fallbackCurrency = 'THB';
 
-// Digits with an optional fraction: a price or an amount the service sent in any other shape is a
-// broken bundle, not a free one.
-const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-function numberOf(text: string): Decimal {
-  const trimmed = text.trim();
-  if (!numberText.test(trimmed)) throw new Error(`Not a number: "${text}"`);
-  return new Decimal(trimmed);
-}
-
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`A token bundle has no ${what}`);
   return value;
@@ -49,14 +42,14 @@ function required<T>(value: T | null, what: string): T {
 
 function productStateOf(product: TarvoShopProduct): NewCommunityTopUpScreenProductState {
   const attrs = product.productTypeAttrs;
-  const amountText = attrs?.trwBundleAmount ?? null;
-  const promotionText = attrs?.trwBundlePromotionAmount ?? null;
-  const tokenAmount = amountText === null ? new Decimal(0) : numberOf(amountText);
-  const tokenPromotionAmount = promotionText === null ? new Decimal(0) : numberOf(promotionText);
+  // No amount counts as 0; a price or an amount the service sent in a shape that is no number is a
+  // broken bundle, not a free one.
+  const tokenAmount = readStrictPlainDecimal(attrs?.trwBundleAmount ?? '0');
+  const tokenPromotionAmount = readStrictPlainDecimal(attrs?.trwBundlePromotionAmount ?? '0');
   return new NewCommunityTopUpScreenProductState({
     id: required(product.id, 'id'),
     name: required(product.name, 'name'),
-    price: formatPlainDecimal(numberOf(required(product.price, 'price'))),
+    price: formatPlainDecimal(readStrictPlainDecimal(required(product.price, 'price'))),
     tokenAmountDisplay: formatPlainDecimal(tokenAmount),
     tokenAmount: tokenAmount.toNumber(),
     tokenPromotionAmountDisplay: formatPlainDecimal(tokenPromotionAmount),

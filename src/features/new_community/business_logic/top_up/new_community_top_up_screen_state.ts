@@ -1,20 +1,8 @@
 import { record } from '../../../../shared/utils/record';
-import { type Codec, t } from '../../../../shared/utils/record_fields';
-import { identityHash } from '../../../../shared/utils/record_hash';
+import { t } from '../../../../shared/utils/record_fields';
 import { TarvoShopCreateOrderResponse } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_create_order';
 import { CommunityDetail } from '../../../community/models/community_detail';
-
-/** A failure the page shows once; held as it was raised, never written out. */
-const exceptionCodec: Codec<Error> = {
-  typeName: 'Exception',
-  read: () => {
-    throw new TypeError('An exception has no JSON form');
-  },
-  write: () => null,
-  equals: (a, b) => a === b,
-  hash: identityHash,
-  show: (error) => `Instance of '${error.name}'`,
-};
+import { stateExceptionCodec } from '../state_exception';
 
 /** One token bundle as the top-up page lists it. */
 export class NewCommunityTopUpScreenProductState extends record(
@@ -37,7 +25,7 @@ export class NewCommunityTopUpScreenState extends record('NewCommunityTopUpScree
   selectedProduct: t
     .record<NewCommunityTopUpScreenProductState>(NewCommunityTopUpScreenProductState)
     .orNone(),
-  exception: t.custom(exceptionCodec).orNone().transient(),
+  exception: t.custom(stateExceptionCodec).orNone().transient(),
   products: t
     .list(t.record<NewCommunityTopUpScreenProductState>(NewCommunityTopUpScreenProductState))
     .default([]),

@@ -1,4 +1,5 @@
 import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_monitoring_logs';
+import { deferred } from '../../../../shared/utils/testing/deferred';
 import { DefaultServerError } from '../../../../shared/widgets/default_server_error';
 import { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
 import { CommunityDetail } from '../../../community/models/community_detail';
@@ -35,21 +36,10 @@ const orderJson = (status: string, itemStatus: string) => ({
   ],
 });
 
-/** A promise the test settles by hand, to see what the holder does while a request runs. */
-function held<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 function holder() {
   const asked: string[] = [];
-  let communityAnswer = held<CommunityDetail>();
-  let orderAnswer = held<TarvoShopOrder>();
+  let communityAnswer = deferred<CommunityDetail>();
+  let orderAnswer = deferred<TarvoShopOrder>();
   const cubit = new NewCommunityTopUpOrderScreenCubit(
     {
       getCommunityDetail: (id: number) => {
@@ -73,8 +63,8 @@ function holder() {
     states,
     answer: () => ({ community: communityAnswer, order: orderAnswer }),
     renew: () => {
-      communityAnswer = held();
-      orderAnswer = held();
+      communityAnswer = deferred();
+      orderAnswer = deferred();
     },
   };
 }

@@ -1,18 +1,8 @@
 import { record } from '../../../../shared/utils/record';
-import { type Codec, t } from '../../../../shared/utils/record_fields';
+import { t } from '../../../../shared/utils/record_fields';
 import { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
 import { CommunityDetail } from '../../../community/models/community_detail';
-
-/** A load failure is the same failure only as the same object, and is never written to JSON. */
-const exceptionCodec: Codec<Error> = {
-  typeName: 'Exception',
-  read: () => {
-    throw new TypeError('An exception cannot be read from JSON');
-  },
-  write: () => null,
-  equals: (a, b) => a === b,
-  show: (error) => error.name,
-};
+import { stateExceptionCodec } from '../state_exception';
 
 /** The order page: the order and its community, their shown texts, and the load and capture flags. */
 export class NewCommunityTopUpOrderScreenState extends record('NewCommunityTopUpOrderScreenState', {
@@ -22,7 +12,7 @@ export class NewCommunityTopUpOrderScreenState extends record('NewCommunityTopUp
   community: t.record<CommunityDetail>(CommunityDetail).orNone(),
   order: t.record<TarvoShopOrder>(TarvoShopOrder).orNone(),
   /** The last load's failure. */
-  exception: t.custom(exceptionCodec).orNone().transient(),
+  exception: t.custom(stateExceptionCodec).orNone().transient(),
   topUpAmountDisplay: t.string().default('0'),
   topUpBonusAmountDisplay: t.string().default('0'),
   topUpTotalAmountDisplay: t.string().default('0'),

@@ -4,18 +4,10 @@ import { enUS } from 'date-fns/locale';
 import { shortenAddress } from '../../../../shared/utils/address';
 import {
   formatPlainDecimal,
-  readPlainDecimal,
+  readStrictPlainDecimal,
 } from '../../../../shared/utils/format/plain_decimal';
 import { parseIsoDateTime } from '../../../../shared/utils/record_fields';
 import type { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
-
-/** An integer or a decimal number, nothing else: an amount the page cannot read fails the load. */
-const amountText = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-function readAmount(text: string, what: string): ReturnType<typeof readPlainDecimal> {
-  if (!amountText.test(text.trim())) throw new Error(`The ${what} "${text}" is not a number`);
-  return readPlainDecimal(text);
-}
 
 /** The order page's texts of one token-bundle order, all from its first item. */
 export interface TopUpOrderValues {
@@ -45,9 +37,10 @@ export function topUpOrderValues(order: TarvoShopOrder): TopUpOrderValues {
   const item = order.orderItems[0];
   if (item === undefined) throw new Error(`Order ${order.id} has no items`);
   const attrs = item.product.productTypeAttrs;
-  const bundle = readAmount(attrs?.trwBundleAmount ?? '0', 'bundle amount');
-  const bonus = readAmount(attrs?.trwBundlePromotionAmount ?? '0', 'bonus amount');
-  const paid = readAmount(order.totalPayment ?? '0', 'paid amount');
+  // An amount the page cannot read fails the load rather than show as 0.
+  const bundle = readStrictPlainDecimal(attrs?.trwBundleAmount ?? '0');
+  const bonus = readStrictPlainDecimal(attrs?.trwBundlePromotionAmount ?? '0');
+  const paid = readStrictPlainDecimal(order.totalPayment ?? '0');
   return {
     topUpAmountDisplay: formatPlainDecimal(bundle),
     topUpBonusAmountDisplay: formatPlainDecimal(bonus),

@@ -5,8 +5,8 @@ export const LaterNewCommunityOrderHistoryScreen = laterPage(() =>
   import('./new_community_order_history_screen').then((m) => m.NewCommunityOrderHistoryScreen),
 );
 
-export const LaterNewCommunityOrderHistoryWrappedRoute = laterPage(() =>
+export const LaterNewCommunityOrderHistoryRouteWrapper = laterPage(() =>
   import('./new_community_order_history_screen').then(
-    (m) => m.NewCommunityOrderHistoryWrappedRoute,
+    (m) => m.NewCommunityOrderHistoryRouteWrapper,
   ),
 );

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -10,10 +10,11 @@ import {
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import {
+  type NewCommunityOrderHistoryRouteArgs,
   NewCommunityTopUpOrderRoute,
   NewCommunityTopUpRoute,
 } from '../../../../shared/routing/app_routes';
-import { useAppRouter } from '../../../../shared/routing/router_context';
+import { useAppRouter, useRouteArgs } from '../../../../shared/routing/router_context';
 import {
   BlocProvider,
   createBlocContext,
@@ -21,13 +22,12 @@ import {
 } from '../../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../../shared/utils/bloc/use_bloc';
 import { AppBarCommunity } from '../../../../shared/widgets/app_bar/app_bar_community';
+import { useBackNavigation } from '../../../../shared/widgets/app_bar/back_navigation';
 import { KitSpinner } from '../../../../shared/widgets/kit_spinner';
 import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { kitColorOfArgb } from '../../../../shared/widgets/tarvo/home_community_color';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
 import { isAtMaxExtent } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
@@ -37,6 +37,7 @@ import { GetOrderStatusUseCase } from '../../business_logic/top_up/get_order_sta
 import { CommunityRepository } from '../../data/community_repository';
 import { NewCommunityHistoryItem } from '../widgets/new_community_history_item';
 import { NewCommunityOrderHistoryShimmer } from '../widgets/new_community_order_history_shimmer';
+import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
 
 const CubitContext = createBlocContext<NewCommunityOrderHistoryScreenCubit>(
   'NewCommunityOrderHistoryScreenCubit',
@@ -47,49 +48,32 @@ export interface NewCommunityOrderHistoryScreenProps {
 }
 
 /**
- * The history page under its own state holder, made when the page first reads it and loading at
- * once, with the page's error toast. `screen` is the page the route table built.
+ * The history route's wrapper: the page's own state holder, made when the page first reads it and
+ * loading at once, with the page's error toast.
  */
-export function NewCommunityOrderHistoryWrappedRoute({
-  screen,
+export function NewCommunityOrderHistoryRouteWrapper({
+  children,
 }: {
-  readonly screen: ReactElement;
+  readonly children: ReactNode;
 }): ReactElement {
-  const { communityId } = screen.props as NewCommunityOrderHistoryScreenProps;
-  const create = useCallback(() => {
+  const { communityId } = useRouteArgs<NewCommunityOrderHistoryRouteArgs>();
+  const create = () => {
     const cubit = new NewCommunityOrderHistoryScreenCubit({
       repository: new CommunityRepository(),
       getOrderStatus: new GetOrderStatusUseCase(),
     });
     void cubit.fetchData(communityId);
     return cubit;
-  }, [communityId]);
+  };
   return (
     <BlocProvider context={CubitContext} create={create} lazy>
-      <OrderHistoryListeners>{screen}</OrderHistoryListeners>
+      <OrderHistoryListeners>{children}</OrderHistoryListeners>
     </BlocProvider>
   );
 }
 
-/** Shows the error toast each time a request fails: when `exception` goes from none to set. */
 function OrderHistoryListeners({ children }: { readonly children: ReactNode }): ReactElement {
-  const cubit = useProvidedBloc(CubitContext);
-  const message = useLocalizedText(
-    'Unable to proceed at the moment. Please contact customer support for assistance.',
-    'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
-  );
-  useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (before.exception === null && next.exception !== null) {
-        showTarvoTopSnackBar(
-          <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
-        ).catch(() => {});
-      }
-    });
-  }, [cubit, message]);
+  useTopUpFailureSnack(useProvidedBloc(CubitContext));
   return <>{children}</>;
 }
 
@@ -100,6 +84,7 @@ export function NewCommunityOrderHistoryScreen({
   const cubit = useProvidedBloc(CubitContext);
   const state = useBlocState(cubit);
   const router = useAppRouter();
+  const back = useBackNavigation();
   const insets = useKitSafeAreaInsets();
   const title = useLocalizedText('Top up history', 'ประวัติการเติมเงิน');
   const chip = useLocalizedText('Top up', 'เติมเงิน');
@@ -108,7 +93,9 @@ export function NewCommunityOrderHistoryScreen({
   if (state.isLoading || community === null) {
     return (
       <View style={[styles.page, styles.white, { paddingTop: insets.top }]}>
-        <NewCommunityOrderHistoryShimmer withBack={!state.isLoading && state.exception !== null} />
+        <NewCommunityOrderHistoryShimmer
+          onBack={!state.isLoading && state.exception !== null ? back.pop : undefined}
+        />
       </View>
     );
   }

@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 
-import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
 import {
   NewShopTarvoPayWebRoute,
@@ -11,12 +10,11 @@ import { usePageContext, useRouteArgs } from '../../../../shared/routing/router_
 import { BlocProvider, useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 import type { KitModalHandle } from '../../../../shared/widgets/overlay/kit_overlay';
-import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import type { TarvoShopCreateOrderResponse } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_create_order';
 import { TokensBlocContext } from '../../../new_wallet/business_logic/tokens_bloc';
 import { NewCommunityTopUpScreenCubit } from '../../business_logic/top_up/new_community_top_up_screen_cubit';
 import { CommunityRepository } from '../../data/community_repository';
+import { showTopUpFailureSnack, useTopUpFailureText } from '../widgets/top_up_failure_snack';
 import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_cubit_context';
 
 /**
@@ -55,10 +53,7 @@ function TopUpListeners({
 }): ReactElement {
   const cubit = useProvidedBloc(NewCommunityTopUpScreenCubitContext);
   const page = usePageContext();
-  const errorText = useLocalizedText(
-    'Unable to proceed at the moment. Please contact customer support for assistance.',
-    'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
-  );
+  const errorText = useTopUpFailureText();
   const latestErrorText = useRef(errorText);
   useEffect(() => {
     latestErrorText.current = errorText;
@@ -79,9 +74,7 @@ function TopUpListeners({
       const before = previous;
       previous = next;
       if (before.exception === null && next.exception !== null) {
-        showTarvoTopSnackBar(
-          <TarvoSnack message={latestErrorText.current} backgroundColor="#F5F5F5" fontSize={14} />,
-        ).catch(reportUncaughtError);
+        showTopUpFailureSnack(latestErrorText.current);
       }
       if (!before.isLoadingPayment && next.isLoadingPayment) {
         dialog = DialogHelpers.showFullScreenLoading().catch((error: unknown) => {

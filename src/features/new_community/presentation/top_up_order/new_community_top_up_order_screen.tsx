@@ -1,7 +1,6 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
 import {
   NewCommunityTopUpOrderRouteArgs,
@@ -23,7 +22,6 @@ import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import {
   KitPalette,
@@ -36,16 +34,18 @@ import type { NewCommunityTopUpOrderScreenState } from '../../business_logic/top
 import { savedTopUpOrderName } from '../../business_logic/top_up_order/top_up_order_values';
 import { GetOrderStatusUseCase } from '../../business_logic/top_up/get_order_status_use_case';
 import { CommunityRepository } from '../../data/community_repository';
-import { NewCommunityTopUpOrderDownload } from './new_community_top_up_order_download';
-import { NewCommunityTopUpOrderShimmer } from './new_community_top_up_order_shimmer';
-import { TopUpOrderCloseBar } from './top_up_order_close_button';
+import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
 import {
   statusColor,
   statusName,
   statusPicture,
   statusTitle,
-  topUpOrderTexts,
-} from './top_up_order_texts';
+  useIsThai,
+} from '../widgets/top_up_status_look';
+import { NewCommunityTopUpOrderDownload } from './new_community_top_up_order_download';
+import { NewCommunityTopUpOrderShimmer } from './new_community_top_up_order_shimmer';
+import { TopUpOrderCloseBar } from './top_up_order_close_button';
+import { topUpOrderTexts } from './top_up_order_texts';
 
 export const NewCommunityTopUpOrderScreenCubitContext =
   createBlocContext<NewCommunityTopUpOrderScreenCubit>('NewCommunityTopUpOrderScreenCubit');
@@ -60,28 +60,8 @@ function successSnack(message: string): void {
   void showTarvoTopSnackBar(<TarvoSuccessSnack icon="ic_toast_success.png" message={message} />);
 }
 
-function useIsThai(): boolean {
-  return useAppLocalizations()?.localeName === 'th';
-}
-
-/**
- * The one error listener: a top snack each time a load's failure appears, which is once per failed
- * load since every load clears the failure first.
- */
 function TopUpOrderErrorListener({ children }: { readonly children: ReactNode }): ReactElement {
-  const cubit = useProvidedBloc(NewCommunityTopUpOrderScreenCubitContext);
-  const message = topUpOrderTexts(useIsThai()).loadFailed;
-  useEffect(() => {
-    let previous = cubit.state;
-    return cubit.subscribe((next) => {
-      const before = previous;
-      previous = next;
-      if (before.exception !== null || next.exception === null) return;
-      void showTarvoTopSnackBar(
-        <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
-      );
-    });
-  }, [cubit, message]);
+  useTopUpFailureSnack(useProvidedBloc(NewCommunityTopUpOrderScreenCubitContext));
   return <>{children}</>;
 }
 

@@ -1,5 +1,3 @@
-import type { KitColor } from '../../../../shared/widgets/tarvo/tarvo_colors';
-
 /** The order page's and the receipt's texts in one language. */
 export interface TopUpOrderTexts {
   readonly transactionDetails: string;
@@ -14,7 +12,6 @@ export interface TopUpOrderTexts {
   readonly repeatTransaction: string;
   readonly imageSaved: string;
   readonly copied: string;
-  readonly loadFailed: string;
 }
 
 const english: TopUpOrderTexts = {
@@ -30,7 +27,6 @@ const english: TopUpOrderTexts = {
   repeatTransaction: 'Repeat Transaction',
   imageSaved: 'Image saved!',
   copied: 'Copied to clipboard',
-  loadFailed: 'Unable to proceed at the moment. Please contact customer support for assistance.',
 };
 
 const thai: TopUpOrderTexts = {
@@ -46,58 +42,11 @@ const thai: TopUpOrderTexts = {
   repeatTransaction: 'ทำซ้ำ',
   imageSaved: 'รูปถูกบันทึกแล้ว',
   copied: 'คัดลอกไปยังคลิปบอร์ดแล้ว',
-  loadFailed: 'ไม่สามารถดำเนินการได้ในขณะนี้ โปรดติดต่อฝ่ายสนับสนุนลูกค้าเพื่อคำแนะนำ',
 };
 
 export function topUpOrderTexts(isThai: boolean): TopUpOrderTexts {
   return isThai ? thai : english;
 }
-
-interface StatusLook {
-  readonly title: readonly [string, string];
-  readonly name: readonly [string, string];
-  readonly color: KitColor;
-  readonly picture: string;
-}
-
-// Anything but a completed or failed order is still on its way.
-const looks: Readonly<Record<'completed' | 'failed' | 'pending', StatusLook>> = {
-  completed: {
-    title: ['Top up Successful', 'เติมเงินสำเร็จ'],
-    name: ['Successful', 'สำเร็จ'],
-    color: '#00CA8D',
-    picture: 'new/icons/top-up-success',
-  },
-  failed: {
-    title: ['Top up Unsuccessful. Please try again', 'เติมเงินไม่สำเร็จ โปรดลองอีกครั้ง'],
-    name: ['Failed', 'ไม่สำเร็จ'],
-    color: '#FF1965',
-    picture: 'new/icons/top-up-failed',
-  },
-  pending: {
-    title: ['Top up In Process', 'กำลังดำเนินการเติมเงิน'],
-    name: ['Pending', 'กำลังดำเนินการ'],
-    color: '#1F79EA',
-    picture: 'new/icons/top-up-pending',
-  },
-};
-
-const lookOf = (status: string): StatusLook =>
-  status === 'completed' || status === 'failed' ? looks[status] : looks.pending;
-
-/** The page's heading for a display status. */
-export const statusTitle = (isThai: boolean, status: string): string =>
-  lookOf(status).title[isThai ? 1 : 0];
-
-/** The "Status" row's value for a display status. */
-export const statusName = (isThai: boolean, status: string): string =>
-  lookOf(status).name[isThai ? 1 : 0];
-
-/** The colour that marks the outcome on the page and on the receipt. */
-export const statusColor = (status: string): KitColor => lookOf(status).color;
-
-/** The status icon's picture name. */
-export const statusPicture = (status: string): string => lookOf(status).picture;
 
 /** A community colour given as 0xAARRGGBB, halfway to the kit's 87 % black, as 0xAARRGGBB. */
 export function halfwayToBlack87(argb: number): number {

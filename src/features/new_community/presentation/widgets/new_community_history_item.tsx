@@ -12,23 +12,7 @@ import {
   withOpacity,
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import type { NewCommunityOrderHistoryItemState } from '../../business_logic/order_history/new_community_order_history_screen_state';
-
-/** The chip colours of each display status: text, and its background at 10 % opacity. */
-export const historyStatusColors: Readonly<
-  Record<string, { readonly text: string; readonly background: string }>
-> = {
-  completed: { text: '#00CA8D', background: withOpacity('#10F48B', 10) },
-  failed: { text: '#FF1965', background: withOpacity('#FF1965', 10) },
-  pending: { text: '#1F79EA', background: withOpacity('#1F79EA', 10) },
-};
-
-function useStatusName(status: string): string {
-  const completed = useLocalizedText('Success', 'สำเร็จ');
-  const failed = useLocalizedText('Failed', 'ไม่สำเร็จ');
-  const pending = useLocalizedText('Pending', 'กำลังดำเนินการ');
-  if (status === 'completed') return completed;
-  return status === 'failed' ? failed : pending;
-}
+import { statusChipFill, statusChipName, statusColor, useIsThai } from './top_up_status_look';
 
 export interface NewCommunityHistoryItemProps {
   readonly item: NewCommunityOrderHistoryItemState;
@@ -50,8 +34,7 @@ export function NewCommunityHistoryItem({
   testID,
 }: NewCommunityHistoryItemProps): ReactElement {
   const title = useLocalizedText('Top up', 'เติมเงิน');
-  const statusName = useStatusName(item.status);
-  const colors = historyStatusColors[item.status] ?? historyStatusColors.pending;
+  const isThai = useIsThai();
   return (
     <KitPressable
       onPress={() => onPress(item.id)}
@@ -75,10 +58,12 @@ export function NewCommunityHistoryItem({
         <View style={styles.titleLine}>
           <Text style={styles.title}>{title}</Text>
           <View
-            style={[styles.chip, { backgroundColor: colors?.background }]}
+            style={[styles.chip, { backgroundColor: statusChipFill(item.status) }]}
             testID={testID === undefined ? undefined : `${testID}-status`}
           >
-            <Text style={[styles.chipText, { color: colors?.text }]}>{statusName}</Text>
+            <Text style={[styles.chipText, { color: statusColor(item.status) }]}>
+              {statusChipName(isThai, item.status)}
+            </Text>
           </View>
         </View>
         <Text style={styles.dimmed} numberOfLines={1}>

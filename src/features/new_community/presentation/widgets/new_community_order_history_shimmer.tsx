@@ -1,43 +1,24 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppBarCommunityShimmer } from '../../../../shared/widgets/app_bar/app_bar_community_shimmer';
-import { BackChevronButton } from '../../../../shared/widgets/app_bar/back_chevron_button';
-import { useBackNavigation } from '../../../../shared/widgets/app_bar/back_navigation';
 import { ShimmerBone } from '../../../../shared/widgets/skeleton_load';
-import { KitPalette, TarvoColors } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { TopUpBarShimmer } from './top_up_bar_shimmer';
 
 const rows = Array.from({ length: 9 }, (_, i) => i);
 
 export interface NewCommunityOrderHistoryShimmerProps {
-  /**
-   * Puts a back arrow over the bar's placeholder: a page whose load failed stays on this skeleton,
-   * and the browser build has no system back to leave it by.
-   */
-  readonly withBack?: boolean;
+  /** Given once a failed load leaves the page on this skeleton: the bar's back arrow. */
+  readonly onBack?: () => void;
 }
 
 /** The order history's loading skeleton: the bar, a day header and nine row placeholders. */
 export function NewCommunityOrderHistoryShimmer({
-  withBack = false,
+  onBack,
 }: NewCommunityOrderHistoryShimmerProps): ReactElement {
-  const back = useBackNavigation();
   return (
     <View style={styles.page} testID="new-community-order-history-shimmer">
-      <View>
-        <AppBarCommunityShimmer />
-        {withBack && (
-          <BackChevronButton
-            onPress={back.pop}
-            overlayColor={TarvoColors.overlayDark}
-            borderRadius={26}
-            color={KitPalette.ink}
-            size={20}
-            testID="new-community-order-history-shimmer"
-            style={styles.back}
-          />
-        )}
-      </View>
+      <TopUpBarShimmer onBack={onBack} testID="new-community-order-history-shimmer" />
       <View style={styles.body}>
         <ShimmerBone style={styles.header} />
         {rows.map((row) => (
@@ -60,16 +41,6 @@ export function NewCommunityOrderHistoryShimmer({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.white },
-  back: {
-    position: 'absolute',
-    top: 8,
-    left: 0,
-    width: 52,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KitPalette.white,
-  },
   body: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
   header: { width: 89, height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

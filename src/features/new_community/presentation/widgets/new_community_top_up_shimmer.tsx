@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBarCommunityShimmer } from '../../../../shared/widgets/app_bar/app_bar_community_shimmer';
-import { BackChevronButton } from '../../../../shared/widgets/app_bar/back_chevron_button';
 import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { ShimmerBone } from '../../../../shared/widgets/skeleton_load';
-import { KitPalette, TarvoColors } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { TopUpBarShimmer } from './top_up_bar_shimmer';
 
 const bundleRows = [0, 1, 2, 3, 4, 5];
 
@@ -22,22 +21,7 @@ export function NewCommunityTopUpShimmer({ onBack }: NewCommunityTopUpShimmerPro
   const insets = useKitSafeAreaInsets();
   return (
     <View style={styles.page} testID="new-community-top-up-shimmer">
-      <View>
-        <AppBarCommunityShimmer />
-        {onBack !== undefined && (
-          <View style={styles.back}>
-            <BackChevronButton
-              onPress={onBack}
-              overlayColor={TarvoColors.overlayDark}
-              borderRadius={26}
-              color={KitPalette.ink}
-              size={20}
-              testID="new-community-top-up-shimmer"
-              style={styles.backTarget}
-            />
-          </View>
-        )}
-      </View>
+      <TopUpBarShimmer onBack={onBack} testID="new-community-top-up-shimmer" />
       <ScrollView contentContainerStyle={styles.content} scrollEnabled={false}>
         <View style={styles.card}>
           <View style={styles.balanceTexts}>
@@ -68,14 +52,6 @@ export function NewCommunityTopUpShimmer({ onBack }: NewCommunityTopUpShimmerPro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.pageGrey },
-  back: { position: 'absolute', top: 0, left: 0, bottom: 0, justifyContent: 'center' },
-  backTarget: {
-    width: 52,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   content: { padding: 16, gap: 8 },
   card: {
     flexDirection: 'row',
