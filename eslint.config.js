@@ -7,6 +7,13 @@ const androidExtensions = ['.android', '.native', ''].flatMap((platform) =>
   ['.js', '.jsx', '.ts', '.tsx', '.d.ts'].map((extension) => platform + extension),
 );
 
+// The package's root module brings every part of the library, its providers and contracts too, into
+// whichever bundle imports it; the app imports the parts it uses by their own paths.
+const ethersBarrel = {
+  name: 'ethers',
+  message: 'Import from the ethers part you use (ethers/crypto, ethers/hash, ethers/utils, ...).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -39,10 +46,16 @@ module.exports = defineConfig([
               message:
                 'Import Text from src/shared/widgets/kit_text, which follows the text scale.',
             },
+            ethersBarrel,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ethersBarrel] }] },
   },
   {
     // A module that imports, through others, a module importing it back sees that module half built

@@ -3,10 +3,6 @@ import type { ReactElement } from 'react';
 import { LandingScreen } from '../../features/landing/screens/landing_screen';
 import { LoginScreen } from '../../features/landing/screens/login_screen';
 import { LaterNewCommunityMainScreen } from '../../features/new_community/presentation/pages/later_new_community_main_screen';
-import {
-  LaterNewCommunityOrderHistoryScreen,
-  LaterNewCommunityOrderHistoryRouteWrapper,
-} from '../../features/new_community/presentation/pages/later_new_community_order_history_screen';
 import { NewCreateDigitScreen } from '../../features/new_create_account/presentation/new_create_digit_screen';
 import { NewLandingScreen } from '../../features/new_landing/presentation/new_landing_screen';
 import { NewSingupLoginScreen } from '../../features/new_landing/presentation/new_singup_login_screen';
@@ -106,12 +102,12 @@ const CommunityPaymentScreen = laterPage(() =>
   ),
 );
 const NewCommunityTopUpOrderScreen = laterPage(() =>
-  import('../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen').then(
+  import('../../features/new_community/presentation/token_bundle_pages').then(
     (m) => m.NewCommunityTopUpOrderScreen,
   ),
 );
 const NewCommunityTopUpOrderRouteWrapper = laterPage(() =>
-  import('../../features/new_community/presentation/top_up_order/new_community_top_up_order_screen').then(
+  import('../../features/new_community/presentation/token_bundle_pages').then(
     (m) => m.NewCommunityTopUpOrderRouteWrapper,
   ),
 );
@@ -121,18 +117,24 @@ const CommunityNftsScreen = laterPage(() =>
   ),
 );
 const CommunityVotingScreen = laterPage(() =>
-  import('../../features/community/screens/community_voting_screen').then(
+  import('../../features/community/web_pages/community_web_page_screens').then(
     (m) => m.CommunityVotingScreen,
   ),
 );
 const CommunityCupScreen = laterPage(() =>
-  import('../../features/community/screens/community_cup_screen').then((m) => m.CommunityCupScreen),
+  import('../../features/community/web_pages/community_web_page_screens').then(
+    (m) => m.CommunityCupScreen,
+  ),
 );
 const CommunityMapPage = laterPage(() =>
-  import('../../features/community/screens/community_map_page').then((m) => m.CommunityMapPage),
+  import('../../features/community/web_pages/community_web_page_screens').then(
+    (m) => m.CommunityMapPage,
+  ),
 );
 const PassportScreen = laterPage(() =>
-  import('../../features/passport/passport_screen').then((m) => m.PassportScreen),
+  import('../../features/community/web_pages/community_web_page_screens').then(
+    (m) => m.PassportScreen,
+  ),
 );
 const CommunityTopupHistoryScreen = laterPage(() =>
   import('../../features/community/screens/community_topup_history_screen').then(
@@ -140,13 +142,23 @@ const CommunityTopupHistoryScreen = laterPage(() =>
   ),
 );
 const NewCommunityTopUpScreen = laterPage(() =>
-  import('../../features/new_community/presentation/pages/new_community_top_up_screen').then(
+  import('../../features/new_community/presentation/token_bundle_pages').then(
     (m) => m.NewCommunityTopUpScreen,
   ),
 );
 const NewCommunityTopUpRouteWrapper = laterPage(() =>
-  import('../../features/new_community/presentation/pages/new_community_top_up_route').then(
+  import('../../features/new_community/presentation/token_bundle_pages').then(
     (m) => m.NewCommunityTopUpRouteWrapper,
+  ),
+);
+const NewCommunityOrderHistoryScreen = laterPage(() =>
+  import('../../features/new_community/presentation/token_bundle_pages').then(
+    (m) => m.NewCommunityOrderHistoryScreen,
+  ),
+);
+const NewCommunityOrderHistoryRouteWrapper = laterPage(() =>
+  import('../../features/new_community/presentation/token_bundle_pages').then(
+    (m) => m.NewCommunityOrderHistoryRouteWrapper,
   ),
 );
 const NewChangePasswordCompletedScreen = laterPage(() =>
@@ -325,7 +337,9 @@ const NftDetailScreen = laterPage(() =>
   ),
 );
 const QuestsScreen = laterPage(() =>
-  import('../../features/quest/presentation/quests_screen').then((m) => m.QuestsScreen),
+  import('../../features/community/web_pages/community_web_page_screens').then(
+    (m) => m.QuestsScreen,
+  ),
 );
 
 function page<C extends AnyRouteClass>(
@@ -477,10 +491,8 @@ export const pageBuilders = {
   ),
   NewCommunityOrderHistoryRoute: wrappedPage(
     NewCommunityOrderHistoryRoute,
-    (a) => <LaterNewCommunityOrderHistoryScreen communityId={a.communityId} />,
-    (s) => (
-      <LaterNewCommunityOrderHistoryRouteWrapper>{s}</LaterNewCommunityOrderHistoryRouteWrapper>
-    ),
+    (a) => <NewCommunityOrderHistoryScreen communityId={a.communityId} />,
+    (s) => <NewCommunityOrderHistoryRouteWrapper>{s}</NewCommunityOrderHistoryRouteWrapper>,
   ),
   // The screen takes no value; the record's community is not handed on.
   CommunityTopupHistoryRoute: page(CommunityTopupHistoryRoute, () => (

@@ -1,5 +1,5 @@
-import type { SigningKey } from 'ethers/crypto';
-import { concat, keccak256 } from 'ethers';
+import { keccak256, type SigningKey } from 'ethers/crypto';
+import { concat } from 'ethers/utils';
 import { TypedDataEncoder, type TypedDataDomain, type TypedDataField } from 'ethers/hash';
 import { parse as parseLossless } from 'lossless-json';
 
