@@ -36,12 +36,16 @@ async function openFromMore(page: Page, title: string): Promise<void> {
   const sheet = page.getByTestId('community-more-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByText(title, { exact: true }).click();
+  // While the sheet slides away its backdrop still lies over the page and takes its taps.
+  await expect(sheet).toHaveCount(0);
 }
 
 /** The stub page inside a web view, once it has loaded the page titled `title`. */
 async function stubPage(page: Page, viewTestId: string, title: string): Promise<FrameLocator> {
   const stub = page.frameLocator(`[data-testid="${viewTestId}"] iframe`);
   await expect(stub.locator('#title')).toHaveText(title, { timeout: 30_000 });
+  // The title is drawn before the script at the page's end has set up its buttons.
+  await expect(stub.locator('body')).toHaveAttribute('data-ready', 'true');
   return stub;
 }
 
@@ -212,6 +216,7 @@ test.describe('the community web pages', () => {
     await expect(stub.locator('#origin-note')).toHaveAttribute('data-copy', 'true', {
       timeout: 30_000,
     });
+    await expect(stub.locator('body')).toHaveAttribute('data-ready', 'true');
     expect(page.frames().map((frame) => frame.url())).toContainEqual(
       expect.stringMatching(`^${copyOrigin}/community-web/voting/1\\?`),
     );

@@ -69,6 +69,8 @@ const pageScript = `(function () {
       show('posted', text);
     });
   });
+  // A browser test presses the buttons only once they answer.
+  document.body.setAttribute('data-ready', 'true');
 })();`;
 
 /**
