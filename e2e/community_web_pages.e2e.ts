@@ -4,6 +4,7 @@ import { getAddress, verifyTypedData } from 'ethers';
 import deploymentSettings from '../config/local.json';
 import identitySettings from '../sandbox/fixtures/identity.json';
 import { expect, type Page, test } from './fixtures';
+import { cameToRest } from './drawn_views';
 import { phoneViewport, unlockToHome } from './phone_steps';
 import {
   returningWallet,
@@ -52,23 +53,6 @@ async function stubPage(page: Page, viewTestId: string, title: string): Promise<
 /** The stub's value of one query parameter it was opened with. */
 const queryParam = (stub: FrameLocator, name: string): Locator =>
   stub.locator(`#params li[data-param="${name}"] span`);
-
-/** Waits until the view has stopped moving (a sheet sliding in): two reads of its place agree. */
-async function cameToRest(view: Locator, what: string): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = await view.boundingBox();
-        const place = box === null ? undefined : `${box.x},${box.y},${box.width},${box.height}`;
-        const still = place !== undefined && place === last;
-        last = place;
-        return still;
-      },
-      { message: `${what} come to rest` },
-    )
-    .toBe(true);
-}
 
 /**
  * Has the stub post "openBrowser" and waits for the tab the app opens for it. Messages are handled in

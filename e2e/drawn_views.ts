@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 /** Whether the first picture inside the view has been fetched and decoded. */
 export function pictureDrawn(view: Locator): Promise<boolean> {
@@ -22,4 +22,21 @@ export function drawnOpacity(view: Locator): Promise<number> {
       return opacity;
     })
     .catch(() => 0);
+}
+
+/** Waits until the view has stopped moving (a sheet sliding in): two reads of its place agree. */
+export async function cameToRest(view: Locator, what: string): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const box = await view.boundingBox();
+        const place = box === null ? undefined : `${box.x},${box.y},${box.width},${box.height}`;
+        const still = place !== undefined && place === last;
+        last = place;
+        return still;
+      },
+      { message: `${what} come to rest` },
+    )
+    .toBe(true);
 }

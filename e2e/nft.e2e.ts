@@ -12,7 +12,7 @@ import {
 } from './relayed_mint';
 import { poolSignIn, seedFundedUser } from './returning_user';
 import { fundedWallet, sandboxUrl, sandboxWallet } from './sandbox_control';
-import { drawnOpacity, pictureDrawn } from './drawn_views';
+import { cameToRest, drawnOpacity, pictureDrawn } from './drawn_views';
 
 test.use({ viewport: phoneViewport });
 
@@ -37,23 +37,6 @@ async function expectPictureDrawn(view: Locator, what: string): Promise<void> {
 /** The address the first picture inside the view is drawn from, or '' before there is one. */
 function pictureSource(view: Locator): Promise<string> {
   return view.evaluate((element) => element.querySelector('img')?.src ?? '').catch(() => '');
-}
-
-/** Waits until the view has stopped moving (a sheet sliding in): two reads of its place agree. */
-async function cameToRest(view: Locator, what: string): Promise<void> {
-  let last: string | undefined;
-  await expect
-    .poll(
-      async () => {
-        const box = await view.boundingBox();
-        const place = box === null ? undefined : `${box.x},${box.y},${box.width},${box.height}`;
-        const still = place !== undefined && place === last;
-        last = place;
-        return still;
-      },
-      { message: `${what} come to rest` },
-    )
-    .toBe(true);
 }
 
 /** A raw balance of Tarvo Coin on the ledger, none counting as 0. */
