@@ -5,6 +5,7 @@ import deploymentSettings from '../config/local.json';
 import identitySettings from '../sandbox/fixtures/identity.json';
 import { expect, type Page, test } from './fixtures';
 import { cameToRest } from './drawn_views';
+import { expectLogged } from './page_logs';
 import { phoneViewport, unlockToHome } from './phone_steps';
 import {
   returningWallet,
@@ -67,38 +68,10 @@ async function afterOpenBrowser(page: Page, stub: FrameLocator): Promise<void> {
   await tab.close();
 }
 
-const flushPath = '/__flush-road-logs';
-const answeringFlushes = new WeakSet<Page>();
-
-/**
- * Has the page's monitoring SDK send what it batched, without leaving the page: a navigation answered
- * "204 No Content" fires beforeunload, on which the SDK sends its batch, and the page stays.
- */
-async function flushLogs(page: Page): Promise<void> {
-  if (!answeringFlushes.has(page)) {
-    await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
-    answeringFlushes.add(page);
-  }
-  const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith(flushPath));
-  await page.evaluate((path) => window.location.assign(path), flushPath);
-  await dropped;
-}
-
 /** Waits until an entry of this page's session beginning with `tag` reached the intake; gives it. */
-async function expectLogged(page: Page, tag: string): Promise<string> {
-  const session = await logSessionOf(page);
-  const entry = async () =>
-    (await intakeMessagesOf(session)).find((message) => message.startsWith(`${tag}\n`));
-  await expect
-    .poll(
-      async () => {
-        await flushLogs(page);
-        return (await entry()) !== undefined;
-      },
-      { timeout: 30_000, message: `"${tag}" reaches the log intake` },
-    )
-    .toBe(true);
-  return (await entry()) ?? '';
+async function loggedTag(page: Page, tag: string): Promise<string> {
+  const [entry] = await expectLogged(page, (m) => m.startsWith(`${tag}\n`), `"${tag}"`);
+  return entry ?? '';
 }
 
 /** The claims of a JWT, unverified. */
@@ -255,7 +228,7 @@ test.describe('the community web pages', () => {
     const relay = await relayed;
     expect(relay.status(), "the relay's answer").toBe(201);
 
-    await expectLogged(page, '_onMint - transactionSucceeded');
+    await loggedTag(page, '_onMint - transactionSucceeded');
     const session = await logSessionOf(page);
     expect(
       (await intakeMessagesOf(session)).filter((message) =>
@@ -306,7 +279,7 @@ test.describe('the community web pages', () => {
     await page.screenshot({ path: testInfo.outputPath('quests-page.png') });
 
     // The page's address reached the intake, so its entries are there to be read: no login token.
-    const address = await expectLogged(page, 'QuestsScreen - uri');
+    const address = await loggedTag(page, 'QuestsScreen - uri');
     expect(address).toContain(`userId=${login.userId}`);
     const session = await logSessionOf(page);
     const leaks = (await intakeMessagesOf(session)).filter(

@@ -9,6 +9,7 @@ import {
 
 import { isSecretLogKey } from '../src/shared/utils/log/secret_names';
 import { holdsSecretShape, scrubSecretShapes } from '../src/shared/utils/log/secret_shapes';
+import { flushPageLogs as flushPage } from './page_logs';
 import { intakeEntries, type IntakeEntry, sandboxUrl } from './sandbox_control';
 
 export { expect } from '@playwright/test';
@@ -189,24 +190,12 @@ function entryName(entry: Partial<SentEntry> | IntakeEntry): string {
   return JSON.stringify([entry.session_id ?? '', entry.date ?? null, entry.message ?? '']);
 }
 
-const flushPath = '/__flush-page-logs';
-
-/**
- * Has every open page's monitoring SDK send what it still holds, without leaving the page: a navigation
- * answered "204 No Content" fires the page's beforeunload, on which the SDK sends its batch, and then
- * leaves the page as it was (the browser drops the navigation, so its request ends as failed).
- */
+/** Has every open page send the log entries its monitoring SDK still holds. */
 async function flushPageLogs(context: BrowserContext): Promise<void> {
   for (const page of context.pages()) {
     if (page.isClosed() || !page.url().startsWith('http')) continue;
     try {
-      await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
-      const dropped = page.waitForEvent('requestfailed', {
-        predicate: (request) => request.url().endsWith(flushPath),
-        timeout: 5_000,
-      });
-      await page.evaluate((path) => window.location.assign(path), flushPath);
-      await dropped;
+      await flushPage(page, 5_000);
     } catch {
       // A page that went away meanwhile already sent its batch when it did.
     }

@@ -1,54 +1,28 @@
 import { expect, type Page, test } from './fixtures';
 
+import { expectLogged } from './page_logs';
 import { seedReturningUser } from './returning_user';
 import {
   broadcastPush,
   intakeEntries,
-  intakeMessagesOf,
-  logSessionOf,
   pushListeners,
   pushTokensOf,
   uniqueMark,
 } from './sandbox_control';
 
-const flushPath = '/__flush-logs';
-
-/**
- * Has the page's monitoring SDK send what it batched, without leaving the page: a navigation that is
- * answered "204 No Content" fires the page's beforeunload, on which the SDK sends its batch, and then
- * leaves the page as it was.
- */
-async function flushLogs(page: Page): Promise<void> {
-  // The browser drops a navigation answered without content: the request ends as failed.
-  const answered = page.waitForEvent('requestfailed', (r) => r.url().endsWith(flushPath));
-  await page.evaluate((path) => window.location.assign(path), flushPath);
-  await answered;
-}
-
-async function answerFlushes(page: Page): Promise<void> {
-  await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
-}
-
 /** Waits until this page's entry with the tag and the mark reached the log intake; gives it. */
-async function expectLogged(page: Page, tag: string, mark: string): Promise<string> {
-  const session = await logSessionOf(page);
-  const entry = async () =>
-    (await intakeMessagesOf(session)).find((m) => m.startsWith(`${tag}\n`) && m.includes(mark));
-  await expect
-    .poll(
-      async () => {
-        await flushLogs(page);
-        return (await entry()) !== undefined;
-      },
-      { timeout: 10_000, message: `"${tag}" with ${mark} reaches the log intake` },
-    )
-    .toBe(true);
-  return (await entry()) ?? '';
+async function loggedWithMark(page: Page, tag: string, mark: string): Promise<string> {
+  const [entry] = await expectLogged(
+    page,
+    (m) => m.startsWith(`${tag}\n`) && m.includes(mark),
+    `"${tag}" with ${mark}`,
+    10_000,
+  );
+  return entry ?? '';
 }
 
 /** Opens the app and waits until its push stream is open at the stand-in; gives the page's token. */
 async function openListeningApp(page: Page): Promise<string> {
-  await answerFlushes(page);
   // A signed-out start deletes the push token on its way to the entry page, as sign-out does: the
   // messages here go to a returning user, held at the lock.
   await seedReturningUser(page);
@@ -104,7 +78,7 @@ test.describe('push messages', () => {
     );
     expect(delivered).toBeGreaterThanOrEqual(1);
 
-    const entry = await expectLogged(page, 'onMessage - cash_wallet_actions', mark);
+    const entry = await loggedWithMark(page, 'onMessage - cash_wallet_actions', mark);
     expect(entry).toContain(`DestinationValue: https://example.org/news/${mark}`);
     expect(entry).toContain('Notification(title: Weekly news, body: Fresh posts');
     await expectNoTokenLogged([token, ...(await pushListeners())]);
@@ -130,9 +104,9 @@ test.describe('push messages', () => {
     );
     expect(delivered).toBeGreaterThanOrEqual(1);
 
-    const opened = await expectLogged(page, 'onMessageOpenedApp - cash_wallet_actions', mark);
+    const opened = await loggedWithMark(page, 'onMessageOpenedApp - cash_wallet_actions', mark);
     expect(opened).toContain(`DestinationValue: ${destination}`);
-    const interaction = await expectLogged(
+    const interaction = await loggedWithMark(
       page,
       '_handlePushInteraction - cash_wallet_actions',
       destination,

@@ -5,7 +5,8 @@ import type { Locator, Response } from '@playwright/test';
 import { expect, type Page, test } from './fixtures';
 import { phoneViewport, unlockToHome } from './phone_steps';
 import { poolSignIn, returningWallet, seedReturningUser } from './returning_user';
-import { intakeEntries, intakeMessagesOf, logSessionOf } from './sandbox_control';
+import { expectLogged } from './page_logs';
+import { intakeEntries } from './sandbox_control';
 
 const shopPrefix = '/product-gateway/api/tarvo-community-shop/v1';
 const townId = 1;
@@ -80,23 +81,6 @@ async function expectBonusBundleChosen(page: Page): Promise<void> {
     'aria-disabled',
     'true',
   );
-}
-
-const flushPath = '/__flush-bundle-logs';
-
-/** Answers the page's flush navigations "204 No Content", which leaves the page where it is. */
-async function answerFlushes(page: Page): Promise<void> {
-  await page.route(`**${flushPath}`, (route) => route.fulfill({ status: 204 }));
-}
-
-/**
- * Has the page's monitoring SDK send what it batched without leaving the page: a navigation answered
- * without content fires its beforeunload, on which the SDK sends, and the browser drops it.
- */
-async function flushLogs(page: Page): Promise<void> {
-  const dropped = page.waitForEvent('requestfailed', (r) => r.url().endsWith(flushPath));
-  await page.evaluate((path) => window.location.assign(path), flushPath);
-  await dropped;
 }
 
 test.describe('the token-bundle top-up', () => {
@@ -304,22 +288,15 @@ test.describe('the token-bundle top-up', () => {
     await expectBonusBundleChosen(page);
 
     // The order's API key reached no log entry, though the shop client logged the order's answer.
-    await answerFlushes(page);
-    const session = await logSessionOf(page);
     const orderAnswerTag = new RegExp(`^POST \\S*/shop/${townId}/orders - .+ - onResponse\n`);
-    const loggedAnswers = async () =>
-      (await intakeMessagesOf(session)).filter((m) => orderAnswerTag.test(m));
-    await expect
-      .poll(
-        async () => {
-          await flushLogs(page);
-          return (await loggedAnswers()).length;
-        },
-        { message: "the order's answer reaches the log intake", timeout: 10_000 },
-      )
-      .toBeGreaterThan(0);
+    const loggedAnswers = await expectLogged(
+      page,
+      (m) => orderAnswerTag.test(m),
+      "the order's answer",
+      10_000,
+    );
     // The logged answer names this order and its sign request, without the request's key.
-    const logged = (await loggedAnswers()).join('\n');
+    const logged = loggedAnswers.join('\n');
     expect(logged).toContain(`"id": ${order.id},`);
     expect(logged).toContain('"signRequest"');
     expect(logged).not.toContain('"apiKey"');
