@@ -19,13 +19,11 @@ import {
   originsOf,
   passportOverviewAddress,
   passportPageAddress,
-  votingResultAddress,
 } from '../community/web_pages/community_web_addresses';
-import { textParams } from '../community/web_pages/kelmor_channel_message';
 import {
   closeWebPage,
   loadInView,
-  openOutside,
+  onSharedPageMessage,
   useKelmorWebPage,
 } from '../community/web_pages/kelmor_web_page';
 import { showPassportConnectBottomSheet } from './passport_connect_bottom_sheet';
@@ -78,22 +76,8 @@ export function PassportScreen(): ReactElement {
             'PassportScreen - _onViewPassport',
           );
           return;
-        case 'openBrowser': {
-          const params = textParams(message.params, ['url']);
-          if (params !== null) openOutside(params.url, 'PassportScreen - _onOpenBrowser');
-          return;
-        }
-        case 'viewVotingResult': {
-          const params = textParams(message.params, ['proposalId']);
-          if (params === null) return;
-          loadInView(
-            web.controller(),
-            votingResultAddress(opened.host, params.proposalId),
-            'PassportScreen - _onViewVotingResult',
-          );
-          return;
-        }
         default:
+          onSharedPageMessage(message, web.controller(), opened.host, 'PassportScreen');
           return;
       }
     },

@@ -12,22 +12,13 @@ import { endpointsOf } from '../../../shared/constants/deployment';
 import type { AppState } from '../../../shared/redux/app_state';
 import { usePageContext, useRoute } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { isThaiLocalizations } from '../../../shared/utils/dynamic_link/error';
 import { jsonEncode, type JsonObject } from '../../../shared/utils/json';
 import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
-import {
-  originsOf,
-  votingBaseUrl,
-  votingPageAddress,
-  votingResultAddress,
-} from '../web_pages/community_web_addresses';
-import { objectParams, textParams } from '../web_pages/kelmor_channel_message';
-import {
-  closeWebPage,
-  loadInView,
-  openOutside,
-  useKelmorWebPage,
-} from '../web_pages/kelmor_web_page';
+import { originsOf, votingBaseUrl, votingPageAddress } from '../web_pages/community_web_addresses';
+import { objectParams } from '../web_pages/kelmor_channel_message';
+import { closeWebPage, onSharedPageMessage, useKelmorWebPage } from '../web_pages/kelmor_web_page';
 import { readTypedData, signTypedData, type TypedData } from '../web_pages/typed_data_signature';
 import type { WebRequest } from '../web_pages/web_request_consent_sheet';
 
@@ -69,7 +60,7 @@ export function CommunityVotingScreen({
   const route = useRoute();
   const store = useStore<AppState>();
   const insets = useKitSafeAreaInsets();
-  const languageCode = useAppLocalizations()?.localeName === 'th' ? 'th' : 'en';
+  const languageCode = isThaiLocalizations(useAppLocalizations()) ? 'th' : 'en';
   const [opened] = useState(() =>
     openedVoting(community, url, store.getState().userState.walletAddress, languageCode),
   );
@@ -93,23 +84,14 @@ export function CommunityVotingScreen({
           );
           return;
         }
-        case 'openBrowser': {
-          const params = textParams(message.params, ['url']);
-          if (params !== null) openOutside(params.url, 'CommunityVotingScreen - _onOpenBrowser');
-          return;
-        }
-        case 'viewVotingResult': {
-          const params = textParams(message.params, ['proposalId']);
-          if (params === null) return;
-          loadInView(
-            web.controller(),
-            votingResultAddress(opened.communityWeb, params.proposalId),
-            'CommunityVotingScreen - _onViewVotingResult',
-          );
-          return;
-        }
         default:
           // "getPassport" and names this page does not know change nothing.
+          onSharedPageMessage(
+            message,
+            web.controller(),
+            opened.communityWeb,
+            'CommunityVotingScreen',
+          );
           return;
       }
     },

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { CognitoClient } from '../../../shared/clients/cognito_client';
 import { guardedPageCall } from '../../../platform/web_view/form_post_script';
-import { isWebAddress, pageOrigin } from '../../../platform/web_view/page_origin';
+import { pageOrigin } from '../../../platform/web_view/page_origin';
 import {
   anyWebOrigin,
   type WebPageChannel,
@@ -13,8 +13,14 @@ import type { PageContext } from '../../../shared/routing/page_context';
 import type { AnyRoute } from '../../../shared/routing/page_route_info';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { delay } from '../../../shared/utils/delay';
-import { kelmorLaunchUrlString } from '../../../shared/utils/kelmor_url_launcher';
-import { kelmorChannelName, type KelmorMessage, readKelmorMessage } from './kelmor_channel_message';
+import { openWebAddressOutside } from '../../../shared/utils/open_web_address_outside';
+import { votingResultAddress } from './community_web_addresses';
+import {
+  kelmorChannelName,
+  type KelmorMessage,
+  readKelmorMessage,
+  textParams,
+} from './kelmor_channel_message';
 import { askWebRequestConsent, type WebRequest } from './web_request_consent_sheet';
 
 /** Where a message came from, as the page's handlers need it. */
@@ -158,17 +164,41 @@ export function closeWebPage(page: PageContext, route: AnyRoute): void {
   page.router.pop();
 }
 
-/** Only web addresses leave the app: a page never starts another app through it. */
-export function openOutside(url: string, tag: string): void {
-  if (!isWebAddress(url)) {
-    ddLogger.error(tag, { error: 'not a web address' });
-    return;
-  }
-  void kelmorLaunchUrlString(url);
-}
-
 /** Opens `address` in the page's own view; an address the view refuses is logged. */
 export function loadInView(view: WebPageController | null, address: string, tag: string): void {
   if (view === null) return;
   view.loadUrl(address).catch((error: unknown) => ddLogger.error(tag, { error }));
+}
+
+/**
+ * The messages the voting and passport pages answer alike, from any page: "openBrowser" opens a web
+ * address outside the app, "viewVotingResult" shows a proposal's result in the same view. Failures are
+ * logged under the page's name. True when the message was one of them.
+ */
+export function onSharedPageMessage(
+  message: KelmorMessage,
+  view: WebPageController | null,
+  communityWeb: string,
+  pageName: string,
+): boolean {
+  switch (message.name) {
+    case 'openBrowser': {
+      const params = textParams(message.params, ['url']);
+      if (params !== null) openWebAddressOutside(params.url, `${pageName} - _onOpenBrowser`);
+      return true;
+    }
+    case 'viewVotingResult': {
+      const params = textParams(message.params, ['proposalId']);
+      if (params !== null) {
+        loadInView(
+          view,
+          votingResultAddress(communityWeb, params.proposalId),
+          `${pageName} - _onViewVotingResult`,
+        );
+      }
+      return true;
+    }
+    default:
+      return false;
+  }
 }

@@ -8,7 +8,7 @@ import type {
   WebPageMessage,
   WebPageSource,
 } from '../../../platform/web_view/web_page_viewer';
-import { isWebAddress, pageOrigin } from '../../../platform/web_view/page_origin';
+import { pageOrigin } from '../../../platform/web_view/page_origin';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { deploymentSettings } from '../../../shared/constants/deployment';
@@ -22,8 +22,7 @@ import type { PageContext } from '../../../shared/routing/page_context';
 import { usePageContext, useRoute } from '../../../shared/routing/router_context';
 import { useSystemBack } from '../../../shared/routing/use_system_back';
 import { useProvidedBloc } from '../../../shared/utils/bloc/bloc_provider';
-import { ddLogger } from '../../../shared/utils/dd/dd_logger';
-import { kelmorLaunchUrlString } from '../../../shared/utils/kelmor_url_launcher';
+import { openWebAddressOutside } from '../../../shared/utils/open_web_address_outside';
 import {
   type BackNavigation,
   BackNavigationContext,
@@ -226,7 +225,8 @@ function answerMessage(
     reportUncaughtError(error);
     return;
   }
-  if (message.type === 'external_browser') openOutside(message.value ?? '');
+  if (message.type === 'external_browser')
+    openWebAddressOutside(message.value ?? '', outsideLinkTag);
   const invoiceId = message.data?.address ?? null;
   if (message.name === 'navigateBack' && invoiceId !== null) {
     const state = tokens.state;
@@ -240,15 +240,6 @@ function answerMessage(
       webViewController: controller,
     }).catch(reportUncaughtError);
   }
-}
-
-/** Only web addresses leave the app: a page never starts another app or a script through it. */
-function openOutside(address: string): void {
-  if (!isWebAddress(address)) {
-    ddLogger.error(outsideLinkTag, { error: 'not a web address' });
-    return;
-  }
-  void kelmorLaunchUrlString(address);
 }
 
 function continueFlow(

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { imageCapture } from '../../../../platform/image_capture/current_image_capture';
 import {
   NewCommunityTopUpOrderRouteArgs,
@@ -13,6 +14,7 @@ import {
   useProvidedBloc,
 } from '../../../../shared/utils/bloc/bloc_provider';
 import { useBlocState } from '../../../../shared/utils/bloc/use_bloc';
+import { isThaiLocalizations } from '../../../../shared/utils/dynamic_link/error';
 import { useScreenSize } from '../../../../shared/utils/format/screen_size';
 import { TarvoMediaPermission } from '../../../../shared/utils/media_permission';
 import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
@@ -35,13 +37,7 @@ import { savedTopUpOrderName } from '../../business_logic/top_up_order/top_up_or
 import { GetOrderStatusUseCase } from '../../business_logic/top_up/get_order_status_use_case';
 import { CommunityRepository } from '../../data/community_repository';
 import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
-import {
-  statusColor,
-  statusName,
-  statusPicture,
-  statusTitle,
-  useIsThai,
-} from '../widgets/top_up_status_look';
+import { statusColor, statusName, statusPicture, statusTitle } from '../widgets/top_up_status_look';
 import { NewCommunityTopUpOrderDownload } from './new_community_top_up_order_download';
 import { NewCommunityTopUpOrderShimmer } from './new_community_top_up_order_shimmer';
 import { TopUpOrderCloseBar } from './top_up_order_close_button';
@@ -203,7 +199,7 @@ export function NewCommunityTopUpOrderScreen({
   const cubit = useProvidedBloc(NewCommunityTopUpOrderScreenCubitContext);
   const state = useBlocState(cubit);
   const router = useAppRouter();
-  const isThai = useIsThai();
+  const isThai = isThaiLocalizations(useAppLocalizations());
   const texts = topUpOrderTexts(isThai);
   const mounted = useMountedRef();
   const size = useScreenSize();

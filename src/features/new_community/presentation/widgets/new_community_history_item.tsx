@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizedText } from '../../../../l10n/use_app_localizations';
+import { useAppLocalizations, useLocalizedText } from '../../../../l10n/use_app_localizations';
+import { isThaiLocalizations } from '../../../../shared/utils/dynamic_link/error';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
@@ -12,7 +13,7 @@ import {
   withOpacity,
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import type { NewCommunityOrderHistoryItemState } from '../../business_logic/order_history/new_community_order_history_screen_state';
-import { statusChipFill, statusChipName, statusColor, useIsThai } from './top_up_status_look';
+import { statusChipFill, statusChipName, statusColor } from './top_up_status_look';
 
 export interface NewCommunityHistoryItemProps {
   readonly item: NewCommunityOrderHistoryItemState;
@@ -34,7 +35,7 @@ export function NewCommunityHistoryItem({
   testID,
 }: NewCommunityHistoryItemProps): ReactElement {
   const title = useLocalizedText('Top up', 'เติมเงิน');
-  const isThai = useIsThai();
+  const isThai = isThaiLocalizations(useAppLocalizations());
   return (
     <KitPressable
       onPress={() => onPress(item.id)}

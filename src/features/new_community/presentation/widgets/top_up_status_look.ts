@@ -1,4 +1,3 @@
-import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { type KitColor, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 
 /** How a token-bundle order's display status shows on its page, its receipt and the history. */
@@ -46,11 +45,6 @@ const looks: Readonly<Record<'completed' | 'failed' | 'pending', StatusLook>> = 
 
 const lookOf = (status: string): StatusLook =>
   status === 'completed' || status === 'failed' ? looks[status] : looks.pending;
-
-/** Whether the app shows its Thai texts. */
-export function useIsThai(): boolean {
-  return useAppLocalizations()?.localeName === 'th';
-}
 
 /** The order page's heading for a display status. */
 export const statusTitle = (isThai: boolean, status: string): string =>
