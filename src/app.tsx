@@ -10,6 +10,10 @@ import {
 import { accountStore } from './features/account/redux/account_store';
 import { AccountStoreProvider } from './features/account/redux/account_store_provider';
 import {
+  EditNameBloc,
+  EditNameBlocContext,
+} from './features/new_account/business_logic/edit_name_bloc';
+import {
   ProfileImageBloc,
   ProfileImageBlocContext,
 } from './features/new_account/business_logic/profile_image_bloc';
@@ -115,8 +119,8 @@ export function MyApp({ store }: { readonly store: AppStore }): ReactElement {
 /**
  * The app-wide state holders, kept for the whole run. Outermost first: HomeBloc,
  * CheckEmailValidationCubit, TokensBloc, CommunityBloc, FeedBloc, CurrentFeedsBloc and ShopBloc;
- * inside them the profile picture's holder, those of the sign-up and verification roads and the
- * main tab page's. A holder not built yet has its marked slot, where its provider goes. The home
+ * inside them the display name's and the profile picture's holders, those of the sign-up and
+ * verification roads and the main tab page's. A holder not built yet has its marked slot, where its provider goes. The home
  * holder draws the receive card with the capture host the application view mounts.
  */
 function AppWideHolders({ children }: { readonly children: ReactNode }): ReactElement {
@@ -127,19 +131,33 @@ function AppWideHolders({ children }: { readonly children: ReactNode }): ReactEl
           <CommunityHolderProvider>
             <FeedHolderProviders>
               <BlocProvider context={ShopBlocContext} create={createShopBloc}>
-                <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+                <AccountHolders>
                   <OnboardingHolders>
                     <BlocProvider context={MainBlocContext} create={createMainBloc}>
                       {children}
                     </BlocProvider>
                   </OnboardingHolders>
-                </BlocProvider>
+                </AccountHolders>
               </BlocProvider>
             </FeedHolderProviders>
           </CommunityHolderProvider>
         </TokensHolderProvider>
       </BlocProvider>
     </HomeHolderProvider>
+  );
+}
+
+/**
+ * The account tab's app-wide holders. Sign-out resets neither: every state the name holder can be
+ * left in opens the editor on its form, and the profile picture's holder is read by no view.
+ */
+function AccountHolders({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    <BlocProvider context={EditNameBlocContext} create={createEditNameBloc}>
+      <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
+        {children}
+      </BlocProvider>
+    </BlocProvider>
   );
 }
 
@@ -156,6 +174,7 @@ function OnboardingHolders({ children }: { readonly children: ReactNode }): Reac
 
 const createEmailValidation = (): CheckEmailValidationCubit => new CheckEmailValidationCubit();
 const createShopBloc = (): ShopBloc => new ShopBloc();
+const createEditNameBloc = (): EditNameBloc => new EditNameBloc();
 const createProfileImageBloc = (): ProfileImageBloc => new ProfileImageBloc();
 const createAuthBloc = (): AuthBloc => new AuthBloc();
 const createResendCounter = (): ResendEmailCounterCubit => new ResendEmailCounterCubit();

@@ -211,6 +211,9 @@ jest.mock('../../features/new_wallet/presentation/new_wallet_page', () => ({
 jest.mock('../../features/new_home/presentation/activity/new_activity_page', () => ({
   NewActivityPage: (props: object) => mockStandIn('NewActivityRoute', props),
 }));
+jest.mock('../../features/new_account/presentation/edit_name/edit_name_page', () => ({
+  EditNamePage: (props: object) => mockStandIn('EditNameRoute', props),
+}));
 jest.mock('../../features/scan/token_send_review_screen', () => ({
   TokenSendReviewScreen: (props: object) => mockStandIn('TokenSendReviewRoute', props),
 }));

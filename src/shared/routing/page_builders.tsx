@@ -174,6 +174,11 @@ const NewChangePasswordScreen = laterPage(() =>
 const NewAccountPage = laterPage(() =>
   import('../../features/new_account/presentation/new_account_page').then((m) => m.NewAccountPage),
 );
+const EditNamePage = laterPage(() =>
+  import('../../features/new_account/presentation/edit_name/edit_name_page').then(
+    (m) => m.EditNamePage,
+  ),
+);
 const AccountSuccessfulScreen = laterPage(() =>
   import('../../features/new_create_account/presentation/account_successful_screen').then(
     (m) => m.AccountSuccessfulScreen,
@@ -474,7 +479,7 @@ export const pageBuilders = {
   )),
   NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
   NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
-  EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
+  EditNameRoute: page(EditNameRoute, () => <EditNamePage />),
   PassportRoute: page(PassportRoute, () => <PassportScreen />),
   LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),
   // The screen's communityId stays absent, whatever the record holds.

@@ -4,11 +4,20 @@ import { runtimeTypeUnion, unionMember } from '../../../shared/utils/record';
 
 class ChangeImage extends unionMember('ProfileImageEvent', runtimeTypeUnion, 'changeImage', {}) {}
 
-export type ProfileImageEvent = ChangeImage;
+class _ChooseFromNft extends unionMember(
+  'ProfileImageEvent',
+  runtimeTypeUnion,
+  'chooseFromNft',
+  {},
+) {}
+
+export type ProfileImageEvent = ChangeImage | _ChooseFromNft;
 
 export const ProfileImageEvent = Object.freeze({
   /** The profile picture was set or removed. */
   changeImage: (): ProfileImageEvent => new ChangeImage({}),
+  /** Nothing sends it yet, and the holder leaves its state as it is. */
+  chooseFromNft: (): ProfileImageEvent => new _ChooseFromNft({}),
 });
 
 class ProfileImageInitial extends unionMember(
@@ -41,6 +50,7 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
   constructor() {
     super(ProfileImageState.initial());
     this.on(ChangeImage, (_event, emit) => emit(ProfileImageState.imageChanged()));
+    this.on(_ChooseFromNft, () => {});
   }
 }
 
