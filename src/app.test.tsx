@@ -1,5 +1,5 @@
 import { withStandInSplash } from './features/splash/testing/splash_stand_in';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { MyApp } from './app';
@@ -20,6 +20,7 @@ import { appDocumentStorage } from './shared/redux/app_document';
 import { AppState } from './shared/redux/app_state';
 import { createAppStore } from './shared/redux/store';
 import { AppRouter } from './shared/routing/app_router';
+import { EditNameRoute } from './shared/routing/app_routes';
 import { installStateHolderStore } from './shared/utils/bloc/state_holder_persistence';
 
 jest.mock('./platform/locale/platform_locale_name', () => ({
@@ -78,5 +79,17 @@ describe('MyApp', () => {
   ])('%s draws texts at its language scale', async (_case, stored, platform, size) => {
     const name = await startWith(stored, platform);
     await waitFor(() => expect(fontSizeOf(name.props.style)).toBeCloseTo(size, 5));
+  });
+
+  it('provides the name holder to the pages above the router', async () => {
+    await startWith(undefined, 'en_US');
+    const router = getIt.get(AppRouter);
+    await act(async () => {
+      void router.push(new EditNameRoute());
+    });
+    expect(await screen.findByTestId('edit-name-page')).toBeTruthy();
+    await act(async () => {
+      router.pop();
+    });
   });
 });
