@@ -11,8 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.stop());
 
-const open = (path: string, method = 'GET') =>
-  loopbackRequest(`${sandbox.url}${path}`, { method });
+const open = (path: string, method = 'GET') => loopbackRequest(`${sandbox.url}${path}`, { method });
 
 describe('the documentation host', () => {
   it('serves the English terms as a page the web view can frame, with the bridge in its head', async () => {

@@ -7,6 +7,7 @@ import { LocaleBlocContext } from '../../../../shared/localization/locale_bloc';
 import { GlobalKeys } from '../../../../shared/routing/global_keys';
 import { useAppRouter } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
+import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { useKitLanguageCode } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
@@ -65,22 +66,22 @@ export function LanguagePage(): ReactElement {
  * mounts again at once is not gone.
  */
 function useClosedSignal(): Promise<void> {
+  const mounted = useMountedRef();
   const [signal] = useState(() => {
     let resolve: () => void = () => undefined;
     const promise = new Promise<void>((done) => {
       resolve = done;
     });
-    return { promise, resolve, mounted: { current: true } };
+    return { promise, resolve };
   });
-  useEffect(() => {
-    signal.mounted.current = true;
-    return () => {
-      signal.mounted.current = false;
+  useEffect(
+    () => () => {
       queueMicrotask(() => {
-        if (!signal.mounted.current) signal.resolve();
+        if (!mounted.current) signal.resolve();
       });
-    };
-  }, [signal]);
+    },
+    [mounted, signal],
+  );
   return signal.promise;
 }
 
