@@ -1,4 +1,5 @@
 import { createCommunityWebServices } from './community_web/community_web_service';
+import { createDocsService } from './docs/docs_service';
 import { createExchangeGatewayService } from './exchange_gateway/exchange_gateway_service';
 import { createExplorerService } from './explorer/explorer_service';
 import { createIdentityService } from './identity/identity_service';
@@ -75,5 +76,6 @@ export function sandboxServices(): SandboxService[] {
     ...createCommunityWebServices({
       cupContract: () => rpc.contracts().find((c) => c.callable === true)?.address,
     }),
+    createDocsService(),
   ];
 }

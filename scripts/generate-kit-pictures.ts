@@ -2963,6 +2963,55 @@ const questPictures: readonly PictureDrawing[] = [
   },
 ];
 
+// The language page's two round flags.
+const FLAG_BLUE = argb(0xff012169);
+const FLAG_RED = argb(0xffc8102e);
+const THAI_BLUE = argb(0xff2d2a4a);
+
+const flagDisc = dot(18, 18, 18);
+const band = (top: number, height: number) => within(box(0, top, 36, height, 0), flagDisc);
+
+const languagePictures: readonly PictureDrawing[] = [
+  {
+    // The Union flag in a disc: blue field, white and red saltires, white and red crosses.
+    name: 'new/icons/eng_flag',
+    widthPt: 36,
+    heightPt: 36,
+    draw: (pen) => {
+      pen.fill(flagDisc, FLAG_BLUE);
+      const diagonals: Point[][] = [
+        [
+          [0, 0],
+          [36, 36],
+        ],
+        [
+          [36, 0],
+          [0, 36],
+        ],
+      ];
+      for (const line of diagonals) pen.fill(within(stroke(line, 7), flagDisc), WHITE);
+      for (const line of diagonals) pen.fill(within(stroke(line, 2.4), flagDisc), FLAG_RED);
+      pen.fill(band(13, 10), WHITE);
+      pen.fill(within(box(13, 0, 10, 36, 0), flagDisc), WHITE);
+      pen.fill(band(15, 6), FLAG_RED);
+      pen.fill(within(box(15, 0, 6, 36, 0), flagDisc), FLAG_RED);
+    },
+  },
+  {
+    // The Thai flag in a disc: red, white, a double-width blue, white, red.
+    name: 'new/icons/thi_flag',
+    widthPt: 36,
+    heightPt: 36,
+    draw: (pen) => {
+      pen.fill(band(0, 6), FLAG_RED);
+      pen.fill(band(6, 6), WHITE);
+      pen.fill(band(12, 12), THAI_BLUE);
+      pen.fill(band(24, 6), WHITE);
+      pen.fill(band(30, 6), FLAG_RED);
+    },
+  },
+];
+
 function render(drawing: PictureDrawing): Buffer {
   const canvas = new Canvas(drawing.widthPt * SCALE, drawing.heightPt * SCALE);
   const pen: Pen = {
@@ -3005,6 +3054,7 @@ async function main(): Promise<void> {
     ...topUpPictures,
     ...webPagesPictures,
     ...orderHistoryPictures,
+    ...languagePictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(

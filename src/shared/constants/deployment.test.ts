@@ -110,7 +110,7 @@ describe("the build flavour's dynamic-link domain", () => {
   });
 });
 
-describe('the community web hosts and the quest entity', () => {
+describe('the community web and documentation hosts and the quest entity', () => {
   it.each([
     [
       'endpoints',
@@ -122,6 +122,12 @@ describe('the community web hosts and the quest entity', () => {
       'endpoints',
       'cupCampaign',
       'community.example',
+      'must be empty or a web address without a final "/"',
+    ],
+    [
+      'endpoints',
+      'documentation',
+      'https://docs.example/',
       'must be empty or a web address without a final "/"',
     ],
     [
@@ -143,11 +149,13 @@ describe('the community web hosts and the quest entity', () => {
   it('takes empty hosts and an empty entity, and hosts with a path', () => {
     const settings = loadSettings() as Record<string, Record<string, Record<string, unknown>>>;
     settings.endpoints!.production!.communityWeb = '';
+    settings.endpoints!.production!.documentation = '';
     settings.endpoints!.staging!.cupCampaign = 'http://127.0.0.1:8790/cup-campaign';
     settings.quests!.production!.entityId = '';
 
     const parsed = parseDeploymentSettings(settings);
     expect(parsed.endpoints[Flavors.production].communityWeb).toBe('');
+    expect(parsed.endpoints[Flavors.production].documentation).toBe('');
     expect(parsed.endpoints[Flavors.staging].cupCampaign).toBe(
       'http://127.0.0.1:8790/cup-campaign',
     );

@@ -21,6 +21,7 @@ export const endpointNames = [
   'dynamicLinkDomain',
   'communityWeb',
   'cupCampaign',
+  'documentation',
 ] as const;
 
 export type EndpointName = (typeof endpointNames)[number];
@@ -161,7 +162,7 @@ export function parseDeploymentSettings(value: unknown): DeploymentSettings {
     );
   }
   for (const f of Object.values(Flavors)) {
-    for (const name of ['communityWeb', 'cupCampaign'] as const) {
+    for (const name of ['communityWeb', 'cupCampaign', 'documentation'] as const) {
       const url = endpoints[f][name];
       if (url !== '' && !/^https?:\/\/[^/\s?#]+(\/[^\s?#]*[^/\s?#])?$/.test(url)) {
         throw new Error(

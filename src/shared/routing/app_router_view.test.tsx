@@ -159,6 +159,9 @@ jest.mock('../../features/community/screens/community_cup_screen', () => ({
 jest.mock('../../features/community/screens/community_map_page', () => ({
   CommunityMapPage: (props: object) => mockStandIn('CommunityMapRoute', props),
 }));
+jest.mock('../../features/new_account/presentation/legal/legal_policy_screen', () => ({
+  LegalPolicyScreen: (props: object) => mockStandIn('LegalPolicyRoute', props),
+}));
 jest.mock('../../features/passport/passport_screen', () => ({
   PassportScreen: (props: object) => mockStandIn('PassportRoute', props),
 }));

@@ -131,6 +131,11 @@ const CommunityMapPage = laterPage(() =>
     (m) => m.CommunityMapPage,
   ),
 );
+const LegalPolicyScreen = laterPage(() =>
+  import('../../features/new_account/presentation/legal/legal_policy_screen').then(
+    (m) => m.LegalPolicyScreen,
+  ),
+);
 const PassportScreen = laterPage(() =>
   import('../../features/community/web_pages/community_web_page_screens').then(
     (m) => m.PassportScreen,
@@ -481,7 +486,7 @@ export const pageBuilders = {
   NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
   EditNameRoute: page(EditNameRoute, () => <EditNamePage />),
   PassportRoute: page(PassportRoute, () => <PassportScreen />),
-  LegalPolicyRoute: page(LegalPolicyRoute, (a) => screen(LegalPolicyRoute.routeName, a)),
+  LegalPolicyRoute: page(LegalPolicyRoute, () => <LegalPolicyScreen />),
   // The screen's communityId stays absent, whatever the record holds.
   NewCommunityMainRoute: page(NewCommunityMainRoute, () => <LaterNewCommunityMainScreen />),
   NewCommunityTopUpRoute: wrappedPage(

@@ -725,6 +725,16 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 480,
     height: 405,
   },
+  'new/icons/eng_flag': {
+    source: require('../../../../assets/images/new/icons/eng_flag.png'),
+    width: 108,
+    height: 108,
+  },
+  'new/icons/thi_flag': {
+    source: require('../../../../assets/images/new/icons/thi_flag.png'),
+    width: 108,
+    height: 108,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
