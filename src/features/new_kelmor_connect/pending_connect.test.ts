@@ -67,7 +67,7 @@ describe('the pending connect', () => {
   ])('%s', async (_, setUp, now, answers) => {
     await setUp(marker);
     const taken: boolean[] = [];
-    for (const _answer of answers) taken.push(await marker.take(now));
+    while (taken.length < answers.length) taken.push(await marker.take(now));
     expect(taken).toEqual(answers);
   });
 
