@@ -1,6 +1,7 @@
 import { createCommunityWebServices } from './community_web/community_web_service';
 import { createDocsService } from './docs/docs_service';
 import { createExchangeGatewayService } from './exchange_gateway/exchange_gateway_service';
+import { ExchangeLinks } from './exchange_gateway/exchange_links';
 import { createExplorerService } from './explorer/explorer_service';
 import { createIdentityService } from './identity/identity_service';
 import { createLogIntakeService } from './log_intake/log_intake_service';
@@ -34,10 +35,13 @@ export function sandboxServices(): SandboxService[] {
     chainUrl: () => rpc.node().url,
     collections: rpc.contracts,
   });
+  // The wallet gateway's check-link answers the links the exchange gateway made.
+  const exchangeLinks = new ExchangeLinks();
   // The gateway's NFT records follow those mints a few seconds later, as its indexer would.
   const walletGateway = createWalletGatewayService({
     verifyAccessToken,
     ledger: smartWallet.ledger,
+    exchangeLinks,
   });
   const mailbox = createMailboxService();
   const shop = createShopService({ verifyAccessToken });
@@ -66,7 +70,7 @@ export function sandboxServices(): SandboxService[] {
     // The provider's hosted page takes only the sign requests the shop issued, and pays their orders.
     createPaymentPageService({ shop }),
     createPayReturnService(),
-    createExchangeGatewayService({ verifyAccessToken }),
+    createExchangeGatewayService({ verifyAccessToken, links: exchangeLinks }),
     createPushService(),
     createWalletConnectRelayService(),
     createPictureHostService(),

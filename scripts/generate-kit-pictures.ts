@@ -2761,6 +2761,45 @@ const webPagesPictures: readonly PictureDrawing[] = [
   },
 ];
 
+// The exchange connect: the account row's icon, the consent sheet's picture and its permission mark.
+const kelmorConnectPictures: readonly PictureDrawing[] = [
+  {
+    // An ink tile with a green ring and core: the exchange, as the row's 24-point icon.
+    name: 'new/icons/ic_nav_kmr',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(box(0, 0, 24, 24, 6), INK);
+      pen.fill(ring(dot(12, 12, 6.5), 1.6), BRAND_GREEN);
+      pen.fill(dot(12, 12, 2.4), BRAND_GREEN);
+    },
+  },
+  {
+    // The wallet's green tile linked to the exchange's ink tile by a chain of two rings.
+    name: 'new/kelmor_connect',
+    widthPt: 56,
+    heightPt: 56,
+    draw: (pen) => {
+      pen.fill(box(0, 8, 30, 30, 8), BRAND_GREEN);
+      pen.fill(box(8, 16, 14, 10, 2.5), INK);
+      pen.fill(box(26, 18, 30, 30, 8), INK);
+      pen.fill(ring(dot(41, 33, 8), 2.2), BRAND_GREEN);
+      pen.fill(dot(41, 33, 3), BRAND_GREEN);
+      pen.fill(ring(box(20, 23, 14, 10, 5), 2.2), WHITE);
+    },
+  },
+  {
+    // A green disc with an ink check: one thing the link allows.
+    name: 'new/icons/permission_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(dot(12, 12, 12), BRAND_GREEN);
+      check(INK, 24, 2.4)(pen);
+    },
+  },
+];
+
 // The token-bundle top-up page: its empty notice, the chosen bundle's check, the bonus band's gift
 // and the bar's order-history clock.
 const topUpPictures: readonly PictureDrawing[] = [
@@ -3055,6 +3094,7 @@ async function main(): Promise<void> {
     ...webPagesPictures,
     ...orderHistoryPictures,
     ...languagePictures,
+    ...kelmorConnectPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(

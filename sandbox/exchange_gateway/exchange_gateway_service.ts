@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { type AccessTokenVerifier, requireBearer } from '../bearer_auth';
 import { HttpError, readJsonObject, sendJson } from '../json_http';
 import type { SandboxService } from '../sandbox_service';
+import { ExchangeLinks } from './exchange_links';
 
 type JsonMap = Record<string, unknown>;
 
@@ -27,16 +28,17 @@ const invoicesPath = '/api/partner/invoices/';
  * to one trading account of the fixture "exchange_gateway_trading_users", once, for the run (a
  * refused link answers in the same shape as a granted one, with "link" null and a "message"); and its
  * invoices ("/api/partner/invoices/<id>"), answered to anyone, as the app asks for them without a
- * bearer token. An invoice id is one path segment: an id holding "/" arrives percent-encoded.
+ * bearer token. An invoice id is one path segment: an id holding "/" arrives percent-encoded. The
+ * links go into `links`, which the wallet-gateway stand-in shares to answer its check-link.
  */
 export function createExchangeGatewayService(options: {
   verifyAccessToken: AccessTokenVerifier;
+  links?: ExchangeLinks;
 }): SandboxService {
   let fixture: TradingFixture | undefined;
   let invoices: InvoicesFixture | undefined;
   let log: ((message: string) => void) | undefined;
-  /** The wallet user each linked trading account belongs to. */
-  const links = new Map<number, number>();
+  const links = options.links ?? new ExchangeLinks();
 
   const link = (body: JsonMap, res: ServerResponse) => {
     const known = fixture as TradingFixture;
@@ -48,10 +50,10 @@ export function createExchangeGatewayService(options: {
     if (appId !== known.appId) return refuse(400, 'app_not_supported');
     const tradingUser = known.tradingUsers.find((u) => u.id === tradingUserId);
     if (tradingUser === undefined) return refuse(404, 'trading_user_not_found');
-    const owner = links.get(tradingUserId);
+    const owner = links.ownerOf(tradingUserId);
     if (owner !== undefined && owner !== refUserId)
       return refuse(409, 'trading_user_already_linked');
-    links.set(tradingUserId, refUserId);
+    links.link(refUserId, tradingUser);
     return sendJson(res, 200, { link: { refUserId, tradingUser } });
   };
 

@@ -5,6 +5,7 @@ import { HttpError, readJsonObject, sendJson } from '../json_http';
 import { phoneIdentityIssuer } from '../phone_identity/phone_identity_settings';
 import type { SandboxContext, SandboxService, ServiceRoute } from '../sandbox_service';
 import type { SmartWalletLedger } from '../smart_wallet/ledger';
+import { ExchangeLinks } from '../exchange_gateway/exchange_links';
 import { type AppVersionFixture, AppVersionStandIn } from './app_version';
 import { FeedHold } from './feed_hold';
 import { type MintIndex, indexedMints } from './minted_nfts';
@@ -52,6 +53,8 @@ interface Call {
   readonly failures: NextFailures;
   /** The feed pages a browser test holds back. */
   readonly feedHold: FeedHold;
+  /** The links the exchange-gateway stand-in made. */
+  readonly exchangeLinks: ExchangeLinks;
   readonly res: ServerResponse;
 }
 
@@ -332,7 +335,14 @@ const routes: readonly Route[] = [
   {
     method: 'GET',
     path: /^\/users\/check-link$/,
-    handle: () => ({ link: null, tradingUser: null }),
+    handle: ({ state, exchangeLinks }, claims) => {
+      const made = exchangeLinks.linkOf(state.userIdOf(claims));
+      if (made === undefined) return { link: null, tradingUser: null };
+      return {
+        link: { id: made.id, trading_user_id: made.tradingUserId },
+        tradingUser: made.tradingUser,
+      };
+    },
   },
   {
     method: 'POST',
@@ -405,7 +415,10 @@ export function createWalletGatewayService(options: {
   nftIndexDelayMs?: number;
   /** The clock the delay is measured on, in milliseconds since the epoch. */
   now?: () => number;
+  /** The exchange-gateway stand-in's links, which "users/check-link" answers; none by default. */
+  exchangeLinks?: ExchangeLinks;
 }): WalletGatewaySandbox {
+  const exchangeLinks = options.exchangeLinks ?? new ExchangeLinks();
   let state: WalletGatewayState | undefined;
   let log: ((message: string) => void) | undefined;
   let payUrl: (orderNo: string) => string = () => '';
@@ -462,6 +475,7 @@ export function createWalletGatewayService(options: {
           phoneUser,
           failures,
           feedHold,
+          exchangeLinks,
           res,
         },
         claims,

@@ -273,6 +273,11 @@ export class WalletGatewayState {
     return { ...feed, like_count: likes, liked: likedAsText ? String(liked) : liked };
   }
 
+  /** The user's id, the "userId" of the home record, which the app links exchange accounts to. */
+  userIdOf(claims: AccessTokenClaims): number {
+    return this.user(claims).userId;
+  }
+
   /** The profile picture is that of the profile NFT, empty without one. */
   home(claims: AccessTokenClaims): JsonMap {
     const user = this.user(claims);

@@ -38,6 +38,7 @@ import {
   fakeTarvo,
   homeHolder,
   installedBuild,
+  launchedConnect,
   renderSplash,
   resetSplashRun,
   type SplashHarness,
@@ -399,6 +400,7 @@ describe('a link while the app runs', () => {
   ])('a profile return link refused %s', async (_, home, pending, toasts) => {
     const h = home ? await onTheHomePage() : await onTheSplash();
     await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await launchedConnect();
     await send(h, 'https://tarvo.example/profile?success=false');
     await pause(100);
     expect(connectLinkPending()).toBe(pending);
@@ -408,6 +410,7 @@ describe('a link while the app runs', () => {
 
   it('a profile return link that succeeded links the exchange account of the home record', async () => {
     const h = await onTheHomePage();
+    await launchedConnect();
     await send(h, 'https://tarvo.example/profile?success=true&token=t-1&id=77');
     await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1));
     expect(fakeKelmor.linkUser).toHaveBeenCalledWith(
@@ -426,6 +429,7 @@ describe('a link while the app runs', () => {
   ])('a profile return link with %s links nothing and stays pending', async (_, id, userId) => {
     const h = await onTheHomePage();
     homeHolder.userId = userId;
+    await launchedConnect();
     await send(h, `https://tarvo.example/profile?success=true&token=t-1&id=${id}`);
     await pause(100);
     expect(fakeKelmor.linkUser).not.toHaveBeenCalled();
@@ -452,4 +456,115 @@ describe('a link while the app runs', () => {
       settled,
     );
   });
+});
+
+describe('a profile return link links only while a connect launched by the app is pending', () => {
+  const exchangeToken = 'exchange-token-secret-9';
+  const profileLink = (success: string) =>
+    `https://tarvo.example/profile?success=${success}&token=${exchangeToken}&id=77`;
+  const linkedRequest = new LinkUserRequest({ appId: 3, refUserId: 101, tradingUserId: 77 });
+  const sixteenMinutes = 16 * 60_000;
+
+  /** The one entry of the ignored link, and that no entry at all holds the token. */
+  function expectIgnoredAndLoggedWithoutToken(): void {
+    const entries = logs.entries.filter((e) => e.text.startsWith('profileReturnLink'));
+    expect(entries).toHaveLength(1);
+    expect(entries[0]?.text).toContain('"hasId": true');
+    expect(logs.entries.map((e) => e.text).join('\n')).not.toContain(exchangeToken);
+    expect(fakeKelmor.linkUser).not.toHaveBeenCalled();
+    expect(connectLinkPending()).toBe(false);
+    expect([connectLinkToken(), connectLinkUserId()]).toEqual(['', '']);
+  }
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['none was launched', async () => undefined, 'true'],
+    ['none was launched, for a refusal', async () => undefined, 'false'],
+    ['the launch is older than 15 minutes', () => launchedConnect(sixteenMinutes), 'true'],
+  ])('while the app runs, %s: nothing is linked or shown', async (_, launch, success) => {
+    const h = await onTheHomePage();
+    await launch();
+    await send(h, profileLink(success));
+    await pause(700);
+
+    expectIgnoredAndLoggedWithoutToken();
+    expect(h.toasts).toEqual([]);
+  });
+
+  it('while the app runs, a second return link of one launch links nothing', async () => {
+    const h = await onTheHomePage();
+    await launchedConnect();
+    await send(h, profileLink('true'));
+    await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1));
+    await send(h, 'https://tarvo.example/profile?success=true&token=t-2&id=78');
+    await pause(700);
+
+    expect(fakeKelmor.linkUser.mock.calls).toEqual([[exchangeToken, linkedRequest]]);
+    expect(logs.entries.filter((e) => e.text.startsWith('profileReturnLink'))).toHaveLength(1);
+  });
+
+  it.each<[string, SplashSetUp]>([
+    ['without a lock', {}],
+    ['for a user with a PIN, after the unlock', { authType: 'pincode', pincode: '1' }],
+  ])(
+    'where every link loads the app anew, the start link of a launch links the account %s',
+    async (_, user) => {
+      await launchedConnect(60_000);
+      const h = await renderSplash({
+        version: installedBuild,
+        linksRestartApp: true,
+        startLink: profileLink('true'),
+        ...user,
+      });
+      if (user.authType !== undefined) {
+        await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+        await pause();
+        expect(fakeKelmor.linkUser).not.toHaveBeenCalled();
+        await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+      }
+      await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1), settled);
+
+      expect(fakeKelmor.linkUser).toHaveBeenCalledWith(exchangeToken, linkedRequest);
+      expect(opened(h)).toEqual(['NewMainRoute']);
+      expect(connectLinkPending()).toBe(false);
+      expect(h.links.listenerCount).toBe(1);
+    },
+  );
+
+  it('where every link loads the app anew, a refused start link of a launch shows the consent error', async () => {
+    await launchedConnect();
+    const h = await renderSplash({
+      version: installedBuild,
+      linksRestartApp: true,
+      startLink: profileLink('false'),
+    });
+    await waitFor(() => expect(opened(h)).toEqual(['NewMainRoute']), settled);
+    await waitFor(() => expect(h.toasts).toHaveLength(1));
+
+    expect(fakeKelmor.linkUser).not.toHaveBeenCalled();
+    expect(connectLinkPending()).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['none was launched', async () => undefined],
+    ['the launch is older than 15 minutes', () => launchedConnect(sixteenMinutes)],
+  ])(
+    'where every link loads the app anew, a start link when %s links nothing',
+    async (_, launch) => {
+      await launch();
+      const h = await renderSplash({
+        version: installedBuild,
+        linksRestartApp: true,
+        startLink: profileLink('true'),
+        authType: 'pincode',
+        pincode: '1',
+      });
+      await waitFor(() => expect(opened(h)).toEqual(['NewCreateDigitRoute']), settled);
+      await act(async () => fireEvent.press(screen.getByTestId('unlock')));
+      await waitFor(() => expect(opened(h)).toEqual(['NewMainRoute']), settled);
+      await pause(700);
+
+      expectIgnoredAndLoggedWithoutToken();
+      expect(h.toasts).toEqual([]);
+    },
+  );
 });

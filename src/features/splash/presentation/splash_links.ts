@@ -33,6 +33,7 @@ import { delay } from '../../../shared/utils/delay';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { fuseWCURIParser } from '../../../shared/utils/wallet_connect/wallet_connect_pairing';
 import { NewKelmorConnect } from '../../new_account/presentation/kelmor_connect/new_kelmor_connect';
+import { takePendingConnect } from '../../new_kelmor_connect/pending_connect';
 import { removeNativeSplash, startDetached, untilOnTop } from './gate_waits';
 import { type LinkForm, linkFormsOf, linkPartsOf, type ReturnLinkValues } from './link_forms';
 import { mintLinkCommunity } from './mint_link_community';
@@ -43,6 +44,9 @@ import type { SplashPage } from './splash_page';
 const linkWaitMs = 250;
 /** The wait after going back to the root before an invoice or voting link looks for its page. */
 const rootWaitMs = 300;
+
+/** The log tag of a profile return link that no connect of this app was waiting for. */
+const profileReturnLinkTag = 'profileReturnLink';
 
 /** The start link is read once per run, by the first splash. */
 let startLinkRead = false;
@@ -189,6 +193,45 @@ async function handleProfileDeepLink(): Promise<void> {
   setConnectLinkPending(false);
 }
 
+/**
+ * Whether a profile return link answers a connect this app launched, still fresh; the pending connect
+ * is used up either way. Any other is left alone and logged without its token: a link made elsewhere
+ * must not link the wallet to an exchange account the user never chose.
+ */
+async function answersPendingConnect(values: ReturnLinkValues): Promise<boolean> {
+  let pending = false;
+  try {
+    pending = await takePendingConnect();
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+  if (!pending) {
+    ddLogger.info(profileReturnLinkTag, {
+      info: { ignored: 'no pending connect', success: values.success, hasId: values.id !== '' },
+      convertsToJson: true,
+    });
+  }
+  return pending;
+}
+
+/** A profile return link while the app runs, acted on only when it answers this app's connect. */
+async function handleRunningProfileLink(values: ReturnLinkValues): Promise<void> {
+  if (!(await answersPendingConnect(values))) return;
+  setConnectLinkPending(true);
+  storeReturnLinkValues(values);
+  await handleProfileDeepLink();
+}
+
+/**
+ * Where every link loads the app anew, the exchange's return link is the start link: its values wait
+ * for the splash's decision, which finishes the link once the lock, when due, is passed.
+ */
+async function parkStartProfileLink(values: ReturnLinkValues): Promise<void> {
+  if (!(await answersPendingConnect(values))) return;
+  storeReturnLinkValues(values);
+  setConnectLinkPending(true);
+}
+
 function storeReturnLinkValues(values: ReturnLinkValues): void {
   setConnectLinkSuccess(values.success);
   setConnectLinkToken(values.token);
@@ -199,9 +242,14 @@ function storeReturnLinkValues(values: ReturnLinkValues): void {
  * The start link's forms. Gives true when the link led to a road that runs the gate again, after
  * which this splash does not listen to later links.
  */
-function handleStartLink(page: SplashPage, link: string): boolean {
+async function handleStartLink(page: SplashPage, link: string): Promise<boolean> {
   const forms = linkFormsOf(link);
   if (forms.some((form) => form.kind === 'appScheme')) return false;
+  for (const form of forms) {
+    if (form.kind === 'profile' && incomingLinks().linksRestartApp) {
+      await parkStartProfileLink(form.values);
+    }
+  }
   for (const form of forms) {
     if (form.kind === 'walletConnect') setPendingWalletConnectUri(link);
     if (form.kind === 'mint') {
@@ -255,9 +303,7 @@ function handleRunningForm(page: SplashPage, link: string, form: LinkForm): void
       else setPendingWalletConnectUri(link);
       return;
     case 'profile':
-      setConnectLinkPending(true);
-      storeReturnLinkValues(form.values);
-      startDetached(handleProfileDeepLink());
+      startDetached(handleRunningProfileLink(form.values));
       return;
     case 'login':
       storeReturnLinkValues(form.values);
@@ -310,7 +356,7 @@ export async function initUniLinks(page: SplashPage): Promise<void> {
     startLinkRead = true;
     try {
       const link = await incomingLinks().startLink();
-      if (link !== null && handleStartLink(page, link)) return;
+      if (link !== null && (await handleStartLink(page, link))) return;
     } catch (error) {
       ddLogger.error('_initUniLinks', { error });
     }

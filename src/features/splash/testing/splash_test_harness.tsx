@@ -57,6 +57,7 @@ import type { Communities } from '../../../tarvo_sdk/tarvo/models/communities';
 import { TarvoSDK } from '../../../tarvo_sdk/tarvo/tarvo_sdk';
 import { AppVersionDataModel } from '../../app_update/data/app_version_data_model';
 import { UpdateRepository } from '../../app_update/data/update_repository';
+import { PendingConnect, setPendingConnect } from '../../new_kelmor_connect/pending_connect';
 import { resetSplashLinks } from '../presentation/splash_links';
 import { SplashScreen } from '../presentation/splash_screen';
 
@@ -212,9 +213,18 @@ const stubbedRoutes = [
   'NewFeedRoute',
 ];
 
-/** Back to a new run: no link state, no listening splash, no version answer. */
+let pendingConnectStore = new MemorySecureStore();
+
+/** Notes an exchange connect launched by the app `agoMs` before now, as its launch does. */
+export async function launchedConnect(agoMs = 0): Promise<void> {
+  await new PendingConnect(pendingConnectStore).mark(Date.now() - agoMs);
+}
+
+/** Back to a new run: no link state, no listening splash, no version answer, no pending connect. */
 export function resetSplashRun(): void {
   resetRunLinkState();
+  pendingConnectStore = new MemorySecureStore();
+  setPendingConnect(new PendingConnect(pendingConnectStore));
   resetSplashLinks();
   homeHolder.userId = 101;
   fakeKelmor.phoneNumberUpdate.mockReset();

@@ -32,6 +32,7 @@ import type { StoreAction } from '../slice_reducer';
 import { type AppDispatch, createAppStore } from '../store';
 import { jsonEncode } from '../../utils/json';
 import { pinAttemptsKey } from '../../utils/pin_attempts';
+import { pendingConnectKey } from '../../../features/new_kelmor_connect/pending_connect';
 import { keptAsideDocumentKey, logoutCall, type SignOutServices } from './logout_call';
 import { flushTasks } from './recording_dispatch';
 import { SetPincodeSuccess } from './user_actions';
@@ -86,6 +87,8 @@ async function harness(
   const secure = new MemorySecureStore();
   const storage = appDocumentStorage(secure);
   await storage.unreadable.save(toUtf8Bytes(olderKeptCopy));
+  // An exchange connect the user launched and never came back from.
+  await secure.write(pendingConnectKey, '1736499600000');
   // A start whose stored document did not read: the store's first save keeps it aside.
   if (options.unreadableAtStart === true) await secure.write('data', oldUnreadableDocument);
   const app = createAppStore({
@@ -190,6 +193,7 @@ async function harness(
     ),
     boxes: await boxesWithEntries(createMemoryBoxStore(areas)),
     keptAside: await secure.read(keptAsideDocumentKey),
+    pendingConnect: await secure.read(pendingConnectKey),
     cognitoSignedIn: pool.signedInEmail() !== null,
     phoneSignedIn: phone.currentUser() !== null,
   });
@@ -214,6 +218,7 @@ const clearedState = (keep: boolean) => ({
   boxes: keep ? ['dynamicLink', 'authMethod'] : ['authMethod'],
   // Only a sign-out the user asked for lets go of the copy.
   keptAside: keep ? olderKeptCopy : null,
+  pendingConnect: null,
   cognitoSignedIn: false,
   phoneSignedIn: keep,
 });
@@ -267,6 +272,7 @@ it('runs its steps in order, the done callback right after the identity sign-out
     'boxes.deleteBox(community)',
     `secure.delete(${keptAsideDocumentKey})`,
     `secure.delete(${pinAttemptsKey})`,
+    `secure.delete(${pendingConnectKey})`,
     'phone.signOut',
   ]);
   expect(h.unregistered).toEqual(['inst-1']);

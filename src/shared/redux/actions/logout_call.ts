@@ -2,6 +2,7 @@ import { accountStore } from '../../../features/account/redux/account_store';
 import { AccountClearAction } from '../../../features/account/redux/account_actions';
 import { NftDetailClearAction } from '../../../features/nft/redux/nft_detail_actions';
 import { nftDetailStore } from '../../../features/nft/redux/nft_detail_store';
+import { pendingConnectKey } from '../../../features/new_kelmor_connect/pending_connect';
 import type { BoxStore } from '../../../platform/box_store/box_store';
 import { appBoxStore } from '../../../platform/box_store/platform_box_store';
 import { phoneSignIn } from '../../../platform/phone_identity/current_phone_sign_in';
@@ -198,6 +199,8 @@ export function logoutCall(
 
     if (askedByUser) await step(() => services.secureStore().delete(keptAsideDocumentKey));
     await step(() => services.secureStore().delete(pinAttemptsKey));
+    // A connect the previous user launched must not link the next user's wallet.
+    await step(() => services.secureStore().delete(pendingConnectKey));
 
     if (!keepPhoneSignIn) await step(() => services.phoneSignIn().signOut());
   };

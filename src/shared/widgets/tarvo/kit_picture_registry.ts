@@ -735,6 +735,21 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 108,
     height: 108,
   },
+  'new/icons/ic_nav_kmr': {
+    source: require('../../../../assets/images/new/icons/ic_nav_kmr.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/kelmor_connect': {
+    source: require('../../../../assets/images/new/kelmor_connect.png'),
+    width: 168,
+    height: 168,
+  },
+  'new/icons/permission_icon': {
+    source: require('../../../../assets/images/new/icons/permission_icon.png'),
+    width: 72,
+    height: 72,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
