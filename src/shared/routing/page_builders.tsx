@@ -472,7 +472,7 @@ export const pageBuilders = {
   NewWalletRoute: page(NewWalletRoute, (a) => (
     <NewWalletPage useGlobalKey={a.useGlobalKey} index={a.index} hasBottomBar={a.hasBottomBar} />
   )),
-  NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
+  NewAccountRoute: page(NewAccountRoute, () => <NewAccountPage />),
   NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
   EditNameRoute: page(EditNameRoute, (a) => screen(EditNameRoute.routeName, a)),
   PassportRoute: page(PassportRoute, () => <PassportScreen />),
