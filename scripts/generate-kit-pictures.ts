@@ -3075,6 +3075,286 @@ async function writeModule(name: string, source: string): Promise<void> {
   writeFileSync(file, await format(source, { ...options, filepath: file }));
 }
 
+// ---- The account page: its row icons, the sheets' marks and the edit and check marks. ----
+
+/** A red disc with a white cross: the failure marks of the account page and its sheet. */
+const failDisc = (size: number) => (pen: Pen) => {
+  const c = size / 2;
+  const arm = size * 0.18;
+  pen.fill(dot(c, c, c), ERROR_RED);
+  pen.fill(
+    union(
+      stroke(
+        [
+          [c - arm, c - arm],
+          [c + arm, c + arm],
+        ],
+        size * 0.08,
+      ),
+      stroke(
+        [
+          [c + arm, c - arm],
+          [c - arm, c + arm],
+        ],
+        size * 0.08,
+      ),
+    ),
+    WHITE,
+  );
+};
+
+const accountPictures: readonly PictureDrawing[] = [
+  {
+    // A passport booklet with a globe on its cover.
+    name: 'new/icons/passport_icon',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(box(5, 3, 14, 18, 2), 1.8),
+          ring(dot(12, 10.5, 3.5), 1.5),
+          stroke(
+            [
+              [9, 17],
+              [15, 17],
+            ],
+            1.6,
+          ),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // A clock face: the activity list.
+    name: 'new/icons/history',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(dot(12, 12, 8.5), 1.8),
+          stroke(
+            [
+              [12, 7.5],
+              [12, 12],
+              [15.5, 14],
+            ],
+            1.8,
+          ),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // A globe of meridian and parallels: the language row.
+    name: 'new/icons/ic_language',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(dot(12, 12, 8.5), 1.6),
+          ring(box(8.5, 3.5, 7, 17, 3.5), 1.4),
+          stroke(
+            [
+              [3.5, 12],
+              [20.5, 12],
+            ],
+            1.4,
+          ),
+          stroke(
+            [
+              [5, 8],
+              [19, 8],
+            ],
+            1.2,
+          ),
+          stroke(
+            [
+              [5, 16],
+              [19, 16],
+            ],
+            1.2,
+          ),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // A card with a padlock over its corner: protecting the wallet.
+    name: 'new/icons/ic_global_card_lock',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(box(2.5, 5, 15, 11, 2), 1.6),
+          stroke(
+            [
+              [2.5, 9],
+              [17.5, 9],
+            ],
+            1.6,
+          ),
+        ),
+        INK,
+      );
+      pen.fill(box(13, 13, 9, 8, 1.5), WHITE);
+      pen.fill(box(14, 15, 7, 6, 1.2), INK);
+      pen.fill(ring(box(15.3, 11.5, 4.4, 6, 2.2), 1.3), INK);
+    },
+  },
+  {
+    // A page of lines: the privacy policy.
+    name: 'new/icons/ic_terms',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(box(5, 3, 14, 18, 2), 1.8),
+          ...[8, 12, 16].map((y) =>
+            stroke(
+              [
+                [8.5, y],
+                [y === 16 ? 12.5 : 15.5, y],
+              ],
+              1.6,
+            ),
+          ),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The delete-account row's red mark.
+    name: 'new/icons/ic_fail_toast',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => failDisc(20)(shifted(pen, 2, 2)),
+  },
+  {
+    // The image-source sheet's removal row.
+    name: 'new/icons/ic_toast_failed',
+    widthPt: 20,
+    heightPt: 20,
+    draw: failDisc(20),
+  },
+  {
+    // An open door with an arrow leaving it: sign-out.
+    name: 'new/icons/ic_logout',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          stroke(
+            [
+              [10, 4],
+              [6, 4],
+              [4, 6],
+              [4, 18],
+              [6, 20],
+              [10, 20],
+            ],
+            1.8,
+          ),
+          stroke(
+            [
+              [15, 8],
+              [19, 12],
+              [15, 16],
+            ],
+            1.8,
+          ),
+          stroke(
+            [
+              [19, 12],
+              [9, 12],
+            ],
+            1.8,
+          ),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The sign-out sheet's warning beside each thing the user loses.
+    name: 'new/icons/fail_toast',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(dot(12, 12, 10), ERROR_RED);
+      pen.fill(
+        stroke(
+          [
+            [12, 6.5],
+            [12, 13.5],
+          ],
+          2.2,
+        ),
+        WHITE,
+      );
+      pen.fill(dot(12, 17, 1.4), WHITE);
+    },
+  },
+  {
+    // A pencil: the name row's edit mark.
+    name: 'new/icons/ic_edit',
+    widthPt: 18,
+    heightPt: 18,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          stroke(
+            [
+              [4, 14],
+              [13, 5],
+            ],
+            3.2,
+          ),
+          stroke(
+            [
+              [3, 15],
+              [3.6, 12.6],
+            ],
+            1.4,
+          ),
+        ),
+        INK,
+      );
+      pen.fill(
+        stroke(
+          [
+            [3, 16],
+            [15, 16],
+          ],
+          1.2,
+        ),
+        withAlpha(INK, 0x80),
+      );
+    },
+  },
+];
+
+const accountVectors: readonly VectorDrawing[] = [
+  {
+    // The verified e-mail's check, in the colour the row tints it.
+    path: 'assets/images/success_check.svg',
+    svg: svg(
+      18,
+      18,
+      '<circle cx="9" cy="9" r="8" fill="currentColor"/><path d="M5.5 9.2l2.4 2.4 4.6-4.8" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+];
+
 async function main(): Promise<void> {
   mkdirSync(imagesDir, { recursive: true });
   const generated = '// Written by scripts/generate-kit-pictures.ts; change the pictures there.\n';
@@ -3095,6 +3375,7 @@ async function main(): Promise<void> {
     ...orderHistoryPictures,
     ...languagePictures,
     ...kelmorConnectPictures,
+    ...accountPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(
@@ -3132,6 +3413,7 @@ export const loadingAnimationSource: ImageSourcePropType = require('../../../../
     ...nftTransferVectors,
     ...nftDetailVectors,
     ...ticketVectors,
+    ...accountVectors,
   ].map((drawing) => {
     writeAsset(drawing.path, `${drawing.svg}\n`);
     return `  ${JSON.stringify(drawing.path)}: ${JSON.stringify(drawing.svg)},`;

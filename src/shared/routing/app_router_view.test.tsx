@@ -15,6 +15,7 @@ import type { PageContext } from './page_context';
 import type { AnyRoute } from './page_route_info';
 import { usePageContext, useRouteArgs } from './router_context';
 import { withPage } from './testing/with_page';
+import { standInPages } from '../../features/new_login/presentation/testing/stand_in_pages';
 
 // The app's real screens are tested on their own; here each shows, in the placeholder's form, the
 // record it was built from and the values its builder handed it.
@@ -312,6 +313,13 @@ async function go(verb: () => unknown): Promise<void> {
   await act(async () => {
     verb();
   });
+}
+
+/** The account tab has its own tests; here it only shows which tab is open. */
+function withStandInAccountTab(): AppRouter {
+  const router = new AppRouter(pageBuilders);
+  standInPages(router, ['NewAccountRoute']);
+  return router;
 }
 
 function names(router: AppRouter): string[] {
@@ -778,7 +786,7 @@ describe('the main page tabs', () => {
   });
 
   it('switch tabs by place, by the bar and by a child route', async () => {
-    const router = await mount();
+    const router = await mount(withStandInAccountTab());
     await go(() => router.replaceAll([new routes.NewMainRoute()]));
     await screen.findByTestId('route-placeholder-NewHomeRoute');
     fireEvent.press(screen.getByTestId('main-tab-2'));
@@ -791,7 +799,7 @@ describe('the main page tabs', () => {
   });
 
   it('select a tab asked for before the main page is built', async () => {
-    const router = await mount();
+    const router = await mount(withStandInAccountTab());
     await go(() => {
       router.replaceAll([new routes.NewMainRoute()]);
       router.navigate(new routes.NewAccountRoute());

@@ -482,7 +482,7 @@ export const pageBuilders = {
   NewWalletRoute: page(NewWalletRoute, (a) => (
     <NewWalletPage useGlobalKey={a.useGlobalKey} index={a.index} hasBottomBar={a.hasBottomBar} />
   )),
-  NewAccountRoute: page(NewAccountRoute, (a) => <NewAccountPage args={a} />),
+  NewAccountRoute: page(NewAccountRoute, () => <NewAccountPage />),
   NewActivityRoute: page(NewActivityRoute, () => <NewActivityPage />),
   EditNameRoute: page(EditNameRoute, () => <EditNamePage />),
   PassportRoute: page(PassportRoute, () => <PassportScreen />),

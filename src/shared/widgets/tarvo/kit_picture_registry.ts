@@ -750,6 +750,56 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 72,
     height: 72,
   },
+  'new/icons/passport_icon': {
+    source: require('../../../../assets/images/new/icons/passport_icon.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/history': {
+    source: require('../../../../assets/images/new/icons/history.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_language': {
+    source: require('../../../../assets/images/new/icons/ic_language.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_global_card_lock': {
+    source: require('../../../../assets/images/new/icons/ic_global_card_lock.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_terms': {
+    source: require('../../../../assets/images/new/icons/ic_terms.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_fail_toast': {
+    source: require('../../../../assets/images/new/icons/ic_fail_toast.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_toast_failed': {
+    source: require('../../../../assets/images/new/icons/ic_toast_failed.png'),
+    width: 60,
+    height: 60,
+  },
+  'new/icons/ic_logout': {
+    source: require('../../../../assets/images/new/icons/ic_logout.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/fail_toast': {
+    source: require('../../../../assets/images/new/icons/fail_toast.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/ic_edit': {
+    source: require('../../../../assets/images/new/icons/ic_edit.png'),
+    width: 54,
+    height: 54,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */

@@ -6,6 +6,7 @@ import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoAssetImage } from '../../../../shared/widgets/tarvo/tarvo_asset_image';
 import {
+  fontFamilyForLanguage,
   isEnglishLanguage,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
@@ -19,7 +20,9 @@ export interface EmailValidationSectionProps {
 export function EmailValidationSection({ onTap }: EmailValidationSectionProps): ReactElement {
   const link = useLocalizedText('Verify Email', 'ยืนยันอีเมล');
   const tail = useLocalizedText('Unlock the full experience!', 'เพื่อปลดล็อคการใช้งานทุกฟีเจอร์!');
-  const separator = isEnglishLanguage(useKitLanguageCode()) ? ' - ' : '';
+  const language = useKitLanguageCode();
+  const fontFamily = fontFamilyForLanguage(language);
+  const separator = isEnglishLanguage(language) ? ' - ' : '';
   return (
     <View style={styles.banner} testID="email-validation-section">
       <TarvoAssetImage name="info_verify" width={18} height={18} />
@@ -29,9 +32,9 @@ export function EmailValidationSection({ onTap }: EmailValidationSectionProps): 
         testID="email-validation-section-link"
         style={styles.link}
       >
-        <Text style={styles.linkText}>{link}</Text>
+        <Text style={[styles.linkText, { fontFamily }]}>{link}</Text>
       </Pressable>
-      <Text style={styles.tail}>{`${separator}${tail}`}</Text>
+      <Text style={[styles.tail, { fontFamily }]}>{`${separator}${tail}`}</Text>
     </View>
   );
 }

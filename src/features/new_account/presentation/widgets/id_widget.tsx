@@ -4,6 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoAssetImage } from '../../../../shared/widgets/tarvo/tarvo_asset_image';
+import {
+  fontFamilyForLanguage,
+  useKitLanguageCode,
+} from '../../../../shared/widgets/tarvo/tarvo_fonts';
 
 export interface IdWidgetProps {
   readonly text: string;
@@ -16,9 +20,10 @@ export interface IdWidgetProps {
 
 /** An id in green bold with a copy icon after it. */
 export function IdWidget({ text, onCopy, testID }: IdWidgetProps): ReactElement {
+  const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, { fontFamily }]}>{text}</Text>
       <Pressable
         onPress={onCopy}
         accessibilityRole="button"

@@ -4,6 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { type KitColor, KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoAssetImage } from '../../../../shared/widgets/tarvo/tarvo_asset_image';
+import {
+  fontFamilyForLanguage,
+  useKitLanguageCode,
+} from '../../../../shared/widgets/tarvo/tarvo_fonts';
 
 export interface TextIconWidgetProps {
   /** The kit picture's short name ("new/icons/ic_nav_kmr"); none draws neither icon nor gap. */
@@ -22,6 +26,7 @@ export function TextIconWidget({
   color = KitPalette.ink,
   testID,
 }: TextIconWidgetProps): ReactElement {
+  const fontFamily = fontFamilyForLanguage(useKitLanguageCode());
   return (
     <View style={styles.row} testID={testID}>
       {icon === undefined || icon === null ? null : (
@@ -29,7 +34,9 @@ export function TextIconWidget({
           <TarvoAssetImage name={icon} width={24} height={24} />
         </View>
       )}
-      <Text style={[styles.text, { fontSize, lineHeight: fontSize * 1.5, color }]}>{text}</Text>
+      <Text style={[styles.text, { fontSize, lineHeight: fontSize * 1.5, color, fontFamily }]}>
+        {text}
+      </Text>
     </View>
   );
 }
