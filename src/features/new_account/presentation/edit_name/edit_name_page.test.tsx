@@ -207,6 +207,7 @@ describe('"Confirm"', () => {
       expect(shown('edit-name-loading-indicator')).toBe(true);
       await answer('taken');
       expect(homeName(home)).toBe(sent[0]);
+      expect(getHome).toHaveBeenCalledTimes(1);
     }
     expect(names(router)).toEqual(['SplashRoute']);
     expect(shown('edit-name-page')).toBe(false);
@@ -254,6 +255,28 @@ describe('an editor closed while its request runs', () => {
     // Opened again after that success, it shows the form.
     await openEditor(router);
     expect(shown('edit-name-page')).toBe(true);
+  });
+});
+
+describe('an editor opened again while the earlier request runs', () => {
+  it.each<['taken' | 'refused', string[], string | null]>([
+    ['taken', ['SplashRoute'], null],
+    ['refused', ['SplashRoute', 'EditNameRoute'], 'edit-name-failure'],
+  ])('shows the loading page; on a name %s it ends so', async (outcome, stack, left) => {
+    const { router, home } = await start();
+    await openEditor(router);
+    await type('Mali T.');
+    await press('edit-name-confirm-press');
+    await press('edit-name-loading-back');
+
+    await openEditor(router);
+    expect(shown('edit-name-loading-indicator')).toBe(true);
+    await answer(outcome);
+    expect(names(router)).toEqual(stack);
+    // This editor typed nothing, so the name shown stays.
+    expect(homeName(home)).toBe('Mali');
+    if (left !== null) expect(shown(left)).toBe(true);
+    expect(changeName).toHaveBeenCalledTimes(1);
   });
 });
 
