@@ -148,8 +148,9 @@ function AppWideHolders({ children }: { readonly children: ReactNode }): ReactEl
 }
 
 /**
- * The account tab's app-wide holders. Sign-out resets neither: every state the name holder can be
- * left in opens the editor on its form, and the profile picture's holder is read by no view.
+ * The account tab's app-wide holders. Sign-out resets neither: every settled state of the name
+ * holder opens the editor on its form (a request still running ends as for a closed editor), and
+ * the profile picture's holder is read by no view.
  */
 function AccountHolders({ children }: { readonly children: ReactNode }): ReactElement {
   return (

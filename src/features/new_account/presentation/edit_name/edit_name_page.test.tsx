@@ -24,13 +24,41 @@ import {
 } from '../../../new_home/business_logic/home_bloc';
 import { EditNameBloc, EditNameBlocContext } from '../../business_logic/edit_name_bloc';
 
+// The navigator tells a page it is leaving before its exit runs; a test says when that happens.
+const mockLeaving: (() => void)[] = [];
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  const seen = new WeakMap<object, object>();
+  return {
+    ...actual,
+    useNavigation: () => {
+      const navigation = actual.useNavigation();
+      const known = seen.get(navigation);
+      if (known !== undefined) return known;
+      const watched = {
+        ...navigation,
+        addListener: (type: string, callback: () => void) => {
+          if (type === 'beforeRemove') mockLeaving.push(callback);
+          return navigation.addListener(type as 'beforeRemove', callback);
+        },
+      };
+      seen.set(navigation, watched);
+      return watched;
+    },
+  };
+});
+
 let answers: Deferred<void>[];
+const getHome = jest.fn();
 const changeName = jest.fn<Promise<void>, [ChangeNameRequest]>();
 
 beforeEach(() => {
   jest.useFakeTimers();
   installStateHolderStore(new MemoryStateHolderStore());
   answers = [];
+  mockLeaving.length = 0;
   changeName.mockReset().mockImplementation(() => {
     const answer = deferred();
     answers.push(answer);
@@ -44,8 +72,9 @@ afterEach(() => {
 
 function homeHolder(): HomeBloc {
   const home = Home.fromJson({ userId: 7, profile: { name: 'Mali' } });
+  getHome.mockReset().mockImplementation(async () => home);
   return new HomeBloc(async () => null, {
-    tarvoSdk: () => ({ getHome: async () => home, addKey: async () => undefined }),
+    tarvoSdk: () => ({ getHome, addKey: async () => undefined }),
     kelmor: () => {
       throw new Error('not used by the name editor');
     },
@@ -178,6 +207,7 @@ describe('"Confirm"', () => {
       expect(shown('edit-name-loading-indicator')).toBe(true);
       await answer('taken');
       expect(homeName(home)).toBe(sent[0]);
+      expect(getHome).toHaveBeenCalledTimes(1);
     }
     expect(names(router)).toEqual(['SplashRoute']);
     expect(shown('edit-name-page')).toBe(false);
@@ -225,5 +255,44 @@ describe('an editor closed while its request runs', () => {
     // Opened again after that success, it shows the form.
     await openEditor(router);
     expect(shown('edit-name-page')).toBe(true);
+  });
+});
+
+describe('an editor opened again while the earlier request runs', () => {
+  it.each<['taken' | 'refused', string[], string | null]>([
+    ['taken', ['SplashRoute'], null],
+    ['refused', ['SplashRoute', 'EditNameRoute'], 'edit-name-failure'],
+  ])('shows the loading page; on a name %s it ends so', async (outcome, stack, left) => {
+    const { router, home } = await start();
+    await openEditor(router);
+    await type('Mali T.');
+    await press('edit-name-confirm-press');
+    await press('edit-name-loading-back');
+
+    await openEditor(router);
+    expect(shown('edit-name-loading-indicator')).toBe(true);
+    await answer(outcome);
+    expect(names(router)).toEqual(stack);
+    // This editor typed nothing, so the name shown stays.
+    expect(homeName(home)).toBe('Mali');
+    if (left !== null) expect(shown(left)).toBe(true);
+    expect(changeName).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an editor on its way out', () => {
+  it('leaves a late answer alone: it closes no page and shows no name', async () => {
+    const { router, home } = await start();
+    await openEditor(router);
+    await type('Mali T.');
+    await press('edit-name-confirm-press');
+    const pop = jest.spyOn(router, 'pop');
+
+    // The back has begun and the page is still mounted for its exit when the answer comes.
+    await act(async () => mockLeaving.forEach((leave) => leave()));
+    await answer('taken');
+
+    expect(pop).not.toHaveBeenCalled();
+    expect(homeName(home)).toBe('Mali');
   });
 });

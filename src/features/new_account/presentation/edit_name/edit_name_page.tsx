@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -42,6 +43,7 @@ const profileName = (state: HomeState): string =>
  */
 export function EditNamePage(): ReactElement {
   const page = usePageContext();
+  const navigation = useNavigation();
   const editName = useProvidedBloc(EditNameBlocContext);
   const home = useProvidedBloc(HomeBlocContext);
   const state = useBlocState(editName);
@@ -53,7 +55,7 @@ export function EditNamePage(): ReactElement {
 
   useEffect(() => {
     let previous = editName.state;
-    return editName.subscribe((next) => {
+    const unsubscribe = editName.subscribe((next) => {
       const before = previous;
       previous = next;
       if (before.kind === next.kind) return;
@@ -65,7 +67,14 @@ export function EditNamePage(): ReactElement {
         page.router.pop();
       }
     });
-  }, [editName, home, page]);
+    // A back takes the page off the stack before it unmounts; an answer in between would close the
+    // page below.
+    const unlisten = navigation.addListener('beforeRemove', unsubscribe);
+    return () => {
+      unlisten();
+      unsubscribe();
+    };
+  }, [editName, home, page, navigation]);
 
   const onChange = (text: string): void => {
     typed.current = text;
