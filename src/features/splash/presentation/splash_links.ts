@@ -10,6 +10,7 @@ import {
   setPendingInvoiceId,
   setPendingOrderId,
   setPendingWalletConnectUri,
+  setStartLinkHandling,
   connectLinkSuccess,
 } from '../../../shared/common/run_link_state';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
@@ -347,6 +348,17 @@ function handleLinkWhileRunning(page: SplashPage, link: string): void {
   }
 }
 
+/** Handles the start link; true when its road runs the gate again. */
+async function readStartLink(page: SplashPage): Promise<boolean> {
+  try {
+    const link = await incomingLinks().startLink();
+    return link !== null && (await handleStartLink(page, link));
+  } catch (error) {
+    ddLogger.error('_initUniLinks', { error });
+    return false;
+  }
+}
+
 /**
  * The splash's link handling: the first splash of the run reads the start link, and the first one to
  * get past it listens to later links for the rest of the run.
@@ -354,12 +366,11 @@ function handleLinkWhileRunning(page: SplashPage, link: string): void {
 export async function initUniLinks(page: SplashPage): Promise<void> {
   if (!startLinkRead) {
     startLinkRead = true;
-    try {
-      const link = await incomingLinks().startLink();
-      if (link !== null && (await handleStartLink(page, link))) return;
-    } catch (error) {
-      ddLogger.error('_initUniLinks', { error });
-    }
+    const handling = readStartLink(page);
+    // Where every link loads the app anew, the start link's return values are parked only after the
+    // pending connect is taken from the store; the decision must not look before.
+    if (incomingLinks().linksRestartApp) setStartLinkHandling(handling);
+    if (await handling) return;
   }
   if (listeningSplash !== null) return;
   listeningSplash = page;
