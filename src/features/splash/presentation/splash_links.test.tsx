@@ -437,6 +437,25 @@ describe('a link while the app runs', () => {
     expect(connectLinkPending()).toBe(true);
   });
 
+  it('a login return link leaves the values of a parked profile link alone', async () => {
+    const h = await onTheSplash();
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await launchedConnect();
+    await send(h, 'https://tarvo.example/profile?success=true&token=t-1&id=77');
+    await pause(100);
+    expect(connectLinkPending()).toBe(true);
+
+    await send(h, 'https://tarvo.example/login?success=true&token=t-other&id=66');
+    await pause(100);
+    act(() => h.answerVersion(installedBuild));
+    await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1), settled);
+
+    expect(fakeKelmor.linkUser).toHaveBeenCalledWith(
+      't-1',
+      new LinkUserRequest({ appId: 3, refUserId: 101, tradingUserId: 77 }),
+    );
+  });
+
   it('a failing link does not stop the later ones', async () => {
     const h = await onTheHomePage();
     await send(h, 'https://tarvo.example/login?success=false');

@@ -171,9 +171,12 @@ function signInPage(): PageContext {
   return context;
 }
 
-/** A return link to the sign-in: the sign-up page when the exchange agreed, else the consent error. */
-async function handleLoginDeepLink(): Promise<void> {
-  if (connectLinkSuccess() === 'true') {
+/**
+ * A return link to the sign-in: the sign-up page when the exchange agreed, else the consent error. It
+ * reads its own values: the run's return values belong to a profile link that may be parked.
+ */
+async function handleLoginDeepLink(values: ReturnLinkValues): Promise<void> {
+  if (values.success === 'true') {
     await delay(0);
     signInPage().router.replaceAll([new SignUpRoute({ isRegistering: false })]);
     return;
@@ -307,8 +310,7 @@ function handleRunningForm(page: SplashPage, link: string, form: LinkForm): void
       startDetached(handleRunningProfileLink(form.values));
       return;
     case 'login':
-      storeReturnLinkValues(form.values);
-      startDetached(handleLoginDeepLink());
+      startDetached(handleLoginDeepLink(form.values));
       return;
     case 'order':
       setOrderLinkConsumed(false);
