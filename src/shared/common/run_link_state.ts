@@ -139,6 +139,21 @@ export function setDeferredLinkRoad(next: DeferredLinkRoad | null): void {
   deferredLink = next;
 }
 
+let startLinkWait: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the start link's values are parked for the splash's decision; at once when no start
+ * link is being read. It never rejects.
+ */
+export const startLinkHandled = (): Promise<void> => startLinkWait;
+
+export function setStartLinkHandling(handling: Promise<unknown>): void {
+  startLinkWait = handling.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Back to the state a run starts with, for tests. */
 export function resetRunLinkState(): void {
   signOutLink = false;
@@ -155,4 +170,5 @@ export function resetRunLinkState(): void {
   lockPassed = false;
   deferred = emptyDeferredRoads();
   deferredLink = null;
+  startLinkWait = Promise.resolve();
 }

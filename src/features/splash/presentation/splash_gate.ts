@@ -25,6 +25,7 @@ import {
   setPendingPushDestination,
   setSignOutLinkExpected,
   signOutLinkExpected,
+  startLinkHandled,
 } from '../../../shared/common/run_link_state';
 import { flavorKelmor, fuseWalletSdk } from '../../../shared/common/services';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
@@ -329,6 +330,7 @@ export async function onInit(page: SplashPage): Promise<void> {
   // asked beside it, and the decision takes their answers once the wait is over.
   const asked = askBesideTheWait();
   await delay(decisionWaitMs);
+  await startLinkHandled();
   let removesSplash = true;
   try {
     const { privateKey, isLoggedOut } = store.getState().userState;

@@ -36,6 +36,7 @@ import {
   cleanUpSplash,
   fakeKelmor,
   fakeTarvo,
+  holdPendingConnectStore,
   homeHolder,
   installedBuild,
   launchedConnect,
@@ -436,6 +437,25 @@ describe('a link while the app runs', () => {
     expect(connectLinkPending()).toBe(true);
   });
 
+  it('a login return link leaves the values of a parked profile link alone', async () => {
+    const h = await onTheSplash();
+    await waitFor(() => expect(h.links.listenerCount).toBe(1));
+    await launchedConnect();
+    await send(h, 'https://tarvo.example/profile?success=true&token=t-1&id=77');
+    await pause(100);
+    expect(connectLinkPending()).toBe(true);
+
+    await send(h, 'https://tarvo.example/login?success=true&token=t-other&id=66');
+    await pause(100);
+    act(() => h.answerVersion(installedBuild));
+    await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1), settled);
+
+    expect(fakeKelmor.linkUser).toHaveBeenCalledWith(
+      't-1',
+      new LinkUserRequest({ appId: 3, refUserId: 101, tradingUserId: 77 }),
+    );
+  });
+
   it('a failing link does not stop the later ones', async () => {
     const h = await onTheHomePage();
     await send(h, 'https://tarvo.example/login?success=false');
@@ -529,6 +549,32 @@ describe('a profile return link links only while a connect launched by the app i
       expect(h.links.listenerCount).toBe(1);
     },
   );
+
+  it('where every link loads the app anew, the decision waits for a slow store to give up the launch', async () => {
+    await launchedConnect();
+    const release = holdPendingConnectStore();
+    const h = await renderSplash({
+      version: installedBuild,
+      linksRestartApp: true,
+      startLink: profileLink('true'),
+    });
+    await pause(2000);
+    expect(opened(h)).toEqual(['SplashRoute']);
+
+    // The store answers its read and its delete one turn at a time.
+    for (let turn = 0; turn < 4; turn += 1) {
+      await act(async () => {
+        release();
+        holdPendingConnectStore();
+      });
+    }
+    release();
+    await waitFor(() => expect(fakeKelmor.linkUser).toHaveBeenCalledTimes(1), settled);
+
+    expect(fakeKelmor.linkUser).toHaveBeenCalledWith(exchangeToken, linkedRequest);
+    expect(opened(h)).toEqual(['NewMainRoute']);
+    expect(connectLinkPending()).toBe(false);
+  });
 
   it('where every link loads the app anew, a refused start link of a launch shows the consent error', async () => {
     await launchedConnect();

@@ -10,6 +10,7 @@ import {
   setPendingInvoiceId,
   setPendingOrderId,
   setPendingWalletConnectUri,
+  setStartLinkHandling,
   connectLinkSuccess,
 } from '../../../shared/common/run_link_state';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
@@ -170,9 +171,12 @@ function signInPage(): PageContext {
   return context;
 }
 
-/** A return link to the sign-in: the sign-up page when the exchange agreed, else the consent error. */
-async function handleLoginDeepLink(): Promise<void> {
-  if (connectLinkSuccess() === 'true') {
+/**
+ * A return link to the sign-in: the sign-up page when the exchange agreed, else the consent error. It
+ * reads its own values: the run's return values belong to a profile link that may be parked.
+ */
+async function handleLoginDeepLink(values: ReturnLinkValues): Promise<void> {
+  if (values.success === 'true') {
     await delay(0);
     signInPage().router.replaceAll([new SignUpRoute({ isRegistering: false })]);
     return;
@@ -306,8 +310,7 @@ function handleRunningForm(page: SplashPage, link: string, form: LinkForm): void
       startDetached(handleRunningProfileLink(form.values));
       return;
     case 'login':
-      storeReturnLinkValues(form.values);
-      startDetached(handleLoginDeepLink());
+      startDetached(handleLoginDeepLink(form.values));
       return;
     case 'order':
       setOrderLinkConsumed(false);
@@ -347,6 +350,17 @@ function handleLinkWhileRunning(page: SplashPage, link: string): void {
   }
 }
 
+/** Handles the start link; true when its road runs the gate again. */
+async function readStartLink(page: SplashPage): Promise<boolean> {
+  try {
+    const link = await incomingLinks().startLink();
+    return link !== null && (await handleStartLink(page, link));
+  } catch (error) {
+    ddLogger.error('_initUniLinks', { error });
+    return false;
+  }
+}
+
 /**
  * The splash's link handling: the first splash of the run reads the start link, and the first one to
  * get past it listens to later links for the rest of the run.
@@ -354,12 +368,11 @@ function handleLinkWhileRunning(page: SplashPage, link: string): void {
 export async function initUniLinks(page: SplashPage): Promise<void> {
   if (!startLinkRead) {
     startLinkRead = true;
-    try {
-      const link = await incomingLinks().startLink();
-      if (link !== null && (await handleStartLink(page, link))) return;
-    } catch (error) {
-      ddLogger.error('_initUniLinks', { error });
-    }
+    const handling = readStartLink(page);
+    // Where every link loads the app anew, the start link's return values are parked only after the
+    // pending connect is taken from the store; the decision must not look before.
+    if (incomingLinks().linksRestartApp) setStartLinkHandling(handling);
+    if (await handling) return;
   }
   if (listeningSplash !== null) return;
   listeningSplash = page;

@@ -220,6 +220,16 @@ export async function launchedConnect(agoMs = 0): Promise<void> {
   await new PendingConnect(pendingConnectStore).mark(Date.now() - agoMs);
 }
 
+/**
+ * Keeps the pending connect's store from answering, as a slow device store would, until the returned
+ * release is called.
+ */
+export function holdPendingConnectStore(): () => void {
+  const store = pendingConnectStore;
+  store.holdAnswers();
+  return () => store.releaseAnswers();
+}
+
 /** Back to a new run: no link state, no listening splash, no version answer, no pending connect. */
 export function resetSplashRun(): void {
   resetRunLinkState();
