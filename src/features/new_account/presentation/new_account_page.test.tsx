@@ -358,6 +358,17 @@ describe('the rows', () => {
     expect(top(router)?.routeName).toBe('NewVerificationEmailRoute');
   });
 
+  it('"Protect your wallet" opened before the e-mail is known verifies the address loaded later', async () => {
+    const address = deferred<string | null>();
+    const { router } = await openAccountTab({ verified: false, email: address.promise });
+    await press('account-row-protect');
+    const { goToTab } = top(router)?.args as NewProtectYourWalletRouteArgs;
+    await act(async () => address.resolve('ada@mail.com'));
+    await settle();
+    await act(async () => goToTab());
+    expect((top(router)?.args as NewVerificationEmailRouteArgs).email).toBe('ada@mail.com');
+  });
+
   it.each([
     ['"Language"', 'account-row-language', 'language-page-stand-in'],
     ['"Delete account"', 'account-row-delete', 'new-delete-account-screen'],
