@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   type AppLocalizations,
@@ -61,6 +62,7 @@ import { HomeBloc, HomeBlocContext, HomeEvent } from '../../new_home/business_lo
 import { standInPages } from '../../new_login/presentation/testing/stand_in_pages';
 import { MainBloc, MainBlocContext } from '../../new_main/business_logic/main_bloc';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
+import { Gap } from './account_card';
 
 // The main page makes the WalletConnect client, which talks to a relay.
 jest.mock('../../new_main/presentation/fuse_wc_listener', () => ({
@@ -390,6 +392,33 @@ describe('the rows', () => {
     await openAccountTab();
     expect(shown('kelmor-connect-menu-tile')).toBe(true);
     expect(screen.getByTestId('account-version')).toHaveTextContent('v.2.4.1');
+  });
+});
+
+describe('the account-details card', () => {
+  // What stands between its rows: the name and e-mail rows are followed by a shorter gap in Thai.
+  it.each<[string, 'en' | 'th', number]>([
+    ['in English', 'en', 20],
+    ['in Thai', 'th', 40 / 3],
+  ])('spaces its rows %s', async (_, language, labelGap) => {
+    await openAccountTab({ language });
+    const isRow = (node: ReactTestInstance) =>
+      typeof node.type === 'string' && /^(account-row-|kelmor-connect)/.test(node.props.testID);
+    const layout = screen
+      .getByTestId('account-section')
+      .findAll((node) => node.type === Gap || isRow(node))
+      .map((node) => (node.type === Gap ? node.props.height : node.props.testID));
+    expect(layout).toEqual([
+      'account-row-name',
+      labelGap,
+      'account-row-id',
+      20,
+      'account-row-email',
+      labelGap,
+      'account-row-passport',
+      24,
+      'kelmor-connect-menu-tile',
+    ]);
   });
 });
 
