@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, type ReactElement } from 'react';
 
 import {
@@ -41,6 +41,7 @@ import { installStateHolderStore } from '../../../shared/utils/bloc/state_holder
 import { type Deferred, deferred } from '../../../shared/utils/testing/deferred';
 import { KitOverlayHost } from '../../../shared/widgets/overlay/kit_overlay_host';
 import { ImageCacheProvider } from '../../../shared/widgets/tarvo/image_cache_context';
+import { KitPicture, kitPictureAsset } from '../../../shared/widgets/tarvo/kit_picture';
 import { KitLanguageProvider } from '../../../shared/widgets/tarvo/tarvo_fonts';
 import { Home } from '../../../tarvo_sdk/tarvo/models/home';
 import { AccountLoadingAction, AccountSuccessAction } from '../../account/redux/account_actions';
@@ -61,6 +62,7 @@ import { HomeBloc, HomeBlocContext, HomeEvent } from '../../new_home/business_lo
 import { standInPages } from '../../new_login/presentation/testing/stand_in_pages';
 import { MainBloc, MainBlocContext } from '../../new_main/business_logic/main_bloc';
 import { withStandInSplash } from '../../splash/testing/splash_stand_in';
+import { Gap } from './account_card';
 
 // The main page makes the WalletConnect client, which talks to a relay.
 jest.mock('../../new_main/presentation/fuse_wc_listener', () => ({
@@ -275,6 +277,8 @@ async function press(testID: string): Promise<void> {
 const top = (router: AppRouter) => router.stack().at(-1);
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const emailRow = () => screen.getByTestId('account-email-text');
+type ViewNode = ReturnType<typeof screen.getByTestId>;
+const unshipped = (name: string) => kitPictureAsset(name) === undefined;
 
 describe('the e-mail row', () => {
   it.each<[string, Mount, string]>([
@@ -358,6 +362,17 @@ describe('the rows', () => {
     expect(top(router)?.routeName).toBe('NewVerificationEmailRoute');
   });
 
+  it('"Protect your wallet" opened before the e-mail is known verifies the address loaded later', async () => {
+    const address = deferred<string | null>();
+    const { router } = await openAccountTab({ verified: false, email: address.promise });
+    await press('account-row-protect');
+    const { goToTab } = top(router)?.args as NewProtectYourWalletRouteArgs;
+    await act(async () => address.resolve('ada@mail.com'));
+    await settle();
+    await act(async () => goToTab());
+    expect((top(router)?.args as NewVerificationEmailRouteArgs).email).toBe('ada@mail.com');
+  });
+
   it.each([
     ['"Language"', 'account-row-language', 'language-page-stand-in'],
     ['"Delete account"', 'account-row-delete', 'new-delete-account-screen'],
@@ -379,6 +394,91 @@ describe('the rows', () => {
     await openAccountTab();
     expect(shown('kelmor-connect-menu-tile')).toBe(true);
     expect(screen.getByTestId('account-version')).toHaveTextContent('v.2.4.1');
+  });
+});
+
+describe('the account-details card', () => {
+  // What stands between its rows: the name and e-mail rows are followed by a shorter gap in Thai.
+  it.each<[string, 'en' | 'th', number]>([
+    ['in English', 'en', 20],
+    ['in Thai', 'th', 40 / 3],
+  ])('spaces its rows %s', async (_, language, labelGap) => {
+    await openAccountTab({ language });
+    const isRow = (node: ViewNode) =>
+      typeof node.type === 'string' && /^(account-row-|kelmor-connect)/.test(node.props.testID);
+    const layout = screen
+      .getByTestId('account-section')
+      .findAll((node: ViewNode) => node.type === Gap || isRow(node))
+      .map((node: ViewNode) => (node.type === Gap ? node.props.height : node.props.testID));
+    expect(layout).toEqual([
+      'account-row-name',
+      labelGap,
+      'account-row-id',
+      20,
+      'account-row-email',
+      labelGap,
+      'account-row-passport',
+      24,
+      'kelmor-connect-menu-tile',
+    ]);
+  });
+});
+
+describe('the row table', () => {
+  // Each row: its label in English and Thai, and the pictures it draws (label icon, then its end).
+  const rows: readonly [string, string, string, readonly string[]][] = [
+    ['account-row-name', 'Name', 'ชื่อ', ['new/icons/ic_edit']],
+    ['account-row-id', 'Tarvo ID', 'Tarvo ID', ['new/icons/ic_copy']],
+    ['account-row-email', 'Email', 'อีเมล', []],
+    ['account-row-passport', 'Passport', 'พาสปอร์ต', ['new/icons/passport_icon']],
+    ['account-row-activity', 'Activity', 'กิจกรรม', ['new/icons/history']],
+    ['account-row-language', 'Language', 'ภาษา', ['new/icons/ic_language']],
+    [
+      'account-row-protect',
+      'Protect your wallet',
+      'ปกป้องกระเป๋าของคุณ',
+      ['new/icons/ic_global_card_lock'],
+    ],
+    ['account-row-privacy', 'Privacy Policy', 'ข้อตกลง', ['new/icons/ic_terms']],
+    ['account-row-delete', 'Delete account', 'ลบบัญชี', ['new/icons/ic_fail_toast']],
+    ['account-row-sign-out', 'Sign Out', 'ออกจากระบบ', ['new/icons/ic_logout']],
+  ];
+  const picturesIn = (node: ViewNode) =>
+    node
+      .findAll((n: ViewNode) => n.type === KitPicture)
+      .map((n: ViewNode) => n.props.name as string);
+
+  it.each<['en' | 'th']>([['en'], ['th']])(
+    'labels each row and draws shipped pictures in %s',
+    async (language) => {
+      await openAccountTab({ language });
+      for (const [testID, english, thai, pictures] of rows) {
+        const row = screen.getByTestId(testID);
+        expect(within(row).getByText(language === 'en' ? english : thai)).toBeTruthy();
+        expect(picturesIn(row)).toEqual(pictures);
+      }
+      expect(picturesIn(screen.getByTestId('new-account-page')).filter(unshipped)).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'the image source sheet',
+      'account-avatar-button',
+      'account-image-source-sheet',
+      ['new/icons/nfts_tab_icon', 'new/icons/ic_toast_failed'],
+    ],
+    [
+      'the sign-out sheet',
+      'account-row-sign-out',
+      'account-sign-out-sheet',
+      ['new/icons/fail_toast', 'new/icons/fail_toast'],
+    ],
+  ])('%s draws shipped pictures', async (_, opener, sheet, pictures) => {
+    await openAccountTab({ profileImage: 'ipfs://QmPicture' });
+    await press(opener);
+    expect(picturesIn(screen.getByTestId(sheet))).toEqual(pictures);
+    expect(pictures.filter(unshipped)).toEqual([]);
   });
 });
 

@@ -69,6 +69,8 @@ export function NewAccountPage(): ReactElement {
 
   const tooltip = useKitTooltipController();
   const [email, setEmail] = useState<AccountEmail>(emptyAccountEmail);
+  // Pages opened earlier keep the verify action they were given, so it reads the address loaded last.
+  const heldEmail = useRef('');
   const [appVersion, setAppVersion] = useState('');
   const emailCheck = useProvidedBloc(CheckEmailValidationCubitContext);
   const { isVerify } = useBlocState(emailCheck);
@@ -87,7 +89,9 @@ export function NewAccountPage(): ReactElement {
     // Each load shows what it stored at once, so the row never waits on another change to redraw.
     loadEmail()
       .then((loaded) => {
-        if (mounted.current) setEmail(loaded);
+        if (!mounted.current) return;
+        heldEmail.current = loaded.email;
+        setEmail(loaded);
       })
       .catch(reportUncaughtError);
     loadAppVersion()
@@ -109,7 +113,7 @@ export function NewAccountPage(): ReactElement {
     tooltip.hideTooltip();
     void page.router.push(
       new NewVerificationEmailRoute({
-        email: email.email,
+        email: heldEmail.current,
         flow: 'account',
         password: '',
       }),
