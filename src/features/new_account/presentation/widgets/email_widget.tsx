@@ -1,20 +1,18 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Text } from '../../../../shared/widgets/kit_text';
 import type { KitTooltipController } from '../../../../shared/widgets/overlay/kit_tooltip';
 import { VectorPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import {
-  type KitColor,
-  KitPalette,
-  withOpacity,
-} from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
   fontFamilyForLanguage,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { InfoEmailTip } from '../../../new_home/presentation/widgets/info_email_tip';
+import {
+  InfoEmailTip,
+  outlinedInfoIcon,
+} from '../../../new_home/presentation/widgets/info_email_tip';
 
 export interface EmailWidgetProps {
   readonly text: string;
@@ -26,6 +24,7 @@ export interface EmailWidgetProps {
 }
 
 const unverifiedOrange = '#FA994B';
+const accountTipIcon = outlinedInfoIcon('account-email-tip-icon');
 
 /** The e-mail shown in the account card, with a check when verified and the reminder tip when not. */
 export function EmailWidget({
@@ -53,20 +52,10 @@ export function EmailWidget({
           tooltipController={tooltipController}
           onTap={onVerify}
           color={unverifiedOrange}
-          icon={infoOutlineIcon}
+          icon={accountTipIcon}
         />
       )}
     </View>
-  );
-}
-
-function infoOutlineIcon(size: number, color: KitColor): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="account-email-tip-icon">
-      <Circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />
-      <Path d="M12 11v5.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={7.8} r={1.2} fill={color} />
-    </Svg>
   );
 }
 

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { Text } from '../../../../shared/widgets/kit_text';
@@ -27,6 +28,19 @@ export interface InfoEmailTipProps {
 }
 
 const tooltipBackground = '#13132C';
+
+/** The outlined "i" the tip is drawn with, in the colour it is given. */
+export function outlinedInfoIcon(testID: string): InfoEmailTipIcon {
+  return function drawInfoIcon(size, color) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        <Circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />
+        <Path d="M12 11v5.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        <Circle cx={12} cy={7.8} r={1.2} fill={color} />
+      </Svg>
+    );
+  };
+}
 
 /**
  * The small info icon of the unverified-e-mail reminder. A tap opens a tooltip under it that links

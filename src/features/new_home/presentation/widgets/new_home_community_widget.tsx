@@ -8,7 +8,6 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useAppLocalizations, useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { CognitoClient } from '../../../../shared/clients/cognito_client';
@@ -35,7 +34,6 @@ import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar
 import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { TarvoCircleImage } from '../../../../shared/widgets/tarvo/tarvo_circle_image';
 import {
-  type KitColor,
   KitPalette,
   TarvoColors,
   withOpacity,
@@ -75,7 +73,7 @@ import {
 } from './community_feature_pages';
 import { CommunityMoreBottomSheet, type CommunityMorePop } from './community_more_bottom_sheet';
 import { openCommunityTopupSheet } from './community_topup_bottom_sheet';
-import { InfoEmailTip } from './info_email_tip';
+import { InfoEmailTip, outlinedInfoIcon } from './info_email_tip';
 import { copyWithNotice } from '../../../../shared/widgets/copy_with_notice';
 import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 
@@ -87,6 +85,7 @@ export interface NewHomeCommunityWidgetProps {
 const copyTag = 'NewHomeCommunityWidget - _onCopy';
 const emailTag = 'NewHomeCommunityWidget - _getEmail';
 const darkInk = '#07071A';
+const homeTipIcon = outlinedInfoIcon('home-email-tip-icon');
 const bandHeight = 180;
 const boxTop = 121;
 /** Below the band, the room the community box takes as it hangs past the band's bottom. */
@@ -342,7 +341,7 @@ function ProfileBand(props: {
                   tooltipController={tooltip}
                   onTap={onVerify}
                   color={KitPalette.white}
-                  icon={infoOutlineIcon}
+                  icon={homeTipIcon}
                 />
               </>
             )}
@@ -440,17 +439,6 @@ function ActionRow(props: {
     <View style={styles.actionRow} testID="home-action-row">
       {buttons}
     </View>
-  );
-}
-
-/** The outlined "i" of the e-mail tip, in the colour it is given. */
-function infoOutlineIcon(size: number, color: KitColor): ReactNode {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="home-email-tip-icon">
-      <Circle cx={12} cy={12} r={9} fill="none" stroke={color} strokeWidth={2} />
-      <Path d="M12 11v5.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={7.8} r={1.2} fill={color} />
-    </Svg>
   );
 }
 
