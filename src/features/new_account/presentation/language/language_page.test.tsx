@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
 import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
@@ -59,7 +61,7 @@ afterEach(() => {
 });
 
 /** The language page pushed over a stand-in page, below the app-wide holders it reaches. */
-async function openLanguagePage() {
+async function openLanguagePage(below?: () => ReactElement) {
   const mainBloc = new MainBloc();
   const localeBloc = new LocaleBloc({ boxStore: createMemoryBoxStore() });
   const router = withStandInSplash(new AppRouter(pageBuilders));
@@ -84,6 +86,11 @@ async function openLanguagePage() {
     </AppStoreProvider>,
   );
   await screen.findByTestId('route-placeholder-SplashRoute');
+  if (below !== undefined) {
+    await act(async () => {
+      void router.pushPage('Below', below);
+    });
+  }
   await act(async () => {
     void router.pushPage('LanguagePage', () => <LanguagePage />);
   });
@@ -143,6 +150,27 @@ describe('the language page', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
+    expect(loading(mainBloc)).toBe(false);
+  });
+
+  it('switches once and closes only itself when rows are tapped again before it is gone', async () => {
+    const { mainBloc, localeBloc } = await openLanguagePage(() => <View testID="account-page" />);
+    const thai = screen.getByTestId('language-row-th');
+    const english = screen.getByTestId('language-row-en');
+    // The page leaves with an animation on a device, so it takes taps for a moment after the first.
+    act(() => {
+      fireEvent.press(thai);
+      fireEvent.press(thai);
+      fireEvent.press(english);
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+
+    expect(screen.queryByTestId('language-page')).toBeNull();
+    expect(screen.getByTestId('account-page')).toBeTruthy();
+    expect(localeBloc.state.equals(LocaleState.selectedLocale(new Locale('th')))).toBe(true);
+    expect(await storedLocale()).toBe('th');
     expect(loading(mainBloc)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
@@ -9,7 +9,10 @@ import { useAppRouter } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
-import { useKitLanguageCode } from '../../../../shared/widgets/tarvo/tarvo_fonts';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 import { HomeBlocContext, HomeSuccess } from '../../../new_home/business_logic/home_bloc';
 import { MainBlocContext } from '../../../new_main/business_logic/main_bloc';
@@ -25,8 +28,13 @@ export function LanguagePage(): ReactElement {
   const localeBloc = useProvidedBloc(LocaleBlocContext);
   const home = useProvidedBloc(HomeBlocContext);
   const closed = useClosedSignal();
+  // The page takes taps while it animates away; a second switch would close the page below it.
+  const switching = useRef(false);
 
   const onSelect = (languageCode: string) => {
+    if (switching.current) return;
+    if (canonicalLanguageCode(languageCode) === canonicalLanguageCode(current)) return;
+    switching.current = true;
     const services: LanguageSwitchServices = {
       closePage: async () => {
         if (router.pop()) await closed;

@@ -212,3 +212,59 @@ describe('the language switch', () => {
     ).toBe(true);
   });
 });
+
+describe('the language switch failing under the overlay', () => {
+  const fail = (): never => {
+    throw new Error('broken');
+  };
+  const throwingFeeds = new AppHolderRegistry();
+  throwingFeeds.register('feed', { cleared: () => undefined, getFeedsList: fail });
+
+  it.each<[string, Partial<LanguageSwitchServices>, unknown]>([
+    ['a client cannot be found', { languageClients: fail }, undefined],
+    [
+      'a header cannot be set',
+      { setLanguageHeader: async () => Promise.reject(new Error('x')) },
+      'th',
+    ],
+    ['the locale holder throws', { localeBloc: { add: fail } }, 'th'],
+    ['the home record cannot be read', { homeCommunityId: fail }, 'th'],
+    [
+      'a reload throws as it is asked for',
+      { root: { context: () => rootContext, holders: () => throwingFeeds } },
+      'th',
+    ],
+  ])('hides the overlay at once and logs when %s', async (_name, broken, storedAfter) => {
+    const w = world();
+    w.services = { ...w.services, ...broken };
+    const done = switchLanguage('th', 'en', w.services);
+    await advance(500);
+    await done;
+
+    expect(w.events.slice(0, 2)).toEqual(['closed', 'loadingShown']);
+    expect(w.events.at(-1)).toBe('loadingHidden');
+    expect(w.events.filter((event) => event === 'loadingHidden')).toHaveLength(1);
+    expect(await stored(w.boxStore)).toBe(storedAfter);
+    expect(
+      logs.entries.some((entry) => entry.text.includes('LanguageSelector - switchLanguage')),
+    ).toBe(true);
+  });
+
+  it.each([
+    ['the first pause', 0, []],
+    ['the second pause', 500, ['selectLocale', 'feeds(true)', 'current feeds', 'home(true)']],
+  ])('leaves the overlay alone when the root goes during %s', async (_name, at, sent) => {
+    const w = world();
+    const done = switchLanguage('th', 'en', w.services);
+    await advance(at);
+    w.unmountRoot();
+    await advance(1000);
+    await done;
+
+    expect(w.events.filter((event) => !event.startsWith('header'))).toEqual([
+      'closed',
+      'loadingShown',
+      ...sent,
+    ]);
+  });
+});

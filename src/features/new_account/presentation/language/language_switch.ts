@@ -72,18 +72,31 @@ export async function switchLanguage(
 
   services.mainBloc.add(MainEvent.loadingShown());
   try {
-    await wait(languageSwitchPauseMs);
-    const box = await boxStore.openBox('l10n');
-    await box.put('locale', code);
-    const setHeader = services.setLanguageHeader ?? getCurrentLocation;
-    for (const client of (services.languageClients ?? appLanguageClients)()) {
-      await setHeader(client, boxStore);
-    }
+    await changeLanguage(code, boxStore, wait, services);
   } catch (error) {
-    // The overlay would otherwise cover the app for good; the language stays as it was.
+    // Whatever failed, the overlay must not cover the app for good.
     ddLogger.error('LanguageSelector - switchLanguage', { error, stackTrace: error });
-    hideOverlay(services);
-    return;
+  }
+  hideOverlay(services);
+}
+
+/**
+ * The steps under the overlay. The clients are looked up before the choice is stored, so a missing
+ * one leaves the language as it was.
+ */
+async function changeLanguage(
+  code: string,
+  boxStore: BoxStore,
+  wait: (ms: number) => Promise<void>,
+  services: LanguageSwitchServices,
+): Promise<void> {
+  await wait(languageSwitchPauseMs);
+  const clients = (services.languageClients ?? appLanguageClients)();
+  const box = await boxStore.openBox('l10n');
+  await box.put('locale', code);
+  const setHeader = services.setLanguageHeader ?? getCurrentLocation;
+  for (const client of clients) {
+    await setHeader(client, boxStore);
   }
 
   const context = services.root.context();
@@ -94,7 +107,6 @@ export async function switchLanguage(
   holders?.find('currentFeeds')?.getCurrentFeeds(context, services.homeCommunityId(), true);
   holders?.find('home')?.homeDataFetched(true);
   await wait(languageSwitchPauseMs);
-  hideOverlay(services);
 }
 
 // A root that went away meanwhile took the overlay and its holder with it.
