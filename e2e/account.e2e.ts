@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import deploymentSettings from '../config/local.json';
+import { drawnOpacity } from './drawn_views';
 import { expect, type Page, test } from './fixtures';
 import { typePin } from './onboarding_steps';
 import { expectLogged } from './page_logs';
@@ -32,11 +33,16 @@ async function seedSharedUser(page: Page, secrets: string[]): Promise<ReturningU
   return user;
 }
 
-/** Opens the account tab and waits until its rows are drawn (the store has loaded). */
+/**
+ * Opens the account tab and waits until its rows are drawn (the store has loaded) and the tabs'
+ * cross-fade has ended.
+ */
 async function openAccountTab(page: Page): Promise<void> {
   await page.getByTestId(`main-tab-${accountTab}`).click();
-  await expect(page.getByTestId('new-account-page')).toBeVisible({ timeout: 60_000 });
+  const account = page.getByTestId('new-account-page');
+  await expect(account).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('kelmor-connect-menu-tile')).toBeVisible({ timeout: 60_000 });
+  await expect.poll(() => drawnOpacity(account), { message: 'the account tab faded in' }).toBe(1);
 }
 
 /** Opens the app at `path` through the PIN lock, to the main tabs. */
