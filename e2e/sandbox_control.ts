@@ -391,3 +391,18 @@ export function pushTokensOf(page: Page): () => string[] {
 export function uniqueMark(label: string): string {
   return `${label}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
+
+/** A link the exchange-gateway stand-in granted, with who its bearer token spoke for. */
+export interface GrantedExchangeLink {
+  readonly tradingUserId: number;
+  readonly appId: number;
+  readonly refUserId: number;
+  readonly bearer: { readonly sub: string; readonly email: string | null };
+}
+
+/** Every link the exchange-gateway stand-in granted in this run, oldest first. */
+export async function grantedExchangeLinks(): Promise<GrantedExchangeLink[]> {
+  const answer = await fetch(`${sandboxUrl}/exchange-gateway/_control/links`);
+  expect(answer.status, 'the links the exchange gateway granted').toBe(200);
+  return ((await answer.json()) as { links: GrantedExchangeLink[] }).links;
+}

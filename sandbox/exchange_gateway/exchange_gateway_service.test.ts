@@ -56,6 +56,26 @@ it.each<[string, unknown, string | null, string, number]>([
   expect((await connect(body, token, method)).status).toBe(status);
 });
 
+const grantedLinks = (method = 'GET') =>
+  loopbackRequest(`${sandbox.url}${exchangeGatewayPrefix}/_control/links`, { method });
+
+it("lists the links it granted with the bearer's claims, neither a refused link nor the token", async () => {
+  const before = (await grantedLinks()).json<{ links: unknown[] }>().links.length;
+  expect((await connect({ appId: 3, refUserId: 1003, tradingUserId: 7002 })).status).toBe(200);
+  expect((await connect({ appId: 3, refUserId: 1004, tradingUserId: 7002 })).status).toBe(409);
+  expect((await connect({ appId: 3, refUserId: 1004, tradingUserId: 7002 }, 'forged')).status).toBe(
+    401,
+  );
+
+  const answer = await grantedLinks();
+  expect(answer.status).toBe(200);
+  expect(answer.json<{ links: unknown[] }>().links.slice(before)).toEqual([
+    { tradingUserId: 7002, appId: 3, refUserId: 1003, bearer: { sub: 'u1', email: null } },
+  ]);
+  expect(answer.text).not.toContain('good');
+  expect((await grantedLinks('POST')).status).toBe(405);
+});
+
 const invoice = (encodedId: string, method = 'GET') =>
   loopbackRequest(`${sandbox.url}${exchangeGatewayPrefix}/api/partner/invoices/${encodedId}`, {
     method,
@@ -88,7 +108,7 @@ it('logs the method, path and status only', () => {
   expect(logged.length).toBeGreaterThan(0);
   for (const line of logged) {
     expect(line).toMatch(
-      /^\[exchange-gateway\] (POST|GET) \/api\/(connect|partner\/invoices\/\S+) \d{3}$/,
+      /^\[exchange-gateway\] (POST|GET) \/(api\/connect|api\/partner\/invoices\/\S+|_control\/links) \d{3}$/,
     );
   }
 });

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { type AccessTokenVerifier, requireBearer } from '../bearer_auth';
+import { type AccessTokenClaims, type AccessTokenVerifier, requireBearer } from '../bearer_auth';
 import { HttpError, readJsonObject, sendJson } from '../json_http';
 import type { SandboxService } from '../sandbox_service';
 import { ExchangeLinks } from './exchange_links';
@@ -24,11 +24,25 @@ export const exchangeGatewayPrefix = '/exchange-gateway';
 const invoicesPath = '/api/partner/invoices/';
 
 /**
+ * For browser tests, which cannot see what the app sent: GET here answers {"links"}, every link this
+ * run granted, oldest first, with who the bearer token spoke for (never the token).
+ */
+const grantedControlPath = '/_control/links';
+
+/** One granted "/api/connect": what it linked, and the verified claims of its bearer token. */
+export interface GrantedLink {
+  readonly tradingUserId: number;
+  readonly appId: number;
+  readonly refUserId: number;
+  readonly bearer: { readonly sub: string; readonly email: string | null };
+}
+
+/**
  * The exchange gateway: its account link ("/api/connect"), where a wallet user (refUserId) is linked
  * to one trading account of the fixture "exchange_gateway_trading_users", once, for the run (a
  * refused link answers in the same shape as a granted one, with "link" null and a "message"); and its
  * invoices ("/api/partner/invoices/<id>"), answered to anyone, as the app asks for them without a
- * bearer token. An invoice id is one path segment: an id holding "/" arrives percent-encoded. The
+ * bearer token. Its "_control/links" lists the links granted. An invoice id is one path segment: an id holding "/" arrives percent-encoded. The
  * links go into `links`, which the wallet-gateway stand-in shares to answer its check-link.
  */
 export function createExchangeGatewayService(options: {
@@ -39,8 +53,9 @@ export function createExchangeGatewayService(options: {
   let invoices: InvoicesFixture | undefined;
   let log: ((message: string) => void) | undefined;
   const links = options.links ?? new ExchangeLinks();
+  const granted: GrantedLink[] = [];
 
-  const link = (body: JsonMap, res: ServerResponse) => {
+  const link = (body: JsonMap, claims: AccessTokenClaims, res: ServerResponse) => {
     const known = fixture as TradingFixture;
     const appId = requireInt(body, 'appId');
     const refUserId = requireInt(body, 'refUserId');
@@ -54,6 +69,12 @@ export function createExchangeGatewayService(options: {
     if (owner !== undefined && owner !== refUserId)
       return refuse(409, 'trading_user_already_linked');
     links.link(refUserId, tradingUser);
+    granted.push({
+      tradingUserId,
+      appId,
+      refUserId,
+      bearer: { sub: claims.sub, email: claims.email ?? null },
+    });
     return sendJson(res, 200, { link: { refUserId, tradingUser } });
   };
 
@@ -78,14 +99,17 @@ export function createExchangeGatewayService(options: {
       }
       // Method, path and status only: the bodies name accounts and the headers carry tokens.
       try {
-        if (route.path.startsWith(invoicesPath)) {
+        if (route.path === grantedControlPath) {
+          if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
+          sendJson(res, 200, { links: granted });
+        } else if (route.path.startsWith(invoicesPath)) {
           if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
           sendJson(res, 200, invoice(route.path.slice(invoicesPath.length)));
         } else {
           if (route.path !== '/api/connect') throw new HttpError(404, 'Not found');
           if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
-          await requireBearer(req, options.verifyAccessToken);
-          link(await readJsonObject(req), res);
+          const claims = await requireBearer(req, options.verifyAccessToken);
+          link(await readJsonObject(req), claims, res);
         }
         log(`${req.method} ${route.path} ${res.statusCode}`);
       } catch (error) {
