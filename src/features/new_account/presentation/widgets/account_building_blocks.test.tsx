@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ImageCache } from '../../../../platform/image_cache/image_cache';
 import { chainAssets } from '../../../../shared/constants/deployment';
+import { TextScaleProvider } from '../../../../shared/localization/text_scale';
 import { ImageCacheProvider } from '../../../../shared/widgets/tarvo/image_cache_context';
 import { IdWidget } from './id_widget';
 import { NewAccountAvatar } from './new_account_avatar';
@@ -36,6 +38,17 @@ describe('IdWidget', () => {
     expect(onCopy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('id-copy'));
     expect(onCopy).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws its id at the language's text scale, as the labels beside it are", () => {
+    render(
+      <TextScaleProvider value={1.3}>
+        <IdWidget text="1234....5678" onCopy={() => undefined} />
+      </TextScaleProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('1234....5678').props.style)).toMatchObject({
+      fontSize: 14 * 1.3,
+    });
   });
 });
 

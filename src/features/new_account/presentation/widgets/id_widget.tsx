@@ -39,6 +39,7 @@ export function IdWidget({ text, onCopy, testID }: IdWidgetProps): ReactElement 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: KitPalette.linkGreen, fontWeight: '700' },
+  // The body size, given outright: a text without a size of its own is not scaled with the language.
+  text: { fontSize: 14, color: KitPalette.linkGreen, fontWeight: '700' },
   copy: { marginLeft: 4 },
 });
