@@ -6,13 +6,7 @@ import { expect, type Page, test } from './fixtures';
 import { typePin } from './onboarding_steps';
 import { expectLogged } from './page_logs';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import {
-  poolSignIn,
-  readSecureEntry,
-  returningWallet,
-  type ReturningUser,
-  seedReturningUser,
-} from './returning_user';
+import { poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
 import { grantedExchangeLinks } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -24,14 +18,6 @@ const firstTradingUser = 7101;
 const secondTradingUser = 7102;
 const exchangeStore = `market://details?id=${deploymentSettings.links.exchangeAppPackages.default}`;
 const pendingConnectEntry = 'pendingKelmorConnect';
-
-/** A returning user on the shared wallet, for roads that move nothing; its secrets noted. */
-async function seedSharedUser(page: Page, secrets: string[]): Promise<ReturningUser> {
-  secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-  const user = await seedReturningUser(page);
-  secrets.push(user.pincode, user.password);
-  return user;
-}
 
 /**
  * Opens the account tab and waits until its rows are drawn (the store has loaded) and the tabs'

@@ -7,12 +7,7 @@ import { expect, type Page, test } from './fixtures';
 import { cameToRest } from './drawn_views';
 import { expectLogged } from './page_logs';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import {
-  returningWallet,
-  type ReturningUser,
-  seedFundedUser,
-  seedReturningUser,
-} from './returning_user';
+import { returningWallet, seedFundedUser, seedSharedUser } from './returning_user';
 import { intakeMessagesOf, logSessionOf, sandboxUrl, sandboxWallets } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -23,14 +18,6 @@ const copyOrigin = sandboxOrigin.replace('//127.0.0.1:', '//localhost:');
 const questEntityId = deploymentSettings.quests.staging.entityId;
 /** Tarvo Town's sub-entity at the quest service. */
 const townSubEntityId = 'tarvo-main';
-
-/** A returning user on the shared wallet, for roads that move nothing; its secrets noted. */
-async function seedSharedUser(page: Page, secrets: string[]): Promise<ReturningUser> {
-  secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-  const user = await seedReturningUser(page);
-  secrets.push(user.pincode, user.password);
-  return user;
-}
 
 /** Tarvo Town has more than five features: its web pages sit behind the home page's More action. */
 async function openFromMore(page: Page, title: string): Promise<void> {

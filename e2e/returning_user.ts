@@ -259,6 +259,14 @@ export async function seedReturningUser(
   return { email, pincode, password };
 }
 
+/** A returning user on the shared wallet, for roads that move nothing; its secrets noted. */
+export async function seedSharedUser(page: Page, secrets: string[]): Promise<ReturningUser> {
+  secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
+  const user = await seedReturningUser(page);
+  secrets.push(user.pincode, user.password);
+  return user;
+}
+
 /**
  * A returning user on a funded wallet of the road's own (`balances` as `fundedWallet` takes them),
  * with its phrase, key, PIN and password among the secrets the log check looks for.
