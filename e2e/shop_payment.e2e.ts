@@ -2,7 +2,7 @@ import type { FrameLocator, Locator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import { poolSignIn, returningWallet, seedReturningUser } from './returning_user';
+import { poolSignIn, seedSharedUser } from './returning_user';
 import { shopOrders } from './sandbox_control';
 import { drawnOpacity, pictureDrawn } from './drawn_views';
 
@@ -26,9 +26,7 @@ interface Buyer {
  * apart. The keys, PIN and pool tokens go into the road's secrets.
  */
 async function seedBuyer(page: Page, secrets: string[]): Promise<Buyer> {
-  secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-  const user = await seedReturningUser(page);
-  secrets.push(user.pincode, user.password);
+  const user = await seedSharedUser(page, secrets);
   const { tokens } = await poolSignIn(user.email, user.password);
   secrets.push(tokens.AccessToken, tokens.IdToken, tokens.RefreshToken);
   return { pincode: user.pincode, accessToken: tokens.AccessToken };
