@@ -3,19 +3,11 @@ import { expect, type Page, test } from './fixtures';
 import { returningWallet, seedReturningUser } from './returning_user';
 import { intakeEntries, sandboxUrl } from './sandbox_control';
 import { phoneViewport, unlockToHome } from './phone_steps';
+import { openShopFromMoreSheet } from './shop_steps';
 
 const shopPath = '/product-gateway/api/tarvo-community-shop/v1';
 
 test.use({ viewport: phoneViewport });
-
-/** Opens a shop entry of the home page's More sheet. */
-async function openFromMoreSheet(page: Page, entry: 'Ticket' | 'Shop'): Promise<void> {
-  await page.getByTestId('new-home-content').getByTestId('home-action-more').click();
-  const sheet = page.getByTestId('community-more-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByText(entry, { exact: true }).click();
-  await expect(page.getByTestId('new-shop-list-item-page')).toBeVisible();
-}
 
 const cardNames = (page: Page) =>
   page
@@ -36,7 +28,7 @@ test.describe('the shop', () => {
     await unlockToHome(page, user.pincode);
 
     // The ticket action: every ticket of Tarvo Town, cheapest first, without chips.
-    await openFromMoreSheet(page, 'Ticket');
+    await openShopFromMoreSheet(page, 'Ticket');
     const catalogue = page.getByTestId('new-shop-list-item-page');
     await expect(catalogue.getByRole('heading')).toHaveText('Ticket');
     await expect(cardNames(page)).toHaveText([
@@ -61,7 +53,7 @@ test.describe('the shop', () => {
     await expect(catalogue).toHaveCount(0);
 
     // The shop action: the chips, without the token bundles; a chip narrows the grid.
-    await openFromMoreSheet(page, 'Shop');
+    await openShopFromMoreSheet(page, 'Shop');
     await expect(catalogue.getByRole('heading')).toHaveText('Shop');
     const chips = page.getByTestId('shop-categories').getByRole('button');
     await expect(chips).toHaveText(['All', 'Concerts', 'Festival']);

@@ -4,6 +4,7 @@ import { expect, type Page, test } from './fixtures';
 import { phoneViewport, unlockToHome } from './phone_steps';
 import { poolSignIn, seedSharedUser } from './returning_user';
 import { shopOrders } from './sandbox_control';
+import { openShopFromMoreSheet } from './shop_steps';
 import { drawnOpacity, pictureDrawn } from './drawn_views';
 
 const ordersPath = '/product-gateway/api/tarvo-community-shop/v1/shop/1/orders';
@@ -34,11 +35,7 @@ async function seedBuyer(page: Page, secrets: string[]): Promise<Buyer> {
 
 /** From the home tab, through the More sheet's ticket action, to one ticket's detail page. */
 async function openTicketDetail(page: Page, card: string, name: string): Promise<Locator> {
-  await page.getByTestId('new-home-content').getByTestId('home-action-more').click();
-  const sheet = page.getByTestId('community-more-sheet');
-  await expect(sheet).toBeVisible();
-  await sheet.getByText('Ticket', { exact: true }).click();
-  await expect(page.getByTestId('new-shop-list-item-page')).toBeVisible();
+  await openShopFromMoreSheet(page, 'Ticket');
   await page.getByTestId(`${card}-press`).click();
   const detail = page.getByTestId('new-shop-item-detail-page');
   await expect(detail.getByRole('heading')).toHaveText(name);
