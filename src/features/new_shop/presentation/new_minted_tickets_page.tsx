@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { getIt } from '../../../shared/common/get_it';
 import { useLayoutSize } from '../../../shared/common/responsive_wrapper';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
-import { NewWalletRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
 import { ipfsGatewayFor } from '../../../shared/utils/ipfs';
 import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
@@ -12,7 +11,6 @@ import { Text } from '../../../shared/widgets/kit_text';
 import { NftMintedSkeletonLoading } from '../../../shared/widgets/new_minted_tickets_shimmer';
 import { TarvoCachedNetworkImage } from '../../../shared/widgets/tarvo/tarvo_cached_network_image';
 import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
-import { TarvoElevatedButton } from '../../../shared/widgets/tarvo/tarvo_elevated_button';
 import type {
   TarvoShopTicket,
   TarvoShopTicketDataAttributes,
@@ -21,6 +19,7 @@ import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { currentShopOrderId, currentTicketProductId } from '../business_logic/shop_bloc';
 import { TicketBackButton } from './widgets/ticket_back_button';
 import { TicketScene } from './widgets/ticket_backdrop';
+import { TicketWalletButton } from './widgets/ticket_wallet_button';
 
 /** Room between the cards and at both ends of the list. */
 const cardGap = 24;
@@ -75,11 +74,6 @@ export function NewMintedTicketsPage(): ReactElement {
     );
   }
 
-  const openCollection = (): void => {
-    page.router.pop();
-    void page.router.push(new NewWalletRoute({ index: 1, hasBottomBar: false }));
-  };
-
   return (
     <TicketScene testID="new-minted-tickets-page">
       <View style={styles.appBar}>
@@ -91,14 +85,11 @@ export function NewMintedTicketsPage(): ReactElement {
         </View>
       </View>
       <TicketCards ticket={ticket} />
-      <View style={styles.bottom}>
-        <TarvoElevatedButton
-          label="View my NFT collection"
-          onPressed={openCollection}
-          backgroundColor={KitPalette.white}
-          testID="minted-tickets-collection"
-        />
-      </View>
+      <TicketWalletButton
+        label="View my NFT collection"
+        leave={close}
+        testID="minted-tickets-collection"
+      />
     </TicketScene>
   );
 }
@@ -180,5 +171,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   description: { marginTop: 8, color: KitPalette.ink, fontSize: 14, lineHeight: 20 },
-  bottom: { paddingHorizontal: 24, paddingBottom: 24 },
 });

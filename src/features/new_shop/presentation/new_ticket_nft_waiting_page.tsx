@@ -7,7 +7,6 @@ import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import {
   NewMintedTicketsRoute,
   NewTicketNftWaitingRoute,
-  NewWalletRoute,
 } from '../../../shared/routing/app_routes';
 import { GlobalKeys } from '../../../shared/routing/global_keys';
 import type { PageContext } from '../../../shared/routing/page_context';
@@ -17,13 +16,13 @@ import { showTarvoTopSnackBar } from '../../../shared/widgets/tarvo/snack_bar/sh
 import { TarvoSnack } from '../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { VectorPicture } from '../../../shared/widgets/tarvo/kit_picture';
 import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
-import { TarvoElevatedButton } from '../../../shared/widgets/tarvo/tarvo_elevated_button';
 import { TarvoShopSDK } from '../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { currentShopOrderId, setCurrentTicketProductId } from '../business_logic/shop_bloc';
 import { pollTicketOrder, type TicketOrderOutcome } from './ticket_order_poll';
 import type { TicketWaitingType } from './ticket_waiting_type';
 import { TicketScene } from './widgets/ticket_backdrop';
 import { TicketBackButton } from './widgets/ticket_back_button';
+import { TicketWalletButton } from './widgets/ticket_wallet_button';
 
 /** The bar only looks busy: it fills once over this long, whatever the minting does. */
 export const mintingBarFillMs = 5000;
@@ -66,10 +65,6 @@ export function NewTicketNftWaitingPage({ type }: NewTicketNftWaitingPageProps):
     stopPoll.current();
     page.router.pop();
   };
-  const returnToWallet = (): void => {
-    leave();
-    void page.router.push(new NewWalletRoute({ index: 1, hasBottomBar: false }));
-  };
 
   const minting = type === 'minting';
   return (
@@ -89,14 +84,11 @@ export function NewTicketNftWaitingPage({ type }: NewTicketNftWaitingPageProps):
         </View>
       </View>
       {minting ? (
-        <View style={styles.bottom}>
-          <TarvoElevatedButton
-            label="Return to my Wallet"
-            onPressed={returnToWallet}
-            backgroundColor={KitPalette.white}
-            testID="ticket-waiting-return"
-          />
-        </View>
+        <TicketWalletButton
+          label="Return to my Wallet"
+          leave={leave}
+          testID="ticket-waiting-return"
+        />
       ) : null}
     </TicketScene>
   );
@@ -177,5 +169,4 @@ const styles = StyleSheet.create({
     backgroundColor: KitPalette.ink,
   },
   bar: { height: 10, borderRadius: 5, backgroundColor: KitPalette.brandGreen },
-  bottom: { paddingHorizontal: 24, paddingBottom: 24 },
 });
