@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
 import {
@@ -14,7 +14,7 @@ import type { TarvoShopCreateOrderResponse } from '../../../../tarvo_sdk/tarvo_s
 import { TokensBlocContext } from '../../../new_wallet/business_logic/tokens_bloc';
 import { NewCommunityTopUpScreenCubit } from '../../business_logic/top_up/new_community_top_up_screen_cubit';
 import { CommunityRepository } from '../../data/community_repository';
-import { showTopUpFailureSnack, useTopUpFailureText } from '../widgets/top_up_failure_snack';
+import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
 import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_cubit_context';
 
 /**
@@ -53,11 +53,8 @@ function TopUpListeners({
 }): ReactElement {
   const cubit = useProvidedBloc(NewCommunityTopUpScreenCubitContext);
   const page = usePageContext();
-  const errorText = useTopUpFailureText();
-  const latestErrorText = useRef(errorText);
-  useEffect(() => {
-    latestErrorText.current = errorText;
-  });
+  // Subscribed first, so a failure's snack shows before the dialog goes down.
+  useTopUpFailureSnack(cubit);
 
   useEffect(() => {
     let previous = cubit.state;
@@ -69,13 +66,10 @@ function TopUpListeners({
       dialog = null;
       if (open !== null) dialogClosed = open.then((handle) => handle?.close());
     };
-    // In the order the page reacts to one change: the error, the dialog up, the dialog down, the order.
+    // In the order the page reacts to one change: the dialog up, the dialog down, the order.
     const unsubscribe = cubit.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (before.exception === null && next.exception !== null) {
-        showTopUpFailureSnack(latestErrorText.current);
-      }
       if (!before.isLoadingPayment && next.isLoadingPayment) {
         dialog = DialogHelpers.showFullScreenLoading().catch((error: unknown) => {
           reportUncaughtError(error);
