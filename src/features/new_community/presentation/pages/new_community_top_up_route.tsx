@@ -7,7 +7,11 @@ import {
 } from '../../../../shared/routing/app_routes';
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { usePageContext, useRouteArgs } from '../../../../shared/routing/router_context';
-import { BlocProvider, useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
+import {
+  BlocProvider,
+  createBlocContext,
+  useProvidedBloc,
+} from '../../../../shared/utils/bloc/bloc_provider';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 import type { KitModalHandle } from '../../../../shared/widgets/overlay/kit_overlay';
 import type { TarvoShopCreateOrderResponse } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_create_order';
@@ -15,7 +19,10 @@ import { TokensBlocContext } from '../../../new_wallet/business_logic/tokens_blo
 import { NewCommunityTopUpScreenCubit } from '../../business_logic/top_up/new_community_top_up_screen_cubit';
 import { CommunityRepository } from '../../data/community_repository';
 import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
-import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_cubit_context';
+
+export const NewCommunityTopUpScreenCubitContext = createBlocContext<NewCommunityTopUpScreenCubit>(
+  'NewCommunityTopUpScreenCubit',
+);
 
 /**
  * The top-up route's wrapper: the page's own holder, made on its first read and loading at once,
