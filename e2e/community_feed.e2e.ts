@@ -2,7 +2,7 @@ import { expect, type Page, test } from './fixtures';
 
 import { typePin } from './onboarding_steps';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import { returningWallet, seedFundedUser, seedReturningUser } from './returning_user';
+import { seedFundedUser, seedSharedUser } from './returning_user';
 import { heldFeedPages, holdFeedPages, releaseFeedPages } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -197,13 +197,7 @@ test.describe('the feed', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     // This road moves no money: the shared funded wallet serves, under an account of its own.
-    const user = await seedReturningUser(page);
-    secrets.push(
-      returningWallet.privateKey,
-      returningWallet.mnemonic.join(' '),
-      user.pincode,
-      user.password,
-    );
+    const user = await seedSharedUser(page, secrets);
     await unlockToHome(page, user.pincode);
 
     // The first visit: all feeds' first page, and both of Tarvo Town's pages, 12 posts, with no

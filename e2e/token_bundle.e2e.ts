@@ -4,7 +4,7 @@ import type { Locator, Response } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import { poolSignIn, returningWallet, seedReturningUser } from './returning_user';
+import { poolSignIn, seedSharedUser } from './returning_user';
 import { expectLogged } from './page_logs';
 import { intakeEntries } from './sandbox_control';
 
@@ -99,9 +99,7 @@ test.describe('the token-bundle top-up', () => {
 
     // The shared funded wallet: this road pays on the provider's page, never from the wallet, and
     // the shop keeps each user's orders apart, so the fresh user is what keeps roads apart.
-    secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page);
-    secrets.push(user.pincode, user.password);
+    const user = await seedSharedUser(page, secrets);
     const { tokens } = await poolSignIn(user.email, user.password);
     secrets.push(tokens.AccessToken, tokens.IdToken, tokens.RefreshToken);
     await unlockToHome(page, user.pincode);

@@ -1,7 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
-
 import { shortenAddress } from '../../../../shared/utils/address';
+import { formatDatePattern } from '../../../../shared/utils/format/date_format';
 import {
   formatPlainDecimal,
   readStrictPlainDecimal,
@@ -26,7 +24,7 @@ export interface TopUpOrderValues {
 export function topUpPaymentDate(updatedAt: string): string {
   const moment = parseIsoDateTime(updatedAt);
   if (moment === undefined) throw new Error(`The payment time "${updatedAt}" is no date-time`);
-  return format(moment, 'd MMM y, h:mm a', { locale: enUS });
+  return formatDatePattern(moment, 'd MMM y, h:mm a', 'en');
 }
 
 /**
@@ -53,5 +51,5 @@ export function topUpOrderValues(order: TarvoShopOrder): TopUpOrderValues {
 
 /** The saved receipt's name: "tarvo-order-" and the local time to the second. */
 export function savedTopUpOrderName(now: Date): string {
-  return `tarvo-order-${format(now, 'yyyyMMdd_HHmmss', { locale: enUS })}`;
+  return `tarvo-order-${formatDatePattern(now, 'yyyyMMdd_HHmmss', 'en')}`;
 }

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
 import {
@@ -7,15 +7,22 @@ import {
 } from '../../../../shared/routing/app_routes';
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { usePageContext, useRouteArgs } from '../../../../shared/routing/router_context';
-import { BlocProvider, useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
+import {
+  BlocProvider,
+  createBlocContext,
+  useProvidedBloc,
+} from '../../../../shared/utils/bloc/bloc_provider';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 import type { KitModalHandle } from '../../../../shared/widgets/overlay/kit_overlay';
 import type { TarvoShopCreateOrderResponse } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_create_order';
 import { TokensBlocContext } from '../../../new_wallet/business_logic/tokens_bloc';
 import { NewCommunityTopUpScreenCubit } from '../../business_logic/top_up/new_community_top_up_screen_cubit';
 import { CommunityRepository } from '../../data/community_repository';
-import { showTopUpFailureSnack, useTopUpFailureText } from '../widgets/top_up_failure_snack';
-import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_cubit_context';
+import { useTopUpFailureSnack } from '../widgets/top_up_failure_snack';
+
+export const NewCommunityTopUpScreenCubitContext = createBlocContext<NewCommunityTopUpScreenCubit>(
+  'NewCommunityTopUpScreenCubit',
+);
 
 /**
  * The top-up route's wrapper: the page's own holder, made on its first read and loading at once,
@@ -53,11 +60,8 @@ function TopUpListeners({
 }): ReactElement {
   const cubit = useProvidedBloc(NewCommunityTopUpScreenCubitContext);
   const page = usePageContext();
-  const errorText = useTopUpFailureText();
-  const latestErrorText = useRef(errorText);
-  useEffect(() => {
-    latestErrorText.current = errorText;
-  });
+  // Subscribed first, so a failure's snack shows before the dialog goes down.
+  useTopUpFailureSnack(cubit);
 
   useEffect(() => {
     let previous = cubit.state;
@@ -69,13 +73,10 @@ function TopUpListeners({
       dialog = null;
       if (open !== null) dialogClosed = open.then((handle) => handle?.close());
     };
-    // In the order the page reacts to one change: the error, the dialog up, the dialog down, the order.
+    // In the order the page reacts to one change: the dialog up, the dialog down, the order.
     const unsubscribe = cubit.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (before.exception === null && next.exception !== null) {
-        showTopUpFailureSnack(latestErrorText.current);
-      }
       if (!before.isLoadingPayment && next.isLoadingPayment) {
         dialog = DialogHelpers.showFullScreenLoading().catch((error: unknown) => {
           reportUncaughtError(error);

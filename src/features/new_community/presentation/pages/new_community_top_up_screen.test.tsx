@@ -1,14 +1,11 @@
 import { type AxiosAdapter, create as createAxios } from 'axios';
 import { RefreshControl } from 'react-native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppLocalizationsEn, AppLocalizationsTh } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import { setAppBoxStore } from '../../../../platform/box_store/platform_box_store';
 import { getIt } from '../../../../shared/common/get_it';
 import { AppRouter } from '../../../../shared/routing/app_router';
-import { AppRouterView } from '../../../../shared/routing/app_router_view';
 import {
   NewCommunityOrderHistoryRoute,
   NewCommunityTopUpRoute,
@@ -21,9 +18,7 @@ import { withPage } from '../../../../shared/routing/testing/with_page';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
 import { Text } from '../../../../shared/widgets/kit_text';
-import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
 import * as topSnack from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
-import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import {
   type FakeAnswer,
   fakeHttpAdapter,
@@ -36,6 +31,7 @@ import { TokensState } from '../../../new_wallet/business_logic/tokens_state';
 import { withStandInSplash } from '../../../splash/testing/splash_stand_in';
 import { installCommunityGateway } from '../testing/community_gateway';
 import fixture from '../testing/community_pages.json';
+import { renderOnSplash } from '../testing/render_on_splash';
 
 const kmrCommunity = {
   ...fixture.communities[0],
@@ -152,21 +148,12 @@ async function openTopUp(productId: number | null, language: 'en' | 'th' = 'en')
     fullTokenList: null,
     subscribe: () => () => undefined,
   } as unknown as TokensBloc;
-  render(
-    <KitLanguageProvider languageCode={language}>
-      <AppLocalizationsProvider
-        value={language === 'th' ? new AppLocalizationsTh() : new AppLocalizationsEn()}
-      >
-        <TokensBlocContext.Provider value={tokens}>
-          <AppRouterView
-            router={router}
-            wrapNavigator={(navigator) => <KitOverlayHost>{navigator}</KitOverlayHost>}
-          />
-        </TokensBlocContext.Provider>
-      </AppLocalizationsProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
+  await renderOnSplash(router, {
+    language,
+    around: (view) => (
+      <TokensBlocContext.Provider value={tokens}>{view}</TokensBlocContext.Provider>
+    ),
+  });
   await act(async () => {
     void router.push(new NewCommunityTopUpRoute({ communityId: 1, productId }));
   });

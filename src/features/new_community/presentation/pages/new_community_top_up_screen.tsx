@@ -34,7 +34,7 @@ import type {
   NewCommunityTopUpScreenState,
 } from '../../business_logic/top_up/new_community_top_up_screen_state';
 import { NewCommunityTopUpShimmer } from '../widgets/new_community_top_up_shimmer';
-import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_cubit_context';
+import { NewCommunityTopUpScreenCubitContext } from './new_community_top_up_route';
 
 const selectedFill = '#F0FEF8';
 const bonusGreen = '#00A86B';

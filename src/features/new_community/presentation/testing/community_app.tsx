@@ -1,20 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppLocalizationsEn, AppLocalizationsTh } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import { setAppBoxStore } from '../../../../platform/box_store/platform_box_store';
 import { MemoryStateHolderStore } from '../../../../platform/state_store/memory_state_holder_store';
 import type { AppHolderPorts, AppHolders } from '../../../../shared/common/app_holders';
 import { AppRouter } from '../../../../shared/routing/app_router';
-import { AppRouterView } from '../../../../shared/routing/app_router_view';
 import { GlobalKeys } from '../../../../shared/routing/global_keys';
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { pageBuilders } from '../../../../shared/routing/page_builders';
 import { installStateHolderStore } from '../../../../shared/utils/bloc/state_holder_persistence';
-import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { withStandInSplash } from '../../../splash/testing/splash_stand_in';
 import { CommunityBloc } from '../../business_logic/community_bloc';
 import { CommunityBlocContext } from '../../business_logic/community_bloc_context';
@@ -24,6 +19,7 @@ import {
   type CommunityMainStore,
   createCommunityMainStore,
 } from '../../redux/community_main_store';
+import { renderOnSplash } from './render_on_splash';
 
 /** What the app-wide home and feed holders were asked, as the root view's key exposes them. */
 export interface RootHolderCalls {
@@ -50,7 +46,6 @@ export async function openCommunityPage(
 ): Promise<CommunityApp> {
   installStateHolderStore(new MemoryStateHolderStore());
   setAppBoxStore(createMemoryBoxStore());
-  const language = options.language ?? 'en';
   const communityMain = options.communityMain ?? createCommunityMainStore();
   const community = new CommunityBloc(new CommunityRepository());
   const root: RootHolderCalls = { homeDataFetched: [], getCurrentFeeds: [] };
@@ -71,23 +66,14 @@ export async function openCommunityPage(
   afterEachDetach.push(detachRoot);
 
   const router = withStandInSplash(new AppRouter(pageBuilders));
-  render(
-    <KitLanguageProvider languageCode={language}>
-      <AppLocalizationsProvider
-        value={language === 'th' ? new AppLocalizationsTh() : new AppLocalizationsEn()}
-      >
-        <CommunityMainStoreProvider store={communityMain}>
-          <CommunityBlocContext.Provider value={community}>
-            <AppRouterView
-              router={router}
-              wrapNavigator={(navigator) => <KitOverlayHost>{navigator}</KitOverlayHost>}
-            />
-          </CommunityBlocContext.Provider>
-        </CommunityMainStoreProvider>
-      </AppLocalizationsProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
+  await renderOnSplash(router, {
+    language: options.language,
+    around: (view) => (
+      <CommunityMainStoreProvider store={communityMain}>
+        <CommunityBlocContext.Provider value={community}>{view}</CommunityBlocContext.Provider>
+      </CommunityMainStoreProvider>
+    ),
+  });
   await act(async () => {
     void router.pushPage(name, page);
   });

@@ -1,17 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { create as createAxios } from 'axios';
 
-import { AppLocalizationsEn } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
 import { createMemoryBoxStore } from '../../../../platform/box_store/memory_box_store';
 import { setAppBoxStore } from '../../../../platform/box_store/platform_box_store';
 import { getIt } from '../../../../shared/common/get_it';
 import { AppRouter } from '../../../../shared/routing/app_router';
 import { NewCommunityTopUpOrderRoute } from '../../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../../shared/routing/app_router_view';
 import { pageBuilders } from '../../../../shared/routing/page_builders';
-import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import {
   type FakeRequest,
   fakeHttpAdapter,
@@ -19,6 +14,7 @@ import {
 import { TarvoShopSDK } from '../../../../tarvo_sdk/tarvo_shop/tarvo_shop_sdk';
 import { withStandInSplash } from '../../../splash/testing/splash_stand_in';
 import { type CommunityGateway, installCommunityGateway } from '../testing/community_gateway';
+import { renderOnSplash } from '../testing/render_on_splash';
 
 let gateway: CommunityGateway;
 let shopRequests: FakeRequest[];
@@ -59,17 +55,7 @@ afterEach(() => jest.useRealTimers());
 
 it('loads the order and the community its route names, through its own wrapper', async () => {
   const router = withStandInSplash(new AppRouter(pageBuilders));
-  render(
-    <KitLanguageProvider languageCode="en">
-      <AppLocalizationsProvider value={new AppLocalizationsEn()}>
-        <AppRouterView
-          router={router}
-          wrapNavigator={(navigator) => <KitOverlayHost>{navigator}</KitOverlayHost>}
-        />
-      </AppLocalizationsProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
+  await renderOnSplash(router);
   await act(async () => {
     void router.push(new NewCommunityTopUpOrderRoute({ orderId: 12, communityId: 2 }));
   });

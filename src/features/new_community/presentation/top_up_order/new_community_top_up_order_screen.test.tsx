@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
-import { AppLocalizationsEn, AppLocalizationsTh } from '../../../../l10n/app_localizations';
-import { AppLocalizationsProvider } from '../../../../l10n/use_app_localizations';
 import { resetClipboard, setClipboard } from '../../../../platform/clipboard/current_clipboard';
 import { MemoryClipboard } from '../../../../platform/clipboard/memory_clipboard';
 import {
@@ -19,17 +17,15 @@ import {
 import { MemoryMediaPermissions } from '../../../../platform/media_permission/memory_media_permissions';
 import { AppRouter } from '../../../../shared/routing/app_router';
 import { NewCommunityTopUpRouteArgs } from '../../../../shared/routing/app_routes';
-import { AppRouterView } from '../../../../shared/routing/app_router_view';
 import type { PageBuilder } from '../../../../shared/routing/page_builder';
 import { pageBuilders } from '../../../../shared/routing/page_builders';
 import { useRouteArgs } from '../../../../shared/routing/router_context';
-import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
-import { KitLanguageProvider } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoShopOrder } from '../../../../tarvo_sdk/tarvo_shop/models/tarvo_shop_order';
 import { CommunityDetail } from '../../../community/models/community_detail';
 import { withStandInSplash } from '../../../splash/testing/splash_stand_in';
 import { NewCommunityTopUpOrderScreenCubit } from '../../business_logic/top_up_order/new_community_top_up_order_screen_cubit';
 import { GetOrderStatusUseCase } from '../../business_logic/top_up/get_order_status_use_case';
+import { renderOnSplash } from '../testing/render_on_splash';
 import type { NewCommunityTopUpOrderDownloadProps } from './new_community_top_up_order_download';
 import {
   NewCommunityTopUpOrderProvider,
@@ -144,19 +140,7 @@ async function open(language: 'en' | 'th' = 'en'): Promise<AppRouter> {
     build: () => createElement(TopUpStandIn),
     wrap: undefined,
   });
-  render(
-    <KitLanguageProvider languageCode={language}>
-      <AppLocalizationsProvider
-        value={language === 'th' ? new AppLocalizationsTh() : new AppLocalizationsEn()}
-      >
-        <AppRouterView
-          router={router}
-          wrapNavigator={(navigator) => <KitOverlayHost>{navigator}</KitOverlayHost>}
-        />
-      </AppLocalizationsProvider>
-    </KitLanguageProvider>,
-  );
-  await screen.findByTestId('route-placeholder-SplashRoute');
+  await renderOnSplash(router, { language });
   await act(async () => {
     void router.pushPage('NewCommunityTopUpOrderScreen', () => (
       <NewCommunityTopUpOrderProvider communityId={1} orderId={12} create={makeCubit}>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { reportUncaughtError } from '../../../../shared/common/start_up_guard';
@@ -7,13 +7,7 @@ import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar
 import { TarvoSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_snack';
 import { genericFailureTexts } from '../../../new_create_account/presentation/failure_texts';
 
-/** The message of a failed request of the token-bundle pages, in the app's language. */
-export function useTopUpFailureText(): string {
-  return useLocalizedText(genericFailureTexts.en, genericFailureTexts.th);
-}
-
-/** The top error snack of the token-bundle pages. */
-export function showTopUpFailureSnack(message: string): void {
+function showTopUpFailureSnack(message: string): void {
   showTarvoTopSnackBar(
     <TarvoSnack message={message} backgroundColor="#F5F5F5" fontSize={14} />,
   ).catch(reportUncaughtError);
@@ -26,13 +20,21 @@ export function showTopUpFailureSnack(message: string): void {
 export function useTopUpFailureSnack<S extends { readonly exception: Error | null }>(
   cubit: BlocBase<S>,
 ): void {
-  const message = useTopUpFailureText();
+  const message = useLocalizedText(genericFailureTexts.en, genericFailureTexts.th);
+  // Read at the failure, so a change of language does not subscribe anew behind the page's other
+  // listeners of the same holder.
+  const latestMessage = useRef(message);
+  useEffect(() => {
+    latestMessage.current = message;
+  });
   useEffect(() => {
     let previous = cubit.state;
     return cubit.subscribe((next) => {
       const before = previous;
       previous = next;
-      if (before.exception === null && next.exception !== null) showTopUpFailureSnack(message);
+      if (before.exception === null && next.exception !== null) {
+        showTopUpFailureSnack(latestMessage.current);
+      }
     });
-  }, [cubit, message]);
+  }, [cubit]);
 }
