@@ -1,10 +1,10 @@
+import { originsOf, webPageSourceOf } from '../../platform/web_view/page_origin';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { currentFlavor } from '../../flavor';
 import { useLocalizedText } from '../../l10n/use_app_localizations';
-import { webPageSourceOf } from '../../platform/web_view/page_origin';
 import { WebPageView } from '../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../shared/common/start_up_guard';
 import { endpointsOf } from '../../shared/constants/deployment';
@@ -16,7 +16,6 @@ import { insetPadding, useKitSafeAreaInsets } from '../../shared/widgets/kit_saf
 import { TarvoAppBar } from '../../shared/widgets/tarvo/tarvo_app_bar';
 import { KitPalette } from '../../shared/widgets/tarvo/tarvo_colors';
 import {
-  originsOf,
   passportOverviewAddress,
   passportPageAddress,
 } from '../community/web_pages/community_web_addresses';

@@ -11,6 +11,15 @@ export function pageOrigin(url: string): string | null {
   return webOriginOf(url);
 }
 
+/** The origins of the addresses that have one, each once; an empty host gives none. */
+export function originsOf(addresses: readonly string[]): string[] {
+  const origins = addresses.flatMap((address) => {
+    const origin = pageOrigin(address);
+    return origin === null ? [] : [origin];
+  });
+  return [...new Set(origins)];
+}
+
 /** Whether `url` is an http or https address with a host: the only kind a view is sent to. */
 export function isWebAddress(url: string): boolean {
   return webAddressOf(url) !== null;

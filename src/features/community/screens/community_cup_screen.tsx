@@ -1,10 +1,10 @@
+import { originsOf, webPageSourceOf } from '../../../platform/web_view/page_origin';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { currentFlavor } from '../../../flavor';
-import { webPageSourceOf } from '../../../platform/web_view/page_origin';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { endpointsOf } from '../../../shared/constants/deployment';
@@ -15,7 +15,7 @@ import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
 import { showWalletNfts } from '../../nft/presentation/modals/nft_bottom_sheet';
-import { cupPageAddress, originsOf } from '../web_pages/community_web_addresses';
+import { cupPageAddress } from '../web_pages/community_web_addresses';
 import { textParams } from '../web_pages/kelmor_channel_message';
 import { closeWebPage, useKelmorWebPage } from '../web_pages/kelmor_web_page';
 import { mintTarvoCup } from '../web_pages/tarvo_cup_mint';

@@ -1,7 +1,7 @@
+import { originsOf } from '../../../platform/web_view/page_origin';
 import { Community } from '../../../tarvo_sdk/tarvo/models/community';
 import {
   cupPageAddress,
-  originsOf,
   passportOverviewAddress,
   passportPageAddress,
   votingBaseUrl,

@@ -1,4 +1,3 @@
-import { pageOrigin } from '../../../platform/web_view/page_origin';
 import type { Community } from '../../../tarvo_sdk/tarvo/models/community';
 
 /**
@@ -40,15 +39,6 @@ export function votingResultAddress(host: string, proposalId: string): string {
 
 export function passportOverviewAddress(host: string): string {
   return `${host}/passport`;
-}
-
-/** The origins of the addresses that have one, each once; an empty host gives none. */
-export function originsOf(addresses: readonly string[]): string[] {
-  const origins = addresses.flatMap((address) => {
-    const origin = pageOrigin(address);
-    return origin === null ? [] : [origin];
-  });
-  return [...new Set(origins)];
 }
 
 /** `encodeURI` refuses a lone half of a surrogate pair (a cut-off emoji in a name): it becomes U+FFFD. */

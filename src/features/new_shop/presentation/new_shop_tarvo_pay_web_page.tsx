@@ -8,7 +8,7 @@ import type {
   WebPageMessage,
   WebPageSource,
 } from '../../../platform/web_view/web_page_viewer';
-import { pageOrigin } from '../../../platform/web_view/page_origin';
+import { originsOf } from '../../../platform/web_view/page_origin';
 import { WebPageView } from '../../../platform/web_view/web_page_view';
 import { reportUncaughtError } from '../../../shared/common/start_up_guard';
 import { deploymentSettings } from '../../../shared/constants/deployment';
@@ -204,11 +204,7 @@ function flowOf(orderId: number | null, communityId: number | null): PayFlow {
 
 /** The sign request's own origin and the settings' other origins of the provider. */
 function trustedOriginsOf(url: string): string[] {
-  const origins = [url, ...deploymentSettings().links.paymentPageOrigins].flatMap((address) => {
-    const origin = pageOrigin(address);
-    return origin === null ? [] : [origin];
-  });
-  return [...new Set(origins)];
+  return originsOf([url, ...deploymentSettings().links.paymentPageOrigins]);
 }
 
 /** What a message asks for: "type" and "name" are read apart, so one message may do both. */
