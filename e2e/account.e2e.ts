@@ -3,9 +3,8 @@ import type { Request } from '@playwright/test';
 import deploymentSettings from '../config/local.json';
 import { drawnOpacity } from './drawn_views';
 import { expect, type Page, test } from './fixtures';
-import { typePin } from './onboarding_steps';
 import { expectLogged } from './page_logs';
-import { phoneViewport, unlockToHome } from './phone_steps';
+import { openThroughLock, phoneViewport, unlockToHome } from './phone_steps';
 import { poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
 import { grantedExchangeLinks } from './sandbox_control';
 
@@ -29,14 +28,6 @@ async function openAccountTab(page: Page): Promise<void> {
   await expect(account).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('kelmor-connect-menu-tile')).toBeVisible({ timeout: 60_000 });
   await expect.poll(() => drawnOpacity(account), { message: 'the account tab faded in' }).toBe(1);
-}
-
-/** Opens the app at `path` through the PIN lock, to the main tabs. */
-async function openThroughLock(page: Page, path: string, pincode: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible({ timeout: 60_000 });
-  await typePin(page, pincode);
-  await expect(page.getByTestId(`main-tab-${accountTab}`)).toBeVisible({ timeout: 60_000 });
 }
 
 const isConnect = (request: Request) =>
