@@ -5,7 +5,7 @@ import { drawnOpacity } from './drawn_views';
 import { expect, type Page, test } from './fixtures';
 import { expectLogged } from './page_logs';
 import { openThroughLock, phoneViewport, unlockToHome } from './phone_steps';
-import { poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
+import { jwtClaims, poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
 import { grantedExchangeLinks } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -37,14 +37,6 @@ const isConnect = (request: Request) =>
 const isHomeFetch = (request: Request) =>
   request.method() === 'GET' &&
   new URL(request.url()).pathname.endsWith('/wallet-gateway/api/tarvo-wallet/home');
-
-/** The subject of a JWT, unverified. */
-function subjectOf(token: string): string {
-  const claims = JSON.parse(
-    Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'),
-  ) as { sub?: string };
-  return claims.sub ?? '';
-}
 
 test.describe('the account tab', () => {
   test("connects the exchange account only through the app's own launch: the store page, the return link behind the lock, the id kept after a reload, a second link ignored", async ({
@@ -112,7 +104,7 @@ test.describe('the account tab', () => {
           tradingUserId: firstTradingUser,
           appId: 3,
           refUserId: body.refUserId,
-          bearer: { sub: subjectOf(tokens.AccessToken), email: user.email },
+          bearer: { sub: jwtClaims(tokens.AccessToken).sub ?? '', email: user.email },
         },
       ]);
     expect(await readSecureEntry(page, pendingConnectEntry), 'the pending connect used').toBeNull();
