@@ -3,10 +3,9 @@ import type { Request } from '@playwright/test';
 import deploymentSettings from '../config/local.json';
 import { drawnOpacity } from './drawn_views';
 import { expect, type Page, test } from './fixtures';
-import { typePin } from './onboarding_steps';
 import { expectLogged } from './page_logs';
-import { phoneViewport, unlockToHome } from './phone_steps';
-import { poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
+import { openThroughLock, phoneViewport, unlockToHome } from './phone_steps';
+import { jwtClaims, poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
 import { grantedExchangeLinks } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -31,14 +30,6 @@ async function openAccountTab(page: Page): Promise<void> {
   await expect.poll(() => drawnOpacity(account), { message: 'the account tab faded in' }).toBe(1);
 }
 
-/** Opens the app at `path` through the PIN lock, to the main tabs. */
-async function openThroughLock(page: Page, path: string, pincode: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByTestId('new-create-digit-screen')).toBeVisible({ timeout: 60_000 });
-  await typePin(page, pincode);
-  await expect(page.getByTestId(`main-tab-${accountTab}`)).toBeVisible({ timeout: 60_000 });
-}
-
 const isConnect = (request: Request) =>
   request.method() === 'POST' &&
   new URL(request.url()).pathname.endsWith('/exchange-gateway/api/connect');
@@ -46,14 +37,6 @@ const isConnect = (request: Request) =>
 const isHomeFetch = (request: Request) =>
   request.method() === 'GET' &&
   new URL(request.url()).pathname.endsWith('/wallet-gateway/api/tarvo-wallet/home');
-
-/** The subject of a JWT, unverified. */
-function subjectOf(token: string): string {
-  const claims = JSON.parse(
-    Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'),
-  ) as { sub?: string };
-  return claims.sub ?? '';
-}
 
 test.describe('the account tab', () => {
   test("connects the exchange account only through the app's own launch: the store page, the return link behind the lock, the id kept after a reload, a second link ignored", async ({
@@ -121,7 +104,7 @@ test.describe('the account tab', () => {
           tradingUserId: firstTradingUser,
           appId: 3,
           refUserId: body.refUserId,
-          bearer: { sub: subjectOf(tokens.AccessToken), email: user.email },
+          bearer: { sub: jwtClaims(tokens.AccessToken).sub ?? '', email: user.email },
         },
       ]);
     expect(await readSecureEntry(page, pendingConnectEntry), 'the pending connect used').toBeNull();

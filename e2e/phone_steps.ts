@@ -19,11 +19,16 @@ export const phoneWithCamera = {
   },
 };
 
-/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
-export async function unlockToHome(page: Page, pincode: string): Promise<void> {
-  await page.goto('/');
+/** Opens a seeded returning user's app at `path`, through the PIN lock, to the main tabs. */
+export async function openThroughLock(page: Page, path: string, pincode: string): Promise<void> {
+  await page.goto(path);
   await expect(page.getByTestId('new-create-digit-screen')).toBeVisible({ timeout: 60_000 });
   await typePin(page, pincode);
   await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 60_000 });
+}
+
+/** From a seeded returning user's start, through the PIN lock, to the loaded home tab. */
+export async function unlockToHome(page: Page, pincode: string): Promise<void> {
+  await openThroughLock(page, '/', pincode);
   await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 60_000 });
 }

@@ -88,10 +88,16 @@ export async function poolSignIn(
     AuthParameters: { USERNAME: email, PASSWORD: password },
   });
   const tokens = reply.AuthenticationResult as IdentityTokens;
-  const claims = JSON.parse(
-    Buffer.from(tokens.AccessToken.split('.')[1] ?? '', 'base64url').toString('utf8'),
-  ) as { username?: string; sub?: string };
+  const claims = jwtClaims(tokens.AccessToken) as { username?: string; sub?: string };
   return { tokens, username: claims.username ?? claims.sub ?? email };
+}
+
+/** The claims of a JWT, unverified. */
+export function jwtClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 }
 
 /** Writes entries into the page's secure store; the page must be on the app's origin. */

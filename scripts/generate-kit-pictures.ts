@@ -3082,25 +3082,7 @@ const failDisc = (size: number) => (pen: Pen) => {
   const c = size / 2;
   const arm = size * 0.18;
   pen.fill(dot(c, c, c), ERROR_RED);
-  pen.fill(
-    union(
-      stroke(
-        [
-          [c - arm, c - arm],
-          [c + arm, c + arm],
-        ],
-        size * 0.08,
-      ),
-      stroke(
-        [
-          [c + arm, c - arm],
-          [c - arm, c + arm],
-        ],
-        size * 0.08,
-      ),
-    ),
-    WHITE,
-  );
+  cross(c - arm, c + arm, size * 0.08, WHITE)(pen);
 };
 
 const accountPictures: readonly PictureDrawing[] = [

@@ -1,23 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openKitModal } from '../../../shared/widgets/overlay/kit_overlay';
 import { VectorPicture } from '../../../shared/widgets/tarvo/kit_picture';
-import { defaultSheetBarrier } from '../../../shared/widgets/tarvo/bottom_sheet/show_tarvo_bottom_sheet';
+import { showTarvoModalBottomSheet } from '../../../shared/widgets/tarvo/bottom_sheet/show_tarvo_bottom_sheet';
 import { type KitColor, KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
 
 /** Opens one of the account page's sheets: rounded 16 at the top, closed by the barrier or a drag. */
 export function showAccountSheet(render: () => ReactNode, testID: string): Promise<unknown> {
-  return openKitModal({
-    kind: 'sheet',
-    barrierColor: defaultSheetBarrier,
-    barrierDismissible: true,
-    backDismissible: true,
-    dragDismissible: true,
-    sheetTopRadius: 16,
-    render,
-    testID,
-  });
+  return showTarvoModalBottomSheet(render, { topRadius: 16, testID });
 }
 
 /** The sheet's panel with its grab handle on top. */

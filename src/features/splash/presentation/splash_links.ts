@@ -218,22 +218,21 @@ async function answersPendingConnect(values: ReturnLinkValues): Promise<boolean>
   return pending;
 }
 
-/** A profile return link while the app runs, acted on only when it answers this app's connect. */
-async function handleRunningProfileLink(values: ReturnLinkValues): Promise<void> {
-  if (!(await answersPendingConnect(values))) return;
-  setConnectLinkPending(true);
+/**
+ * Keeps a profile return link's values as the pending link when it answers this app's connect; true
+ * when it did. Where every link loads the app anew the start link stops there, and the splash's
+ * decision finishes it once the lock, when due, is passed.
+ */
+async function parkProfileLink(values: ReturnLinkValues): Promise<boolean> {
+  if (!(await answersPendingConnect(values))) return false;
   storeReturnLinkValues(values);
-  await handleProfileDeepLink();
+  setConnectLinkPending(true);
+  return true;
 }
 
-/**
- * Where every link loads the app anew, the exchange's return link is the start link: its values wait
- * for the splash's decision, which finishes the link once the lock, when due, is passed.
- */
-async function parkStartProfileLink(values: ReturnLinkValues): Promise<void> {
-  if (!(await answersPendingConnect(values))) return;
-  storeReturnLinkValues(values);
-  setConnectLinkPending(true);
+/** A profile return link while the app runs, acted on only when it answers this app's connect. */
+async function handleRunningProfileLink(values: ReturnLinkValues): Promise<void> {
+  if (await parkProfileLink(values)) await handleProfileDeepLink();
 }
 
 function storeReturnLinkValues(values: ReturnLinkValues): void {
@@ -251,7 +250,7 @@ async function handleStartLink(page: SplashPage, link: string): Promise<boolean>
   if (forms.some((form) => form.kind === 'appScheme')) return false;
   for (const form of forms) {
     if (form.kind === 'profile' && incomingLinks().linksRestartApp) {
-      await parkStartProfileLink(form.values);
+      await parkProfileLink(form.values);
     }
   }
   for (const form of forms) {

@@ -1,9 +1,7 @@
-import { type ReactElement, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { L10n, type Locale } from '../../../../shared/localization/locale';
-import { LanguageSelectorViewModel } from '../../../../shared/redux/view_models/language_selector_view_model';
-import { useAppDispatch } from '../../../../shared/redux/store_provider';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { TarvoAssetImage } from '../../../../shared/widgets/tarvo/tarvo_asset_image';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
@@ -25,10 +23,6 @@ export interface LanguageSelectorProps {
  * tapping the one in effect changes nothing.
  */
 export function LanguageSelector({ onSelect }: LanguageSelectorProps): ReactElement {
-  const dispatch = useAppDispatch();
-  // Bound to the store like the other settings lists, though the switch, not the store's locale,
-  // changes the language.
-  useMemo(() => LanguageSelectorViewModel.fromStore({ dispatch }), [dispatch]);
   return (
     <View style={styles.card} testID="language-selector">
       {L10n.all.map((locale) => {

@@ -40,16 +40,23 @@ export function showTarvoBottomSheetWithGreyDraggableIcon<T>(
   return showTarvoBottomSheet<T>(builder);
 }
 
-/** A sheet on the default barrier with its top corners rounded by 12; a drag down closes it. */
-export function showTarvoModalBottomSheet<T>(builder: SheetBuilder): Promise<T | undefined> {
+/**
+ * A sheet on the default barrier with its top corners rounded, by 12 unless asked otherwise; a drag
+ * down closes it.
+ */
+export function showTarvoModalBottomSheet<T>(
+  builder: SheetBuilder,
+  options: { readonly topRadius?: number; readonly testID?: string } = {},
+): Promise<T | undefined> {
   return openKitModal<T>({
     kind: 'sheet',
     barrierColor: defaultSheetBarrier,
     barrierDismissible: true,
     backDismissible: true,
-    sheetTopRadius: 12,
+    sheetTopRadius: options.topRadius ?? 12,
     dragDismissible: true,
     render: builder,
+    testID: options.testID,
   });
 }
 
