@@ -7,7 +7,7 @@ import { expect, type Page, test } from './fixtures';
 import { cameToRest } from './drawn_views';
 import { expectLogged } from './page_logs';
 import { phoneViewport, unlockToHome } from './phone_steps';
-import { returningWallet, seedFundedUser, seedSharedUser } from './returning_user';
+import { jwtClaims, returningWallet, seedFundedUser, seedSharedUser } from './returning_user';
 import { intakeMessagesOf, logSessionOf, sandboxUrl, sandboxWallets } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -59,14 +59,6 @@ async function afterOpenBrowser(page: Page, stub: FrameLocator): Promise<void> {
 async function loggedTag(page: Page, tag: string): Promise<string> {
   const [entry] = await expectLogged(page, (m) => m.startsWith(`${tag}\n`), `"${tag}"`);
   return entry ?? '';
-}
-
-/** The claims of a JWT, unverified. */
-function jwtClaims(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as Record<
-    string,
-    unknown
-  >;
 }
 
 interface VoteTypedData {
