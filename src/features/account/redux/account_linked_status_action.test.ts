@@ -92,3 +92,21 @@ it('without a signed-in user stores no id and sends nothing', async () => {
   expect(sent).toEqual([]);
   expect(states.map((s) => [s.isLoading, s.kelmorId])).toEqual([[false, null]]);
 });
+
+it('asks once for refreshes that start together, and again for one that starts after', async () => {
+  answer = linked({ kelmor_id: 'KM-7001' });
+  const store = createAccountStore({
+    storage: accountDocumentStorage(new MemorySecureStore()),
+    initialState: new AccountState({ isLoading: true, kelmorId: null }),
+  });
+
+  await Promise.all([
+    store.dispatch(accountLinkedStatusAction()),
+    store.dispatch(accountLinkedStatusAction()),
+  ]);
+  expect(sent).toHaveLength(1);
+  expect(store.getState().kelmorId).toBe('KM-7001');
+
+  await store.dispatch(accountLinkedStatusAction());
+  expect(sent).toHaveLength(2);
+});

@@ -10,9 +10,24 @@ import type { AccountThunk } from './account_store';
  */
 export function accountLinkedStatusAction(): AccountThunk<Promise<void>> {
   return async (dispatch) => {
-    const reply = await checkUserLink();
+    const reply = await sharedCheck();
     dispatch(AccountSuccessAction(reply?.tradingUser?.kelmorId ?? null));
   };
+}
+
+let running: Promise<CheckLinkResponse | null> | null = null;
+
+/**
+ * The account page and its exchange row both refresh when they are first shown: a refresh that starts
+ * while another one's request runs takes that request's answer instead of asking again.
+ */
+function sharedCheck(): Promise<CheckLinkResponse | null> {
+  if (running === null) {
+    running = checkUserLink().finally(() => {
+      running = null;
+    });
+  }
+  return running;
 }
 
 /** The client logs and answers none on a failure; a token that cannot be had is one as well. */
