@@ -3337,6 +3337,112 @@ const accountVectors: readonly VectorDrawing[] = [
   },
 ];
 
+// ---- The security pages: the protection rows, the deletion road's marks. ----
+
+/** A disc of `colour` with a white tick, `size` points across. */
+const tickDisc = (size: number, colour: Rgba) => (pen: Pen) => {
+  pen.fill(dot(size / 2, size / 2, size / 2), colour);
+  check(WHITE, size, size / 12)(pen);
+};
+
+const securityPictures: readonly PictureDrawing[] = [
+  {
+    // A sheet of paper with three written lines: the recovery phrase kept on paper.
+    name: 'new/icons/backup',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(box(5, 3, 14, 18, 2), 1.8),
+          ...[8.5, 12, 15.5].map((y) =>
+            stroke(
+              [
+                [8.5, y],
+                [15.5, y],
+              ],
+              1.6,
+            ),
+          ),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The face outline of the biometrics row, at half the size of the sign-in page's.
+    name: 'new/icons/face_id',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => faceId(INK)(enlarged(pen, 0.5)),
+  },
+  {
+    // A passcode field: a rounded box holding three dots.
+    name: 'new/icons/pincode',
+    widthPt: 24,
+    heightPt: 24,
+    draw: (pen) => {
+      pen.fill(
+        union(
+          ring(box(2, 7, 20, 10, 3), 1.8),
+          dot(7.5, 12, 1.6),
+          dot(12, 12, 1.6),
+          dot(16.5, 12, 1.6),
+        ),
+        INK,
+      );
+    },
+  },
+  {
+    // The done mark at the end of a protection row.
+    name: 'new/icons/success_icon',
+    widthPt: 20,
+    heightPt: 20,
+    draw: tickDisc(20, LINK_GREEN),
+  },
+  {
+    // The round arrow beside the recovery text; the page tints it.
+    name: 'new/icons/retry',
+    widthPt: 24,
+    heightPt: 24,
+    draw: drawingNamed('new/icons/ic_retry').draw,
+  },
+  {
+    // The confirmation sheet's mark after the device check.
+    name: 'new/icons/failed_icon',
+    widthPt: 60,
+    heightPt: 60,
+    draw: failDisc(60),
+  },
+  {
+    // The confirmation sheet's mark after the passcode: a red disc with an exclamation mark.
+    name: 'new/icons/icon_failed',
+    widthPt: 60,
+    heightPt: 60,
+    draw: (pen) => {
+      pen.fill(dot(30, 30, 30), ERROR_RED);
+      pen.fill(
+        stroke(
+          [
+            [30, 15],
+            [30, 35],
+          ],
+          5.5,
+        ),
+        WHITE,
+      );
+      pen.fill(dot(30, 44, 3.5), WHITE);
+    },
+  },
+  {
+    // The acknowledgement of a deleted account.
+    name: 'new/icons/icon_toast_success',
+    widthPt: 60,
+    heightPt: 60,
+    draw: tickDisc(60, LINK_GREEN),
+  },
+];
+
 async function main(): Promise<void> {
   mkdirSync(imagesDir, { recursive: true });
   const generated = '// Written by scripts/generate-kit-pictures.ts; change the pictures there.\n';
@@ -3358,6 +3464,7 @@ async function main(): Promise<void> {
     ...languagePictures,
     ...kelmorConnectPictures,
     ...accountPictures,
+    ...securityPictures,
   ].map((drawing) => {
     writeAsset(`assets/images/${drawing.name}.png`, render(drawing));
     return `  ${JSON.stringify(drawing.name)}: { source: require(${JSON.stringify(

@@ -56,6 +56,8 @@ import * as nativeUrlLauncher from './url_launcher/platform_url_launcher.native'
 import * as webUrlLauncher from './url_launcher/platform_url_launcher.web';
 import * as nativeTextShare from './text_share/platform_text_share.native';
 import * as webTextShare from './text_share/platform_text_share.web';
+import * as nativeScreenCapture from './screen_capture/platform_screen_capture.native';
+import * as webScreenCapture from './screen_capture/platform_screen_capture.web';
 import * as nativeQrScanner from './qr_scanner/platform_qr_scanner.native';
 import * as webQrScanner from './qr_scanner/platform_qr_scanner.web';
 import * as nativePhotoPicker from './photo_picker/platform_photo_picker.native';
@@ -206,6 +208,11 @@ it.each<[string, object, object]>([
     'platform_text_share',
     nativeTextShare satisfies typeof webTextShare,
     webTextShare satisfies typeof nativeTextShare,
+  ],
+  [
+    'platform_screen_capture',
+    nativeScreenCapture satisfies typeof webScreenCapture,
+    webScreenCapture satisfies typeof nativeScreenCapture,
   ],
   [
     'platform_qr_scanner',

@@ -10,17 +10,15 @@ import { ddLogger } from '../../shared/utils/dd/dd_logger';
 import { insetPadding, useKitSafeAreaInsets } from '../../shared/widgets/kit_safe_area';
 import { Text } from '../../shared/widgets/kit_text';
 import { VectorPicture } from '../../shared/widgets/tarvo/kit_picture';
-import { KitPressable } from '../../shared/widgets/tarvo/kit_pressable';
 import { TarvoIconButton } from '../../shared/widgets/tarvo/tarvo_icon_button';
-import { KitPalette, TarvoColors } from '../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette } from '../../shared/widgets/tarvo/tarvo_colors';
 import { canonicalLanguageCode, useKitLanguageCode } from '../../shared/widgets/tarvo/tarvo_fonts';
+import { PasscodeKeypad, usePasscodeDigits } from './passcode_keypad';
 import { PincodeDotRow } from './pincode_dot_row';
 
-const passcodeLength = 6;
 const authMethodBox = 'authMethod';
 const logTag = '_NewPinCodeScreenState';
 const pageGrey = '#F4F5F6';
-const keyGrey = '#E4E7ED';
 
 const texts = {
   en: {
@@ -35,35 +33,9 @@ const texts = {
   },
 } as const;
 
-/** The letters under each key, as on a phone's keypad. */
-const keyLetters: Readonly<Record<string, string>> = {
-  '1': '',
-  '2': 'ABC',
-  '3': 'DEF',
-  '4': 'GHI',
-  '5': 'JKL',
-  '6': 'MNO',
-  '7': 'PQRS',
-  '8': 'TUV',
-  '9': 'WXYZ',
-};
-
-const keyRows: readonly (readonly string[])[] = [
-  ['1', '2', '3'],
-  ['4', '5', '6'],
-  ['7', '8', '9'],
-];
-
 export interface NewCreatePinCodeScreenProps {
   /** Runs once, after the new passcode has been stored. */
   readonly onSuccess: () => void;
-}
-
-/** What the page has taken in; it holds the passcode, so it is never logged or shown as text. */
-interface Entry {
-  digits: string[];
-  confirming: boolean;
-  first: string;
 }
 
 /**
@@ -75,12 +47,11 @@ export function NewCreatePinCodeScreen({ onSuccess }: NewCreatePinCodeScreenProp
   const dispatch = useAppDispatch();
   const text = canonicalLanguageCode(useKitLanguageCode()) === 'th' ? texts.th : texts.en;
   const insets = useKitSafeAreaInsets();
-  // Taps can come faster than renders, so the entry is read and changed here, not from a render.
-  const entry = useRef<Entry>({ digits: [], confirming: false, first: '' });
-  // What the page shows of the entry: never the digits themselves.
-  const [shown, setShown] = useState({ count: 0, confirming: false });
-  const rebuild = (): void =>
-    setShown({ count: entry.current.digits.length, confirming: entry.current.confirming });
+  // The first passcode, kept from the entry step; it is never logged or shown as text.
+  const first = useRef('');
+  // The step is read by taps that come faster than renders, so it lives here as well as in a render.
+  const confirmingRef = useRef(false);
+  const [confirming, setConfirming] = useState(false);
   // Once a confirmation matched, the passcode is settled: no later tap may store another one.
   const stored = useRef(false);
   const onSuccessRef = useRef(onSuccess);
@@ -88,43 +59,40 @@ export function NewCreatePinCodeScreen({ onSuccess }: NewCreatePinCodeScreenProp
     onSuccessRef.current = onSuccess;
   });
 
-  const _onSavePineCodeInDB = (): void => {
-    const current = entry.current;
-    entry.current = { digits: [], confirming: true, first: current.digits.join('') };
-    rebuild();
+  const _onSavePineCodeInDB = (code: string, clear: () => void): void => {
+    first.current = code;
+    confirmingRef.current = true;
+    setConfirming(true);
+    clear();
   };
 
-  const _onCheckInputtedPinIsCorrectOrNot = async (): Promise<void> => {
-    const { digits, first } = entry.current;
-    if (digits.join('') !== first) {
-      entry.current = { ...entry.current, digits: [] };
-      rebuild();
+  const _onCheckInputtedPinIsCorrectOrNot = async (
+    code: string,
+    clear: () => void,
+  ): Promise<void> => {
+    if (code !== first.current) {
+      clear();
       return;
     }
     stored.current = true;
     dispatch(SetSecurityType(BiometricAuth.pincode));
-    dispatch(SetPincodeSuccess(first));
+    dispatch(SetPincodeSuccess(code));
     const box = await appBoxStore().openBox(authMethodBox);
     await box.put('pineCodeIsSet', true);
     onSuccessRef.current();
   };
 
-  const onKey = (digit: string): void => {
-    const current = entry.current;
-    if (current.digits.length > passcodeLength) return;
-    entry.current = { ...current, digits: [...current.digits, digit] };
-    rebuild();
-    if (entry.current.digits.length !== passcodeLength || stored.current) return;
-    if (entry.current.confirming) {
-      _onCheckInputtedPinIsCorrectOrNot().catch((error: unknown) =>
-        ddLogger.error(logTag, { error }),
-      );
-    } else {
-      _onSavePineCodeInDB();
+  const digits = usePasscodeDigits((code, clear) => {
+    if (stored.current) return;
+    if (!confirmingRef.current) {
+      _onSavePineCodeInDB(code, clear);
+      return;
     }
-  };
+    _onCheckInputtedPinIsCorrectOrNot(code, clear).catch((error: unknown) =>
+      ddLogger.error(logTag, { error }),
+    );
+  });
 
-  const { count, confirming } = shown;
   return (
     <View style={[styles.page, insetPadding(insets)]} testID="create-pin-code-screen">
       <View style={styles.header}>
@@ -142,45 +110,9 @@ export function NewCreatePinCodeScreen({ onSuccess }: NewCreatePinCodeScreenProp
         {confirming ? text.confirm : text.create}
       </Text>
       <Text style={styles.explain}>{text.explain}</Text>
-      <PincodeDotRow count={count} />
-      <View style={styles.grid}>
-        {keyRows.map((row) => (
-          <View key={row.join()} style={styles.row}>
-            {row.map((digit) => (
-              <DigitKey key={digit} digit={digit} size={72} onPress={onKey} />
-            ))}
-          </View>
-        ))}
-        <View style={styles.row}>
-          <DigitKey digit="0" size={84} onPress={onKey} />
-        </View>
-      </View>
+      <PincodeDotRow count={digits.count} />
+      <PasscodeKeypad onKey={digits.press} testIDPrefix="create-pin-code" />
     </View>
-  );
-}
-
-function DigitKey({
-  digit,
-  size,
-  onPress,
-}: {
-  readonly digit: string;
-  readonly size: number;
-  readonly onPress: (digit: string) => void;
-}): ReactElement {
-  const letters = keyLetters[digit] ?? '';
-  return (
-    <KitPressable
-      onPress={() => onPress(digit)}
-      overlayColor={TarvoColors.overlayDark}
-      borderRadius={size / 2}
-      style={[styles.key, { width: size, height: size, borderRadius: size / 2 }]}
-      testID={`create-pin-code-key-${digit}`}
-      accessibilityLabel={digit}
-    >
-      <Text style={styles.digit}>{digit}</Text>
-      {letters !== '' && <Text style={styles.letters}>{letters}</Text>}
-    </KitPressable>
   );
 }
 
@@ -196,9 +128,4 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16, top: 12 },
   title: { fontSize: 20, fontWeight: '700', color: KitPalette.ink },
   explain: { fontSize: 14, color: KitPalette.ink, textAlign: 'center', paddingHorizontal: 32 },
-  grid: { gap: 16, marginTop: 12 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  key: { backgroundColor: keyGrey, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 24, fontWeight: '600', color: KitPalette.ink },
-  letters: { fontSize: 10, color: KitPalette.ink, letterSpacing: 1 },
 });

@@ -28,6 +28,8 @@ export class BiometricDeviceError extends Error {
 export interface DeviceBiometrics {
   /** The kinds enrolled on the device; none where there is no hardware or nothing enrolled. */
   enrolledKinds(): Promise<readonly BiometricKind[]>;
+  /** Whether the device can check the user at all: a biometric or a screen lock (PIN, pattern, password). */
+  canAuthenticate(): Promise<boolean>;
   /**
    * Asks the user to authenticate; the device PIN, pattern or password is accepted too. Resolves with
    * the user's answer (false when cancelled or not recognised) and rejects with a

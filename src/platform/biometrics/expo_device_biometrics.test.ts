@@ -1,8 +1,10 @@
 import {
   AuthenticationType,
   authenticateAsync,
+  getEnrolledLevelAsync,
   isEnrolledAsync,
   type LocalAuthenticationError,
+  SecurityLevel,
   supportedAuthenticationTypesAsync,
 } from 'expo-local-authentication';
 
@@ -13,6 +15,7 @@ import { ExpoDeviceBiometrics } from './expo_device_biometrics';
 jest.mock('expo-local-authentication', () => ({
   ...jest.requireActual('expo-local-authentication'),
   authenticateAsync: jest.fn(),
+  getEnrolledLevelAsync: jest.fn(),
   isEnrolledAsync: jest.fn(),
   supportedAuthenticationTypesAsync: jest.fn(),
 }));
@@ -20,6 +23,7 @@ jest.mock('expo-local-authentication', () => ({
 const authenticate = jest.mocked(authenticateAsync);
 const enrolled = jest.mocked(isEnrolledAsync);
 const supported = jest.mocked(supportedAuthenticationTypesAsync);
+const enrolledLevel = jest.mocked(getEnrolledLevelAsync);
 
 describe('ExpoDeviceBiometrics.enrolledKinds', () => {
   it('names the supported kinds when something is enrolled', async () => {
@@ -40,6 +44,18 @@ describe('ExpoDeviceBiometrics.enrolledKinds', () => {
     enrolled.mockResolvedValueOnce(false);
     supported.mockResolvedValue([AuthenticationType.FINGERPRINT]);
     await expect(new ExpoDeviceBiometrics().enrolledKinds()).resolves.toEqual([]);
+  });
+});
+
+describe('ExpoDeviceBiometrics.canAuthenticate', () => {
+  it.each([
+    [SecurityLevel.NONE, false],
+    [SecurityLevel.SECRET, true],
+    [SecurityLevel.BIOMETRIC_WEAK, true],
+    [SecurityLevel.BIOMETRIC_STRONG, true],
+  ])('with enrolled level %s answers %s', async (level, expected) => {
+    enrolledLevel.mockResolvedValueOnce(level);
+    await expect(new ExpoDeviceBiometrics().canAuthenticate()).resolves.toBe(expected);
   });
 });
 

@@ -1,8 +1,10 @@
 import {
   AuthenticationType,
   authenticateAsync,
+  getEnrolledLevelAsync,
   isEnrolledAsync,
   type LocalAuthenticationError,
+  SecurityLevel,
   supportedAuthenticationTypesAsync,
 } from 'expo-local-authentication';
 
@@ -39,6 +41,10 @@ export class ExpoDeviceBiometrics implements DeviceBiometrics {
       const kind = kindOfType[type] as BiometricKind | undefined;
       return kind === undefined ? [] : [kind];
     });
+  }
+
+  async canAuthenticate(): Promise<boolean> {
+    return (await getEnrolledLevelAsync()) !== SecurityLevel.NONE;
   }
 
   // The library has no sticky mode, so `stickyAuth` cannot be passed on.

@@ -6,6 +6,10 @@ export class WebDeviceBiometrics implements DeviceBiometrics {
     return [];
   }
 
+  async canAuthenticate(): Promise<boolean> {
+    return false;
+  }
+
   async authenticate(): Promise<boolean> {
     return false;
   }

@@ -800,6 +800,46 @@ export const kitPictureAssets: Readonly<Record<string, KitPictureAsset>> = {
     width: 54,
     height: 54,
   },
+  'new/icons/backup': {
+    source: require('../../../../assets/images/new/icons/backup.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/face_id': {
+    source: require('../../../../assets/images/new/icons/face_id.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/pincode': {
+    source: require('../../../../assets/images/new/icons/pincode.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/success_icon': {
+    source: require('../../../../assets/images/new/icons/success_icon.png'),
+    width: 60,
+    height: 60,
+  },
+  'new/icons/retry': {
+    source: require('../../../../assets/images/new/icons/retry.png'),
+    width: 72,
+    height: 72,
+  },
+  'new/icons/failed_icon': {
+    source: require('../../../../assets/images/new/icons/failed_icon.png'),
+    width: 180,
+    height: 180,
+  },
+  'new/icons/icon_failed': {
+    source: require('../../../../assets/images/new/icons/icon_failed.png'),
+    width: 180,
+    height: 180,
+  },
+  'new/icons/icon_toast_success': {
+    source: require('../../../../assets/images/new/icons/icon_toast_success.png'),
+    width: 180,
+    height: 180,
+  },
 };
 
 /** The loading animation; a GIF, so it is not one of the short-named pictures. */
