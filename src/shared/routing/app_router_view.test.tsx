@@ -145,6 +145,9 @@ jest.mock('../../features/onboard/screens/security_screen', () => ({
 jest.mock('../../features/pin_code/presentation/pin_code_screen', () => ({
   PinCodeScreen: (props: object) => mockStandIn('PinCodeRoute', props),
 }));
+jest.mock('../../features/screens/new_pin_code_screen', () => ({
+  NewPinCodeScreen: (props: object) => mockStandIn('NewPinCodeRoute', props),
+}));
 jest.mock('../../features/community/screens/community_payment_screen', () => ({
   CommunityPaymentScreen: (props: object) => mockStandIn('CommunityPaymentRoute', props),
 }));

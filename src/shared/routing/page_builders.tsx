@@ -15,6 +15,7 @@ import {
   WebQuestBloc,
   WebQuestBlocContext,
 } from '../../features/quest/business_logic/web_quest_bloc';
+import { NewPinCodeScreen } from '../../features/screens/new_pin_code_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import {
   AccountSuccessfulRoute,
@@ -432,7 +433,7 @@ export const pageBuilders = {
   UserNameRoute: page(UserNameRoute, () => <UserNameScreen />),
   SecurityRoute: page(SecurityRoute, () => <SecurityScreen />),
   PinCodeRoute: page(PinCodeRoute, (a) => <PinCodeScreen showLogout={a.showLogout} />),
-  NewPinCodeRoute: page(NewPinCodeRoute, (a) => screen(NewPinCodeRoute.routeName, a)),
+  NewPinCodeRoute: page(NewPinCodeRoute, () => <NewPinCodeScreen />),
   NewCreateDisplayNameRoute: page(NewCreateDisplayNameRoute, () => <NewCreateDisplayNameScreen />),
   NewCreateDigitRoute: page(NewCreateDigitRoute, (a) => (
     <NewCreateDigitScreen

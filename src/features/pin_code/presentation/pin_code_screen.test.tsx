@@ -13,7 +13,7 @@ import { AppState } from '../../../shared/redux/app_state';
 import { type AppStore, createAppStore } from '../../../shared/redux/store';
 import { AppStoreProvider } from '../../../shared/redux/store_provider';
 import { AppRouter } from '../../../shared/routing/app_router';
-import { PinCodeRoute } from '../../../shared/routing/app_routes';
+import { NewSingupLoginRoute, PinCodeRoute } from '../../../shared/routing/app_routes';
 import { AppRouterView } from '../../../shared/routing/app_router_view';
 import { pinCodeKey } from '../../../shared/routing/global_keys';
 import type { PageBuilder } from '../../../shared/routing/page_builder';
@@ -144,17 +144,27 @@ describe('PinCodeScreen', () => {
   it('keeps a wrong PIN in the field until Try again clears it', async () => {
     const router = await openLock();
     await enter('111111');
-    await screen.findByTestId('pin-code-invalid-bar');
+    await screen.findByTestId('invalid-pincode-bar');
     expect(screen.getByText('Invalid Pincode')).toBeTruthy();
     expect(screen.getByText('Please try again to continue')).toBeTruthy();
     expect(hiddenDigits()).toBe(6);
     expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('pin-code-try-again'));
+      fireEvent.press(screen.getByTestId('invalid-pincode-bar-action'));
     });
     expect(screen.queryAllByText('●')).toHaveLength(0);
-    expect(screen.queryByTestId('pin-code-invalid-bar')).toBeNull();
+    expect(screen.queryByTestId('invalid-pincode-bar')).toBeNull();
+  });
+
+  it('takes its bar away when the page goes', async () => {
+    const router = await openLock();
+    await enter('111111');
+    await screen.findByTestId('invalid-pincode-bar');
+    await act(async () => {
+      router.replaceAll([new NewSingupLoginRoute()]);
+    });
+    expect(screen.queryByTestId('invalid-pincode-bar')).toBeNull();
   });
 
   it('shows the Thai texts', async () => {
@@ -162,8 +172,9 @@ describe('PinCodeScreen', () => {
     expect(screen.getByText('ออกจากระบบ')).toBeTruthy();
     expect(screen.getByText('ป้อนรหัส PIN')).toBeTruthy();
     await enter('111111');
-    await screen.findByTestId('pin-code-invalid-bar');
+    await screen.findByTestId('invalid-pincode-bar');
     expect(screen.getByText('รหัส PIN ไม่ถูกต้อง')).toBeTruthy();
+    expect(screen.getByText('กรุณาลองใหม่อีกครั้งเพื่อดำเนินการต่อ')).toBeTruthy();
     expect(screen.getByText('กรุณาลองใหม่อีกครั้ง')).toBeTruthy();
   });
 });
@@ -174,9 +185,9 @@ describe('PinCodeScreen, repeated wrong entries', () => {
 
   async function wrongThenTryAgain(): Promise<void> {
     await enter('111111');
-    await waitFor(() => expect(screen.getAllByTestId('pin-code-try-again').length).toBe(1));
+    await waitFor(() => expect(screen.getAllByTestId('invalid-pincode-bar-action').length).toBe(1));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('pin-code-try-again'));
+      fireEvent.press(screen.getByTestId('invalid-pincode-bar-action'));
     });
   }
 
@@ -192,7 +203,7 @@ describe('PinCodeScreen, repeated wrong entries', () => {
     await enter('482615');
     await act(async () => {});
     expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
-    expect(screen.queryByTestId('pin-code-invalid-bar')).toBeNull();
+    expect(screen.queryByTestId('invalid-pincode-bar')).toBeNull();
 
     for (let i = 0; i < 30; i += 1) {
       await act(async () => {
@@ -215,7 +226,7 @@ describe('PinCodeScreen, repeated wrong entries', () => {
     await act(async () => {
       attemptsStore.releaseAnswers();
     });
-    await waitFor(() => expect(screen.getAllByTestId('pin-code-invalid-bar').length).toBe(1));
+    await waitFor(() => expect(screen.getAllByTestId('invalid-pincode-bar').length).toBe(1));
 
     expect(router.stack().map((r) => r.routeName)).toEqual(['PinCodeRoute']);
     expect((await pinAttempts().status()).wrongEntries).toBeLessThanOrEqual(5);

@@ -17,10 +17,7 @@ import { type PinCheck, pinAttempts, pinWaitText } from '../../../shared/utils/p
 import { usePinRefusal } from '../../../shared/utils/use_pin_refusal';
 import { insetPadding, useKitSafeAreaInsets } from '../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../shared/widgets/kit_text';
-import {
-  currentKitOverlayHost,
-  nextKitOverlayId,
-} from '../../../shared/widgets/overlay/kit_overlay';
+import { type NoticeBarHandle, showNoticeBar } from '../../../shared/widgets/notice_bar';
 import { VectorPicture } from '../../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../../shared/widgets/tarvo/kit_pressable';
 import { TarvoAssetImage } from '../../../shared/widgets/tarvo/tarvo_asset_image';
@@ -29,7 +26,7 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoTextButton } from '../../../shared/widgets/tarvo/tarvo_text_button';
+import { invalidPincodeBar } from '../../screens/passcode_texts';
 
 const pinLength = 6;
 const logTag = '_PinCodeScreenState';
@@ -38,16 +35,10 @@ const texts = {
   en: {
     logout: 'Logout',
     enter: 'Enter your Pincode',
-    invalidTitle: 'Invalid Pincode',
-    invalidMessage: 'Please try again to continue',
-    tryAgain: 'Try again',
   },
   th: {
     logout: 'ออกจากระบบ',
     enter: 'ป้อนรหัส PIN',
-    invalidTitle: 'รหัส PIN ไม่ถูกต้อง',
-    invalidMessage: 'กรุณาลองใหม่อีกครั้งเพื่อ',
-    tryAgain: 'กรุณาลองใหม่อีกครั้ง',
   },
 } as const;
 
@@ -76,8 +67,8 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
 
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
-  // The wrong-PIN notice bars on screen, each by its close.
-  const flush = useRef(new Set<() => void>());
+  // The wrong-PIN notice bars on screen or queued.
+  const flush = useRef(new Set<NoticeBarHandle>());
   const gone = useRef(false);
   const checking = useRef(false);
   const refusal = usePinRefusal(true);
@@ -88,7 +79,7 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
     const shown = flush.current;
     return () => {
       gone.current = true;
-      shown.forEach((close) => close());
+      shown.forEach((bar) => bar.close());
       shown.clear();
     };
   }, []);
@@ -97,23 +88,13 @@ export function PinCodeScreen(_props: PinCodeScreenProps): ReactElement {
 
   const showInvalidBar = (): void => {
     try {
-      currentKitOverlayHost().showBottomBar({
-        id: nextKitOverlayId(),
-        render: (close) => (
-          <InvalidPincodeBar
-            text={text}
-            onShown={() => {
-              if (gone.current) close();
-              else flush.current.add(close);
-            }}
-            onTryAgain={() => {
-              flush.current.delete(close);
-              close();
-              clearField();
-              input.current?.blur();
-            }}
-          />
-        ),
+      const bar = showNoticeBar(invalidPincodeBar(thai));
+      flush.current.add(bar);
+      void bar.result.then((result) => {
+        flush.current.delete(bar);
+        if (result !== true || gone.current) return;
+        clearField();
+        input.current?.blur();
       });
     } catch (error) {
       ddLogger.error(logTag, { error, stackTrace: error });
@@ -238,32 +219,6 @@ function PinField({
   );
 }
 
-function InvalidPincodeBar(props: {
-  readonly text: Texts;
-  readonly onShown: () => void;
-  readonly onTryAgain: () => void;
-}): ReactElement {
-  const { text, onShown } = props;
-  useEffect(() => onShown(), [onShown]);
-  return (
-    <View style={styles.bar} testID="pin-code-invalid-bar">
-      <View style={styles.infoIcon}>
-        <Text style={styles.infoMark}>i</Text>
-      </View>
-      <View style={styles.barTexts}>
-        <Text style={styles.barTitle}>{text.invalidTitle}</Text>
-        <Text style={styles.barMessage}>{text.invalidMessage}</Text>
-      </View>
-      <TarvoTextButton
-        label={text.tryAgain}
-        foregroundColor={KitPalette.brandGreen}
-        onPressed={props.onTryAgain}
-        testID="pin-code-try-again"
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitPalette.white },
   signOutRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },
@@ -285,29 +240,4 @@ const styles = StyleSheet.create({
   cellText: { fontSize: 20, color: KitPalette.ink },
   hiddenInput: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0 },
   wait: { fontSize: 14, color: KitPalette.errorRed, textAlign: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: '#303030',
-  },
-  infoIcon: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    borderWidth: 2,
-    borderColor: KitPalette.brandGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  infoMark: { fontSize: 14, fontWeight: '700', color: KitPalette.brandGreen },
-  barTexts: { flex: 1 },
-  barTitle: { fontSize: 16, fontWeight: '700', color: KitPalette.white },
-  barMessage: { fontSize: 14, color: KitPalette.white },
 });
