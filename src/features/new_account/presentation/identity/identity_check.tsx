@@ -85,8 +85,9 @@ export async function confirmIdentity(
 ): Promise<boolean> {
   const road = identityRoadOf(user);
   if (road === 'passcode') {
-    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', () => (
+    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', (own) => (
       <PasscodeCheckPage
+        page={own}
         line={continueLine(thai)}
         onRight={(passcodePage) => passcodePage.router.pop(true)}
         testID="confirm-identity-passcode-screen"
