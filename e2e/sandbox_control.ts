@@ -199,6 +199,21 @@ export async function createdOrders(email: string): Promise<CreatedOrder[]> {
   return ((await answer.json()) as { orders: CreatedOrder[] }).orders;
 }
 
+/** The body of the last account deletion the wallet gateway accepted for the e-mail, or null. */
+export async function deletedUserBody(
+  email: string,
+): Promise<{ readonly phoneNumber: string; readonly walletAddress: string } | null> {
+  const answer = await fetch(
+    `${sandboxUrl}/wallet-gateway/_control/deleted-user?email=${encodeURIComponent(email)}`,
+  );
+  expect(answer.status, 'the deletion the wallet gateway took').toBe(200);
+  return (
+    (await answer.json()) as {
+      body: { readonly phoneNumber: string; readonly walletAddress: string } | null;
+    }
+  ).body;
+}
+
 /** Makes the gamification service refuse (403) its next login, once, whoever sends it. */
 export async function refuseNextGamificationLogin(): Promise<void> {
   const answer = await postJson(

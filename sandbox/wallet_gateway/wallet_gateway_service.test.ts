@@ -669,6 +669,33 @@ describe('wallet gateway stand-in', () => {
   });
 
   it.each([
+    ['no phone number', { walletAddress: '0xbb' }],
+    ['no wallet address', { phoneNumber: '+661' }],
+    ['a phone number that is not text', { phoneNumber: null, walletAddress: '0xbb' }],
+    ['a wallet address that is not text', { phoneNumber: '', walletAddress: 7 }],
+  ])('refuses a deletion with %s and keeps the account', async (_, body) => {
+    await json('GET', '/home', { user: 'd2' });
+    expect((await call('DELETE', '/users', { user: 'd2', body })).status).toBe(400);
+    const kept = await control('deleted-user?email=d2%40example.com');
+    expect(kept.json()).toEqual({ body: null });
+  });
+
+  it('keeps the last accepted deletion body of an account for the tests', async () => {
+    const deletedBody = async (email: string) =>
+      (await control(`deleted-user?email=${encodeURIComponent(email)}`)).json<JsonMap>();
+    await json('DELETE', '/users', { user: 'd3', body: { phoneNumber: '', walletAddress: '0x1' } });
+    await json('DELETE', '/users', {
+      user: 'd3',
+      body: { phoneNumber: '+66812345678', walletAddress: '0x2', extra: 'dropped' },
+    });
+    expect(await deletedBody('D3@example.com')).toEqual({
+      body: { phoneNumber: '+66812345678', walletAddress: '0x2' },
+    });
+    expect(await deletedBody('nobody@example.com')).toEqual({ body: null });
+    expect((await control('deleted-user')).status).toBe(400);
+  });
+
+  it.each([
     ['the community collection', '0x8A2C4E6B1D3f5A7C9E0B2D4f6a8C0E2B4d6f8a10', true, true],
     ["the maker's collection", '0x8ce361602b935680e8dec218b820ff5056beb7af', true, true],
     ['a collection without a button', '0x700b6A60ce7EaaEA56F065753d8dcB9653dbAD35', false, true],

@@ -31,12 +31,15 @@ const payRoot = '/pay/';
  * GET /wallet-gateway/_control/push-tokens?email=… answers {"bodies"} of "notification/token";
  * GET /wallet-gateway/_control/created-orders?email=… answers {"orders": [{"order_no", "body"}]}
  * of the accepted "order" posts. Both oldest first.
+ * GET /wallet-gateway/_control/deleted-user?email=… answers {"body"}: the last accepted DELETE
+ * "users" body of the account, or null.
  */
 const sentControls: Readonly<
   Record<string, (state: WalletGatewayState, email: string) => unknown>
 > = {
   '/_control/push-tokens': (state, email) => ({ bodies: state.pushTokensOf(email) }),
   '/_control/created-orders': (state, email) => ({ orders: state.createdOrdersOf(email) }),
+  '/_control/deleted-user': (state, email) => ({ body: state.deletedUserBodyOf(email) }),
 };
 
 interface Call {
@@ -373,8 +376,10 @@ const routes: readonly Route[] = [
     path: /^\/users$/,
     handle: async ({ state, req }, claims) => {
       const body = await readJsonObject(req);
-      requireText(body, 'walletAddress');
-      state.deleteUser(claims);
+      // An empty phone number is a user without one; a missing key is a faulty request.
+      const phoneNumber = requireText(body, 'phoneNumber');
+      const walletAddress = requireText(body, 'walletAddress');
+      state.deleteUser(claims, { phoneNumber, walletAddress });
       return { success: true };
     },
   },

@@ -170,6 +170,8 @@ export class WalletGatewayState {
   private readonly pendingOrders = new Map<string, JsonMap>();
   /** Accounts made for a restored wallet, by lower-case e-mail, until they first sign in. */
   private readonly pendingLinks = new Map<string, AccountLink>();
+  /** The last accepted deletion body, by lower-case e-mail: the account itself is gone by then. */
+  private readonly deletedUserBodies = new Map<string, JsonMap>();
 
   /**
    * `minted` gives the records of the NFTs minted while the sandbox runs that the gateway has
@@ -683,8 +685,17 @@ export class WalletGatewayState {
   }
 
   /** A deleted account starts over, without backups, on its next call. */
-  deleteUser(claims: AccessTokenClaims): void {
+  deleteUser(claims: AccessTokenClaims, body: JsonMap): void {
+    const email = this.users.get(claims.sub)?.email ?? claims.email;
+    if (email !== undefined && email !== null) {
+      this.deletedUserBodies.set(email.toLowerCase(), structuredClone(body));
+    }
     this.users.delete(claims.sub);
+  }
+
+  /** The body of the e-mail's last accepted deletion, or null when it deleted nothing. */
+  deletedUserBodyOf(email: string): JsonMap | null {
+    return this.deletedUserBodies.get(email.toLowerCase()) ?? null;
   }
 
   phoneNumber(phoneNumber: string): JsonMap {

@@ -19,9 +19,12 @@ let shownDialogs = 0;
 export function KelmorDialog({
   children,
   testID = 'kelmor-dialog',
+  onCloseRequest,
 }: {
   readonly children?: ReactNode;
   readonly testID?: string;
+  /** When given, a tap above or below the card calls it and the dialog stays: it decides. */
+  readonly onCloseRequest?: () => void;
 }): ReactElement {
   const modal = useKitModal();
   useEffect(() => {
@@ -37,7 +40,7 @@ export function KelmorDialog({
         .catch(() => {});
     };
   }, []);
-  const close = () => modal.close();
+  const close = onCloseRequest ?? (() => modal.close());
   return (
     <View style={styles.frame} testID={testID}>
       <Pressable testID={`${testID}-above`} style={styles.area} onPress={close} />

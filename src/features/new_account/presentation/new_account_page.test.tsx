@@ -383,10 +383,10 @@ describe('the rows', () => {
     expect(top(router)?.routeName).toBe('NewMainRoute');
   });
 
-  it('the deletion stand-in goes back by its arrow', async () => {
+  it('the deletion page goes back by its arrow', async () => {
     await openAccountTab();
     await press('account-row-delete');
-    await press('my-scaffold-back-back');
+    await press('new-delete-account-screen-back');
     expect(shown('new-delete-account-screen')).toBe(false);
   });
 

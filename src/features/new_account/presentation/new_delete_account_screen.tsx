@@ -1,31 +1,146 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useLocalizedText } from '../../../l10n/use_app_localizations';
+import { useLayoutSize } from '../../../shared/common/responsive_wrapper';
+import type { AppState } from '../../../shared/redux/app_state';
+import { NewShowMnemonicRoute } from '../../../shared/routing/app_routes';
+import { usePageContextOf } from '../../../shared/routing/page_context';
+import { useAppRouter } from '../../../shared/routing/router_context';
+import { ddLogger } from '../../../shared/utils/dd/dd_logger';
+import { BasicElevatedButtonDynamicRadius } from '../../../shared/widgets/elevated_button_dynamic_radius';
 import { Text } from '../../../shared/widgets/kit_text';
-import { MyScaffold } from '../../../shared/widgets/my_scaffold';
-import { KitPalette, withOpacity } from '../../../shared/widgets/tarvo/tarvo_colors';
+import type { NoticeBarHandle } from '../../../shared/widgets/notice_bar';
+import { KitPalette } from '../../../shared/widgets/tarvo/tarvo_colors';
+import { TarvoAssetImage } from '../../../shared/widgets/tarvo/tarvo_asset_image';
+import {
+  canonicalLanguageCode,
+  useKitLanguageCode,
+} from '../../../shared/widgets/tarvo/tarvo_fonts';
+import { TarvoScaffold } from '../../../shared/widgets/tarvo/tarvo_scaffold';
+import { ConfirmDeleteAccountScreen } from './delete_account/confirm_delete_account_screen';
+import { useDeleteConfirmation } from './delete_account/delete_account_road';
+import { deleteAccountTexts } from './delete_account/delete_account_texts';
+import {
+  askBiometrics,
+  askDeviceAlone,
+  identityRoadOf,
+  showAuthenticationFailed,
+} from './identity/identity_check';
+
+const logTag = '_NewDeleteAccountScreenState';
+/** What the app bar and the page's margins take of the screen's height. */
+const chromeHeight = 159;
 
 /**
- * Where "Delete account" leads until the deletion pages exist. It keeps a back arrow: the browser
- * build has no system back to leave it by.
+ * Explains what deleting the account means and offers the recovery phrase first; "Delete account"
+ * asks the user to prove it is them by the stored security type before the last confirmation.
  */
 export function NewDeleteAccountScreen(): ReactElement {
-  const title = useLocalizedText('Delete account', 'ลบบัญชี');
+  // The account page pushes this page without handing it its context.
+  const page = usePageContextOf(useAppRouter(), 'NewDeleteAccountScreen', null);
+  const store = useStore<AppState>();
+  const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
+  const texts = deleteAccountTexts(thai);
+  const { height } = useLayoutSize();
+  const confirm = useDeleteConfirmation();
+  // The failure bar shown last; a new one takes its place, and it goes with the page.
+  const flush = useRef<NoticeBarHandle | undefined>(undefined);
+  // A tap while the previous one's check is still open would ask twice or push a second page.
+  const checking = useRef(false);
+  useEffect(() => () => flush.current?.close(), []);
+
+  const showFailure = (): void => {
+    flush.current?.close();
+    flush.current = showAuthenticationFailed(thai);
+  };
+
+  const onDeleteAccount = async (): Promise<void> => {
+    const user = store.getState().userState;
+    const road = identityRoadOf(user);
+    if (road === 'passcode') {
+      await page.router.pushPage('ConfirmDeleteAccountScreen', (own) => (
+        <ConfirmDeleteAccountScreen page={own} />
+      ));
+      return;
+    }
+    // No stored passcode: the device's own check stands in, where it has one.
+    const passed =
+      road === 'biometrics' ? await askBiometrics(user.authType, thai) : await askDeviceAlone(thai);
+    if (!page.isMounted()) return;
+    if (passed) confirm('biometrics', page);
+    else showFailure();
+  };
+
+  const onPressDelete = (): void => {
+    if (checking.current) return;
+    checking.current = true;
+    onDeleteAccount()
+      .catch((error: unknown) => ddLogger.error(logTag, { error, stackTrace: error }))
+      .finally(() => {
+        checking.current = false;
+      });
+  };
+
   return (
-    <MyScaffold
-      title={title}
+    <TarvoScaffold
+      title={texts.title}
+      appBarColor={KitPalette.keyFillLight}
+      textColor={KitPalette.ink}
+      appBarIsLight
+      body={[
+        <View
+          key="delete-account"
+          style={[styles.body, { minHeight: Math.max(0, height - chromeHeight) }]}
+        >
+          <View style={styles.card}>
+            <View style={styles.row}>
+              <TarvoAssetImage name="new/icons/fail_toast" width={24} height={24} />
+              <Text style={styles.rowText}>{texts.dataText}</Text>
+            </View>
+            <View style={styles.row}>
+              <TarvoAssetImage
+                name="new/icons/retry"
+                width={24}
+                height={24}
+                color={KitPalette.sentRed}
+              />
+              <Text style={styles.rowText}>{texts.recoveryText}</Text>
+            </View>
+          </View>
+          <View style={styles.space} />
+          <View style={styles.buttons}>
+            <BasicElevatedButtonDynamicRadius
+              label={texts.title}
+              height={48}
+              radius={4}
+              backgroundColor={KitPalette.brandGreen}
+              onPressed={onPressDelete}
+              testID="delete-account-button"
+            />
+            <BasicElevatedButtonDynamicRadius
+              label={texts.seedPhraseButton}
+              height={48}
+              radius={4}
+              backgroundColor={KitPalette.white}
+              onPressed={() =>
+                void page.router.push(new NewShowMnemonicRoute({ isFromDeletAccountScreen: true }))
+              }
+              testID="delete-account-seed-phrase"
+            />
+          </View>
+        </View>,
+      ]}
       testID="new-delete-account-screen"
-      body={
-        <View style={styles.body}>
-          <Text style={styles.text}>NewDeleteAccountScreen</Text>
-        </View>
-      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  card: { backgroundColor: KitPalette.white, borderRadius: 12, padding: 16, gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  rowText: { flex: 1, fontSize: 14, color: KitPalette.ink },
+  space: { flex: 1, minHeight: 24 },
+  buttons: { gap: 12 },
 });

@@ -5,7 +5,7 @@ import type { PageContext } from '../../../../shared/routing/page_context';
 import { BiometricUtils } from '../../../../shared/utils/biometric_utils';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { DialogHelpers } from '../../../../shared/widgets/dialog_helpers';
-import { showNoticeBar } from '../../../../shared/widgets/notice_bar';
+import { type NoticeBarHandle, showNoticeBar } from '../../../../shared/widgets/notice_bar';
 import { authenticationFailedBar, biometricReason } from '../../../screens/passcode_texts';
 import { PasscodeCheckPage } from './passcode_check_page';
 
@@ -59,12 +59,13 @@ export async function askDeviceAlone(thai: boolean): Promise<boolean> {
   }
 }
 
-/** The "Authentication failed" bar; it stays until closed. */
-export function showAuthenticationFailed(thai: boolean): void {
+/** The "Authentication failed" bar; it stays until closed. Undefined when it could not be shown. */
+export function showAuthenticationFailed(thai: boolean): NoticeBarHandle | undefined {
   try {
-    showNoticeBar(authenticationFailedBar(thai));
+    return showNoticeBar(authenticationFailedBar(thai));
   } catch (error) {
     ddLogger.error(logTag, { error, stackTrace: error });
+    return undefined;
   }
 }
 
@@ -84,8 +85,9 @@ export async function confirmIdentity(
 ): Promise<boolean> {
   const road = identityRoadOf(user);
   if (road === 'passcode') {
-    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', () => (
+    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', (own) => (
       <PasscodeCheckPage
+        page={own}
         line={continueLine(thai)}
         onRight={(passcodePage) => passcodePage.router.pop(true)}
         testID="confirm-identity-passcode-screen"
