@@ -14,9 +14,10 @@ import { flavorKelmor } from '../../../shared/common/services';
 import { BiometricAuth } from '../../../shared/models/biometric_auth';
 import { logoutCall } from '../../../shared/redux/actions/logout_call';
 import { appDocumentStorage } from '../../../shared/redux/app_document';
+import { LoginRequestSuccess } from '../../../shared/redux/actions/user_actions';
 import { AppState } from '../../../shared/redux/app_state';
 import { UserState } from '../../../shared/redux/state/user_state';
-import { createAppStore } from '../../../shared/redux/store';
+import { type AppStore, createAppStore } from '../../../shared/redux/store';
 import type { AppRouter } from '../../../shared/routing/app_router';
 import { UserNameRoute } from '../../../shared/routing/app_routes';
 import { PinAttempts, resetPinAttempts, setPinAttempts } from '../../../shared/utils/pin_attempts';
@@ -73,6 +74,7 @@ afterEach(() => {
 
 interface Opened {
   readonly router: AppRouter;
+  readonly store: AppStore;
 }
 
 async function openPage(
@@ -92,7 +94,7 @@ async function openPage(
     void router.pushPage('NewDeleteAccountScreen', () => <NewDeleteAccountScreen />);
   });
   await screen.findByTestId('new-delete-account-screen');
-  return { router };
+  return { router, store };
 }
 
 /** Lets the answers and the layers' exits run. */
@@ -122,9 +124,9 @@ async function tapDeleteAccount(): Promise<void> {
 }
 
 /** A user without a passcode on a device with no check of its own: "Delete account" opens the sheet. */
-async function openSheetDirectly(): Promise<Opened> {
+async function openSheetDirectly(languageCode = 'en'): Promise<Opened> {
   device.canCheck = false;
-  const opened = await openPage({ authType: BiometricAuth.none, pincode: '' });
+  const opened = await openPage({ authType: BiometricAuth.none, pincode: '' }, languageCode);
   await tapDeleteAccount();
   expect(shown('delete-confirmation-sheet')).toBe(true);
   return opened;
@@ -235,21 +237,27 @@ describe('the passcode page', () => {
 });
 
 describe('the deletion', () => {
-  it('ignores a second "Delete" while the request runs, and a failed request leaves the sheet usable', async () => {
-    await openSheetDirectly();
-    await press('delete-confirmation-delete-press');
-    await press('delete-confirmation-delete-press');
-    expect(deleteUser).toHaveBeenCalledTimes(1);
-    expect(deleteUser.mock.calls[0]?.[0].toJson()).toEqual({ phoneNumber: '', walletAddress });
+  it.each<[string, (reply: Deferred<boolean>) => void]>([
+    ['a failed request', (reply) => reply.resolve(false)],
+    ['a throwing request', (reply) => reply.reject(new Error('no connection'))],
+  ])(
+    'ignores a second "Delete" while the request runs, and %s leaves the sheet usable',
+    async (_, fail) => {
+      await openSheetDirectly();
+      await press('delete-confirmation-delete-press');
+      await press('delete-confirmation-delete-press');
+      expect(deleteUser).toHaveBeenCalledTimes(1);
+      expect(deleteUser.mock.calls[0]?.[0].toJson()).toEqual({ phoneNumber: '', walletAddress });
 
-    await act(async () => replies[0]?.resolve(false));
-    await settle();
-    expect(shown('delete-confirmation-sheet')).toBe(true);
-    expect(shown('delete-acknowledgement-dialog')).toBe(false);
+      await act(async () => fail(replies[0]!));
+      await settle();
+      expect(shown('delete-confirmation-sheet')).toBe(true);
+      expect(shown('delete-acknowledgement-dialog')).toBe(false);
 
-    await press('delete-confirmation-delete-press');
-    expect(deleteUser).toHaveBeenCalledTimes(2);
-  });
+      await press('delete-confirmation-delete-press');
+      expect(deleteUser).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('after the passcode sends the stored phone number and wallet address, then acknowledges, signs out once and ends on the entry page', async () => {
     const { router } = await openPage({
@@ -287,6 +295,68 @@ describe('the deletion', () => {
     expect(stackNames(router)).toEqual(['NewSingupLoginRoute']);
     expect(shown('delete-acknowledgement-dialog')).toBe(false);
     expect(shown('route-placeholder-NewSingupLoginRoute')).toBe(true);
+  });
+
+  it('builds the request from the user as stored when "Delete" is tapped', async () => {
+    const { store } = await openSheetDirectly();
+    await act(async () => {
+      store.dispatch(
+        LoginRequestSuccess({ name: 'Thailand', dialCode: '+66', code: 'TH' }, '+66899999999'),
+      );
+    });
+    await press('delete-confirmation-delete-press');
+    expect(deleteUser.mock.calls.map(([request]) => request.toJson())).toEqual([
+      { phoneNumber: '+66899999999', walletAddress },
+    ]);
+  });
+
+  it.each([
+    ['English', 'en', 'Delete Confirmation', 'Cancel'],
+    ['Thai', 'th', 'ยืนยันการลบ', 'ยกเลิก'],
+  ])('after biometrics in %s the red button reads "Delete"', async (_, language, title, cancel) => {
+    await openSheetDirectly(language);
+    expect(shown('delete-confirmation-icon-biometrics')).toBe(true);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('delete-confirmation-cancel')).toHaveTextContent(cancel);
+    expect(screen.getByTestId('delete-confirmation-delete')).toHaveTextContent('Delete');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a tap above the box', () => press('delete-acknowledgement-dialog-above')],
+    ['a tap below the box', () => press('delete-acknowledgement-dialog-below')],
+    ['the system back', async () => void pressSystemBack(listen)],
+  ])('%s alone signs out, once, and nothing stays over the entry page', async (_, closeAttempt) => {
+    device.answer = false;
+    const { router } = await openPage({ authType: BiometricAuth.faceID });
+    await tapDeleteAccount();
+    expect(shown('authentication-failed-bar')).toBe(true);
+    device.answer = true;
+    await tapDeleteAccount();
+    await press('delete-confirmation-delete-press');
+    await act(async () => replies[0]?.resolve(true));
+    await settle();
+    expect(shown('delete-acknowledgement-dialog')).toBe(true);
+
+    await closeAttempt();
+    await settle();
+    expect(logoutCall).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logoutCall).mock.calls[0]?.[1]).toBe(false);
+    expect(shown('delete-acknowledgement-dialog')).toBe(true);
+    await closeAttempt();
+    await settle();
+    expect(logoutCall).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.mocked(logoutCall).mock.calls[0]?.[0]());
+    await settle();
+    expect(stackNames(router)).toEqual(['NewSingupLoginRoute']);
+    for (const layer of [
+      'delete-acknowledgement-dialog',
+      'delete-confirmation-sheet',
+      'authentication-failed-bar',
+      'new-delete-account-screen',
+    ]) {
+      expect([layer, shown(layer)]).toEqual([layer, false]);
+    }
   });
 
   it('the sheet\'s "Cancel" after biometrics returns to the explanation page without a request', async () => {
