@@ -332,6 +332,8 @@ describe('the deletion', () => {
     expect(shown('authentication-failed-bar')).toBe(true);
     device.answer = true;
     await tapDeleteAccount();
+    // The overlay draws bars above sheets: this one would cover the sheet's buttons.
+    expect(shown('authentication-failed-bar')).toBe(false);
     await press('delete-confirmation-delete-press');
     await act(async () => replies[0]?.resolve(true));
     await settle();

@@ -68,8 +68,14 @@ export function NewDeleteAccountScreen(): ReactElement {
     const passed =
       road === 'biometrics' ? await askBiometrics(user.authType, thai) : await askDeviceAlone(thai);
     if (!page.isMounted()) return;
-    if (passed) confirm('biometrics', page);
-    else showFailure();
+    if (!passed) {
+      showFailure();
+      return;
+    }
+    // The overlay draws bars above its sheets: a failure bar kept would cover the sheet's buttons.
+    flush.current?.close();
+    flush.current = undefined;
+    confirm('biometrics', page);
   };
 
   const onPressDelete = (): void => {
