@@ -746,6 +746,23 @@ describe('a page', () => {
     expect(names(router)).toEqual(['NewMainRoute']);
   });
 
+  it('gives the views of a page pushed without a route the context it was pushed with', async () => {
+    function ContextProbe(): ReactElement {
+      const page = usePageContext();
+      return <Text>{`context ${page.routeName}`}</Text>;
+    }
+    const router = await mount();
+    let given: PageContext | undefined;
+    await go(() =>
+      router.pushPage('CheckPage', (page) => {
+        given = page;
+        return <ContextProbe />;
+      }),
+    );
+    expect(screen.getByText('context CheckPage')).toBeTruthy();
+    expect(given?.routeName).toBe('CheckPage');
+  });
+
   it('stays alive below the pages pushed over it', async () => {
     const router = await mount();
     await go(() => router.push(new routes.NewActivityRoute()));

@@ -15,7 +15,7 @@ import {
 } from './app_router';
 import { type PageContext, usePageContextOf } from './page_context';
 import { RootStackPage, useRootStackBack } from './page_host';
-import { AppRouterContext } from './router_context';
+import { AppRouterContext, PlainPageContext } from './router_context';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -105,7 +105,9 @@ function RootPlainPage({
   const context = usePageContextOf(router, page.name, null);
   return (
     <BackNavigationContext.Provider value={back}>
-      <PlainPageBody page={page} context={context} />
+      <PlainPageContext.Provider value={context}>
+        <PlainPageBody page={page} context={context} />
+      </PlainPageContext.Provider>
     </BackNavigationContext.Provider>
   );
 }

@@ -18,6 +18,9 @@ export const CurrentRouteContext = createContext<CurrentRoute | null>(null);
 
 export const TabsRouterContext = createContext<TabsRouter | null>(null);
 
+/** The context of a page pushed without a route, for the views it is built of. */
+export const PlainPageContext = createContext<PageContext | null>(null);
+
 /** The app's root router, for views under the router's view. */
 export function useAppRouter(): AppRouter {
   const router = useContext(AppRouterContext);
@@ -51,7 +54,11 @@ export function useRouteArgs<T>(): T {
   return useCurrentRoute().args as T;
 }
 
-/** The page's context, to hand to callbacks that navigate from this page. */
+/** The page's context, to hand to callbacks that navigate from this page; plain pages have one too. */
 export function usePageContext(): PageContext {
-  return useCurrentRoute().page;
+  const current = useContext(CurrentRouteContext);
+  const plain = useContext(PlainPageContext);
+  if (current !== null) return current.page;
+  if (plain !== null) return plain;
+  throw new Error('No route page around this view');
 }
