@@ -5,8 +5,7 @@ import { useStore } from 'react-redux';
 import { useLayoutSize } from '../../../shared/common/responsive_wrapper';
 import type { AppState } from '../../../shared/redux/app_state';
 import { NewShowMnemonicRoute } from '../../../shared/routing/app_routes';
-import { usePageContextOf } from '../../../shared/routing/page_context';
-import { useAppRouter } from '../../../shared/routing/router_context';
+import { usePageContext } from '../../../shared/routing/router_context';
 import { ddLogger } from '../../../shared/utils/dd/dd_logger';
 import { BasicElevatedButtonDynamicRadius } from '../../../shared/widgets/elevated_button_dynamic_radius';
 import { Text } from '../../../shared/widgets/kit_text';
@@ -37,8 +36,7 @@ const chromeHeight = 159;
  * asks the user to prove it is them by the stored security type before the last confirmation.
  */
 export function NewDeleteAccountScreen(): ReactElement {
-  // The account page pushes this page without handing it its context.
-  const page = usePageContextOf(useAppRouter(), 'NewDeleteAccountScreen', null);
+  const page = usePageContext();
   const store = useStore<AppState>();
   const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
   const texts = deleteAccountTexts(thai);
@@ -59,8 +57,8 @@ export function NewDeleteAccountScreen(): ReactElement {
     const user = store.getState().userState;
     const road = identityRoadOf(user);
     if (road === 'passcode') {
-      await page.router.pushPage('ConfirmDeleteAccountScreen', (own) => (
-        <ConfirmDeleteAccountScreen page={own} />
+      await page.router.pushPage('ConfirmDeleteAccountScreen', () => (
+        <ConfirmDeleteAccountScreen />
       ));
       return;
     }

@@ -60,9 +60,15 @@ export async function askDeviceAlone(thai: boolean): Promise<boolean> {
 }
 
 /** The "Authentication failed" bar; it stays until closed. Undefined when it could not be shown. */
+// The failure bar shown last: a later failure replaces it rather than queueing behind it.
+let lastFailureBar: NoticeBarHandle | undefined;
+
 export function showAuthenticationFailed(thai: boolean): NoticeBarHandle | undefined {
+  lastFailureBar?.close();
+  lastFailureBar = undefined;
   try {
-    return showNoticeBar(authenticationFailedBar(thai));
+    lastFailureBar = showNoticeBar(authenticationFailedBar(thai));
+    return lastFailureBar;
   } catch (error) {
     ddLogger.error(logTag, { error, stackTrace: error });
     return undefined;
@@ -85,9 +91,8 @@ export async function confirmIdentity(
 ): Promise<boolean> {
   const road = identityRoadOf(user);
   if (road === 'passcode') {
-    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', (own) => (
+    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', () => (
       <PasscodeCheckPage
-        page={own}
         line={continueLine(thai)}
         onRight={(passcodePage) => passcodePage.router.pop(true)}
         testID="confirm-identity-passcode-screen"

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../../shared/redux/store_provider';
 import { LockScreenViewModel } from '../../../../shared/redux/view_models/lock_screen_view_model';
 import type { PageContext } from '../../../../shared/routing/page_context';
+import { usePageContext } from '../../../../shared/routing/router_context';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { type PinCheck, pinAttempts, pinWaitText } from '../../../../shared/utils/pin_attempts';
 import { usePinRefusal } from '../../../../shared/utils/use_pin_refusal';
@@ -32,8 +33,6 @@ const logTag = '_ConfirmDeleteAccountScreenState';
 const keypadSizes: KeypadSizes = Object.freeze({ key: 75, zero: 80, digitFontSize: 36 });
 
 export interface PasscodeCheckPageProps {
-  /** The context the plain page was pushed with: a plain page has no route to read it from. */
-  readonly page: PageContext;
   /** The line under the title: what the passcode is asked for. */
   readonly line: string;
   /** Runs with this page's context after a right passcode, once the entry is cleared. */
@@ -47,12 +46,8 @@ export interface PasscodeCheckPageProps {
  * "Invalid Pincode" bar and starts over; it counts with the unlock's wrong entries, so guessing here
  * meets the same waits. The back arrow and "Cancel" close the page.
  */
-export function PasscodeCheckPage({
-  page,
-  line,
-  onRight,
-  testID,
-}: PasscodeCheckPageProps): ReactElement {
+export function PasscodeCheckPage({ line, onRight, testID }: PasscodeCheckPageProps): ReactElement {
+  const page = usePageContext();
   const viewModel = useAppSelector(
     (state) => LockScreenViewModel.fromStore({ getState: () => state }),
     (a, b) => a.equals(b),

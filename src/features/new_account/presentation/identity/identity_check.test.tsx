@@ -1,3 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
 import {
   resetDeviceBiometrics,
   setDeviceBiometrics,
@@ -6,7 +9,9 @@ import type { BiometricKind } from '../../../../platform/biometrics/device_biome
 import { MemoryDeviceBiometrics } from '../../../../platform/biometrics/memory_device_biometrics';
 import { captureMonitoringLogs } from '../../../../platform/monitoring/capture_monitoring_logs';
 import { BiometricAuth } from '../../../../shared/models/biometric_auth';
-import { askDeviceAlone, identityRoadOf } from './identity_check';
+import type { NoticeBarHandle } from '../../../../shared/widgets/notice_bar';
+import { KitOverlayHost } from '../../../../shared/widgets/overlay/kit_overlay_host';
+import { askDeviceAlone, identityRoadOf, showAuthenticationFailed } from './identity_check';
 
 captureMonitoringLogs();
 
@@ -61,5 +66,29 @@ describe('askDeviceAlone', () => {
     device.answer = answer;
     expect(await askDeviceAlone(thai)).toBe(passed);
     expect(device.requests).toEqual(reason === null ? [] : [{ reason, stickyAuth: true }]);
+  });
+});
+
+describe('showAuthenticationFailed', () => {
+  it('replaces the bar shown before instead of queueing behind it', async () => {
+    render(
+      <KitOverlayHost>
+        <View />
+      </KitOverlayHost>,
+    );
+    let first: NoticeBarHandle | undefined;
+    await act(async () => {
+      first = showAuthenticationFailed(false);
+    });
+    let firstResult: string | undefined = 'pending';
+    void first?.result.then((result) => {
+      firstResult = result === undefined ? 'closed' : 'action';
+    });
+    await act(async () => {
+      showAuthenticationFailed(true);
+    });
+    expect(firstResult).toBe('closed');
+    expect(screen.getAllByTestId('authentication-failed-bar')).toHaveLength(1);
+    expect(screen.getByTestId('authentication-failed-bar')).toHaveTextContent(/การยืนยันไม่สำเร็จ/);
   });
 });
