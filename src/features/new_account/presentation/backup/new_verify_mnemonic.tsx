@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appBoxStore } from '../../../../platform/box_store/platform_box_store';
-import { usePageContext } from '../../../../shared/routing/router_context';
+import { useAppRouter } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { useScreenSize } from '../../../../shared/utils/format/screen_size';
@@ -78,7 +78,8 @@ export function writeOrdinalNumbers(number: number): string {
  * the rest of the page's life.
  */
 export function NewVerifyMnemonic(): ReactElement {
-  const page = usePageContext();
+  // A plain page: it has the router but no route of its own.
+  const router = useAppRouter();
   const verifier = useProvidedBloc(VerifyMnemonicBlocContext);
   const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
   const text = thai ? texts.th : texts.en;
@@ -104,7 +105,7 @@ export function NewVerifyMnemonic(): ReactElement {
         render: () => <NewSuccessDialog text={message} />,
         testID: 'backup-success-dialog',
       });
-      page.router.popUntilRoot();
+      router.popUntilRoot();
     };
     const _recordBackup = async (): Promise<void> => {
       const box = await appBoxStore().openBox(authMethodBox);
@@ -124,7 +125,7 @@ export function NewVerifyMnemonic(): ReactElement {
         ddLogger.error(logTag, { error: failure, stackTrace: failure });
       });
     });
-  }, [verifier, page]);
+  }, [verifier, router]);
 
   const setWord = (index: number, word: string): void =>
     setWords((current) => current.map((w, i) => (i === index ? word : w)));
