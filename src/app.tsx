@@ -17,6 +17,10 @@ import {
   ProfileImageBloc,
   ProfileImageBlocContext,
 } from './features/new_account/business_logic/profile_image_bloc';
+import {
+  VerifyMnemonicBloc,
+  VerifyMnemonicBlocContext,
+} from './features/new_account/business_logic/verify_mnemonic_bloc';
 import { communityNftStore } from './features/community/redux/community_nft_store';
 import { CommunityNftStoreProvider } from './features/community/redux/community_nft_store_provider';
 import { communityMainStore } from './features/new_community/redux/community_main_store';
@@ -148,15 +152,18 @@ function AppWideHolders({ children }: { readonly children: ReactNode }): ReactEl
 }
 
 /**
- * The account tab's app-wide holders. Sign-out resets neither: every settled state of the name
- * holder opens the editor on its form (a request still running ends as for a closed editor), and
- * the profile picture's holder is read by no view.
+ * The account tab's app-wide holders. Sign-out resets none: every settled state of the name
+ * holder opens the editor on its form (a request still running ends as for a closed editor), the
+ * profile picture's holder is read by no view, and the phrase check returns to its start at every
+ * press.
  */
 function AccountHolders({ children }: { readonly children: ReactNode }): ReactElement {
   return (
     <BlocProvider context={EditNameBlocContext} create={createEditNameBloc}>
       <BlocProvider context={ProfileImageBlocContext} create={createProfileImageBloc}>
-        {children}
+        <BlocProvider context={VerifyMnemonicBlocContext} create={createVerifyMnemonicBloc}>
+          {children}
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -177,6 +184,7 @@ const createEmailValidation = (): CheckEmailValidationCubit => new CheckEmailVal
 const createShopBloc = (): ShopBloc => new ShopBloc();
 const createEditNameBloc = (): EditNameBloc => new EditNameBloc();
 const createProfileImageBloc = (): ProfileImageBloc => new ProfileImageBloc();
+const createVerifyMnemonicBloc = (): VerifyMnemonicBloc => new VerifyMnemonicBloc();
 const createAuthBloc = (): AuthBloc => new AuthBloc();
 const createResendCounter = (): ResendEmailCounterCubit => new ResendEmailCounterCubit();
 

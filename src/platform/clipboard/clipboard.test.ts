@@ -41,3 +41,33 @@ describe('writing to the browser clipboard', () => {
     );
   });
 });
+
+describe('emptying a clipboard that still holds a text', () => {
+  it('never reads the browser clipboard, which would ask the user', async () => {
+    const readText = jest.fn(async () => 'twelve words');
+    const writeText = jest.fn(async () => undefined);
+    navigatorWith({ readText, writeText });
+    await webClipboard.createPlatformClipboard().clearIfHolding('twelve words');
+    expect(readText).not.toHaveBeenCalled();
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['empties the device clipboard that holds the text', 'twelve words', ['']],
+    ['keeps what was copied since', 'a later copy', []],
+  ])('%s', async (_c, held, writes) => {
+    const written: string[] = [];
+    let native: typeof import('./platform_clipboard.native') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-clipboard', () => ({
+        getStringAsync: async () => held,
+        setStringAsync: async (text: string) => void written.push(text),
+      }));
+      native = jest.requireActual<typeof import('./platform_clipboard.native')>(
+        './platform_clipboard.native',
+      );
+    });
+    await native!.createPlatformClipboard().clearIfHolding('twelve words');
+    expect(written).toEqual(writes);
+  });
+});

@@ -19,4 +19,8 @@ export class MemoryClipboard implements Clipboard {
     this.written.push(text);
     this.text = text;
   }
+
+  async clearIfHolding(text: string): Promise<void> {
+    if ((await this.getString()) === text) await this.setString('');
+  }
 }

@@ -10,6 +10,10 @@ class ExpoClipboard implements Clipboard {
   async setString(text: string): Promise<void> {
     await setStringAsync(text);
   }
+
+  async clearIfHolding(text: string): Promise<void> {
+    if ((await getStringAsync()) === text) await setStringAsync('');
+  }
 }
 
 export function createPlatformClipboard(): Clipboard {

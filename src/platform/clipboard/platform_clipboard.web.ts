@@ -16,6 +16,9 @@ class WebClipboard implements Clipboard {
     if (board === undefined) throw new Error('This page has no clipboard to write to');
     await board.writeText(text);
   }
+
+  /** Reading needs the user's leave here, which a clean-up nobody asked for must not ask. */
+  async clearIfHolding(): Promise<void> {}
 }
 
 export function createPlatformClipboard(): Clipboard {

@@ -221,6 +221,15 @@ jest.mock('../../features/new_home/presentation/activity/new_activity_page', () 
 jest.mock('../../features/new_account/presentation/edit_name/edit_name_page', () => ({
   EditNamePage: (props: object) => mockStandIn('EditNameRoute', props),
 }));
+jest.mock(
+  '../../features/new_account/presentation/protect_wallet/new_protect_your_wallet_screen',
+  () => ({
+    NewProtectYourWalletScreen: (props: object) => mockStandIn('NewProtectYourWalletRoute', props),
+  }),
+);
+jest.mock('../../features/new_account/presentation/backup/new_show_mnemonic_screen', () => ({
+  NewShowMnemonicScreen: (props: object) => mockStandIn('NewShowMnemonicRoute', props),
+}));
 jest.mock('../../features/scan/token_send_review_screen', () => ({
   TokenSendReviewScreen: (props: object) => mockStandIn('TokenSendReviewRoute', props),
 }));

@@ -180,6 +180,16 @@ const NewChangePasswordScreen = laterPage(() =>
 const NewAccountPage = laterPage(() =>
   import('../../features/new_account/presentation/new_account_page').then((m) => m.NewAccountPage),
 );
+const NewProtectYourWalletScreen = laterPage(() =>
+  import('../../features/new_account/presentation/protect_wallet/new_protect_your_wallet_screen').then(
+    (m) => m.NewProtectYourWalletScreen,
+  ),
+);
+const NewShowMnemonicScreen = laterPage(() =>
+  import('../../features/new_account/presentation/backup/new_show_mnemonic_screen').then(
+    (m) => m.NewShowMnemonicScreen,
+  ),
+);
 const EditNamePage = laterPage(() =>
   import('../../features/new_account/presentation/edit_name/edit_name_page').then(
     (m) => m.EditNamePage,
@@ -464,12 +474,9 @@ export const pageBuilders = {
     <EnableBiometricScreen needsWalletCreation={a.needsWalletCreation} />
   )),
   AccountSuccessfulRoute: page(AccountSuccessfulRoute, () => <AccountSuccessfulScreen />),
-  NewProtectYourWalletRoute: page(NewProtectYourWalletRoute, (a) =>
-    screen(NewProtectYourWalletRoute.routeName, a, {
-      isVerifyEmail: a.isVerifyEmail,
-      goToTab: a.goToTab,
-    }),
-  ),
+  NewProtectYourWalletRoute: page(NewProtectYourWalletRoute, (a) => (
+    <NewProtectYourWalletScreen isVerifyEmail={a.isVerifyEmail} goToTab={a.goToTab} />
+  )),
   NewMainRoute: page(NewMainRoute, (a, route) => (
     <NewMainPage communityId={a.communityId} childRoutes={route.children} />
   )),
@@ -552,11 +559,9 @@ export const pageBuilders = {
     <NewTicketNftWaitingPage type={a.type} />
   )),
   NewMintedTicketsRoute: page(NewMintedTicketsRoute, () => <NewMintedTicketsPage />),
-  NewShowMnemonicRoute: page(NewShowMnemonicRoute, (a) =>
-    screen(NewShowMnemonicRoute.routeName, a, {
-      isFromDeletAccountScreen: a.isFromDeletAccountScreen,
-    }),
-  ),
+  NewShowMnemonicRoute: page(NewShowMnemonicRoute, (a) => (
+    <NewShowMnemonicScreen isFromDeletAccountScreen={a.isFromDeletAccountScreen} />
+  )),
   QuestsRoute: wrappedPage(
     QuestsRoute,
     (a) => (
