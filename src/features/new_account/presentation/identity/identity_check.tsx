@@ -91,9 +91,8 @@ export async function confirmIdentity(
 ): Promise<boolean> {
   const road = identityRoadOf(user);
   if (road === 'passcode') {
-    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', (shown) => (
+    const result = await page.router.pushPage<boolean>('ConfirmIdentityPasscodeScreen', () => (
       <PasscodeCheckPage
-        page={shown}
         line={continueLine(thai)}
         onRight={(passcodePage) => passcodePage.router.pop(true)}
         testID="confirm-identity-passcode-screen"

@@ -1,10 +1,10 @@
-import { type ReactElement, useContext, useEffect, useRef } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../../shared/redux/store_provider';
 import { LockScreenViewModel } from '../../../../shared/redux/view_models/lock_screen_view_model';
 import type { PageContext } from '../../../../shared/routing/page_context';
-import { CurrentRouteContext } from '../../../../shared/routing/router_context';
+import { usePageContext } from '../../../../shared/routing/router_context';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
 import { type PinCheck, pinAttempts, pinWaitText } from '../../../../shared/utils/pin_attempts';
 import { usePinRefusal } from '../../../../shared/utils/use_pin_refusal';
@@ -39,8 +39,6 @@ export interface PasscodeCheckPageProps {
   readonly onRight: (page: PageContext) => void;
   /** The page's test id; its parts' ids start with it. */
   readonly testID: string;
-  /** This page's context when it is pushed as a plain page, which has no route to give it. */
-  readonly page?: PageContext;
 }
 
 /**
@@ -48,15 +46,8 @@ export interface PasscodeCheckPageProps {
  * "Invalid Pincode" bar and starts over; it counts with the unlock's wrong entries, so guessing here
  * meets the same waits. The back arrow and "Cancel" close the page.
  */
-export function PasscodeCheckPage({
-  line,
-  onRight,
-  testID,
-  page: plainPage,
-}: PasscodeCheckPageProps): ReactElement {
-  const routePage = useContext(CurrentRouteContext)?.page;
-  const page = plainPage ?? routePage;
-  if (page === undefined) throw new Error('PasscodeCheckPage is shown outside a page');
+export function PasscodeCheckPage({ line, onRight, testID }: PasscodeCheckPageProps): ReactElement {
+  const page = usePageContext();
   const viewModel = useAppSelector(
     (state) => LockScreenViewModel.fromStore({ getState: () => state }),
     (a, b) => a.equals(b),
