@@ -56,7 +56,8 @@ test.describe('the splash gate', () => {
     await page.goto('about:blank');
     const logged = JSON.stringify(await intakeEntries());
     expect(logged).not.toContain(returningWallet.privateKey);
-    expect(logged).not.toContain(user.pincode);
+    // A run of digits may turn up inside a time stamp, so only a standalone one counts.
+    expect(logged).not.toMatch(new RegExp(`(?<!\\d)${user.pincode}(?!\\d)`));
     expect(pageErrors).toEqual([]);
   });
 });
