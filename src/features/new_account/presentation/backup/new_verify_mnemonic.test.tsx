@@ -9,7 +9,7 @@ import {
 import type { AppRouter } from '../../../../shared/routing/app_router';
 import { LegalPolicyRoute } from '../../../../shared/routing/app_routes';
 import { press, stackNames } from '../../../new_create_account/testing/onboarding_page_harness';
-import { VerifyMnemonicBloc } from '../../business_logic/verify_mnemonic_bloc';
+import { VerifyMnemonicBloc, VerifyMnemonicEvent } from '../../business_logic/verify_mnemonic_bloc';
 import {
   distinctPhrase,
   openSecurityPages,
@@ -108,6 +108,9 @@ describe('NewVerifyMnemonic', () => {
       'Complete Phrase Backup',
     );
     expect(screen.getByTestId('verify-mnemonic-screen')).toBeTruthy();
+    // A second "Next" while the dialog shows opens no second dialog.
+    await press('verify-mnemonic-next-press');
+    expect(screen.getAllByTestId('new-success-dialog')).toHaveLength(1);
     await closeDialog();
     expect(screen.queryByTestId('verify-mnemonic-screen')).toBeNull();
     expect(stackNames(router)).toEqual(['LegalPolicyRoute']);
@@ -122,9 +125,11 @@ describe('NewVerifyMnemonic', () => {
     async (_l, language, line) => {
       const verifier = new VerifyMnemonicBloc(() => distinctPhrase);
       await openCheck(language, verifier);
+      const positions = askedPositions();
       const words = rightWords();
       enter([words[0]!.toUpperCase(), words[1]!, words[2]!]);
       await press('verify-mnemonic-next-press');
+      expect(askedPositions()).toEqual(positions);
       expect(screen.getByTestId('verify-mnemonic-error')).toHaveTextContent(line);
       expect(authMethod.get('BackUpIsSet')).toBeUndefined();
       // A second wrong press is judged again: the error stays and nothing is recorded.
@@ -158,6 +163,25 @@ describe('NewVerifyMnemonic', () => {
     });
     await pushCheck(router);
     expect(screen.queryByTestId('verify-mnemonic-error')).toBeNull();
+    enter(['x', 'y', 'z']);
+    await press('verify-mnemonic-next-press');
+    expect(screen.getByTestId('verify-mnemonic-error')).toBeTruthy();
+  });
+
+  it('takes no verdict but the one on its own "Next"', async () => {
+    const verifier = new VerifyMnemonicBloc(() => distinctPhrase);
+    await openCheck('en', verifier);
+    // Verdicts on presses elsewhere (another verification page) pass this page by.
+    await act(async () => {
+      verifier.add(VerifyMnemonicEvent.pressedNextButton(rightWords(), askedPositions()));
+    });
+    await act(async () => {
+      verifier.add(VerifyMnemonicEvent.pressedNextButton(['x', 'y', 'z'], askedPositions()));
+    });
+    expect(authMethod.get('BackUpIsSet')).toBeUndefined();
+    expect(screen.queryByTestId('new-success-dialog')).toBeNull();
+    expect(screen.queryByTestId('verify-mnemonic-error')).toBeNull();
+
     enter(['x', 'y', 'z']);
     await press('verify-mnemonic-next-press');
     expect(screen.getByTestId('verify-mnemonic-error')).toBeTruthy();

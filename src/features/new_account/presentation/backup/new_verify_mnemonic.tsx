@@ -93,6 +93,9 @@ export function NewVerifyMnemonic(): ReactElement {
   });
   // Once the answer is right the road ends; later presses change nothing.
   const finished = useRef(false);
+  // The holder is shared by every verification page: only the verdict on this page's own press
+  // counts here (the holder answers within `add`).
+  const awaitingVerdict = useRef(false);
 
   useEffect(() => {
     const _showSuccessDialog = async (): Promise<void> => {
@@ -113,11 +116,13 @@ export function NewVerifyMnemonic(): ReactElement {
       await _showSuccessDialog();
     };
     return verifier.subscribe((state) => {
+      if (!awaitingVerdict.current || state.kind === 'initial') return;
+      awaitingVerdict.current = false;
       if (state.kind === 'inputtedWordsAreWrong') {
         setError(true);
         return;
       }
-      if (state.kind !== 'inputtedWordsAreCorrect' || finished.current) return;
+      if (finished.current) return;
       finished.current = true;
       _recordBackup().catch((failure: unknown) => {
         // A backup not recorded may be confirmed again with the same words.
@@ -132,12 +137,17 @@ export function NewVerifyMnemonic(): ReactElement {
 
   const onNext = (): void => {
     if (finished.current) return;
-    verifier.add(
-      VerifyMnemonicEvent.pressedNextButton(
-        words.map((w) => w.trim()),
-        positions,
-      ),
-    );
+    awaitingVerdict.current = true;
+    try {
+      verifier.add(
+        VerifyMnemonicEvent.pressedNextButton(
+          words.map((w) => w.trim()),
+          positions,
+        ),
+      );
+    } finally {
+      awaitingVerdict.current = false;
+    }
   };
 
   const body = (

@@ -99,10 +99,12 @@ describe('NewProtectYourWalletScreen', () => {
     ['no marks in an empty box', {}, []],
     [
       'a mark for every key, whatever it holds',
-      { BackUpIsSet: false, touchIdIsSet: null, pineCodeIsSet: 'x' },
+      { BackUpIsSet: false, touchIdIsSet: 0, pineCodeIsSet: 'x' },
       ['backup', 'face-id', 'pincode'],
     ],
     ['only the backup', { BackUpIsSet: true }, ['backup']],
+    // What "Skip" on the biometric offer leaves: biometrics not set.
+    ['no mark for a key holding null', { touchIdIsSet: null, pineCodeIsSet: true }, ['pincode']],
   ])('shows %s', async (_c, stored, marks) => {
     for (const [key, value] of Object.entries(stored)) await authMethod.put(key, value as never);
     await openProtect();

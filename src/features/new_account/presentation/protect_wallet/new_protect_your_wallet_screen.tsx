@@ -59,13 +59,26 @@ interface SavedMarks {
 
 const noMarks: SavedMarks = Object.freeze({ pincode: false, backup: false, biometrics: false });
 
-/** A mark counts as set whatever value its key holds, false included. */
+/**
+ * A mark counts as set whatever value its key holds, false included. A stored null is no value: the
+ * biometric offer's "Skip" writes it to say biometrics are not set.
+ */
 async function checkSavedAuthMethode(): Promise<SavedMarks> {
-  const keys = (await appBoxStore().openBox(authMethodBox)).keys();
+  const box = await appBoxStore().openBox(authMethodBox);
+  const keys = box.keys();
+  const holdsValue = (key: string): boolean => {
+    if (!keys.includes(key)) return false;
+    try {
+      return box.get(key) !== null;
+    } catch {
+      // Something is stored there, though it no longer reads.
+      return true;
+    }
+  };
   return {
-    pincode: keys.includes('pineCodeIsSet'),
-    backup: keys.includes('BackUpIsSet'),
-    biometrics: keys.includes('touchIdIsSet'),
+    pincode: holdsValue('pineCodeIsSet'),
+    backup: holdsValue('BackUpIsSet'),
+    biometrics: holdsValue('touchIdIsSet'),
   };
 }
 
