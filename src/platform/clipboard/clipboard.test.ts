@@ -1,3 +1,4 @@
+import type { AppForeground } from './platform_clipboard.native';
 import * as webClipboard from './platform_clipboard.web';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -5,6 +6,20 @@ const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 const navigatorWith = (clipboard: unknown): void => {
   Object.defineProperty(globalThis, 'navigator', { value: { clipboard }, configurable: true });
 };
+
+/** An app state that is `state` now and reports later changes to the listener `listen` takes. */
+function appStateOf(
+  state: string,
+  listen: (listener: (state: string) => void) => void = () => {},
+): AppForeground {
+  return {
+    currentState: state,
+    addEventListener: (_type, listener) => {
+      listen(listener as (state: string) => void);
+      return { remove: () => undefined };
+    },
+  } as AppForeground;
+}
 
 afterEach(() => {
   if (original === undefined) Reflect.deleteProperty(globalThis, 'navigator');
@@ -67,7 +82,41 @@ describe('emptying a clipboard that still holds a text', () => {
         './platform_clipboard.native',
       );
     });
-    await native!.createPlatformClipboard().clearIfHolding('twelve words');
+    await native!.createPlatformClipboard(appStateOf('active')).clearIfHolding('twelve words');
     expect(written).toEqual(writes);
+  });
+
+  it('reads the device clipboard only once the app is back in front', async () => {
+    const reads: string[] = [];
+    const written: string[] = [];
+    let onChange: (state: string) => void = () => {};
+    let native: typeof import('./platform_clipboard.native') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('expo-clipboard', () => ({
+        getStringAsync: async () => {
+          reads.push('read');
+          return 'twelve words';
+        },
+        setStringAsync: async (text: string) => void written.push(text),
+      }));
+      native = jest.requireActual<typeof import('./platform_clipboard.native')>(
+        './platform_clipboard.native',
+      );
+    });
+    const cleared = native!
+      .createPlatformClipboard(
+        appStateOf('background', (listener) => {
+          onChange = listener;
+        }),
+      )
+      .clearIfHolding('twelve words');
+    await Promise.resolve();
+    onChange('inactive');
+    await Promise.resolve();
+    expect(reads).toEqual([]);
+    onChange('active');
+    await cleared;
+    expect(reads).toEqual(['read']);
+    expect(written).toEqual(['']);
   });
 });
