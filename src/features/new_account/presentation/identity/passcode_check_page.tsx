@@ -1,16 +1,11 @@
-import { type ReactElement, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../../shared/redux/store_provider';
-import { LockScreenViewModel } from '../../../../shared/redux/view_models/lock_screen_view_model';
 import type { PageContext } from '../../../../shared/routing/page_context';
 import { usePageContext } from '../../../../shared/routing/router_context';
-import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
-import { type PinCheck, pinAttempts, pinWaitText } from '../../../../shared/utils/pin_attempts';
-import { usePinRefusal } from '../../../../shared/utils/use_pin_refusal';
+import { pinWaitText } from '../../../../shared/utils/pin_attempts';
 import { insetPadding, useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../../shared/widgets/kit_text';
-import { type NoticeBarHandle, showNoticeBar } from '../../../../shared/widgets/notice_bar';
 import { VectorPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
@@ -19,13 +14,10 @@ import {
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
 import { TarvoIconButton } from '../../../../shared/widgets/tarvo/tarvo_icon_button';
 import { TarvoTextButton } from '../../../../shared/widgets/tarvo/tarvo_text_button';
-import {
-  type KeypadSizes,
-  PasscodeKeypad,
-  usePasscodeDigits,
-} from '../../../screens/passcode_keypad';
-import { enterPasscodeTitle, invalidPincodeBar } from '../../../screens/passcode_texts';
+import { type KeypadSizes, PasscodeKeypad } from '../../../screens/passcode_keypad';
+import { enterPasscodeTitle } from '../../../screens/passcode_texts';
 import { PincodeDotRow } from '../../../screens/pincode_dot_row';
+import { useStoredPasscodeCheck } from '../../../screens/use_stored_passcode_check';
 
 const pageGrey = '#F4F5F6';
 const logTag = '_ConfirmDeleteAccountScreenState';
@@ -48,69 +40,9 @@ export interface PasscodeCheckPageProps {
  */
 export function PasscodeCheckPage({ line, onRight, testID }: PasscodeCheckPageProps): ReactElement {
   const page = usePageContext();
-  const viewModel = useAppSelector(
-    (state) => LockScreenViewModel.fromStore({ getState: () => state }),
-    (a, b) => a.equals(b),
-  );
   const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
   const insets = useKitSafeAreaInsets();
-  const refusal = usePinRefusal(true);
-  // The notice bar shown last; a new one takes its place, and it goes with the page.
-  const flush = useRef<NoticeBarHandle | undefined>(undefined);
-  const checking = useRef(false);
-  const latest = useRef({ viewModel, onRight, thai });
-  useEffect(() => {
-    latest.current = { viewModel, onRight, thai };
-  });
-  useEffect(() => () => flush.current?.close(), []);
-
-  const showInvalidBar = (clear: () => void): void => {
-    flush.current?.close();
-    try {
-      const bar = showNoticeBar(invalidPincodeBar(latest.current.thai));
-      flush.current = bar;
-      void bar.result.then((result) => {
-        if (result === true && page.isMounted()) clear();
-      });
-    } catch (error) {
-      ddLogger.error(logTag, { error, stackTrace: error });
-    }
-  };
-
-  const _onCheckInputtedPinIsCorrectOrNot = async (
-    code: string,
-    clear: () => void,
-  ): Promise<void> => {
-    // Taps while an entry is checked are dropped with it, so a burst is counted once.
-    if (checking.current) return;
-    checking.current = true;
-    let check: PinCheck;
-    try {
-      // An empty stored PIN never matches a six-digit entry.
-      check = await pinAttempts().check(() => code === latest.current.viewModel.pincode);
-    } finally {
-      checking.current = false;
-    }
-    if (!page.isMounted()) return;
-    clear();
-    if (check.outcome === 'refused') {
-      refusal.refuseFor(check.remainingMs);
-      return;
-    }
-    if (check.outcome === 'right') {
-      flush.current?.close();
-      latest.current.onRight(page);
-      return;
-    }
-    showInvalidBar(clear);
-    refusal.refuseFor(check.remainingMs);
-  };
-
-  const digits = usePasscodeDigits((code, clear) => {
-    _onCheckInputtedPinIsCorrectOrNot(code, clear).catch((error: unknown) =>
-      ddLogger.error(logTag, { error, stackTrace: error }),
-    );
-  });
+  const { digits, refusedMs } = useStoredPasscodeCheck(page, onRight, logTag);
 
   return (
     <View style={[styles.page, insetPadding(insets)]} testID={testID}>
@@ -130,9 +62,9 @@ export function PasscodeCheckPage({ line, onRight, testID }: PasscodeCheckPagePr
       </Text>
       <Text style={styles.line}>{line}</Text>
       <PincodeDotRow count={digits.count} />
-      {refusal.remainingMs > 0 && (
+      {refusedMs > 0 && (
         <Text style={styles.wait} testID={`${testID}-wait`}>
-          {pinWaitText(refusal.remainingMs, thai)}
+          {pinWaitText(refusedMs, thai)}
         </Text>
       )}
       <PasscodeKeypad onKey={digits.press} testIDPrefix={testID} sizes={keypadSizes} />
