@@ -1,8 +1,9 @@
-import { type ReactElement, useEffect, useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from './kit_text';
 
 import { currentKitOverlayHost, type KitNotice, nextKitOverlayId } from './overlay/kit_overlay';
+import { useVerticalSwipeAway } from './overlay/vertical_swipe';
 import { VectorPicture } from './tarvo/kit_picture';
 import { boxShadowStyle } from './tarvo/tarvo_colors';
 
@@ -63,16 +64,7 @@ export function ErrorSnackBar(props: {
     const timer = setTimeout(onGone, errorSnackShownMs);
     return () => clearTimeout(timer);
   }, [onGone]);
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 8,
-        onPanResponderRelease: (_, gesture) => {
-          if (Math.abs(gesture.dy) > 20) onGone();
-        },
-      }),
-    [onGone],
-  );
+  const swipeHandlers = useVerticalSwipeAway(onGone);
   const { margin } = props;
   return (
     <View
@@ -82,7 +74,7 @@ export function ErrorSnackBar(props: {
         boxShadowStyle([{ color: '#000000', offsetX: 0.5, offsetY: 0.5, blur: 5 }]),
         { left: margin.left, right: margin.right, bottom: margin.bottom },
       ]}
-      {...swipe.panHandlers}
+      {...swipeHandlers}
     >
       <VectorPicture path="assets/images/failed_icon.svg" width={20} height={20} />
       <View style={styles.texts}>

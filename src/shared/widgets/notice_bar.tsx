@@ -1,8 +1,9 @@
-import { type ReactElement, useMemo } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from './kit_text';
 import { currentKitOverlayHost, nextKitOverlayId } from './overlay/kit_overlay';
+import { useVerticalSwipeAway } from './overlay/vertical_swipe';
 import { KitPalette } from './tarvo/tarvo_colors';
 import { TarvoTextButton } from './tarvo/tarvo_text_button';
 
@@ -58,18 +59,9 @@ function NoticeBar({
   readonly onClose: (result?: true) => void;
 }): ReactElement {
   const testID = request.testID ?? 'notice-bar';
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 8,
-        onPanResponderRelease: (_, gesture) => {
-          if (Math.abs(gesture.dy) > 20) onClose();
-        },
-      }),
-    [onClose],
-  );
+  const swipeHandlers = useVerticalSwipeAway(onClose);
   return (
-    <View style={styles.bar} testID={testID} {...swipe.panHandlers}>
+    <View style={styles.bar} testID={testID} {...swipeHandlers}>
       <View style={styles.infoIcon}>
         <Text style={styles.infoMark}>i</Text>
       </View>
