@@ -1,34 +1,19 @@
 import type { Request } from '@playwright/test';
 
 import deploymentSettings from '../config/local.json';
-import { drawnOpacity } from './drawn_views';
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { expectLogged } from './page_logs';
-import { openThroughLock, phoneViewport, unlockToHome } from './phone_steps';
+import { openAccountTab, openThroughLock, phoneViewport, unlockToHome } from './phone_steps';
 import { jwtClaims, poolSignIn, readSecureEntry, seedSharedUser } from './returning_user';
 import { grantedExchangeLinks } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
 
-/** The account tab's place in the bottom bar. */
-const accountTab = 4;
 /** Trading users of the exchange-gateway stand-in kept for this road: each links once per run. */
 const firstTradingUser = 7101;
 const secondTradingUser = 7102;
 const exchangeStore = `market://details?id=${deploymentSettings.links.exchangeAppPackages.default}`;
 const pendingConnectEntry = 'pendingKelmorConnect';
-
-/**
- * Opens the account tab and waits until its rows are drawn (the store has loaded) and the tabs'
- * cross-fade has ended.
- */
-async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId(`main-tab-${accountTab}`).click();
-  const account = page.getByTestId('new-account-page');
-  await expect(account).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByTestId('kelmor-connect-menu-tile')).toBeVisible({ timeout: 60_000 });
-  await expect.poll(() => drawnOpacity(account), { message: 'the account tab faded in' }).toBe(1);
-}
 
 const isConnect = (request: Request) =>
   request.method() === 'POST' &&
@@ -53,7 +38,7 @@ test.describe('the account tab', () => {
     const user = await seedSharedUser(page, secrets);
     await unlockToHome(page, user.pincode);
 
-    await openAccountTab(page);
+    await openAccountTab(page, 'kelmor-connect-menu-tile');
     const tile = page.getByTestId('kelmor-connect-menu-tile');
     await expect(tile.getByTestId('kelmor-connect-id')).toHaveText('');
     await tile.click();
@@ -109,7 +94,7 @@ test.describe('the account tab', () => {
       ]);
     expect(await readSecureEntry(page, pendingConnectEntry), 'the pending connect used').toBeNull();
 
-    await openAccountTab(page);
+    await openAccountTab(page, 'kelmor-connect-menu-tile');
     await expect(page.getByTestId('kelmor-connect-id')).toHaveText(`KM-${firstTradingUser}`, {
       timeout: 60_000,
     });
@@ -118,7 +103,7 @@ test.describe('the account tab', () => {
 
     // After a reload the wallet gateway's check-link gives the id again.
     await unlockToHome(page, user.pincode);
-    await openAccountTab(page);
+    await openAccountTab(page, 'kelmor-connect-menu-tile');
     await expect(page.getByTestId('kelmor-connect-id')).toHaveText(`KM-${firstTradingUser}`, {
       timeout: 60_000,
     });
@@ -131,7 +116,7 @@ test.describe('the account tab', () => {
       'the ignored return link',
     );
     expect(ignored).not.toContain(tokens.AccessToken);
-    await openAccountTab(page);
+    await openAccountTab(page, 'kelmor-connect-menu-tile');
     await expect(page.getByTestId('kelmor-connect-id')).toHaveText(`KM-${firstTradingUser}`, {
       timeout: 60_000,
     });
@@ -154,7 +139,7 @@ test.describe('the account tab', () => {
     const user = await seedSharedUser(page, secrets);
     await unlockToHome(page, user.pincode);
 
-    await openAccountTab(page);
+    await openAccountTab(page, 'kelmor-connect-menu-tile');
     const account = page.getByTestId('new-account-page');
     await expect(account).toContainText('My Account');
     await expect(page.getByTestId('account-version')).toHaveText(/^v\.\d/);

@@ -1,4 +1,5 @@
 import { chromiumArgs, chromiumExecutable } from '../scripts/local_chromium';
+import { drawnOpacity } from './drawn_views';
 import { expect, type Page } from './fixtures';
 import { typePin } from './onboarding_steps';
 
@@ -31,4 +32,19 @@ export async function openThroughLock(page: Page, path: string, pincode: string)
 export async function unlockToHome(page: Page, pincode: string): Promise<void> {
   await openThroughLock(page, '/', pincode);
   await expect(page.getByTestId('new-home-content')).toBeVisible({ timeout: 60_000 });
+}
+
+/** The account tab's place in the bottom bar. */
+const accountTab = 4;
+
+/**
+ * Opens the account tab and waits until the row `loadedRow` is drawn (the store has loaded) and the
+ * tabs' cross-fade has ended.
+ */
+export async function openAccountTab(page: Page, loadedRow: string): Promise<void> {
+  await page.getByTestId(`main-tab-${accountTab}`).click();
+  const account = page.getByTestId('new-account-page');
+  await expect(account).toBeVisible({ timeout: 60_000 });
+  await expect(page.getByTestId(loadedRow)).toBeVisible({ timeout: 60_000 });
+  await expect.poll(() => drawnOpacity(account), { message: 'the account tab faded in' }).toBe(1);
 }

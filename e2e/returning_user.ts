@@ -266,9 +266,13 @@ export async function seedReturningUser(
 }
 
 /** A returning user on the shared wallet, for roads that move nothing; its secrets noted. */
-export async function seedSharedUser(page: Page, secrets: string[]): Promise<ReturningUser> {
+export async function seedSharedUser(
+  page: Page,
+  secrets: string[],
+  options: SeedOptions = {},
+): Promise<ReturningUser> {
   secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-  const user = await seedReturningUser(page);
+  const user = await seedReturningUser(page, returningWallet, options);
   secrets.push(user.pincode, user.password);
   return user;
 }

@@ -1,21 +1,9 @@
-import { drawnOpacity } from './drawn_views';
 import { expect, type Page, test } from './fixtures';
-import { phoneViewport, unlockToHome } from './phone_steps';
-import { readSecureEntry, returningWallet, seedReturningUser } from './returning_user';
+import { openAccountTab, phoneViewport, unlockToHome } from './phone_steps';
+import { readSecureEntry, returningWallet, seedSharedUser } from './returning_user';
 import { deletedUserBody } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
-
-/** The account tab's place in the bottom bar. */
-const accountTab = 4;
-
-async function openAccountTab(page: Page): Promise<void> {
-  await page.getByTestId(`main-tab-${accountTab}`).click();
-  const account = page.getByTestId('new-account-page');
-  await expect(account).toBeVisible({ timeout: 60_000 });
-  await expect(page.getByTestId('account-row-protect')).toBeVisible({ timeout: 60_000 });
-  await expect.poll(() => drawnOpacity(account), { message: 'the account tab faded in' }).toBe(1);
-}
 
 /** The keys an application document text still holds: the phrase, the private key, the PIN. */
 function keysLeftIn(text: string | null): string[] {
@@ -42,12 +30,10 @@ test.describe('the security pages', () => {
     test.setTimeout(300_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page, returningWallet, { emailVerified: true });
-    secrets.push(user.pincode, user.password);
+    const user = await seedSharedUser(page, secrets, { emailVerified: true });
     await unlockToHome(page, user.pincode);
 
-    await openAccountTab(page);
+    await openAccountTab(page, 'account-row-protect');
     await page.getByTestId('account-row-protect').click();
     const protect = page.getByTestId('protect-wallet-screen');
     await expect(protect).toBeVisible();
@@ -80,7 +66,7 @@ test.describe('the security pages', () => {
     await success.getByTestId('new-success-dialog-above').click();
     await expect(page.getByTestId('main-tab-0')).toBeVisible({ timeout: 60_000 });
 
-    await openAccountTab(page);
+    await openAccountTab(page, 'account-row-protect');
     await page.getByTestId('account-row-protect').click();
     await expect(page.getByTestId('protect-row-backup-done')).toBeVisible();
 
@@ -94,12 +80,10 @@ test.describe('the security pages', () => {
     test.setTimeout(300_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    secrets.push(returningWallet.privateKey, returningWallet.mnemonic.join(' '));
-    const user = await seedReturningUser(page, returningWallet, { emailVerified: true });
-    secrets.push(user.pincode, user.password);
+    const user = await seedSharedUser(page, secrets, { emailVerified: true });
     await unlockToHome(page, user.pincode);
 
-    await openAccountTab(page);
+    await openAccountTab(page, 'account-row-protect');
     await page.getByTestId('account-row-delete').click();
     const explanation = page.getByTestId('new-delete-account-screen');
     await expect(explanation).toBeVisible();
