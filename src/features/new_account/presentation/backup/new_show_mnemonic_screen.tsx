@@ -5,27 +5,20 @@ import { useAppSelector } from '../../../../shared/redux/store_provider';
 import { BackupViewModel } from '../../../../shared/redux/view_models/backup_view_model';
 import { usePageContext } from '../../../../shared/routing/router_context';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
-import { useScreenSize } from '../../../../shared/utils/format/screen_size';
 import { useScreenCaptureBlock } from '../../../../shared/utils/use_screen_capture_block';
-import { BasicElevatedButtonDynamicRadius } from '../../../../shared/widgets/elevated_button_dynamic_radius';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { Preloader } from '../../../../shared/widgets/preloader';
 import { showTarvoTopSnackBar } from '../../../../shared/widgets/tarvo/snack_bar/show_tarvo_top_snack_bar';
 import { TarvoSuccessSnack } from '../../../../shared/widgets/tarvo/snack_bar/tarvo_success_snack';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
 import { KitPressable } from '../../../../shared/widgets/tarvo/kit_pressable';
-import {
-  KitPalette,
-  TarvoColors,
-  withOpacity,
-} from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette, TarvoColors } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 import { confirmIdentity } from '../identity/identity_check';
-import { backupBodyHeightOffset } from './backup_layout';
+import { BackupPageLayout } from './backup_layout';
 import { copyPhraseToClipboard } from './copied_phrase';
 import { NewVerifyMnemonic } from './new_verify_mnemonic';
 
@@ -70,7 +63,6 @@ export function NewShowMnemonicScreen({
   const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
   const text = thai ? texts.th : texts.en;
   const user = useAppSelector((state) => BackupViewModel.fromStore({ getState: () => state }).user);
-  const screenSize = useScreenSize();
   const [confirmed, setConfirmed] = useState(false);
   const latest = useRef({ user, thai });
   useEffect(() => {
@@ -113,13 +105,22 @@ export function NewShowMnemonicScreen({
       .catch((error: unknown) => ddLogger.error(logTag, { error, stackTrace: error }));
   };
 
-  const body = (
-    <View
-      key="words"
-      style={[styles.body, { height: Math.max(0, screenSize.height - backupBodyHeightOffset) }]}
+  return (
+    <BackupPageLayout
+      title={text.title}
+      intro={`${text.line1}\n${text.line2}`}
+      next={
+        !isFromDeletAccountScreen && confirmed
+          ? {
+              label: text.next,
+              onPressed: () =>
+                void page.router.pushPage('NewVerifyMnemonic', () => <NewVerifyMnemonic />),
+              testID: 'mnemonic-next',
+            }
+          : undefined
+      }
+      testID="show-mnemonic-screen"
     >
-      <Text style={styles.intro}>{`${text.line1}\n${text.line2}`}</Text>
-      <View style={styles.gap24} />
       {showWords ? (
         <>
           <WordsCard words={mnemonic.slice(0, shownWords)} />
@@ -139,32 +140,7 @@ export function NewShowMnemonicScreen({
       ) : (
         <Preloader testID="show-mnemonic-loading" />
       )}
-      <View style={styles.fill} />
-      {!isFromDeletAccountScreen && confirmed && (
-        <BasicElevatedButtonDynamicRadius
-          label={text.next}
-          height={48}
-          radius={4}
-          backgroundColor={KitPalette.brandGreen}
-          textColor={KitPalette.ink}
-          onPressed={() =>
-            void page.router.pushPage('NewVerifyMnemonic', () => <NewVerifyMnemonic />)
-          }
-          testID="mnemonic-next"
-        />
-      )}
-    </View>
-  );
-
-  return (
-    <TarvoScaffold
-      title={text.title}
-      appBarIsLight
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      body={[body]}
-      testID="show-mnemonic-screen"
-    />
+    </BackupPageLayout>
   );
 }
 
@@ -198,11 +174,7 @@ function WordWidget({ word, number }: { readonly word: string; readonly number: 
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  intro: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
-  gap24: { height: 24 },
   gap16: { height: 16 },
-  fill: { flex: 1 },
   card: { backgroundColor: KitPalette.white, borderRadius: 8, padding: 16, gap: 16 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'baseline', gap: 6 },

@@ -5,24 +5,21 @@ import { appBoxStore } from '../../../../platform/box_store/platform_box_store';
 import { useAppRouter } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { ddLogger } from '../../../../shared/utils/dd/dd_logger';
-import { useScreenSize } from '../../../../shared/utils/format/screen_size';
 import { defaultDialogBarrier } from '../../../../shared/widgets/dialog_helpers';
-import { BasicElevatedButtonDynamicRadius } from '../../../../shared/widgets/elevated_button_dynamic_radius';
 import { NewSuccessDialog } from '../../../../shared/widgets/kelmor_dialog';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { openKitModal } from '../../../../shared/widgets/overlay/kit_overlay';
 import { KitPicture } from '../../../../shared/widgets/tarvo/kit_picture';
-import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
+import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 import {
   VerifyMnemonicBlocContext,
   VerifyMnemonicEvent,
 } from '../../business_logic/verify_mnemonic_bloc';
-import { backupBodyHeightOffset } from './backup_layout';
+import { BackupPageLayout } from './backup_layout';
 import { NewVerifyMnemonicTextFieldWidget } from './new_verify_mnemonic_text_field_widget';
 
 const logTag = '_VerifyMnemonicState';
@@ -83,7 +80,6 @@ export function NewVerifyMnemonic(): ReactElement {
   const verifier = useProvidedBloc(VerifyMnemonicBlocContext);
   const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
   const text = thai ? texts.th : texts.en;
-  const screenSize = useScreenSize();
   const [positions] = useState(getRandom3Numbers);
   const [words, setWords] = useState<readonly string[]>(() => ['', '', '']);
   const [error, setError] = useState(false);
@@ -150,13 +146,13 @@ export function NewVerifyMnemonic(): ReactElement {
     }
   };
 
-  const body = (
-    <View
-      key="check"
-      style={[styles.body, { height: Math.max(0, screenSize.height - backupBodyHeightOffset) }]}
+  return (
+    <BackupPageLayout
+      title={text.title}
+      intro={text.intro}
+      next={{ label: text.next, onPressed: onNext, testID: 'verify-mnemonic-next' }}
+      testID="verify-mnemonic-screen"
     >
-      <Text style={styles.intro}>{text.intro}</Text>
-      <View style={styles.gap24} />
       {positions.map((position, i) => (
         <View key={position} style={styles.field}>
           <Text style={styles.label} testID={`verify-mnemonic-label-${i + 1}`}>
@@ -178,38 +174,13 @@ export function NewVerifyMnemonic(): ReactElement {
           </Text>
         </View>
       )}
-      <View style={styles.fill} />
-      <BasicElevatedButtonDynamicRadius
-        label={text.next}
-        height={48}
-        radius={4}
-        backgroundColor={KitPalette.brandGreen}
-        textColor={KitPalette.ink}
-        onPressed={onNext}
-        testID="verify-mnemonic-next"
-      />
-    </View>
-  );
-
-  return (
-    <TarvoScaffold
-      title={text.title}
-      appBarIsLight
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      body={[body]}
-      testID="verify-mnemonic-screen"
-    />
+    </BackupPageLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  intro: { fontSize: 14, color: withOpacity(KitPalette.ink, 50) },
-  gap24: { height: 24 },
   field: { gap: 8, marginBottom: 16 },
   label: { fontSize: 14, fontWeight: '700', color: KitPalette.ink },
   error: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   errorText: { flex: 1, fontSize: 14, fontWeight: '700', color: KitPalette.sentRed },
-  fill: { flex: 1 },
 });
