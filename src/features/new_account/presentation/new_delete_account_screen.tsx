@@ -16,7 +16,7 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoScaffold } from '../../../shared/widgets/tarvo/tarvo_scaffold';
+import { LightPageScaffold } from './widgets/light_page_scaffold';
 import { ConfirmDeleteAccountScreen } from './delete_account/confirm_delete_account_screen';
 import { useDeleteConfirmation } from './delete_account/delete_account_road';
 import { deleteAccountTexts } from './delete_account/delete_account_texts';
@@ -87,11 +87,8 @@ export function NewDeleteAccountScreen(): ReactElement {
   };
 
   return (
-    <TarvoScaffold
+    <LightPageScaffold
       title={texts.title}
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      appBarIsLight
       body={[
         <View
           key="delete-account"

@@ -21,10 +21,10 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 import { CheckEmailValidationCubitContext } from '../../../new_home/business_logic/check_email_validation_cubit';
 import { confirmIdentity } from '../identity/identity_check';
 import { EmailValidationSection } from '../widgets/email_validation_section';
+import { LightPageScaffold } from '../widgets/light_page_scaffold';
 import { ProtectYourWalletRowWidget } from './protect_your_wallet_row_widget';
 
 const logTag = '_NewProtectYourWalletScreenState';
@@ -214,16 +214,7 @@ export function NewProtectYourWalletScreen({
     </View>
   );
 
-  return (
-    <TarvoScaffold
-      title={text.title}
-      appBarIsLight
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      body={[card]}
-      testID="protect-wallet-screen"
-    />
-  );
+  return <LightPageScaffold title={text.title} body={[card]} testID="protect-wallet-screen" />;
 }
 
 const styles = StyleSheet.create({
