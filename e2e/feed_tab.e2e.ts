@@ -12,10 +12,15 @@ async function shownTitles(page: Page): Promise<string[]> {
     .evaluateAll((views) => views.map((view) => view.textContent ?? ''));
 }
 
-/** Scrolls the shown list to its very end, where the page asks for the next page. */
+/**
+ * Scrolls the shown list to its very end, where the page asks for the next page. A list already
+ * there steps back a little instead, so that the next call reaches the end again: an end reached
+ * while a load ran asks for nothing, and setting the end again reports no scroll.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('new-feed-page-scroll').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
+    const end = list.scrollHeight - list.clientHeight;
+    list.scrollTop = Math.abs(list.scrollTop - end) < 1 ? Math.max(0, end - 40) : list.scrollHeight;
   });
 }
 
