@@ -60,6 +60,7 @@ test.describe('the security pages', () => {
         .getByTestId(`verify-mnemonic-field-${i + 1}`)
         .fill(` ${returningWallet.mnemonic[position - 1]} `);
     }
+    await page.screenshot({ path: testInfo.outputPath('seed-phrase-check.png') });
     await verify.getByTestId('verify-mnemonic-next').click();
     const success = page.getByTestId('new-success-dialog');
     await expect(success).toContainText('Complete Phrase Backup');
@@ -69,6 +70,7 @@ test.describe('the security pages', () => {
     await openAccountTab(page, 'account-row-protect');
     await page.getByTestId('account-row-protect').click();
     await expect(page.getByTestId('protect-row-backup-done')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('protect-wallet-backed-up.png') });
 
     expect(pageErrors).toEqual([]);
   });
@@ -87,6 +89,7 @@ test.describe('the security pages', () => {
     await page.getByTestId('account-row-delete').click();
     const explanation = page.getByTestId('new-delete-account-screen');
     await expect(explanation).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('delete-account-explanation.png') });
     await explanation.getByTestId('delete-account-button-press').click();
     await expect(page.getByTestId('confirm-delete-account-screen')).toBeVisible();
     await typeOnKeypad(page, 'confirm-delete-account-screen', user.pincode);
