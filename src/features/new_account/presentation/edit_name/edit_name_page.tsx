@@ -17,7 +17,7 @@ import {
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
 import { TarvoIconButton } from '../../../../shared/widgets/tarvo/tarvo_icon_button';
-import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
+import { LightPageScaffold } from '../widgets/light_page_scaffold';
 import { TarvoZeroScaffold } from '../../../../shared/widgets/tarvo/tarvo_zero_scaffold';
 import {
   HomeBlocContext,
@@ -121,16 +121,7 @@ function NameForm(props: {
       />
     </View>
   );
-  return (
-    <TarvoScaffold
-      title={title}
-      appBarIsLight
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      body={[body]}
-      testID="edit-name-page"
-    />
-  );
+  return <LightPageScaffold title={title} body={[body]} testID="edit-name-page" />;
 }
 
 function LoadingPage(): ReactElement {
@@ -148,16 +139,7 @@ function LoadingPage(): ReactElement {
       />
     </View>
   );
-  return (
-    <TarvoScaffold
-      title=""
-      appBarIsLight
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      body={[spinner]}
-      testID="edit-name-loading"
-    />
-  );
+  return <LightPageScaffold title="" body={[spinner]} testID="edit-name-loading" />;
 }
 
 function FailurePage({ onBack }: { readonly onBack: () => void }): ReactElement {

@@ -8,12 +8,11 @@ import { GlobalKeys } from '../../../../shared/routing/global_keys';
 import { useAppRouter } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { useMountedRef } from '../../../../shared/utils/use_mounted_ref';
-import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../../shared/widgets/tarvo/tarvo_fonts';
-import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
+import { LightPageScaffold } from '../widgets/light_page_scaffold';
 import { HomeBlocContext, HomeSuccess } from '../../../new_home/business_logic/home_bloc';
 import { MainBlocContext } from '../../../new_main/business_logic/main_bloc';
 import { LanguageSelector } from './language_selector';
@@ -54,11 +53,8 @@ export function LanguagePage(): ReactElement {
   };
 
   return (
-    <TarvoScaffold
+    <LightPageScaffold
       title={title}
-      appBarColor={KitPalette.keyFillLight}
-      textColor={KitPalette.ink}
-      appBarIsLight
       body={[
         <View key="languages" style={styles.body}>
           <LanguageSelector onSelect={onSelect} />
