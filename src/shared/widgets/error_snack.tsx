@@ -1,9 +1,7 @@
 import { type ReactElement, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from './kit_text';
 
 import { currentKitOverlayHost, type KitNotice, nextKitOverlayId } from './overlay/kit_overlay';
-import { useVerticalSwipeAway } from './overlay/vertical_swipe';
+import { FootBar } from './overlay/foot_bar';
 import { VectorPicture } from './tarvo/kit_picture';
 import { boxShadowStyle } from './tarvo/tarvo_colors';
 
@@ -22,9 +20,6 @@ export const defaultErrorSnackMargin: ErrorSnackMargin = Object.freeze({
 });
 
 export const errorSnackShownMs = 3000;
-
-// The theme sets no bottom-app-bar colour, so the bar takes the dark grey.
-const barColor = '#303030';
 
 /**
  * Shows a floating bar with a title and a message at the bottom of the screen for 3 s; bars shown
@@ -64,38 +59,18 @@ export function ErrorSnackBar(props: {
     const timer = setTimeout(onGone, errorSnackShownMs);
     return () => clearTimeout(timer);
   }, [onGone]);
-  const swipeHandlers = useVerticalSwipeAway(onGone);
   const { margin } = props;
   return (
-    <View
-      testID="error-snack"
+    <FootBar
+      icon={<VectorPicture path="assets/images/failed_icon.svg" width={20} height={20} />}
+      title={props.title}
+      message={props.message}
+      onSwipedAway={onGone}
       style={[
-        styles.bar,
         boxShadowStyle([{ color: '#000000', offsetX: 0.5, offsetY: 0.5, blur: 5 }]),
         { left: margin.left, right: margin.right, bottom: margin.bottom },
       ]}
-      {...swipeHandlers}
-    >
-      <VectorPicture path="assets/images/failed_icon.svg" width={20} height={20} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{props.title}</Text>
-        <Text style={styles.message}>{props.message}</Text>
-      </View>
-    </View>
+      testID="error-snack"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: barColor,
-  },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
-  message: { fontSize: 14, color: '#FFFFFF' },
-});

@@ -3,12 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from './kit_text';
 import { currentKitOverlayHost, nextKitOverlayId } from './overlay/kit_overlay';
-import { useVerticalSwipeAway } from './overlay/vertical_swipe';
+import { FootBar } from './overlay/foot_bar';
 import { KitPalette } from './tarvo/tarvo_colors';
 import { TarvoTextButton } from './tarvo/tarvo_text_button';
-
-// The theme sets no bottom-app-bar colour, so the bar takes the dark grey.
-const barColor = '#303030';
 
 export interface NoticeBarRequest {
   readonly title: string;
@@ -59,39 +56,32 @@ function NoticeBar({
   readonly onClose: (result?: true) => void;
 }): ReactElement {
   const testID = request.testID ?? 'notice-bar';
-  const swipeHandlers = useVerticalSwipeAway(onClose);
   return (
-    <View style={styles.bar} testID={testID} {...swipeHandlers}>
-      <View style={styles.infoIcon}>
-        <Text style={styles.infoMark}>i</Text>
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{request.title}</Text>
-        <Text style={styles.message}>{request.message}</Text>
-      </View>
-      <TarvoTextButton
-        label={request.actionLabel}
-        foregroundColor={KitPalette.brandGreen}
-        onPressed={() => onClose(true)}
-        testID={`${testID}-action`}
-      />
-    </View>
+    <FootBar
+      icon={
+        <View style={styles.infoIcon}>
+          <Text style={styles.infoMark}>i</Text>
+        </View>
+      }
+      title={request.title}
+      message={request.message}
+      action={
+        <TarvoTextButton
+          label={request.actionLabel}
+          foregroundColor={KitPalette.brandGreen}
+          onPressed={() => onClose(true)}
+          testID={`${testID}-action`}
+        />
+      }
+      onSwipedAway={onClose}
+      style={styles.place}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    borderRadius: 8,
-    backgroundColor: barColor,
-  },
+  place: { left: 8, right: 8, bottom: 24 },
   infoIcon: {
     width: 24,
     height: 24,
@@ -102,7 +92,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoMark: { fontSize: 14, fontWeight: '700', color: KitPalette.brandGreen },
-  texts: { flex: 1 },
-  title: { fontSize: 16, fontWeight: '700', color: KitPalette.white },
-  message: { fontSize: 14, color: KitPalette.white },
 });
