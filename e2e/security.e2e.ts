@@ -1,6 +1,11 @@
 import { expect, type Page, test } from './fixtures';
 import { openAccountTab, phoneViewport, unlockToHome } from './phone_steps';
-import { readSecureEntry, returningWallet, seedSharedUser } from './returning_user';
+import {
+  readSecureEntry,
+  type ReturningUser,
+  returningWallet,
+  seedSharedUser,
+} from './returning_user';
 import { deletedUserBody } from './sandbox_control';
 
 test.use({ viewport: phoneViewport });
@@ -17,6 +22,14 @@ function keysLeftIn(text: string | null): string[] {
   ];
 }
 
+/** A returning user on the shared wallet whose e-mail is verified, unlocked to the account tab. */
+async function verifiedUserOnAccountTab(page: Page, secrets: string[]): Promise<ReturningUser> {
+  const user = await seedSharedUser(page, secrets, { emailVerified: true });
+  await unlockToHome(page, user.pincode);
+  await openAccountTab(page, 'account-row-protect');
+  return user;
+}
+
 /** Types a passcode on a keypad page whose keys carry `prefix`. */
 async function typeOnKeypad(page: Page, prefix: string, pincode: string): Promise<void> {
   for (const digit of pincode) await page.getByTestId(`${prefix}-key-${digit}`).click();
@@ -30,10 +43,7 @@ test.describe('the security pages', () => {
     test.setTimeout(300_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const user = await seedSharedUser(page, secrets, { emailVerified: true });
-    await unlockToHome(page, user.pincode);
-
-    await openAccountTab(page, 'account-row-protect');
+    const user = await verifiedUserOnAccountTab(page, secrets);
     await page.getByTestId('account-row-protect').click();
     const protect = page.getByTestId('protect-wallet-screen');
     await expect(protect).toBeVisible();
@@ -82,10 +92,7 @@ test.describe('the security pages', () => {
     test.setTimeout(300_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    const user = await seedSharedUser(page, secrets, { emailVerified: true });
-    await unlockToHome(page, user.pincode);
-
-    await openAccountTab(page, 'account-row-protect');
+    const user = await verifiedUserOnAccountTab(page, secrets);
     await page.getByTestId('account-row-delete').click();
     const explanation = page.getByTestId('new-delete-account-screen');
     await expect(explanation).toBeVisible();
