@@ -2,7 +2,6 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useLayoutSize } from '../../../shared/common/responsive_wrapper';
 import type { AppState } from '../../../shared/redux/app_state';
 import { NewShowMnemonicRoute } from '../../../shared/routing/app_routes';
 import { usePageContext } from '../../../shared/routing/router_context';
@@ -16,7 +15,7 @@ import {
   canonicalLanguageCode,
   useKitLanguageCode,
 } from '../../../shared/widgets/tarvo/tarvo_fonts';
-import { LightPageScaffold } from './widgets/light_page_scaffold';
+import { LightPageScaffold, usePageBodyHeight } from './widgets/light_page_scaffold';
 import { ConfirmDeleteAccountScreen } from './delete_account/confirm_delete_account_screen';
 import { useDeleteConfirmation } from './delete_account/delete_account_road';
 import { deleteAccountTexts } from './delete_account/delete_account_texts';
@@ -28,8 +27,6 @@ import {
 } from './identity/identity_check';
 
 const logTag = '_NewDeleteAccountScreenState';
-/** What the app bar and the page's margins take of the screen's height. */
-const chromeHeight = 159;
 
 /**
  * Explains what deleting the account means and offers the recovery phrase first; "Delete account"
@@ -40,7 +37,7 @@ export function NewDeleteAccountScreen(): ReactElement {
   const store = useStore<AppState>();
   const thai = canonicalLanguageCode(useKitLanguageCode()) === 'th';
   const texts = deleteAccountTexts(thai);
-  const { height } = useLayoutSize();
+  const bodyHeight = usePageBodyHeight();
   const confirm = useDeleteConfirmation();
   // The failure bar shown last; a new one takes its place, and it goes with the page.
   const flush = useRef<NoticeBarHandle | undefined>(undefined);
@@ -90,10 +87,7 @@ export function NewDeleteAccountScreen(): ReactElement {
     <LightPageScaffold
       title={texts.title}
       body={[
-        <View
-          key="delete-account"
-          style={[styles.body, { minHeight: Math.max(0, height - chromeHeight) }]}
-        >
+        <View key="delete-account" style={[styles.body, { minHeight: bodyHeight }]}>
           <View style={styles.card}>
             <View style={styles.row}>
               <TarvoAssetImage name="new/icons/fail_toast" width={24} height={24} />

@@ -1,14 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '../../../../shared/utils/format/screen_size';
 import { BasicElevatedButtonDynamicRadius } from '../../../../shared/widgets/elevated_button_dynamic_radius';
 import { Text } from '../../../../shared/widgets/kit_text';
 import { KitPalette, withOpacity } from '../../../../shared/widgets/tarvo/tarvo_colors';
-import { LightPageScaffold } from '../widgets/light_page_scaffold';
-
-/** The screen height the backup pages leave to the header and the system bars. */
-const backupBodyHeightOffset = 159;
+import { LightPageScaffold, usePageBodyHeight } from '../widgets/light_page_scaffold';
 
 export interface BackupPageNext {
   readonly label: string;
@@ -33,12 +29,9 @@ export function BackupPageLayout({
   testID,
   children,
 }: BackupPageLayoutProps): ReactElement {
-  const screenSize = useScreenSize();
+  const bodyHeight = usePageBodyHeight();
   const body = (
-    <View
-      key="body"
-      style={[styles.body, { height: Math.max(0, screenSize.height - backupBodyHeightOffset) }]}
-    >
+    <View key="body" style={[styles.body, { height: bodyHeight }]}>
       <Text style={styles.intro}>{intro}</Text>
       <View style={styles.gap24} />
       {children}

@@ -6,7 +6,6 @@ import { useLocalizedText } from '../../../../l10n/use_app_localizations';
 import { usePageContext } from '../../../../shared/routing/router_context';
 import { useProvidedBloc } from '../../../../shared/utils/bloc/bloc_provider';
 import { useBlocSelector, useBlocState } from '../../../../shared/utils/bloc/use_bloc';
-import { useScreenSize } from '../../../../shared/utils/format/screen_size';
 import { KitSpinner } from '../../../../shared/widgets/kit_spinner';
 import { useKitSafeAreaInsets } from '../../../../shared/widgets/kit_safe_area';
 import { Text } from '../../../../shared/widgets/kit_text';
@@ -17,7 +16,7 @@ import {
 } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoElevatedButton } from '../../../../shared/widgets/tarvo/tarvo_elevated_button';
 import { TarvoIconButton } from '../../../../shared/widgets/tarvo/tarvo_icon_button';
-import { LightPageScaffold } from '../widgets/light_page_scaffold';
+import { LightPageScaffold, usePageBodyHeight } from '../widgets/light_page_scaffold';
 import { TarvoZeroScaffold } from '../../../../shared/widgets/tarvo/tarvo_zero_scaffold';
 import {
   HomeBlocContext,
@@ -29,7 +28,6 @@ import { EditNameBlocContext, EditNameEvent } from '../../business_logic/edit_na
 import { EditNameSearchFieldWidget } from './edit_name_search_field_widget';
 
 /** The screen height the form leaves to the header and the system bars. */
-const bodyHeightOffset = 159;
 
 const profileName = (state: HomeState): string =>
   state instanceof HomeSuccess ? state.home.profile.name : '';
@@ -100,12 +98,9 @@ function NameForm(props: {
 }): ReactElement {
   const title = useLocalizedText('Name', 'ชื่อ');
   const confirm = useLocalizedText('Confirm', 'ยืนยัน');
-  const screenSize = useScreenSize();
+  const bodyHeight = usePageBodyHeight();
   const body = (
-    <View
-      key="form"
-      style={[styles.form, { height: Math.max(0, screenSize.height - bodyHeightOffset) }]}
-    >
+    <View key="form" style={[styles.form, { height: bodyHeight }]}>
       <Text style={styles.caption}>{title}</Text>
       <View style={styles.fieldGap} />
       <EditNameSearchFieldWidget hint={props.hint} onChange={props.onChange} />
@@ -125,12 +120,9 @@ function NameForm(props: {
 }
 
 function LoadingPage(): ReactElement {
-  const screenSize = useScreenSize();
+  const bodyHeight = usePageBodyHeight();
   const spinner = (
-    <View
-      key="loading"
-      style={[styles.loading, { height: Math.max(0, screenSize.height - bodyHeightOffset) }]}
-    >
+    <View key="loading" style={[styles.loading, { height: bodyHeight }]}>
       <KitSpinner
         size={36}
         strokeWidth={4}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { useLayoutSize } from '../../../../shared/common/responsive_wrapper';
 import { KitPalette } from '../../../../shared/widgets/tarvo/tarvo_colors';
 import { TarvoScaffold } from '../../../../shared/widgets/tarvo/tarvo_scaffold';
 
@@ -21,4 +22,12 @@ export function LightPageScaffold({ title, body, testID }: LightPageScaffoldProp
       testID={testID}
     />
   );
+}
+
+/** What the app bar and the page's margins take of the screen's height. */
+const chromeHeight = 159;
+
+/** The height these pages give their body: the screen's less the app bar, so a button sits at its foot. */
+export function usePageBodyHeight(): number {
+  return Math.max(0, useLayoutSize().height - chromeHeight);
 }
