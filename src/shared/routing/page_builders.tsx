@@ -15,7 +15,6 @@ import {
   WebQuestBloc,
   WebQuestBlocContext,
 } from '../../features/quest/business_logic/web_quest_bloc';
-import { NewPinCodeScreen } from '../../features/screens/new_pin_code_screen';
 import { SplashScreen } from '../../features/splash/presentation/splash_screen';
 import {
   AccountSuccessfulRoute,
@@ -92,7 +91,6 @@ import { BlocProvider } from '../utils/bloc/bloc_provider';
 import { PhoneNumberPageGate } from '../widgets/phone_number_page_gate';
 import type { AnyRouteClass, ArgsOf, PageBuilder } from './page_builder';
 import { laterPage } from './later_page';
-import { RoutePlaceholderPage } from './route_placeholder_page';
 
 // The screens above are those a run shows before the user does anything (the splash, the entry page,
 // sign-in, the locks and the account update the splash may open); every other screen loads with its
@@ -131,6 +129,10 @@ const CommunityMapPage = laterPage(() =>
   import('../../features/community/web_pages/community_web_page_screens').then(
     (m) => m.CommunityMapPage,
   ),
+);
+// No road of the app opens this lock at start (the gate uses the PIN page), so it loads when asked.
+const NewPinCodeScreen = laterPage(() =>
+  import('../../features/screens/new_pin_code_screen').then((m) => m.NewPinCodeScreen),
 );
 const LegalPolicyScreen = laterPage(() =>
   import('../../features/new_account/presentation/legal/legal_policy_screen').then(
@@ -376,15 +378,6 @@ function wrappedPage<C extends AnyRouteClass>(
   wrap: (screen: ReactElement) => ReactElement,
 ): PageBuilder {
   return { routeClass, build, wrap } as unknown as PageBuilder;
-}
-
-/** The screen a page shows, given the values its builder hands it. */
-function screen(
-  routeName: string,
-  args: unknown,
-  screenProps: Readonly<Record<string, unknown>> = {},
-): ReactElement {
-  return <RoutePlaceholderPage routeName={routeName} args={args} screenProps={screenProps} />;
 }
 
 /**
